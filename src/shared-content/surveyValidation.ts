@@ -1,0 +1,34 @@
+import { isNonEmptyString, isRecord } from './lessonValidation/valueRules';
+
+/**
+ * One survey question: a "multipleChoice" question with at least one option
+ * text, or a "freeText" question.
+ */
+export function isValidSurveyQuestion(question: unknown): boolean {
+  if (!isRecord(question) || !isRecord(question.params)) {
+    return false;
+  }
+  const { params, type } = question;
+  if (!isNonEmptyString(params.question)) {
+    return false;
+  }
+  if (type === 'freeText') {
+    return true;
+  }
+  return (
+    type === 'multipleChoice' &&
+    Array.isArray(params.options) &&
+    params.options.length > 0 &&
+    params.options.every(isNonEmptyString)
+  );
+}
+
+/** A survey needs at least one question; the players cannot show an empty one. */
+export function isValidSurvey(survey: unknown): boolean {
+  return (
+    isRecord(survey) &&
+    Array.isArray(survey.questions) &&
+    survey.questions.length > 0 &&
+    survey.questions.every(isValidSurveyQuestion)
+  );
+}
