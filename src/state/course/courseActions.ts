@@ -1,0 +1,58 @@
+import { courseActionTypes as types } from '@/state/course/courseActionTypes';
+import type { Module } from '@/state/course/moduleTypes';
+
+/*
+ * Plain action creators of course and module loading. The request thunks that dispatch them
+ * (module load, completion data, lesson and survey completion) are built on these.
+ */
+
+/** Completion data of one module as the server sends it. */
+export interface ModuleCompletionData {
+  moduleCompleted: boolean;
+  activitiesCompleted: ActivityCompletion[];
+}
+
+export interface ActivityCompletion {
+  id: number;
+  type: 'lesson' | 'assessment' | 'survey';
+  lessonKey?: string;
+  completed: boolean;
+  dismissed?: boolean;
+  hasAnsweredFreeTextFollowUp?: boolean;
+}
+
+export const getModuleResponse = (module: Module) => ({
+  type: types.GET_MODULE_RESPONSE,
+  payload: { module, customer: module.customer },
+  meta: { analytics: { type: 'INIT_MODULE' } },
+});
+
+export const getModuleCompletionStateResponse = (
+  payload: ModuleCompletionData,
+  isReadOnly: boolean,
+) => ({
+  type: isReadOnly
+    ? types.GET_MODULE_COMPLETION_RESPONSE_READ_ONLY
+    : types.GET_MODULE_COMPLETION_RESPONSE,
+  payload,
+});
+
+/** The caller logs the error data; this only carries it. */
+export const getModuleCompletionStateError = (errorData: unknown) => ({
+  type: types.GET_MODULE_COMPLETION_STATE_ERROR,
+  payload: errorData,
+});
+
+export const lessonSubmissionSkipped = () => ({ type: types.LESSON_SUBMISSION_SKIPPED });
+
+export const completeModuleSuccess = () => ({ type: types.COMPLETE_MODULE_SUCCESS });
+
+/** A module survey answered: `response` is the answer to its first question. */
+export const surveyCompleted = (
+  surveyId: number,
+  response: unknown,
+  hasAnsweredFreeTextFollowUp: boolean,
+) => ({
+  type: types.RECORD_SURVEY_COMPLETE,
+  payload: { surveyId, response, hasAnsweredFreeTextFollowUp },
+});

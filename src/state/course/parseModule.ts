@@ -1,0 +1,487 @@
+import type { Collection } from 'immutable';
+
+import type { ContentOption, ContentQuestion } from '@/shared-content/LessonContent';
+import type {
+  ActivityStep,
+  ActivityStepContent,
+  ContentEntry,
+  ContentNode,
+  Interaction,
+  LessonActivity,
+  Module,
+  ModuleActivity,
+  ModuleRecord,
+  QuizQuestion,
+  SurveyActivity,
+  UnplayableActivity,
+} from '@/state/course/moduleTypes';
+import type { SliceState } from '@/state/types';
+
+/** Content that the parser cannot turn into steps at all: the module cannot be opened. */
+export class ModuleParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ModuleParseError';
+  }
+}
+
+export interface ParseOptions {
+  /** Lets version-3.1 "image" elements become "image" steps. */
+  showImages: boolean;
+}
+
+const defaultOptions: ParseOptions = { showImages: true };
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Params = Record<string, any>;
+
+type StepFields = ActivityStepContent;
+
+interface EntryContext {
+  entry: ContentEntry;
+  params: Params;
+  index: number;
+  isLastEntry: boolean;
+  hideTitleSlide: boolean;
+  options: ParseOptions;
+}
+
+function requireList<T>(value: unknown, what: string): T[] {
+  if (!Array.isArray(value)) {
+    throw new ModuleParseError(`${what} is not a list`);
+  }
+  return value as T[];
+}
+
+function parseQuestions(questions: ContentQuestion[]): QuizQuestion[] {
+  return questions.map((question) => ({
+    question: question.question,
+    id: question.id,
+    answers: requireList<ContentOption>(
+      question.options,
+      `options of quiz question ${String(question.id)}`,
+    ).map((option) => ({
+      solution: option.isCorrect,
+      text: option.text,
+      tips: option.tip,
+      isSelected: false,
+    })),
+  }));
+}
+
+/**
+ * Builds the interaction of an "interactive" element, or null when there is nothing a player
+ * could show: an unknown (or missing) interaction type, or a quiz without a question list.
+ */
+function createInteraction(params: Params): Interaction | null {
+  const node = params.interaction as ContentNode | undefined;
+  const p: Params = node?.params ?? {};
+  const hasVideo = !!params.video;
+  switch (node?.type) {
+    case 'standaloneQuiz':
+      if (!Array.isArray(p.questions)) return null;
+      return {
+        type: 'standaloneQuiz',
+        quizType: p.quizType,
+        prompt: p.prompt,
+        questions: parseQuestions(p.questions),
+        shuffleAnswers: p.shuffleAnswers,
+        progressButton: p.progressButton,
+        mediaType: hasVideo ? 'video' : '',
+        isComplete: false,
+      };
+    case 'imageQuiz':
+      if (!Array.isArray(p.questions)) return null;
+      return {
+        type: 'imageQuiz',
+        quizType: p.quizType,
+        prompt: p.prompt,
+        questions: parseQuestions(p.questions),
+        shuffleAnswers: p.shuffleAnswers,
+        urls: p.urls ? p.urls : [p.url],
+        thumbnailUrls: p.thumbnailUrls ? p.thumbnailUrls : [p.thumbnailUrl],
+        mediaType: hasVideo ? 'video' : 'image',
+        isComplete: false,
+      };
+    case 'ordering':
+      return {
+        type: 'ordering',
+        quizType: p.quizType,
+        prompt: p.prompt,
+        answers: p.answers,
+        questionId: p.questionId,
+        progressButton: p.progressButton,
+        mediaType: hasVideo ? 'video' : '',
+        isComplete: false,
+      };
+    default:
+      return null;
+  }
+}
+
+function createInteractiveStep(params: Params): StepFields | null {
+  const interaction = createInteraction(params);
+  if (!interaction) {
+    console.warn(
+      `Interactive element left out: interaction type ${String(params.interaction?.type)} cannot be played`,
+    );
+    return null;
+  }
+  return {
+    type: 'interactive',
+    text: params.taskBoxText,
+    title: params.taskBoxTitle,
+    mediaType: params.video ? 'video' : '',
+    video: params.video,
+    interaction,
+    background: params.background,
+    button: params.taskBoxButton,
+  };
+}
+
+/** True when the element after `position` in the list as sent is an interactive one. */
+function isBeforeActivity(activities: ContentNode[], position: number): boolean {
+  return activities[position + 1]?.type === 'interactive';
+}
+
+function endStep(ctx: EntryContext): StepFields {
+  return {
+    type: 'end',
+    lessonPosition: ctx.entry.position,
+    lessonKey: ctx.entry.lessonKey,
+    lessonCompletionMessage: ctx.params.completionMessage,
+  };
+}
+
+function getActivities(ctx: EntryContext): ContentNode[] {
+  return requireList<ContentNode>(
+    ctx.params.activities,
+    `activities of lesson ${ctx.entry.lessonKey}`,
+  );
+}
+
+function getStepsForV3dot1Lesson(ctx: EntryContext): StepFields[] {
+  const { entry, params } = ctx;
+  const steps: StepFields[] = [];
+  if (params.intro) {
+    const intro: Params = params.intro;
+    steps.push({
+      type: 'intro',
+      lessonKey: entry.lessonKey,
+      minutes: entry.minutes,
+      lessonPosition: entry.position,
+      title: params.title,
+      description: intro.description,
+      greeting: intro.greeting,
+      button: intro.button,
+      welcomeImageUrl: intro.welcomeImageUrl || params.descriptionImageUrl || null,
+    });
+  }
+  if (params.learningOutcomes) {
+    const outcomes: Params = params.learningOutcomes;
+    steps.push({
+      type: 'learningOutcomes',
+      title: outcomes.title,
+      cheer: outcomes.cheer,
+      outcomes: outcomes.outcomes,
+      button: outcomes.button,
+    });
+  }
+  const activities = getActivities(ctx);
+  activities.forEach((activity, position) => {
+    const p: Params = activity?.params ?? {};
+    switch (activity?.type) {
+      case 'interactive': {
+        const step = createInteractiveStep(p);
+        if (step) steps.push(step);
+        break;
+      }
+      case 'text':
+        steps.push({
+          type: 'text',
+          title: p.title,
+          description: p.description,
+          button: p.button,
+          isBeforeActivity: isBeforeActivity(activities, position),
+        });
+        break;
+      case 'image':
+        if (ctx.options.showImages) {
+          steps.push({
+            type: 'image',
+            url: p.url,
+            thumbnailUrl: p.thumbnailUrl,
+            caption: p.caption,
+            width: p.width,
+            height: p.height,
+            thumbnailWidth: p.thumbnailWidth,
+            thumbnailHeight: p.thumbnailHeight,
+            button: p.button,
+          });
+        }
+        break;
+      case 'video':
+        steps.push({
+          type: 'video',
+          url: p.url,
+          source: p.source,
+          caption: p.caption,
+          button: p.button,
+          watched: false,
+          started: false,
+          autoPlay: false,
+        });
+        break;
+      default:
+        break;
+    }
+  });
+  steps.push(endStep(ctx));
+  steps[0] = { ...steps[0], isFirstStep: true };
+  if (ctx.isLastEntry) {
+    steps[steps.length - 1] = { ...steps[steps.length - 1], isLastStep: true };
+  }
+  return steps;
+}
+
+function v4IntroStep(entry: ContentEntry, intro: Params): StepFields {
+  return {
+    type: 'intro',
+    lessonKey: entry.lessonKey,
+    title: intro.title,
+    description: intro.description,
+    image: intro.image,
+    background: intro.background,
+    fontColour: intro.fontColour,
+    button: intro.button,
+  };
+}
+
+function getStepsForV4Lesson(ctx: EntryContext): StepFields[] {
+  const { entry, params } = ctx;
+  const steps: StepFields[] = [];
+  if (!ctx.hideTitleSlide) {
+    steps.push({
+      type: 'title',
+      lessonKey: entry.lessonKey,
+      minutes: entry.minutes,
+      lessonPosition: entry.position,
+      title: params.title,
+    });
+  }
+  if (params.intro) {
+    steps.push(v4IntroStep(entry, params.intro));
+  }
+  if (params.learningOutcomes) {
+    const outcomes: Params = params.learningOutcomes;
+    steps.push({
+      type: 'learningOutcomes',
+      title: outcomes.title,
+      outcomes: outcomes.outcomes,
+      cheer: outcomes.cheer,
+      image: outcomes.image,
+      background: outcomes.background,
+      fontColour: outcomes.fontColour,
+      button: outcomes.button,
+    });
+  }
+  const activities = getActivities(ctx);
+  activities.forEach((activity, position) => {
+    const p: Params = activity?.params ?? {};
+    switch (activity?.type) {
+      case 'interactive': {
+        const step = createInteractiveStep(p);
+        if (step) steps.push(step);
+        break;
+      }
+      case 'text':
+        steps.push({
+          type: 'text',
+          title: p.title,
+          description: p.description,
+          button: p.button,
+          fontColour: p.fontColour,
+          image: p.image,
+          background: p.background,
+          isBeforeActivity: isBeforeActivity(activities, position),
+        });
+        break;
+      case 'video':
+        steps.push({
+          type: 'video',
+          url: p.url,
+          source: p.source,
+          isBeforeActivity: isBeforeActivity(activities, position),
+        });
+        break;
+      default:
+        // Version 4 has no image element: images belong to slides.
+        break;
+    }
+  });
+  const end = endStep(ctx);
+  steps.push(ctx.isLastEntry ? { ...end, isLastStep: true } : end);
+  return steps;
+}
+
+function getStepsForV4Assessment(ctx: EntryContext): StepFields[] {
+  const { entry, params } = ctx;
+  if (!params.intro || typeof params.intro !== 'object') {
+    throw new ModuleParseError(`assessment ${entry.lessonKey} has no intro`);
+  }
+  const interactiveSteps = getActivities(ctx)
+    .filter((activity) => activity?.type === 'interactive')
+    .map((activity) => createInteractiveStep(activity.params ?? {}))
+    .filter((step): step is StepFields => step !== null);
+  // Counted over the quizzes that are kept, so the title promises what the learner gets.
+  const numQuestions = interactiveSteps.reduce((sum, step) => {
+    const interaction = step.interaction;
+    return interaction && 'questions' in interaction ? sum + interaction.questions.length : sum;
+  }, 0);
+
+  const steps: StepFields[] = [];
+  if (!ctx.hideTitleSlide) {
+    steps.push({
+      type: 'title',
+      lessonKey: entry.lessonKey,
+      lessonPosition: entry.position,
+      title: params.title,
+      numQuestions,
+      minimumScore: params.minimumScore,
+    });
+  }
+  steps.push(v4IntroStep(entry, params.intro));
+  steps.push(...interactiveSteps);
+  const results: StepFields = {
+    type: 'results',
+    minimumScore: params.minimumScore,
+    lessonKey: entry.lessonKey,
+    lessonPosition: entry.position,
+    ...(params.results ?? {}),
+  };
+  if (ctx.isLastEntry) {
+    steps.push({ ...results, isLastResultsSlide: true });
+    steps.push({ ...endStep(ctx), isLastStep: true });
+  } else {
+    steps.push(results);
+  }
+  return steps;
+}
+
+function withIndex(steps: StepFields[], index: number): ActivityStep[] {
+  return steps.map((step) => ({ ...step, moduleActivityIndex: index }));
+}
+
+function parseLesson(ctx: EntryContext): LessonActivity | UnplayableActivity {
+  const { entry, params } = ctx;
+  let steps: StepFields[];
+  if (entry.version === 4) {
+    steps = entry.type === 'assessment' ? getStepsForV4Assessment(ctx) : getStepsForV4Lesson(ctx);
+  } else if (entry.version === 3.1) {
+    steps = getStepsForV3dot1Lesson(ctx);
+  } else {
+    console.error('Wrong lesson version received, something went wrong');
+    return {
+      title: params.title ?? '',
+      intro: { description: params.intro?.description ?? '' },
+      steps: [],
+      position: entry.position || '',
+      minutes: entry.minutes || '',
+    };
+  }
+  return {
+    ...params,
+    steps: withIndex(steps, ctx.index),
+    id: entry.id,
+    type: entry.type as LessonActivity['type'],
+    lessonKey: entry.lessonKey,
+    position: entry.position,
+    minutes: entry.minutes,
+    version: entry.version,
+  };
+}
+
+function parseSurvey(ctx: EntryContext): SurveyActivity {
+  const { entry, index, isLastEntry } = ctx;
+  const questions = entry.questions;
+  if (!Array.isArray(questions) || questions.length === 0) {
+    throw new ModuleParseError(`survey ${entry.id} has no questions`);
+  }
+  const steps: StepFields[] = questions.map((question, position) => ({
+    type: 'surveyQuestion',
+    id: entry.id,
+    question: position === questions.length - 1 ? { ...question, isLastQuestion: true } : question,
+    moduleActivityPosition: entry.position,
+    isLastStep: false,
+    isLastActivity: isLastEntry,
+  }));
+  if (isLastEntry) {
+    steps.push({
+      type: 'end',
+      question: { params: {} },
+      moduleActivityPosition: entry.position,
+      isLastStep: true,
+      isLastActivity: true,
+    });
+  }
+  return { type: 'survey', id: entry.id, position: entry.position, steps: withIndex(steps, index) };
+}
+
+/**
+ * Adds `moduleActivities` to a module record: one activity per content entry, same index,
+ * each with the steps a player shows. The input is not changed.
+ *
+ * @throws ModuleParseError when content lacks a list or record the steps are built from.
+ */
+export function parseModule(module: ModuleRecord, options: ParseOptions = defaultOptions): Module {
+  const content = requireList<ContentEntry>(module.content, 'module content');
+  const moduleActivities = content.map((entry, index): ModuleActivity | null => {
+    const ctx: EntryContext = {
+      entry,
+      params: entry?.params ?? {},
+      index,
+      isLastEntry: index === content.length - 1,
+      hideTitleSlide: !!module.hideTitleSlide,
+      options,
+    };
+    switch (entry?.type) {
+      case 'lesson':
+      case 'assessment':
+        return parseLesson(ctx);
+      case 'survey':
+        return parseSurvey(ctx);
+      default:
+        return null;
+    }
+  });
+  return { ...module, moduleActivities };
+}
+
+export interface LessonPoints {
+  points?: number;
+  bonusPoints?: number;
+}
+
+/** Points of the first lesson with this key in the courses list, in list order. */
+export function getPointsForLessonFromCoursesState(
+  lessonKey: string,
+  state: SliceState,
+): LessonPoints {
+  const courses: Collection.Indexed<SliceState> | undefined = state.getIn([
+    'courses',
+    'courses',
+  ]) as Collection.Indexed<SliceState> | undefined;
+  for (const course of courses ?? []) {
+    for (const module of (course.get('modules') as Collection.Indexed<SliceState>) ?? []) {
+      for (const lesson of (module.get('lessons') as Collection.Indexed<SliceState>) ?? []) {
+        if (lesson.get('lessonKey') === lessonKey) {
+          const result: LessonPoints = {};
+          if (lesson.has('points')) result.points = lesson.get('points');
+          if (lesson.has('bonusPoints')) result.bonusPoints = lesson.get('bonusPoints');
+          return result;
+        }
+      }
+    }
+  }
+  return {};
+}
