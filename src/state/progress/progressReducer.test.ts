@@ -1,7 +1,12 @@
 import { fromJS, type List, type Map } from 'immutable';
 
 import { getModuleResponse } from '@/state/course/courseActions';
-import type { ActivityStep, Module } from '@/state/course/moduleTypes';
+import type {
+  ActivityStep,
+  ImageQuizInteraction,
+  Module,
+  OrderingInteraction,
+} from '@/state/course/moduleTypes';
 import { parseModule } from '@/state/course/parseModule';
 import {
   advanceToStep,
@@ -234,10 +239,9 @@ describe('progressReducer: answers', () => {
       completeQuestion(1),
       resetMultipleChoiceAnswers(QUIZ),
     );
-    const answers = visible(state)[QUIZ].interaction.questions.flatMap(
-      (question: { answers: object[] }) => question.answers,
-    );
-    expect(answers.every((answer: object) => !('isSelected' in answer))).toBe(true);
+    const quiz = visible(state)[QUIZ].interaction as ImageQuizInteraction;
+    const answers = quiz.questions.flatMap((question) => question.answers);
+    expect(answers.every((answer) => !('isSelected' in answer))).toBe(true);
     expect(state.get('questionIndex')).toBe(0);
   });
 
@@ -245,7 +249,7 @@ describe('progressReducer: answers', () => {
     const ordering = module.moduleActivities[0]!.steps[6];
     const atOrdering = run(loaded, advanceToStep(ordering));
     const stored = run(atOrdering, storeOrderingSequence([1, 0, 2, 3]));
-    expect(visible(stored)[1].interaction.sequence).toEqual([1, 0, 2, 3]);
+    expect((visible(stored)[1].interaction as OrderingInteraction).sequence).toEqual([1, 0, 2, 3]);
     expect(visible(run(stored, resetOrderingSequence(1)))[1].interaction).not.toHaveProperty(
       'sequence',
     );
