@@ -1,0 +1,19 @@
+import { randomBytes } from 'crypto';
+
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+describe('base64', () => {
+  it.each([0, 1, 2, 3, 4, 5, 0x3000 - 1, 0x3000, 0x3000 + 1, 100_000])(
+    'matches Node for %i bytes and decodes back',
+    (length) => {
+      const bytes = new Uint8Array(randomBytes(length));
+      const text = bytesToBase64(bytes);
+      expect(text).toBe(Buffer.from(bytes).toString('base64'));
+      expect(base64ToBytes(text)).toEqual(bytes);
+    },
+  );
+
+  it.each(['abc', 'ab=c', 'a*bc', 'QQ=A', 'QR==', 'QUJ=', 'é==='])('rejects %p', (text) => {
+    expect(base64ToBytes(text)).toBeNull();
+  });
+});

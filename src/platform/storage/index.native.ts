@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomValues } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+
+import { createEncryptedStorage } from './createEncryptedStorage';
+import { createDeviceKeyLoader } from './deviceKey';
+import { createNobleSealer } from './nobleSealer';
+import { toNodeCallbackStorage } from './nodeCallbackStorage';
+import { createSessionHelpers } from './sessionStorage';
+import type { DeviceStorage, NodeCallbackStorage } from './types';
+
+export { DeviceStorageError, isDeviceStorageError } from './DeviceStorageError';
+export { onAppHidden } from './onAppHidden';
+export { SESSION_KEYS } from './sessionStorage';
+export type * from './types';
+
+// Hermes has no crypto.getRandomValues; expo-crypto reads the OS generator.
+const randomBytes = (length: number) => getRandomValues(new Uint8Array(length));
+
+// Android's SQLite cursor window is 2 MB: a larger row is written but can never be read.
+const MAX_ROW_LENGTH = 1_900_000;
+
+const secureStore = {
+  // After first unlock: push handling reads the session in the background.
+  getItemAsync: (key: string) =>
+    SecureStore.getItemAsync(key, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK }),
+  setItemAsync: (key: string, value: string) =>
+    SecureStore.setItemAsync(key, value, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK }),
+};
+
+/** Encrypted storage over AsyncStorage; the data key lives in the secure store. */
+export const deviceStorage: DeviceStorage = createEncryptedStorage({
+  backend: AsyncStorage,
+  sealer: createNobleSealer({
+    getKey: createDeviceKeyLoader({ secureStore, randomBytes }),
+    randomBytes,
+  }),
+  maxValueLength: MAX_ROW_LENGTH,
+});
+
+export const deviceCallbackStorage: NodeCallbackStorage = toNodeCallbackStorage(deviceStorage);
+
+export const { saveSession, loadSession, removeSession } = createSessionHelpers(deviceStorage);

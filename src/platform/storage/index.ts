@@ -1,0 +1,43 @@
+import { randomBytes as nobleRandomBytes } from '@noble/ciphers/webcrypto';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createEncryptedStorage } from './createEncryptedStorage';
+import { createNobleSealer } from './nobleSealer';
+import { toNodeCallbackStorage } from './nodeCallbackStorage';
+import { createSessionHelpers } from './sessionStorage';
+import type { DeviceStorage, NodeCallbackStorage, Sealer } from './types';
+import { createWebCryptoSealer } from './webCryptoSealer';
+import { createWebKeyLoader } from './webKey';
+
+export { DeviceStorageError, isDeviceStorageError } from './DeviceStorageError';
+export { onAppHidden } from './onAppHidden';
+export { SESSION_KEYS } from './sessionStorage';
+export type * from './types';
+
+const randomBytes = (length: number) => nobleRandomBytes(length);
+
+function chooseSealer(): Sealer {
+  const subtle = globalThis.crypto?.subtle;
+  const indexedDB = globalThis.indexedDB;
+  if (subtle && indexedDB) {
+    return createWebCryptoSealer({
+      subtle,
+      getKey: createWebKeyLoader({ indexedDB, subtle }),
+      randomBytes,
+    });
+  }
+  // No WebCrypto or IndexedDB (Jest, very old browsers): a key that lives as long as
+  // the page. Values stay sealed at rest but do not open after a reload.
+  const key = randomBytes(32);
+  return createNobleSealer({ getKey: async () => key, randomBytes });
+}
+
+/** Encrypted storage over AsyncStorage (localStorage in the browser). */
+export const deviceStorage: DeviceStorage = createEncryptedStorage({
+  backend: AsyncStorage,
+  sealer: chooseSealer(),
+});
+
+export const deviceCallbackStorage: NodeCallbackStorage = toNodeCallbackStorage(deviceStorage);
+
+export const { saveSession, loadSession, removeSession } = createSessionHelpers(deviceStorage);
