@@ -1,3 +1,27 @@
-// Placeholder until the localisation module lands.
-export function setupIntl(): void {}
-export function setPreferredLanguage(_locale?: string | null): void {}
+export {
+  getCountries,
+  getCountriesWithCallingCode,
+  getCountryWithCallingCode,
+  sortAlphabetically,
+} from './countries';
+export { DATE_LOCALES } from './dateLocale';
+export { getLocale, translate } from './lookup';
+export * from './messageKeys';
+export { getPreferredLanguage, setPreferredLanguage } from './setPreferredLanguage';
+export { setupIntl } from './setupIntl';
+export {
+  type AppMessageKey,
+  type CommonMessageKey,
+  type Country,
+  DEFAULT_LOCALE,
+  isLocale,
+  type KnownMissingKey,
+  type LanguageUser,
+  type Locale,
+  LOCALES,
+  type MessageKey,
+  type MessageTable,
+  type MessageValue,
+  type PluralMessage,
+  type TranslateOptions,
+} from './types';

@@ -1,0 +1,84 @@
+// The browser entry: the package's Node entry registers every language it ships, which would
+// give Swahili names under Jest that the phone never has. We register the languages we use.
+import countries, { type LocaleData } from 'i18n-iso-countries/index';
+import { type CountryCode, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+
+import { getLocale } from './lookup';
+import type { Country, Locale } from './types';
+
+/** The languages whose country names we register. */
+export type CountryNameLanguage = 'en' | 'es' | 'pt' | 'sv' | 'de' | 'fr';
+
+const nameSets: Record<CountryNameLanguage, () => LocaleData> = {
+  en: () => require('i18n-iso-countries/langs/en.json'),
+  es: () => require('i18n-iso-countries/langs/es.json'),
+  pt: () => require('i18n-iso-countries/langs/pt.json'),
+  sv: () => require('i18n-iso-countries/langs/sv.json'),
+  de: () => require('i18n-iso-countries/langs/de.json'),
+  fr: () => require('i18n-iso-countries/langs/fr.json'),
+};
+
+/**
+ * The name set a locale registers. Swahili and Burmese get English names: the package has no
+ * Burmese set, and its Swahili set is one the phone should not show while the texts are Swahili.
+ */
+export function getLocaleToRegister(locale: Locale): CountryNameLanguage {
+  switch (locale) {
+    case 'es':
+    case 'sv':
+    case 'de':
+    case 'fr':
+      return locale;
+    case 'pt':
+    case 'pt-br':
+      return 'pt';
+    default:
+      return 'en';
+  }
+}
+
+/** Registers the name set of `locale`; sets accumulate, none is ever removed. */
+export function registerCountryNames(locale: Locale): void {
+  countries.registerLocale(nameSets[getLocaleToRegister(locale)]());
+}
+
+function namesOf(language: string): Record<string, string> {
+  return countries.getNames(language, { select: 'official' });
+}
+
+/** Alpha-2 code to country name, in the language of the installed locale. */
+export function getCountries(): Record<string, string> {
+  const names = namesOf(getLocale().slice(0, 2));
+  if (Object.keys(names).length > 0) return names;
+  let english = namesOf('en');
+  if (Object.keys(english).length === 0) {
+    // Asked before any locale was installed: English is the fallback, so make sure it is there.
+    countries.registerLocale(nameSets.en());
+    english = namesOf('en');
+  }
+  return english;
+}
+
+function callingCodeOf(code: string): string | undefined {
+  // getCountryCallingCode throws for a region the phone-number data lacks (AQ, BV, HM, ...).
+  return isSupportedCountry(code) ? getCountryCallingCode(code as CountryCode) : undefined;
+}
+
+/** Names compared lower-cased, code unit by code unit; equal names keep their order. */
+export function sortAlphabetically(a: Country, b: Country): number {
+  const x = a.name.toLowerCase();
+  const y = b.name.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+export function getCountriesWithCallingCode(names: Readonly<Record<string, string>>): Country[] {
+  return Object.entries(names)
+    .map(([code, name]) => ({ code, name, callingCode: callingCodeOf(code) }))
+    .sort(sortAlphabetically);
+}
+
+/** The country of an exact, upper-case alpha-2 code in the current language, or undefined. */
+export function getCountryWithCallingCode(code: string | null | undefined): Country | undefined {
+  if (!code) return undefined;
+  return getCountriesWithCallingCode(getCountries()).find((country) => country.code === code);
+}

@@ -1,0 +1,43 @@
+import { type DeviceLocale, getDeviceLocales } from '@/platform/locale';
+
+import { registerCountryNames } from './countries';
+import { setDateLocale } from './dateLocale';
+import { hasTranslations, setCurrentLocale, setTranslations } from './lookup';
+import { getMessages } from './messageTables';
+import { DEFAULT_LOCALE, isLocale, type LanguageUser, type Locale } from './types';
+
+/** The phone's first preferred locale as a language: "pt-br" for pt-BR, else its language code. */
+export function getDeviceLanguage(locales: readonly DeviceLocale[]): string | undefined {
+  const first = locales[0];
+  if (!first) return undefined;
+  if (first.languageTag === 'pt-BR') return 'pt-br';
+  return first.languageCode ?? first.languageTag.split('-')[0];
+}
+
+/** The learner's language, else the phone's, else its part before "-", else "en". */
+export function getPreferredLanguage(
+  user: LanguageUser | null | undefined,
+  deviceLocales: readonly DeviceLocale[],
+): Locale {
+  const candidates: unknown[] = [];
+  if (user) candidates.push(user.language);
+  const device = getDeviceLanguage(deviceLocales);
+  if (device !== undefined) candidates.push(device, device.split('-')[0]);
+  return candidates.find(isLocale) ?? DEFAULT_LOCALE;
+}
+
+function install(locale: Locale): void {
+  setTranslations(getMessages(locale));
+  registerCountryNames(locale);
+  setCurrentLocale(locale);
+  setDateLocale(locale);
+}
+
+/**
+ * Chooses the locale and installs it when it is not the installed one. Called on every render of
+ * the app root, so the path that changes nothing is one query of the phone and a map lookup.
+ */
+export function setPreferredLanguage(user?: LanguageUser | null): void {
+  const locale = getPreferredLanguage(user, getDeviceLocales());
+  if (!hasTranslations(locale)) install(locale);
+}
