@@ -1,17 +1,16 @@
 import { amplitudeFunctions, type AnalyticsClient } from './amplitudeFunctions';
 
-const fakeClient = (overrides: Partial<AnalyticsClient> = {}) => {
-  const client = {
-    init: jest.fn(),
-    track: jest.fn(),
-    setUserProperties: jest.fn(() => Promise.resolve()),
-    setUserId: jest.fn(),
-    setGroup: jest.fn(),
-    regenerateDeviceId: jest.fn(),
-    ...overrides,
-  };
-  return client;
-};
+const fakeClient = (overrides: Partial<AnalyticsClient> = {}): AnalyticsClient => ({
+  init: jest.fn(),
+  track: jest.fn(),
+  setUserProperties: jest.fn(() => Promise.resolve()),
+  setUserId: jest.fn(),
+  setGroup: jest.fn(),
+  regenerateDeviceId: jest.fn(),
+  ...overrides,
+});
+
+const mockOf = (fn: unknown) => fn as jest.Mock;
 
 describe('amplitudeFunctions', () => {
   it('passes each operation to the client', async () => {
@@ -28,12 +27,12 @@ describe('amplitudeFunctions', () => {
     await amplitude.regenerateAmplitudeDeviceId();
 
     expect(client.init).toHaveBeenCalledWith('key-123');
-    expect(client.track.mock.calls).toEqual([
+    expect(mockOf(client.track).mock.calls).toEqual([
       ['started activity', { 'activity id': 7 }],
       ['viewed course list'],
     ]);
     expect(client.setUserProperties).toHaveBeenCalledWith({ 'group name': 'Dock B' });
-    expect(client.setUserId.mock.calls).toEqual([['4211'], [null]]);
+    expect(mockOf(client.setUserId).mock.calls).toEqual([['4211'], [null]]);
     expect(client.setGroup).toHaveBeenCalledWith('customer', '88');
     expect(client.regenerateDeviceId).toHaveBeenCalledTimes(1);
   });

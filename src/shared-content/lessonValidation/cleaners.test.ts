@@ -15,7 +15,7 @@ const copy = (document: unknown): Doc => JSON.parse(JSON.stringify(document));
 
 const option = (text: string) => ({ text, isCorrect: false });
 
-const quizActivity = (questions: unknown[], extra: object = {}) => ({
+const quizActivity = (questions: unknown[], extra: object = {}): Doc => ({
   type: 'interactive',
   params: {
     background: '#fff',

@@ -439,12 +439,12 @@ describe('ordering', () => {
     Array.from({ length: count }, (_value, index) => `${index}`.padEnd(length, 'x'));
 
   it.each([
-    ['a prompt of 75 units', { prompt: 'p'.repeat(75) }, true],
-    ['3 answers', { answers: answers(3) }, true],
-    ['5 answers', { answers: answers(5) }, true],
-    ['an answer of 60 units', { answers: [...answers(2), 'a'.repeat(60)] }, true],
-    ['no prompt', { prompt: undefined }, true],
-  ])('accepts %s', (_case, params) => {
+    ['a prompt of 75 units', { prompt: 'p'.repeat(75) }],
+    ['3 answers', { answers: answers(3) }],
+    ['5 answers', { answers: answers(5) }],
+    ['an answer of 60 units', { answers: [...answers(2), 'a'.repeat(60)] }],
+    ['no prompt', { prompt: undefined }],
+  ])('accepts %s', (_case, params: object) => {
     expect(validateV3dot1Activity(ordering(params))).toEqual({ result: true });
   });
 
