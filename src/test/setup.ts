@@ -6,3 +6,42 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// The crash-reporting SDK ships ES modules and talks to a native module: fake its edge.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(() => 'sentry-event-id'),
+}));
+// The HTTP client reads its configuration once, when first loaded: fill it as start-up would.
+require('@/test/apiConfig').initialiseTestApiConfig();
+// AsyncStorage's native module is absent under Jest: its own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The secure store is native only: an in-memory keychain that keeps values for the test file.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK: 0,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+// expo-crypto's random source is native: Node's generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    require('crypto').webcrypto.getRandomValues(array),
+}));
+// NetInfo's native module is absent under Jest: its own mock stands in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+// The full-screen video players are native or DOM layers: tests drive a recording fake.
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+// jsdom (the web project) lacks TextEncoder/TextDecoder, which every browser has.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder, TextDecoder } = require('util');
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}

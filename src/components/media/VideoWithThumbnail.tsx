@@ -1,0 +1,91 @@
+import React, { Component } from 'react';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import images from '@/resources/images';
+import { videoUtil } from '@/shared-content';
+
+import CoverImage from './CoverImage';
+import VideoPlayer from './VideoPlayer';
+
+export interface VideoWithThumbnailProps {
+  videoUrl: string;
+  /** The still to show; without it, the video's own thumbnail. */
+  imageUrl?: string | null;
+  width: number;
+  height: number;
+  autoPlay?: boolean;
+  onPlay?: () => void;
+  onFinish?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface VideoWithThumbnailState {
+  playing: boolean;
+}
+
+/** A video's still with a play mark; a press (or `autoPlay`) plays it full screen. */
+export default class VideoWithThumbnail extends Component<
+  VideoWithThumbnailProps,
+  VideoWithThumbnailState
+> {
+  state: VideoWithThumbnailState = { playing: false };
+
+  componentDidMount() {
+    if (this.props.autoPlay) this.play();
+  }
+
+  componentDidUpdate(previous: VideoWithThumbnailProps) {
+    // Turning autoPlay off leaves a playing video alone.
+    if (this.props.autoPlay && !previous.autoPlay) this.play();
+  }
+
+  play = () => this.setState({ playing: true });
+
+  onEnd = () => {
+    // The player goes first, so whatever onFinish opens is not covered by it.
+    this.setState({ playing: false }, () => this.props.onFinish?.());
+  };
+
+  onClose = () => this.setState({ playing: false });
+
+  render() {
+    const { videoUrl, imageUrl, width, height, style, onPlay, testID } = this.props;
+    const { playing } = this.state;
+    return (
+      <TouchableWithoutFeedback onPress={this.play} accessibilityRole="button" testID={testID}>
+        <View
+          style={[styles.box, { width, height, overflow: playing ? 'visible' : 'hidden' }, style]}
+        >
+          <CoverImage
+            imageUrl={imageUrl || videoUtil.getVideoThumb(videoUrl)}
+            width={width}
+            height={height}
+          />
+          <View style={styles.playMark} pointerEvents="none">
+            <Image source={images.btnPlay} />
+          </View>
+          {playing && (
+            <VideoPlayer url={videoUrl} onPlay={onPlay} onEnd={this.onEnd} onClose={this.onClose} />
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center' },
+  playMark: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
