@@ -1,13 +1,12 @@
+import { createCrashBoundary } from './CrashBoundary';
+import { localReporter } from './localReporter';
 import type { CrashReporter } from './types';
 
-// Placeholder until the crash seam lands: a local id and a console line.
-let counter = 0;
-export const crashReporter: CrashReporter = {
-  start() {},
-  setUser() {},
-  captureException(error) {
-    counter += 1;
-    console.error('Reported error', error instanceof Error ? error.message : String(error));
-    return `local-${Date.now().toString(36)}-${counter}`;
-  },
-};
+export type { CrashBoundaryProps } from './CrashBoundary';
+export type { CrashContext, CrashFallbackProps, CrashReporter } from './types';
+
+// The web build and the tests keep reports local whatever key is configured.
+export const crashReporter: CrashReporter = localReporter;
+
+/** The app's error boundary: reports what its children throw and shows the fallback. */
+export const CrashBoundary = createCrashBoundary(crashReporter);

@@ -1,0 +1,46 @@
+import { Image as CacheImage } from 'expo-image';
+import React from 'react';
+import { Image } from 'react-native';
+
+import type { CachedImageProps, ImageSeam } from './types';
+
+export type { CachedImageProps, ImageSeam, ImageSize } from './types';
+
+const contentFit = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
+
+export function CachedImage({
+  uri,
+  style,
+  resizeMode = 'cover',
+  priority = 'normal',
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  testID,
+}: CachedImageProps) {
+  return React.createElement(CacheImage, {
+    source: { uri },
+    style,
+    contentFit: contentFit[resizeMode],
+    priority,
+    cachePolicy: 'memory-disk',
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    testID,
+  });
+}
+
+export const getImageSize: ImageSeam['getImageSize'] = (uri) =>
+  new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+
+export const prefetchImages: ImageSeam['prefetchImages'] = async (uris) => {
+  if (uris.length === 0) return true;
+  try {
+    return await CacheImage.prefetch([...uris], 'memory-disk');
+  } catch {
+    return false;
+  }
+};
