@@ -451,9 +451,9 @@ function readStructure(sections: Section[]): Structure {
   const overlayLine = lookup.find((l) => l.startsWith('- Overlay rule.'));
   if (!overlayLine) throw new Error('overlay rule not found');
   const overlayKeys = keysIn(
-    overlayLine.split('The 31 keys, in the order of the common table:')[1],
+    overlayLine.split('The 31 keys, in the order of the common table:')[1].split('. The app')[0],
   );
-  expectCount('overlay keys', new Set(overlayKeys).size, 31);
+  expectCount('overlay keys', overlayKeys.length, 31);
 
   const pluralMembers: Record<string, string[]> = {};
   const namespaces: Structure['namespaces'] = [];
