@@ -1,11 +1,59 @@
-import { AppRegistry } from 'react-native';
+import type { ComponentType } from 'react';
 
-import App from '@/App';
-import { isWeb } from '@/platform/os';
+import { setupIntl } from '@/i18n';
+import { analyticsClient } from '@/platform/analytics';
+import { appRegistry } from '@/platform/appRegistry';
+import { buildSettings } from '@/platform/config';
+import { crashReporter } from '@/platform/crash';
+import { device } from '@/platform/device';
+import { gestures } from '@/platform/gestures';
+import { amplitudeFunctions } from '@/shared-content';
+import { apiConfig, buildApiConfig } from '@/state/api/apiConfig';
+import { getDeviceInfo } from '@/state/client/clientActions';
+import { provideServices } from '@/state/services';
+import type { store as appStore } from '@/state/store';
 
 export const APP_KEY = 'Kelvo';
 
-AppRegistry.registerComponent(APP_KEY, () => App);
-if (isWeb) {
-  AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
-}
+// Runs once, in this order. TRAP: the overlay root, the store and the root component are loaded
+// with require() at their step: a static import would create the store (and its HTTP client)
+// before the API configuration is filled.
+
+// 1. The gesture system, before any screen code exists.
+gestures.install();
+
+// 2. The API configuration, read once by the HTTP client when the store creates it.
+apiConfig.initialise(
+  buildApiConfig({
+    root: buildSettings.apiRoot,
+    osName: device.getOsName(),
+    osVersion: device.getOsVersion(),
+    appVersion: device.readDeviceInfo().version,
+  }),
+);
+provideServices({ device, crash: crashReporter, analytics: analyticsClient });
+
+// 3. The overlay root; bringing it in creates the one store.
+require('@/components/RootModal');
+const { store } = require('@/state/store') as { store: typeof appStore };
+
+// 4. The device record; the client slice is never read back, so it stays.
+getDeviceInfo(store.dispatch, device);
+
+// 5. The crash reporter.
+crashReporter.start(buildSettings.crashKey);
+
+// 6. The translation lookup; the root component chooses the locale.
+setupIntl();
+
+// 7. Layout animations, where the platform has a switch for them.
+appRegistry.enableLayoutAnimations();
+
+// 8. The analytics client.
+void amplitudeFunctions(analyticsClient).initialiseAmplitude(buildSettings.analyticsKey ?? '');
+
+// 9. The root component, under the app key.
+appRegistry.registerRootComponent(
+  APP_KEY,
+  () => (require('@/App') as { default: ComponentType }).default,
+);

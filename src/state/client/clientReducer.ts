@@ -1,10 +1,39 @@
-import { Map } from 'immutable';
+import { fromJS, Map, OrderedMap } from 'immutable';
 
-import type { AppAction, SliceState } from '@/state/types';
+import type { AppAction } from '@/state/types';
 
-// Placeholder until the slice is built: keeps the root reducer whole.
-export const initialState: SliceState = Map();
+import {
+  GET_DEVICE_INFO,
+  KEYBOARD_DID_HIDE,
+  KEYBOARD_DID_SHOW,
+  REHYDRATE_COMPLETE,
+  SET_TOKEN_REFRESHED,
+} from './clientActionTypes';
+import type { ClientState } from './clientTypes';
 
-export function clientReducer(state: SliceState = initialState, _action: AppAction): SliceState {
-  return state;
+// This run's device and app facts: never saved, and kept through "LOGGED_OUT".
+export const initialState: ClientState = OrderedMap({
+  deviceInfo: Map(),
+  isStateRehydrated: false,
+  keyboardState: Map({ visible: false, height: 0 }),
+  tokenRefreshed: false,
+});
+
+export function clientReducer(state: ClientState = initialState, action: AppAction): ClientState {
+  switch (action.type) {
+    case KEYBOARD_DID_SHOW:
+      return state
+        .setIn(['keyboardState', 'visible'], true)
+        .setIn(['keyboardState', 'height'], action.payload?.height ?? 0);
+    case KEYBOARD_DID_HIDE:
+      return state.setIn(['keyboardState', 'visible'], false);
+    case REHYDRATE_COMPLETE:
+      return state.set('isStateRehydrated', true);
+    case GET_DEVICE_INFO:
+      return state.set('deviceInfo', fromJS(action.payload ?? {}));
+    case SET_TOKEN_REFRESHED:
+      return state.set('tokenRefreshed', true);
+    default:
+      return state;
+  }
 }
