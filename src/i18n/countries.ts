@@ -18,10 +18,7 @@ const nameSets: Record<CountryNameLanguage, () => LocaleData> = {
   fr: () => require('i18n-iso-countries/langs/fr.json'),
 };
 
-/**
- * The name set a locale registers. Swahili and Burmese get English names: the package has no
- * Burmese set, and its Swahili set is one the phone should not show while the texts are Swahili.
- */
+/** The name set a locale registers: English for Swahili and Burmese (the package has no Burmese). */
 export function getLocaleToRegister(locale: Locale): CountryNameLanguage {
   switch (locale) {
     case 'es':
