@@ -1,5 +1,6 @@
 import { fromJS, List, Map } from 'immutable';
 
+import { getErrorData } from '@/state/api/requestUtils';
 import {
   courseActionTypes as types,
   FAIL_SUFFIX,
@@ -34,21 +35,6 @@ export const initialState: SliceState = Map({
   loadModuleError: null,
   error: null,
 });
-
-// The part of a failure worth keeping: the server's answer when there is one.
-// Mirrors the request utilities' getErrorData; use that one once it is available here.
-function getErrorData(error: unknown): unknown {
-  if (error === null || error === undefined) return null;
-  if (typeof error !== 'object') return error;
-  const record = error as Record<string, unknown>;
-  const response = record.response as Record<string, unknown> | undefined;
-  if (response && typeof response === 'object' && 'data' in response) return response.data;
-  if (record.response) return record.response;
-  if ('message' in record && 'stack' in record) {
-    return { message: record.message, stack: record.stack };
-  }
-  return error;
-}
 
 type Entry = Map<string, unknown>;
 
