@@ -176,7 +176,9 @@ describe('the device key in the secure store', () => {
     expect(backend.rows.get('token')).toBe(before);
 
     // Unlocked again: the same loader retries and finds the old key.
-    locked.getItemAsync.mockImplementation(async (key: string) => locked.values.get(key) ?? null);
+    (locked.getItemAsync as jest.Mock).mockImplementation(
+      async (key: string) => locked.values.get(key) ?? null,
+    );
     await expect(lockedStorage.getItem('token')).resolves.toBe('before');
   });
 

@@ -1,0 +1,112 @@
+import { serialize } from './serialize';
+
+/** The parts of the offline engine's slice that persistence reads and writes. */
+export interface OutboxItem {
+  type: string;
+  meta?: { transaction?: number; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface OfflineState {
+  outbox: OutboxItem[];
+  lastTransaction: number;
+  online?: boolean;
+  busy?: boolean;
+  retryCount?: number;
+  retryScheduled?: boolean;
+  [key: string]: unknown;
+}
+
+export interface SavedOffline {
+  outbox: OutboxItem[];
+  lastTransaction: number;
+}
+
+const LIVE_HANDLE = 'cancelTokenSource';
+
+function withoutKey<T extends object>(object: T, key: string): T {
+  if (!Object.prototype.hasOwnProperty.call(object, key)) return object;
+  const copy = { ...object } as Record<string, unknown>;
+  delete copy[key];
+  return copy as T;
+}
+
+/**
+ * An outbox item as it may be saved: without the cancel handle of a send in this run.
+ * A handle read back after a restart could cancel nothing, and code that finds one
+ * would take the item for one sent in this run. (Better still, keep handles in a Map
+ * by transaction outside the state; this strip is the safety net.)
+ */
+export function stripLiveHandles(item: OutboxItem): OutboxItem {
+  const stripped = withoutKey(item, LIVE_HANDLE);
+  if (stripped.meta && typeof stripped.meta === 'object') {
+    const meta = withoutKey(stripped.meta, LIVE_HANDLE);
+    if (meta !== stripped.meta) return { ...stripped, meta };
+  }
+  return stripped;
+}
+
+/** What is kept of the engine's slice: online, busy and retry flags belong to one run. */
+export function toSavedOffline(offline: OfflineState): SavedOffline {
+  return {
+    outbox: offline.outbox.map(stripLiveHandles),
+    lastTransaction: offline.lastTransaction,
+  };
+}
+
+export function isSavedOffline(value: unknown): value is SavedOffline {
+  if (!value || typeof value !== 'object') return false;
+  const candidate = value as Partial<SavedOffline>;
+  return Array.isArray(candidate.outbox) && typeof candidate.lastTransaction === 'number';
+}
+
+function transactionOf(item: OutboxItem): number | undefined {
+  const transaction = item.meta?.transaction;
+  return typeof transaction === 'number' && Number.isFinite(transaction) ? transaction : undefined;
+}
+
+function sameItem(a: OutboxItem, b: OutboxItem): boolean {
+  return serialize(stripLiveHandles(a)) === serialize(stripLiveHandles(b));
+}
+
+/**
+ * The offline slice after a read-back, given the live slice (what this run has queued
+ * since start) and the saved one.
+ *
+ * TRAP: the engine's own handling of "persist/REHYDRATE" replaces the outbox with the
+ * saved one (requests queued before the read-back are lost) and clears `busy`
+ * (a send in flight would be doubled). Here instead:
+ * - saved items come first, then the items queued since start;
+ * - live items keep their transaction numbers, since their promises are keyed by them;
+ *   a saved item whose number is taken gets a fresh one, and a saved item identical
+ *   to the live item of the same number is the same item and appears once;
+ * - `lastTransaction` is above every number in the outbox;
+ * - online, busy and retry flags stay those of this run.
+ */
+export function mergeOffline(live: OfflineState, saved: SavedOffline): OfflineState {
+  const liveOutbox = Array.isArray(live.outbox) ? live.outbox : [];
+  const liveByTransaction = new Map<number, OutboxItem>();
+  for (const item of liveOutbox) {
+    const transaction = transactionOf(item);
+    if (transaction !== undefined) liveByTransaction.set(transaction, item);
+  }
+  let last = Math.max(live.lastTransaction ?? 0, saved.lastTransaction ?? 0);
+  for (const item of [...saved.outbox, ...liveOutbox]) {
+    last = Math.max(last, transactionOf(item) ?? 0);
+  }
+  const taken = new Set(liveByTransaction.keys());
+  const restored: OutboxItem[] = [];
+  for (const savedItem of saved.outbox) {
+    let item = stripLiveHandles(savedItem);
+    const transaction = transactionOf(item);
+    const twin = transaction === undefined ? undefined : liveByTransaction.get(transaction);
+    if (twin && sameItem(twin, item)) continue;
+    if (transaction === undefined || taken.has(transaction)) {
+      last += 1;
+      item = { ...item, meta: { ...item.meta, transaction: last } };
+    }
+    taken.add(transactionOf(item) as number);
+    restored.push(item);
+  }
+  return { ...live, outbox: [...restored, ...liveOutbox], lastTransaction: last };
+}

@@ -1,0 +1,183 @@
+import {
+  isImmutable,
+  isList,
+  isMap,
+  isOrderedMap,
+  isOrderedSet,
+  isSet,
+  List,
+  Map,
+  OrderedMap,
+  OrderedSet,
+  Set,
+} from 'immutable';
+
+/**
+ * JSON text that round-trips Immutable values. Plain JSON plus `fromJS` would turn
+ * number keys into strings and every object into a Map, so collections are tagged:
+ *
+ *   Map        {"~t":"M","e":[[key,value],...]}     keys keep their type
+ *   OrderedMap {"~t":"OM","e":[...]}
+ *   List       {"~t":"L","v":[...]}
+ *   Set        {"~t":"S","v":[...]}   OrderedSet {"~t":"OS","v":[...]}
+ *   undefined  {"~t":"U"}             (inside arrays and collections; dropped from objects)
+ *   NaN, ±Infinity {"~t":"N","v":"NaN"}   Date {"~t":"D","v":<ms>}
+ *   a plain object that has its own "~t" key: {"~t":"O","e":[[key,value],...]}
+ *
+ * Plain objects and arrays (the `offline` slice) stay plain. Functions, symbols and
+ * class instances (a live cancel handle, a promise) cannot be saved and are left out.
+ * Other Immutable kinds (Record, Stack, Seq) throw: they would come back as something else.
+ */
+
+const TAG = '~t';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export class SerializeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SerializeError';
+  }
+}
+
+const SKIP = Symbol('skip');
+const UNDEFINED: Json = { [TAG]: 'U' };
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function encodeItem(value: unknown, ancestors: globalThis.Set<object>, path: string): Json {
+  const encoded = encode(value, ancestors, path);
+  return encoded === SKIP ? UNDEFINED : encoded;
+}
+
+function encodeEntries(
+  entries: Iterable<[unknown, unknown]>,
+  ancestors: globalThis.Set<object>,
+  path: string,
+): Json[] {
+  const out: Json[] = [];
+  for (const [key, value] of entries) {
+    const encodedValue = encode(value, ancestors, `${path}.${String(key)}`);
+    if (encodedValue === SKIP && value !== undefined) continue;
+    out.push([encodeItem(key, ancestors, path), encodedValue === SKIP ? UNDEFINED : encodedValue]);
+  }
+  return out;
+}
+
+function encode(
+  value: unknown,
+  ancestors: globalThis.Set<object>,
+  path: string,
+): Json | typeof SKIP {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? value : { [TAG]: 'N', v: String(value) };
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return SKIP;
+    case 'bigint':
+      throw new SerializeError(`Cannot save a bigint at ${path}`);
+  }
+  if (value === null) return null;
+  const object = value as object;
+  if (ancestors.has(object)) throw new SerializeError(`Circular reference at ${path}`);
+  ancestors.add(object);
+  try {
+    if (isImmutable(object)) {
+      if (isOrderedMap(object)) {
+        return { [TAG]: 'OM', e: encodeEntries(object.entries(), ancestors, path) };
+      }
+      if (isMap(object)) return { [TAG]: 'M', e: encodeEntries(object.entries(), ancestors, path) };
+      if (isList(object)) {
+        return {
+          [TAG]: 'L',
+          v: object.toArray().map((v, i) => encodeItem(v, ancestors, `${path}.${i}`)),
+        };
+      }
+      if (isOrderedSet(object) || isSet(object)) {
+        const v = object.toArray().map((item) => encodeItem(item, ancestors, path));
+        return { [TAG]: isOrderedSet(object) ? 'OS' : 'S', v };
+      }
+      throw new SerializeError(`Cannot save this kind of Immutable value at ${path}`);
+    }
+    if (Array.isArray(object))
+      return object.map((v, i) => encodeItem(v, ancestors, `${path}.${i}`));
+    if (object instanceof Date) {
+      const time = object.getTime();
+      return { [TAG]: 'D', v: Number.isNaN(time) ? null : time };
+    }
+    if (!isPlainObject(object)) return SKIP;
+    const record = object as Record<string, unknown>;
+    if (Object.prototype.hasOwnProperty.call(record, TAG)) {
+      return { [TAG]: 'O', e: encodeEntries(Object.entries(record), ancestors, path) };
+    }
+    const out: { [key: string]: Json } = {};
+    for (const key of Object.keys(record)) {
+      const encoded = encode(record[key], ancestors, `${path}.${key}`);
+      if (encoded !== SKIP) out[key] = encoded;
+    }
+    return out;
+  } finally {
+    ancestors.delete(object);
+  }
+}
+
+export function serialize(value: unknown): string {
+  return JSON.stringify(encodeItem(value, new globalThis.Set(), '$'));
+}
+
+type Tagged = { [TAG]: string; e?: [unknown, unknown][]; v?: unknown };
+
+// JSON.parse revives innermost values first, so entries are already decoded here.
+function revive(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const tagged = value as Tagged;
+  if (!Object.prototype.hasOwnProperty.call(tagged, TAG)) return value;
+  switch (tagged[TAG]) {
+    case 'M':
+      return Map(entriesOf(tagged));
+    case 'OM':
+      return OrderedMap(entriesOf(tagged));
+    case 'L':
+      return List(itemsOf(tagged));
+    case 'S':
+      return Set(itemsOf(tagged));
+    case 'OS':
+      return OrderedSet(itemsOf(tagged));
+    case 'U':
+      return undefined;
+    case 'N':
+      return Number(tagged.v);
+    case 'D':
+      return new Date(typeof tagged.v === 'number' ? tagged.v : NaN);
+    case 'O': {
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of entriesOf(tagged)) out[String(key)] = item;
+      return out;
+    }
+    default:
+      throw new SerializeError(`Unknown tag ${JSON.stringify(tagged[TAG])} in saved state`);
+  }
+}
+
+function entriesOf(tagged: Tagged): [unknown, unknown][] {
+  if (!Array.isArray(tagged.e)) throw new SerializeError('Malformed entries in saved state');
+  return tagged.e;
+}
+
+function itemsOf(tagged: Tagged): unknown[] {
+  if (!Array.isArray(tagged.v)) throw new SerializeError('Malformed items in saved state');
+  return tagged.v;
+}
+
+/** Throws SyntaxError or SerializeError for text that `serialize` did not write. */
+export function deserialize(text: string): unknown {
+  return JSON.parse(text, revive);
+}
