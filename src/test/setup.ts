@@ -45,3 +45,8 @@ if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('util');
   Object.assign(globalThis, { TextEncoder, TextDecoder });
 }
+// The offline engine's phone default reads NetInfo from react-native at import; it is gone there.
+jest.mock('@redux-offline/redux-offline/lib/defaults/detectNetwork.native', () => ({
+  __esModule: true,
+  default: () => {},
+}));
