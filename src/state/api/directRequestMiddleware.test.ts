@@ -4,6 +4,7 @@ import { TEST_API_ROOT } from '@/test/apiConfig';
 import { createTestStore } from '@/test/store';
 
 import { apiClient } from './apiClient';
+import { TIMEOUT } from './apiSend';
 import { setAuthHeader } from './authHeader';
 import type { RequestFailContext } from './directRequestMiddleware';
 
@@ -44,6 +45,8 @@ describe('direct requests', () => {
     expect(actionTypes()).toEqual(['GET_MODULE_COMPLETION', 'GET_MODULE_COMPLETION_SUCCESS']);
     expect(outcome.type).toBe('GET_MODULE_COMPLETION_SUCCESS');
     expect(outcome.meta.previousAction.type).toBe('GET_MODULE_COMPLETION');
+    // A direct request is given the same limit as a queued send.
+    expect(http.history.get[0].timeout).toBe(TIMEOUT);
     // Trimmed: the raw response's request and config never enter an action.
     expect(Object.keys(outcome.payload).sort()).toEqual(['data', 'headers', 'status']);
     expect(outcome.payload).toEqual({
