@@ -1,0 +1,187 @@
+/**
+ * Time to save and to read back a saved state of about 5 MB through the serializer and
+ * the encryption (the noble form, as on the phone), and the cost of the outbox at 5,000
+ * items. Run alone with `npm run bench -- persistence`.
+ */
+import { webcrypto } from 'node:crypto';
+
+import { List, Map } from 'immutable';
+import { legacy_createStore } from 'redux';
+
+import { createEncryptedStorage } from '@/platform/storage/createEncryptedStorage';
+import { createMemoryBackend } from '@/platform/storage/memoryBackend';
+import { createNobleSealer } from '@/platform/storage/nobleSealer';
+import { createPersistor, KEY_PREFIX } from '@/state/persistence/createPersistor';
+import type { OutboxItem } from '@/state/persistence/offlineState';
+import { withRehydrate } from '@/state/persistence/rehydrate';
+import { deserialize, serialize } from '@/state/persistence/serialize';
+import type { AppAction } from '@/state/types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Root = Map<string, any>;
+
+const randomBytes = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
+const key = randomBytes(32);
+
+function storageOver(backend = createMemoryBackend()) {
+  const storage = createEncryptedStorage({
+    backend,
+    sealer: createNobleSealer({ getKey: async () => key, randomBytes }),
+  });
+  return { backend, storage };
+}
+
+const text = (n: number) => 'Lorem ipsum dolor sit amet, mwalimu na wanafunzi. '.repeat(n);
+
+/** Modules keyed by number, lessons in Lists: the shape of the course slices. */
+function modules(count: number, stepsPerLesson: number) {
+  return Map(
+    Array.from({ length: count }, (_, m) => [
+      1000 + m,
+      Map({
+        id: 1000 + m,
+        title: `Module ${m}`,
+        lessons: List(
+          Array.from({ length: 8 }, (_, l) =>
+            Map({
+              id: m * 100 + l,
+              steps: List(
+                Array.from({ length: stepsPerLesson }, (_, s) =>
+                  Map({ id: s, kind: 'text', body: text(3), choices: List(['a', 'b', 'c']) }),
+                ),
+              ),
+            }),
+          ),
+        ),
+      }),
+    ]),
+  );
+}
+
+function outboxItem(transaction: number): OutboxItem {
+  const url = `/events/${transaction}`;
+  const data = { lessonId: transaction, at: '2024-05-01T10:00:00Z', courseId: 12 };
+  return {
+    type: 'POST_EVENT_START',
+    payload: { request: { url, method: 'POST', data } },
+    meta: {
+      transaction,
+      offline: {
+        effect: { url, method: 'POST', data },
+        commit: { type: 'POST_EVENT_START_SUCCESS' },
+        rollback: { type: 'POST_EVENT_START_FAIL' },
+      },
+    },
+  };
+}
+
+function savedState(): Root {
+  const outbox = Array.from({ length: 1500 }, (_, i) => outboxItem(i + 1));
+  return Map({
+    auth: Map({ token: 'tok', user: Map({ id: 3, name: 'Asha' }) }),
+    course: Map({ modules: modules(30, 16) }),
+    courses: Map({ modules: modules(30, 16) }),
+    tests: Map({ modules: modules(30, 16) }),
+    feed: Map({
+      items: List(Array.from({ length: 4000 }, (_, i) => Map({ id: i, body: text(8) }))),
+    }),
+    userEvents: Map({
+      pending: List(Array.from({ length: 3000 }, (_, i) => Map({ id: i, t: i * 7 }))),
+    }),
+    offline: { outbox, lastTransaction: outbox.length, online: false, busy: false },
+  });
+}
+
+async function time<T>(
+  runs: number,
+  work: () => Promise<T> | T,
+): Promise<{ ms: number; result: T }> {
+  let result = await work(); // warm-up
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    result = await work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)], result };
+}
+
+const mb = (chars: number) => `${(chars / 1024 / 1024).toFixed(2)} MB`;
+const line = (label: string, ms: number, extra = '') =>
+  console.log(
+    `${label.padEnd(44)} ${ms.toFixed(ms < 1 ? 3 : 1).padStart(8)} ms${extra ? `  ${extra}` : ''}`,
+  );
+
+async function stateBench(runs: number) {
+  const state = savedState();
+  const slices = [...state.keys()];
+  const { ms: serializeMs, result: texts } = await time(runs, () =>
+    slices.map((slice) => serialize(state.get(slice))),
+  );
+  const total = texts.reduce((sum, t) => sum + t.length, 0);
+  line('serialize', serializeMs, `${mb(total)} of text over ${slices.length} slices`);
+
+  const { storage, backend } = storageOver();
+  const { ms: sealMs } = await time(runs, () =>
+    Promise.all(slices.map((slice, i) => storage.setItem(KEY_PREFIX + slice, texts[i]))),
+  );
+  const rows = [...backend.rows.values()].map((row) => row.length);
+  line(
+    'encrypt and write',
+    sealMs,
+    `${mb(rows.reduce((a, b) => a + b, 0))} stored, largest row ${mb(Math.max(...rows))}`,
+  );
+
+  const { ms: openMs, result: opened } = await time(runs, () =>
+    Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice))),
+  );
+  line('read and decrypt', openMs);
+  const { ms: parseMs } = await time(runs, () => opened.map((t) => deserialize(t as string)));
+  line('deserialize', parseMs);
+  line('save: serialize + encrypt', serializeMs + sealMs);
+  line('read back: decrypt + deserialize', openMs + parseMs);
+
+  // The whole read-back as the app does it: rows to rehydrate action to store.
+  const { ms: rehydrateMs } = await time(runs, async () => {
+    const store = legacy_createStore(
+      withRehydrate(
+        (s: Root | undefined, _a: AppAction) =>
+          s ?? Map({ offline: { outbox: [], lastTransaction: 0 } }),
+      ),
+    );
+    const persistor = createPersistor({ store, storage, savedSlices: slices });
+    await persistor.start();
+    persistor.stop();
+  });
+  line('persistor read-back to rehydrated store', rehydrateMs);
+}
+
+// Replace with the queue's own enqueue to measure it; the default appends.
+export let enqueue: (outbox: OutboxItem[], item: OutboxItem) => OutboxItem[] = (outbox, item) => [
+  ...outbox,
+  item,
+];
+export function setEnqueue(next: typeof enqueue) {
+  enqueue = next;
+}
+
+async function outboxBench(runs: number, size = 5000) {
+  const outbox = Array.from({ length: size }, (_, i) => outboxItem(i + 1));
+  const { ms } = await time(runs * 20, () => enqueue(outbox, outboxItem(size + 1)));
+  line(`enqueue one into an outbox of ${size}`, ms);
+
+  const { storage } = storageOver();
+  const offline = { outbox, lastTransaction: size };
+  const { ms: saveMs, result: row } = await time(runs, async () => {
+    const t = serialize(offline);
+    await storage.setItem(KEY_PREFIX + 'offline', t);
+    return t;
+  });
+  line(`save an outbox of ${size}`, saveMs, `${mb(row.length)} of text`);
+}
+
+export async function run(runs = 5) {
+  await stateBench(runs);
+  await outboxBench(runs);
+}
