@@ -4,27 +4,40 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const DECODE = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i += 1) DECODE[ALPHABET.charCodeAt(i)] = i;
 
-const CHUNK = 0x3000; // multiple of 3 so chunks join without padding in between
+const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+const PAD = 61; // '='
+// Bytes per chunk: a multiple of 3 so chunks join without padding in between, and small
+// enough that String.fromCharCode.apply stays under engines' argument limits.
+const CHUNK = 0x3000;
 
 export function bytesToBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
+  const out = new Uint8Array((CHUNK / 3) * 4);
   for (let start = 0; start < bytes.length; start += CHUNK) {
     const end = Math.min(start + CHUNK, bytes.length);
-    let out = '';
+    let o = 0;
     let i = start;
     for (; i + 2 < end; i += 3) {
       const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out +=
-        ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+      out[o++] = CODES[n >> 18];
+      out[o++] = CODES[(n >> 12) & 63];
+      out[o++] = CODES[(n >> 6) & 63];
+      out[o++] = CODES[n & 63];
     }
     if (end - i === 1) {
       const n = bytes[i] << 16;
-      out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
+      out[o++] = CODES[n >> 18];
+      out[o++] = CODES[(n >> 12) & 63];
+      out[o++] = PAD;
+      out[o++] = PAD;
     } else if (end - i === 2) {
       const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-      out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
+      out[o++] = CODES[n >> 18];
+      out[o++] = CODES[(n >> 12) & 63];
+      out[o++] = CODES[(n >> 6) & 63];
+      out[o++] = PAD;
     }
-    parts.push(out);
+    parts.push(String.fromCharCode.apply(null, out.subarray(0, o) as unknown as number[]));
   }
   return parts.join('');
 }
