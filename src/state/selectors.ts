@@ -1,0 +1,73 @@
+import { appColors } from '@/state/appColors';
+import type { RootState } from '@/state/types';
+
+/** The company and group colours that brand the app; a field is absent when neither sets it. */
+export interface BrandColors {
+  colorPrimary?: string;
+  colorAccent?: string;
+  colorPrimaryDark?: string;
+}
+
+type ColorSource = Record<string, unknown>;
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function asRecord(value: unknown): ColorSource {
+  return typeof value === 'object' && value !== null ? (value as ColorSource) : {};
+}
+
+const asColor = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The brand colours: the group's primary and primary-dark colours win when they are non-empty
+ * texts; the accent is always the company's.
+ */
+export function getColors(state: RootState): BrandColors {
+  const company = asRecord(state.getIn(['auth', 'user', 'company']));
+  const group = asRecord(state.getIn(['group', 'groupCustomisations']));
+  const colors: BrandColors = {};
+  const primary = isFilledText(group.colorPrimary)
+    ? group.colorPrimary
+    : asColor(company.colorPrimary);
+  const accent = asColor(company.colorAccent);
+  const primaryDark = isFilledText(group.colorPrimaryDark)
+    ? group.colorPrimaryDark
+    : asColor(company.colorPrimaryDark);
+  if (primary !== undefined) colors.colorPrimary = primary;
+  if (accent !== undefined) colors.colorAccent = accent;
+  if (primaryDark !== undefined) colors.colorPrimaryDark = primaryDark;
+  return colors;
+}
+
+/**
+ * The colour of branded backgrounds and headers. The brand's own purple never fills a screen:
+ * it, and a missing company colour, give the dark brand colour.
+ */
+export function getPrimaryColor(state: RootState): string {
+  const { colorPrimary } = getColors(state);
+  if (colorPrimary === appColors.brandPrimary) return appColors.brandPrimaryDark;
+  return isFilledText(colorPrimary) ? colorPrimary : appColors.brandPrimaryDark;
+}
+
+export function hasToken(state: RootState): boolean {
+  const token = state.getIn(['auth', 'token']);
+  return typeof token === 'string' && token.length > 0;
+}
+
+export function isActivated(state: RootState): boolean {
+  return state.getIn(['auth', 'user', 'activated']) === true;
+}
+
+/** A token restored from the device counts at once: the server's confirmation is not awaited. */
+export function isAuthenticated(state: RootState): boolean {
+  return hasToken(state) && isActivated(state);
+}
+
+/** The total of the activation screens' step counter. */
+export function getNumberOfActivationSteps(state: RootState): 0 | 2 | 3 {
+  const type = state.getIn(['auth', 'activationType']);
+  if (type === 'phone' || type === 'email') return 2;
+  if (type === 'code') return 3;
+  return 0;
+}
