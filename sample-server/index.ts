@@ -245,9 +245,15 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    // A root with a trailing slash joined to a path with a leading one gives "//".
-    const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    // A root with a trailing slash joined to a path with a leading one gives "//", which
+    // URL would read as a host name: collapse slashes before parsing.
+    const raw = req.url ?? '/';
+    const queryAt = raw.includes('?') ? raw.indexOf('?') : raw.length;
+    const url = new URL(
+      raw.slice(0, queryAt).replace(/\/{2,}/g, '/') + raw.slice(queryAt),
+      'http://127.0.0.1',
+    );
+    const pathname = url.pathname;
     const origin = req.headers.origin;
     const cors: Record<string, string> = { vary: 'Origin' };
     if (origin && isAllowedOrigin(origin)) {
