@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { RootSiblings } from '@/components/RootSiblings';
 import {
   emitVideoEvent,
   resetVideoFake,
   shownVideos,
   videoListenerCount,
 } from '@/platform/video/fake';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import VideoPlayer, { type VideoPlayerProps } from './VideoPlayer';
 
@@ -21,11 +21,8 @@ function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
     onClose: jest.fn(),
     onError: jest.fn(),
   };
-  const view = render(
-    <View>
-      <VideoPlayer url="lessons/intro.mp4" {...callbacks} {...props} />
-      <RootSiblings />
-    </View>,
+  const view = renderWithProviders(
+    <VideoPlayer url="lessons/intro.mp4" {...callbacks} {...props} />,
   );
   return { ...view, ...callbacks };
 }

@@ -1,29 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
 
-import { RootSiblings } from '@/components/RootSiblings';
 import { CachedImage } from '@/platform/image';
 import { emitVideoEvent, resetVideoFake, shownVideos } from '@/platform/video/fake';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import VideoPlayer from './VideoPlayer';
 import VideoWithThumbnail, { type VideoWithThumbnailProps } from './VideoWithThumbnail';
 
 function renderVideo(props: Partial<VideoWithThumbnailProps> = {}) {
   const ui = (extra: Partial<VideoWithThumbnailProps>) => (
-    <View>
-      <VideoWithThumbnail
-        testID="video"
-        videoUrl="v1/intro.mp4"
-        width={320}
-        height={180}
-        {...props}
-        {...extra}
-      />
-      <RootSiblings />
-    </View>
+    <VideoWithThumbnail
+      testID="video"
+      videoUrl="v1/intro.mp4"
+      width={320}
+      height={180}
+      {...props}
+      {...extra}
+    />
   );
-  const view = render(ui({}));
+  const view = renderWithProviders(ui({}));
   return {
     ...view,
     rerenderWith: (extra: Partial<VideoWithThumbnailProps>) => view.rerender(ui(extra)),
