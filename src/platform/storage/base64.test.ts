@@ -3,7 +3,7 @@ import { randomBytes } from 'crypto';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 describe('base64', () => {
-  it.each([0, 1, 2, 3, 4, 5, 0x3000 - 1, 0x3000, 0x3000 + 1, 100_000])(
+  it.each([0, 1, 2, 3, 4, 5, 0x1800 - 1, 0x1800, 0x1800 + 1, 100_000])(
     'matches Node for %i bytes and decodes back',
     (length) => {
       const bytes = new Uint8Array(randomBytes(length));

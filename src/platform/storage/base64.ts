@@ -8,7 +8,7 @@ const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const PAD = 61; // '='
 // Bytes per chunk: a multiple of 3 so chunks join without padding in between, and small
 // enough that String.fromCharCode.apply stays under engines' argument limits.
-const CHUNK = 0x3000;
+const CHUNK = 0x1800;
 
 export function bytesToBase64(bytes: Uint8Array): string {
   const parts: string[] = [];
