@@ -13,10 +13,12 @@ type TableLoader = () => StoredTable;
 // A locale missing here falls back to the English table.
 const commonTables: Partial<Record<Locale, TableLoader>> = {
   en: () => require('./locales/en/common').commonMessages,
+  es: () => require('./locales/es/common').commonMessages,
 };
 
 const appTables: Partial<Record<Locale, TableLoader>> = {
   en: () => require('./locales/en/app').appMessages,
+  es: () => require('./locales/es/app').appMessages,
 };
 
 export function getCommonMessages(locale: Locale): StoredTable {
