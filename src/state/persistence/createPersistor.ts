@@ -140,7 +140,12 @@ export function createPersistor({
   }
 
   function enqueuePass(force = false): Promise<void> {
-    chain = chain.then(() => writePass(force));
+    // A pass that throws must not stop every later pass: the chain always recovers.
+    chain = chain
+      .then(() => writePass(force))
+      .catch((error: unknown) =>
+        log.error(`Saved state: write pass failed (${describeCause(error)})`),
+      );
     return chain;
   }
 
