@@ -8,7 +8,5 @@ export const canDrawBehindStatusBar: ScreenFacts['canDrawBehindStatusBar'] = tru
 // The page's viewport, not the monitor: Dimensions 'screen' is the monitor on the web.
 export const getWindowSize: ScreenFacts['getWindowSize'] = () =>
   readWindowSize(
-    typeof window !== 'undefined'
-      ? { width: window.innerWidth, height: window.innerHeight }
-      : { width: 0, height: 0 },
+    typeof window !== 'undefined' ? { width: window.innerWidth, height: window.innerHeight } : {},
   );

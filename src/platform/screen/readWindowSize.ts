@@ -5,7 +5,11 @@ import type { WindowSize } from './types';
 const finite = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-export function readWindowSize(fallback: WindowSize = { width: 0, height: 0 }): WindowSize {
-  const { width, height } = Dimensions.get('window');
-  return { width: finite(width, fallback.width), height: finite(height, fallback.height) };
+/** The window's size from the platform, else from `fallback`, else 0: never NaN. */
+export function readWindowSize(fallback?: Partial<WindowSize>): WindowSize {
+  const { width, height } = Dimensions.get('window') ?? {};
+  return {
+    width: finite(width, finite(fallback?.width, 0)),
+    height: finite(height, finite(fallback?.height, 0)),
+  };
 }

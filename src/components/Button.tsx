@@ -1,0 +1,228 @@
+import React, { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { isIOS } from '@/platform/os';
+import { appColors } from '@/state/appColors';
+import { getColors } from '@/state/selectors';
+import type { RootState } from '@/state/types';
+
+import Icon from './Icon';
+import LoadingIndicator from './LoadingIndicator';
+import type { styleTypes } from './styleTypes';
+import SvgIcon from './SvgIcon';
+import { androidFontFamilyWeigths } from './TextFormat';
+
+export interface ButtonPurpose {
+  container?: ViewStyle;
+  button?: ViewStyle;
+  text?: TextStyle;
+}
+
+export const ButtonPurposes = {
+  confirm: { text: { color: appColors.brandWhite } },
+  cancel: {
+    button: {
+      backgroundColor: appColors.brandWhite,
+      borderWidth: 2,
+      borderColor: appColors.brandPrimary,
+    },
+    text: { color: appColors.brandPrimary },
+  },
+} satisfies Record<string, ButtonPurpose>;
+
+/** How long after an accepted press a second press is dropped. */
+export const DOUBLE_PRESS_WINDOW_MS = 600;
+
+export interface ButtonOwnProps {
+  text?: string;
+  onPress?: () => void;
+  purpose?: ButtonPurpose;
+  style?: styleTypes<ViewStyle>;
+  containerStyle?: styleTypes<ViewStyle>;
+  textStyle?: styleTypes<TextStyle>;
+  iconName?: string;
+  iconSize?: number;
+  iconLeft?: boolean;
+  iconStyle?: styleTypes<TextStyle>;
+  svgName?: string;
+  svgSize?: number;
+  standby?: boolean;
+  disabled?: boolean;
+  animateButton?: boolean;
+  animateText?: boolean;
+  elevation?: number;
+  testID?: string;
+}
+
+export interface ButtonProps extends ButtonOwnProps {
+  /** Both come from the store; a caller's value is replaced. */
+  defaultColor: string;
+  borderColor: string;
+}
+
+type AnyStyle = styleTypes<ViewStyle | TextStyle>;
+
+export class Button extends Component<ButtonProps> {
+  private lastAcceptedPress = -Infinity;
+
+  renderIcon(): ReactNode {
+    const { iconName, iconSize = 20, iconLeft, iconStyle, testID = 'button' } = this.props;
+    if (!iconName) return null;
+    const spacing = iconLeft ? styles.iconBeforeLabel : styles.iconAfterLabel;
+    return (
+      <Icon
+        testID={`${testID}.icon`}
+        name={iconName}
+        size={iconSize}
+        style={[spacing, iconStyle]}
+      />
+    );
+  }
+
+  renderSvg(): ReactNode {
+    const { svgName, svgSize = 20, testID = 'button' } = this.props;
+    if (!svgName) return null;
+    return (
+      <SvgIcon
+        testID={`${testID}.svg`}
+        name={svgName}
+        width={svgSize}
+        height={svgSize}
+        style={styles.svg}
+      />
+    );
+  }
+
+  getButtonView() {
+    return this.props.animateButton ? Animated.View : View;
+  }
+
+  getButtonText() {
+    return this.props.animateText ? Animated.Text : Text;
+  }
+
+  initialiseStyle<T extends AnyStyle>(style: T | readonly T[] | undefined | null): T[] {
+    if (Array.isArray(style)) return style as T[];
+    return style ? [style as T] : [];
+  }
+
+  private onPress = () => {
+    const now = Date.now();
+    if (now - this.lastAcceptedPress < DOUBLE_PRESS_WINDOW_MS) return;
+    this.lastAcceptedPress = now;
+    this.props.onPress?.();
+  };
+
+  render() {
+    const {
+      text,
+      purpose = {},
+      style,
+      containerStyle,
+      textStyle,
+      iconLeft,
+      standby,
+      disabled,
+      elevation,
+      defaultColor,
+      borderColor,
+      testID,
+    } = this.props;
+    const { container, button, text: purposeText } = purpose as ButtonPurpose;
+    const containerStyles = [styles.container, container, ...this.initialiseStyle(containerStyle)];
+    if (standby) {
+      return (
+        <View style={containerStyles} testID={testID}>
+          <LoadingIndicator />
+        </View>
+      );
+    }
+    const ButtonView = this.getButtonView();
+    const ButtonText = this.getButtonText();
+    return (
+      <View style={containerStyles}>
+        <Pressable
+          style={styles.touchable}
+          disabled={disabled}
+          onPress={this.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityState={{ disabled: !!disabled }}
+          testID={testID}
+        >
+          <ButtonView
+            style={[
+              styles.button,
+              { backgroundColor: defaultColor, borderColor },
+              elevation === undefined ? null : { elevation },
+              button,
+              ...this.initialiseStyle(style),
+            ]}
+          >
+            {iconLeft ? this.renderIcon() : null}
+            <ButtonText
+              testID={`${testID ?? 'button'}.label`}
+              style={[styles.text, purposeText, ...this.initialiseStyle(textStyle)]}
+            >
+              {text}
+            </ButtonText>
+            {this.renderSvg()}
+            {iconLeft ? null : this.renderIcon()}
+          </ButtonView>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState) {
+  const colour = getColors(state).colorPrimary || appColors.brandPrimary;
+  return { defaultColor: colour, borderColor: colour };
+}
+
+// The store's colours win over any the caller passes.
+const mergeProps = (
+  stateProps: ReturnType<typeof mapStateToProps>,
+  _dispatchProps: unknown,
+  ownProps: ButtonOwnProps,
+) => ({ ...ownProps, ...stateProps });
+
+export default connect(mapStateToProps, null, mergeProps)(Button);
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    height: 50,
+    paddingHorizontal: 30,
+    paddingVertical: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  touchable: { flex: 1, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 10,
+  },
+  text: {
+    color: appColors.brandWhite,
+    textAlign: 'center',
+    ...(isIOS
+      ? { fontSize: 14, fontWeight: 'bold', letterSpacing: 0.3 }
+      : { fontFamily: androidFontFamilyWeigths.bold, fontSize: 14, lineHeight: 18 }),
+  },
+  iconBeforeLabel: { marginRight: 5 },
+  iconAfterLabel: { marginLeft: 5 },
+  svg: { marginLeft: 5 },
+});

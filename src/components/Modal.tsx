@@ -1,0 +1,39 @@
+import React, { forwardRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appColors } from '@/state/appColors';
+
+import ModalBox, { type ModalBoxProps } from './ModalBox';
+
+export interface ModalProps extends Omit<ModalBoxProps, 'children'> {
+  /** Exactly one element, drawn in a white card. */
+  children: ReactElement;
+}
+
+/** The app's centred dialog: a white card over a dimmed backdrop, above every screen. */
+const Modal = forwardRef<ModalBox, ModalProps>(function Modal({ children, ...boxProps }, ref) {
+  return (
+    <ModalBox
+      ref={ref}
+      position="center"
+      backdropOpacity={0.5}
+      animationDuration={400}
+      isOpen
+      coverScreen
+      // The box's default drives animations natively on Android only (never on the web).
+      style={styles.box}
+      {...boxProps}
+    >
+      <View style={styles.card}>{React.Children.only(children)}</View>
+    </ModalBox>
+  );
+});
+
+Modal.displayName = 'Modal';
+
+export default Modal;
+
+const styles = StyleSheet.create({
+  box: { flex: 0, backgroundColor: 'transparent', justifyContent: 'center' },
+  card: { margin: 30, backgroundColor: appColors.brandWhite, borderRadius: 10 },
+});
