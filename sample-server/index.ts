@@ -361,3 +361,5 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       }),
   };
 }
+
+export { SAMPLE_SIGN_INS } from './sampleSignIns';

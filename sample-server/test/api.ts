@@ -1,4 +1,5 @@
 import { type SampleServer, startSampleServer } from '../index';
+import { SAMPLE_SIGN_INS } from '../sampleSignIns';
 
 export interface ApiAnswer {
   status: number;
@@ -42,14 +43,7 @@ export function apiClient(server: SampleServer) {
   };
 }
 
-export const SAMPLE = {
-  ada: { email: 'ada.lindqvist@tidewater.example', password: 'lifting-safely-101', id: 101 },
-  sam: { phone: '+447700900123', password: 'night-shift-dock-7', id: 102 },
-  lena: { email: 'lena.brandt@tidewater.example', id: 103 },
-  tom: { phone: '+447700900456', id: 104 },
-  maya: { email: 'maya.chen@brightmoor.example', password: 'brightmoor-ward-5', id: 201 },
-  noor: { email: 'noor.haddad@brightmoor.example', password: 'brightmoor-new-2', id: 202 },
-};
+export const SAMPLE = SAMPLE_SIGN_INS;
 
 export async function startTestServer(options: Parameters<typeof startSampleServer>[0] = {}) {
   const server = await startSampleServer({ testMode: true, ...options });

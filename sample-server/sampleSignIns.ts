@@ -1,0 +1,19 @@
+/**
+ * Sign-in details of the sample learners in data/learners.json. These are sample
+ * data, published on purpose; data/learners.json holds only their scrypt hashes.
+ * Invited learners have no password until they set one in the activation flow.
+ */
+export const SAMPLE_SIGN_INS = {
+  /** Tidewater Freight, password sign-in by e-mail; some progress and one archived news item. */
+  ada: { id: 101, email: 'ada.lindqvist@tidewater.example', password: 'lifting-safely-101' },
+  /** Tidewater Freight, password sign-in by phone; a fresh learner who has not seen the points introduction. */
+  sam: { id: 102, phone: '+447700900123', password: 'night-shift-dock-7' },
+  /** Tidewater Freight, invited by e-mail, not activated. */
+  lena: { id: 103, email: 'lena.brandt@tidewater.example' },
+  /** Tidewater Freight, invited by phone, not activated. */
+  tom: { id: 104, phone: '+447700900456' },
+  /** Brightmoor Care, single sign-on; the password is the one of the company's sign-in page. */
+  maya: { id: 201, email: 'maya.chen@brightmoor.example', password: 'brightmoor-ward-5' },
+  /** Brightmoor Care, single sign-on, invited and not activated: the first sign-on activates. */
+  noor: { id: 202, email: 'noor.haddad@brightmoor.example', password: 'brightmoor-new-2' },
+} as const;
