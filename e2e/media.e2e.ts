@@ -47,6 +47,19 @@ async function serveVideos(page: Page) {
   });
 }
 
+async function openHarness() {
+  const opened = await openPage(browser, `${site.url}/#harness`);
+  await serveVideos(opened.page);
+  await opened.page.reload();
+  await opened.page.getByTestId('harness.page').waitFor();
+  assert.equal(
+    await opened.page.getByTestId('harness.media').count(),
+    1,
+    'the harness page must include <MediaHarness /> (src/harness/MediaHarness.tsx)',
+  );
+  return opened;
+}
+
 /** Page errors other than the ones a missing video is expected to cause. */
 function unexpected(errors: string[]) {
   return errors.filter(
@@ -56,9 +69,7 @@ function unexpected(errors: string[]) {
 }
 
 test('a video thumbnail opens the player, and the video plays to its end', async () => {
-  const { page, context, errors } = await openPage(browser, `${site.url}/#harness`);
-  await serveVideos(page);
-  await page.reload();
+  const { page, context, errors } = await openHarness();
   const video = page.getByTestId('harness.media.video');
   await video.scrollIntoViewIfNeeded();
   await video.click();
@@ -75,9 +86,7 @@ test('a video thumbnail opens the player, and the video plays to its end', async
 });
 
 test('a broken video address shows the video error screen, and back closes it', async () => {
-  const { page, context, errors } = await openPage(browser, `${site.url}/#harness`);
-  await serveVideos(page);
-  await page.reload();
+  const { page, context, errors } = await openHarness();
   const broken = page.getByTestId('harness.media.brokenVideo');
   await broken.scrollIntoViewIfNeeded();
   await broken.click();
