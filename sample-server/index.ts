@@ -328,7 +328,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           }, fault.delayMs);
           timers.add(timer);
         });
-        if (res.destroyed) return;
+        // Handled even when the client has given up by now: a slow server still does the work.
       }
 
       if (bodyError) throw bodyError;
