@@ -18,7 +18,7 @@ const texts = (table: Record<string, string>) =>
     const value = tryParseJson(text);
     return typeof value === 'string' ? [[key, value]] : Object.values(value).map((m) => [key, m]);
   });
-const emoji = (text: string) => text.match(/\p{Extended_Pictographic}/gu) ?? [];
+const emoji = (text: string): string[] => text.match(/\p{Extended_Pictographic}/gu) ?? [];
 
 describe('Spanish with "es" installed', () => {
   beforeAll(() => {

@@ -84,6 +84,12 @@ const leftOutPlaceholders: Partial<Record<Locale, Record<string, string[]>>> = {
   'pt-br': { 'Modules.lessonNumberLabel': ['minutes'] },
 };
 
+/**
+ * Keys whose translation is, in that language, the English word itself (a loanword the language
+ * uses as is). Everything else that equals English must be given as English by the fixed texts.
+ */
+const sameWordAsEnglish: Partial<Record<Locale, string[]>> = {};
+
 // Left-over markers of unfinished work, in any language.
 const MARKER = /\b(TODO|FIXME|TBD|XXX|TRANSLATE)\b|^\s*\[[^\]]*\]|^\?+$|@@/;
 
@@ -163,11 +169,15 @@ describe.each(registered)('the %s tables', (locale) => {
       data.sameAsEnglish[table].includes(key) ||
       ((key in data.installed || data.sameAsEnglish.installed.includes(key)) &&
         (table === 'app' || !(key in english.app)));
+    const sameWord = new Set(sameWordAsEnglish[locale]);
     for (const table of TABLES) {
       const entries = Object.entries(tables[table]);
       const copied = entries.filter(
         ([key, text]) =>
-          text === english[table][key] && !given(table, key) && !hasNothingToTranslate(text),
+          text === english[table][key] &&
+          !given(table, key) &&
+          !sameWord.has(key) &&
+          !hasNothingToTranslate(text),
       );
       expect(copied.map(([key]) => key)).toEqual([]);
       const emptied = entries.filter(
