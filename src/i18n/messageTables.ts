@@ -14,11 +14,15 @@ type TableLoader = () => StoredTable;
 const commonTables: Partial<Record<Locale, TableLoader>> = {
   en: () => require('./locales/en/common').commonMessages,
   es: () => require('./locales/es/common').commonMessages,
+  pt: () => require('./locales/pt/common').commonMessages,
+  'pt-br': () => require('./locales/pt-br/common').commonMessages,
 };
 
 const appTables: Partial<Record<Locale, TableLoader>> = {
   en: () => require('./locales/en/app').appMessages,
   es: () => require('./locales/es/app').appMessages,
+  pt: () => require('./locales/pt/app').appMessages,
+  'pt-br': () => require('./locales/pt-br/app').appMessages,
 };
 
 export function getCommonMessages(locale: Locale): StoredTable {
