@@ -16,6 +16,7 @@ const commonTables: Partial<Record<Locale, TableLoader>> = {
   es: () => require('./locales/es/common').commonMessages,
   pt: () => require('./locales/pt/common').commonMessages,
   'pt-br': () => require('./locales/pt-br/common').commonMessages,
+  fr: () => require('./locales/fr/common').commonMessages,
 };
 
 const appTables: Partial<Record<Locale, TableLoader>> = {
@@ -23,6 +24,7 @@ const appTables: Partial<Record<Locale, TableLoader>> = {
   es: () => require('./locales/es/app').appMessages,
   pt: () => require('./locales/pt/app').appMessages,
   'pt-br': () => require('./locales/pt-br/app').appMessages,
+  fr: () => require('./locales/fr/app').appMessages,
 };
 
 export function getCommonMessages(locale: Locale): StoredTable {
