@@ -16,6 +16,10 @@ const commonTables: Partial<Record<Locale, TableLoader>> = {
   es: () => require('./locales/es/common').commonMessages,
   pt: () => require('./locales/pt/common').commonMessages,
   'pt-br': () => require('./locales/pt-br/common').commonMessages,
+  sv: () => require('./locales/sv/common').commonMessages,
+  sw: () => require('./locales/sw/common').commonMessages,
+  my: () => require('./locales/my/common').commonMessages,
+  de: () => require('./locales/de/common').commonMessages,
   fr: () => require('./locales/fr/common').commonMessages,
 };
 
@@ -24,6 +28,10 @@ const appTables: Partial<Record<Locale, TableLoader>> = {
   es: () => require('./locales/es/app').appMessages,
   pt: () => require('./locales/pt/app').appMessages,
   'pt-br': () => require('./locales/pt-br/app').appMessages,
+  sv: () => require('./locales/sv/app').appMessages,
+  sw: () => require('./locales/sw/app').appMessages,
+  my: () => require('./locales/my/app').appMessages,
+  de: () => require('./locales/de/app').appMessages,
   fr: () => require('./locales/fr/app').appMessages,
 };
 

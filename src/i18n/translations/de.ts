@@ -30,8 +30,7 @@ export const translations: Translations = {
     'Activate.Intro.kelvoTeam': 'Dein Kelvo-Team',
     'Activate.Intro.privacyPolicy': 'Datenschutzerklärung',
     'Activate.createPasswordHeader': 'Erstelle dein Passwort',
-    'Activate.passwordBody':
-      'Hallo {name}, wähle ein Passwort, damit dein Konto sicher bleibt.',
+    'Activate.passwordBody': 'Hallo {name}, wähle ein Passwort, damit dein Konto sicher bleibt.',
     'Activate.passwordPlaceholder': 'Passwort',
     'Activate.selectPasswordButton': 'Passwort festlegen',
     'Activate.errorBody':
@@ -48,8 +47,7 @@ export const translations: Translations = {
       'Hmm... das sieht nicht nach einer E-Mail-Adresse aus. Bitte versuche es noch einmal.',
     'Login.feedback.invalidPhone':
       'Hmm... das sieht nicht nach einer Handynummer aus. Bitte gib auch die Ländervorwahl an.',
-    'Login.feedback.invalidPassword':
-      'Das Passwort stimmt nicht. Bitte versuche es noch einmal.',
+    'Login.feedback.invalidPassword': 'Das Passwort stimmt nicht. Bitte versuche es noch einmal.',
     'Login.feedback.invalidPassword2Remaining':
       'Das Passwort stimmt nicht. Du hast noch 2 Versuche, bevor dein Konto gesperrt wird.',
     'Login.feedback.invalidPassword1Remaining':
@@ -179,8 +177,7 @@ export const translations: Translations = {
       'Wenn wir dein Konto gefunden haben, bekommst du eine Nachricht von uns mit einem Link, um dein Passwort zurückzusetzen.',
     'Error.invalidToken':
       'Das kam jetzt unerwartet... Bitte versuche, dich noch einmal einzuloggen.',
-    'Error.invalidCredentials':
-      'Falsche Anmeldedaten, bitte versuchen Sie es noch einmal',
+    'Error.invalidCredentials': 'Falsche Anmeldedaten, bitte versuchen Sie es noch einmal',
     'Error.input_not_found': 'Bitte fülle dieses Feld aus.',
     'Error.email_not_found': 'Wir finden kein Konto mit dieser E-Mail-Adresse.',
     'Error.phone_not_found': 'Wir finden kein Konto mit dieser Handynummer.',
@@ -226,8 +223,7 @@ export const translations: Translations = {
     'Welcome.Register.passwordTitle': 'Passwort',
     'Error.user_not_activated':
       'Dieses Konto ist noch nicht aktiviert. Bitte nutze den Link in deiner Einladung.',
-    'Error.user_has_no_password':
-      'Dieses Konto hat noch kein Passwort. Bitte aktiviere es zuerst.',
+    'Error.user_has_no_password': 'Dieses Konto hat noch kein Passwort. Bitte aktiviere es zuerst.',
     'CourseLinkInvalid.heading': 'Dieser Link funktioniert nicht',
     'CourseLinkInvalid.subHeading': 'Bitte frag deinen Admin nach einem neuen Kurslink.',
     'Error.deletedUser': 'Dieses Konto wurde gelöscht... Bitte wende dich an deinen Admin.',
@@ -247,7 +243,7 @@ export const translations: Translations = {
     'MultipleChoice.keepGoingButton': 'Weitermachen',
     'MultipleChoice.tryAgainButton': 'Nochmal versuchen',
     'ProgressButton.beforeTaskBox': 'Erzähl mir mehr 🙂',
-    'ProgressButton.quiz': 'Quiz',
+    'ProgressButton.quiz': 'Wissenstest',
     'Login.feedback.userIsSSO':
       'Deine Firma nutzt Single Sign-On. Bitte log dich mit deinem Firmenkonto ein.',
     'Login.ssoLink': 'Mit Single Sign-On einloggen',
@@ -281,13 +277,11 @@ export const translations: Translations = {
     'Surveys.button.next': 'Weiter',
     'Surveys.thankYou': 'Danke für deine Antwort, sie wurde gesendet 🙌',
     'Surveys.surveyHeading': 'Umfragen',
-    'SignedLink.error.generic':
-      'Dieser Link ist nicht mehr gültig. Bitte fordere einen neuen an.',
+    'SignedLink.error.generic': 'Dieser Link ist nicht mehr gültig. Bitte fordere einen neuen an.',
     'Fountain.completionMessage':
       'Du hast diese Aufgabe abgeschlossen. Du kannst diese Seite jetzt schließen.',
     'Fountain.finished': 'Alles erledigt 🎉',
-    'ProgressButton.videoActivityTooltip':
-      'Schauen Sie das Video zu Ende, um fortzufahren',
+    'ProgressButton.videoActivityTooltip': 'Schauen Sie das Video zu Ende, um fortzufahren',
     'ProgressButton.videoActivity': 'Weiter so 👍',
     'ProgressButton.titleSlide': "Los geht's",
     'ProgressButton.introSlide': 'Was werde ich lernen? 🤔',
@@ -394,8 +388,7 @@ export const translations: Translations = {
     'Survey.followUp.hintText': 'Ihre Antwort hilft uns, besser zu werden.',
     'Survey.end.completeCourse': 'Kurs beenden',
     'CourseEnd.dashboard': 'Zurück zum Dashboard',
-    'Login.feedback.invalidCredentials':
-      'Falsche Anmeldedaten, bitte versuchen Sie es noch einmal',
+    'Login.feedback.invalidCredentials': 'Falsche Anmeldedaten, bitte versuchen Sie es noch einmal',
     'Welcome.Register.invalidCredentials':
       'Diese Daten stimmen nicht mit unseren Unterlagen überein. Bitte prüfen Sie sie oder kontaktieren Sie uns.',
     'Error.unsupportedBrowser':
@@ -438,8 +431,7 @@ export const translations: Translations = {
     'Activate.code.title': 'Gib deinen Aktivierungscode ein',
     'Activate.code.description': 'Gib den Code aus deiner Einladung ein.',
     'Activate.code.email.title': 'Wie lautet deine E-Mail-Adresse?',
-    'Activate.code.email.description':
-      'Wir verwenden deine E-Mail-Adresse, um dich einzuloggen.',
+    'Activate.code.email.description': 'Wir verwenden deine E-Mail-Adresse, um dich einzuloggen.',
     'Activate.code.phone.title': 'Wie lautet deine Handynummer?',
     'Activate.code.phone.description': 'Wir verwenden deine Handynummer, um dich einzuloggen.',
     'Activate.code.switchToPhone': 'Stattdessen eine Handynummer verwenden',
@@ -464,8 +456,7 @@ export const translations: Translations = {
     'Activate.stepNumberOutOfTotal': 'Schritt {stepNumber} von {numberOfSteps}',
     'Activate.errorInviteNotFound':
       'Leider erkennen wir diese Daten nicht. Bitte prüfen Sie Ihre Einladung und versuchen Sie es noch einmal.',
-    'Activate.errorUserAlreadyActivated':
-      'Dieses Konto ist bereits aktiviert. Bitte log dich ein.',
+    'Activate.errorUserAlreadyActivated': 'Dieses Konto ist bereits aktiviert. Bitte log dich ein.',
     'Activate.errorEmailInUse': 'Diese E-Mail-Adresse wird bereits verwendet.',
     'Activate.errorPhoneInUse': 'Diese Handynummer wird bereits verwendet.',
     'Activate.errorHeader': 'Da ist etwas schiefgelaufen',

@@ -5,7 +5,8 @@ import type { Translations } from '../../../scripts/build-locale-tables';
 export const translations: Translations = {
   common: {
     'Login.troubleSigningIn': 'Glömt ditt lösenord?',
-    'Landing.body': 'Kelvo ger dig lärande i små portioner i mobilen. Logga in för att komma igång.',
+    'Landing.body':
+      'Kelvo ger dig lärande i små portioner i mobilen. Logga in för att komma igång.',
     'Activate.completionHeader': 'Klart!',
     'Activate.completionBody':
       'Vi har skickat ett bekräftelsemeddelande till dig. Använd dessa uppgifter (och ditt lösenord) när du loggar in nästa gång:',
@@ -202,7 +203,8 @@ export const translations: Translations = {
     'Welcome.Register.lastNameTitle': 'Efternamn',
     'Welcome.Register.employeeIdTitle': 'Anställningsnummer',
     'Welcome.Register.enterEmployeeIdHeading': 'Vad är ditt anställningsnummer?',
-    'Welcome.Register.enterEmployeeIdSubheading': 'Du hittar det på din lönespecifikation eller ditt personalkort.',
+    'Welcome.Register.enterEmployeeIdSubheading':
+      'Du hittar det på din lönespecifikation eller ditt personalkort.',
     'Welcome.Register.enterPasswordHeading': 'Välj ett lösenord',
     'Welcome.Register.enterPasswordSubheading': 'Använd minst 10 tecken.',
     'Welcome.Register.passwordTitle': 'Lösenord',
@@ -217,17 +219,17 @@ export const translations: Translations = {
     'Activity.redoButton': 'Gör aktiviteten igen',
     'Activity.redoLink': 'Gör om quizet',
     'Activity.completeLesson': 'Avsluta lektionen',
-    'Activity.completeFeedback':
-      'Snyggt! Du kan fortsätta med lektionen eller göra quizet igen.',
+    'Activity.completeFeedback': 'Snyggt! Du kan fortsätta med lektionen eller göra quizet igen.',
     'Activity.instruction.standaloneQuiz.multipleChoice': 'Välj ALLA svar som är rätt.',
     'Activity.instruction.standaloneQuiz.singleChoice': 'Välj rätt svar.',
-    'Activity.instruction.imageQuiz.multipleChoice': 'Titta på bilden och välj ALLA svar som är rätt.',
+    'Activity.instruction.imageQuiz.multipleChoice':
+      'Titta på bilden och välj ALLA svar som är rätt.',
     'Activity.instruction.imageQuiz.singleChoice': 'Titta på bilden och välj rätt svar.',
     'Activity.continueLesson': 'Vidare 👉',
     'MultipleChoice.keepGoingButton': 'Fortsätt',
     'MultipleChoice.tryAgainButton': 'Försök igen',
     'ProgressButton.beforeTaskBox': 'Berätta mer 🙂',
-    'ProgressButton.quiz': 'Quiz',
+    'ProgressButton.quiz': 'Frågesport',
     'Login.feedback.userIsSSO':
       'Ditt företag använder Single Sign On. Vänligen logga in med ditt företagskonto.',
     'Login.ssoLink': 'Logga in med Single Sign On',
@@ -262,8 +264,7 @@ export const translations: Translations = {
     'Surveys.thankYou': 'Tack för ditt svar, det har skickats 🙌',
     'Surveys.surveyHeading': 'Undersökningar',
     'SignedLink.error.generic': 'Den här länken är inte giltig längre. Vänligen be om en ny.',
-    'Fountain.completionMessage':
-      'Du har slutfört den här aktiviteten. Du kan stänga sidan nu.',
+    'Fountain.completionMessage': 'Du har slutfört den här aktiviteten. Du kan stänga sidan nu.',
     'Fountain.finished': 'Klart 🎉',
     'ProgressButton.videoActivityTooltip': 'Titta klart för att fortsätta',
     'ProgressButton.videoActivity': 'Fortsätt 👍',
@@ -276,8 +277,7 @@ export const translations: Translations = {
     'Preview.lessonNotReady': 'Den här lektionen kan inte förhandsvisas ännu.',
     'Demo.finished': 'Avsluta demo',
     'Demo.lessonComplete': 'Lektionen är klar! 🎉',
-    'Demo.completionMessage':
-      'Så fungerar en lektion i Kelvo. Be ditt företag om att komma igång.',
+    'Demo.completionMessage': 'Så fungerar en lektion i Kelvo. Be ditt företag om att komma igång.',
     'Step.containsMedia': 'Video och ljud',
     'Activity.completeAssessment': 'Avsluta bedömningen',
     'Activity.assessmentCompleteFeedback': 'Bra jobbat! Du har svarat på alla frågor.',
@@ -422,8 +422,7 @@ export const translations: Translations = {
     'Activate.phoneInvalid':
       'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Vänligen försök igen.',
     'Activate.password.title': 'Skapa ett lösenord',
-    'Activate.password.description':
-      'För att skydda ditt konto behöver du välja ett lösenord.',
+    'Activate.password.description': 'För att skydda ditt konto behöver du välja ett lösenord.',
     'Activate.password.placeholder': 'Lösenord',
     'Activate.passwordInvalid':
       'Hmm.. det är inte ett giltigt lösenord. Skriv minst 10 tecken och använd bara bokstäver, siffror och symboler ( - . _ ).',
@@ -431,8 +430,7 @@ export const translations: Translations = {
     'Activate.stepNumberOutOfTotal': 'Steg {stepNumber} av {numberOfSteps}',
     'Activate.errorInviteNotFound':
       'Tyvärr känner vi inte igen de uppgifterna. Vänligen kontrollera din inbjudan och försök igen.',
-    'Activate.errorUserAlreadyActivated':
-      'Det här kontot är redan aktiverat. Vänligen logga in.',
+    'Activate.errorUserAlreadyActivated': 'Det här kontot är redan aktiverat. Vänligen logga in.',
     'Activate.errorEmailInUse': 'Den här e-postadressen används redan.',
     'Activate.errorPhoneInUse': 'Det här mobilnumret används redan.',
     'Activate.errorHeader': 'Något gick fel',

@@ -4,8 +4,7 @@ import type { Translations } from '../../../scripts/build-locale-tables';
 // empty texts and the English ones come from the fixed data, not from here.
 export const translations: Translations = {
   common: {
-    'Landing.body':
-      'Kelvo inakuletea mafunzo mafupi kwenye simu yako. Ingia ili uanze.',
+    'Landing.body': 'Kelvo inakuletea mafunzo mafupi kwenye simu yako. Ingia ili uanze.',
     'Activate.completionHeader': 'Ndiyo hivyo!',
     'Activate.completionBody':
       'Tumekutumia ujumbe wa uthibitisho. Tafadhali tumia maelezo haya (na neno lako la siri) kuingia wakati ujao:',
@@ -27,8 +26,7 @@ export const translations: Translations = {
     'Activate.Intro.kelvoTeam': 'Timu ya Kelvo',
     'Activate.Intro.privacyPolicy': 'Sera ya faragha',
     'Activate.createPasswordHeader': 'Unda neno lako la siri',
-    'Activate.passwordBody':
-      'Habari {name}, chagua neno la siri ili kulinda akaunti yako.',
+    'Activate.passwordBody': 'Habari {name}, chagua neno la siri ili kulinda akaunti yako.',
     'Activate.passwordPlaceholder': 'Neno la siri',
     'Activate.selectPasswordButton': 'Weka neno la siri',
     'Activate.errorBody':
@@ -39,8 +37,7 @@ export const translations: Translations = {
       'Hilo si neno la siri sahihi 😟 Andika angalau herufi 10, ukitumia herufi, namba na alama ( - . _ ) pekee.',
     'Login.copyright': '© Kelvo. Haki zote zimehifadhiwa.',
     'Login.beenHereBefore': 'Umewahi kuwa hapa?',
-    'Login.invalidLogin':
-      'Hatukuweza kukuingiza. Tafadhali angalia maelezo yako na ujaribu tena.',
+    'Login.invalidLogin': 'Hatukuweza kukuingiza. Tafadhali angalia maelezo yako na ujaribu tena.',
     'Login.feedback.invalidEmail':
       'Hmm... hii haionekani kama anwani ya barua pepe. Tafadhali jaribu tena.',
     'Login.feedback.invalidPhone':
@@ -118,15 +115,13 @@ export const translations: Translations = {
       'Namba hii ya simu tayari inatumika.{br}Ingia kwa {email} badala yake?',
     'Welcome.Register.passwordError':
       'Neno la siri linahitaji angalau herufi 10, likitumia herufi, namba na alama ( - . _ ) pekee.',
-    'Welcome.Register.privacyGuide':
-      'Kwa kufungua akaunti unakubali sera ya faragha ya Kelvo.',
+    'Welcome.Register.privacyGuide': 'Kwa kufungua akaunti unakubali sera ya faragha ya Kelvo.',
     'Welcome.Register.back': 'Rudi',
     'Welcome.Register.finish': 'Maliza',
     'Onboarding.step1.title': 'Kozi zako',
     'Onboarding.step1.content': 'Kozi zote ulizopangiwa ziko hapa.',
     'Onboarding.step2.title': 'Chagua somo',
-    'Onboarding.step2.content':
-      'Kila kozi ina masomo mafupi unayoweza kumaliza kwa dakika chache.',
+    'Onboarding.step2.content': 'Kila kozi ina masomo mafupi unayoweza kumaliza kwa dakika chache.',
     'Onboarding.step3.title': 'Jifunze au rudia',
     'Onboarding.step3.content': 'Rudi kwenye somo lolote wakati wowote unapotaka kukumbushwa.',
     'Onboarding.step4.title': 'Uko tayari 🙌',
@@ -166,8 +161,7 @@ export const translations: Translations = {
     'ResetPassword.UpgradeAnon.Invalid':
       'Andika angalau herufi 10, ukitumia herufi, namba na alama ( - . _ ) pekee.',
     'ForgotPassword.resetHeader': 'Umesahau nenosiri yako?',
-    'ForgotPassword.resetBody':
-      'Usijali! Tuambie wapi tutume kiungo cha kuweka upya.',
+    'ForgotPassword.resetBody': 'Usijali! Tuambie wapi tutume kiungo cha kuweka upya.',
     'ForgotPassword.nextButton': 'Inayofuata',
     'ForgotPassword.completeHeader': 'Angalia ujumbe wako',
     'ForgotPassword.completeBody':
@@ -198,11 +192,9 @@ export const translations: Translations = {
     'Login.passwordTitle': 'Neno la siri',
     'Welcome.contactHeading': 'Weka anwani yako ya barua pepe au namba ya simu',
     'Welcome.contactSubheading': 'Tutaangalia kama tayari una akaunti.',
-    'Welcome.Register.contactInUse':
-      'Maelezo haya tayari yanatumika. Jaribu kuingia badala yake.',
+    'Welcome.Register.contactInUse': 'Maelezo haya tayari yanatumika. Jaribu kuingia badala yake.',
     'Welcome.Register.loginLink': 'Nenda kuingia',
-    'Welcome.Register.lookupError':
-      'Hatukuweza kuangalia maelezo yako. Tafadhali jaribu tena.',
+    'Welcome.Register.lookupError': 'Hatukuweza kuangalia maelezo yako. Tafadhali jaribu tena.',
     'Welcome.Register.notActivatedError':
       'Akaunti yako bado haijawashwa. Tafadhali tumia kiungo kilicho kwenye mwaliko wako.',
     'Welcome.Register.firstNameTitle': 'Jina la kwanza',
@@ -216,16 +208,14 @@ export const translations: Translations = {
     'Welcome.Register.passwordTitle': 'Neno la siri',
     'Error.user_not_activated':
       'Akaunti hii bado haijawashwa. Tafadhali tumia kiungo kilicho kwenye mwaliko wako.',
-    'Error.user_has_no_password':
-      'Akaunti hii bado haina neno la siri. Tafadhali iwashe kwanza.',
+    'Error.user_has_no_password': 'Akaunti hii bado haina neno la siri. Tafadhali iwashe kwanza.',
     'CourseLinkInvalid.heading': 'Kiungo hiki hakifanyi kazi',
     'CourseLinkInvalid.subHeading': 'Tafadhali muombe admin wako kiungo kipya cha kozi.',
     'Activity.replayVideo': 'Tazama tena',
     'Activity.redoButton': 'Fanya zoezi tena',
     'Activity.redoLink': 'Rudia jaribio',
     'Activity.completeLesson': 'Maliza somo',
-    'Activity.completeFeedback':
-      'Vizuri sana! Unaweza kuendelea na somo au kufanya jaribio tena.',
+    'Activity.completeFeedback': 'Vizuri sana! Unaweza kuendelea na somo au kufanya jaribio tena.',
     'Activity.instruction.standaloneQuiz.singleChoice': 'Chagua jibu sahihi.',
     'Activity.instruction.imageQuiz.multipleChoice':
       'Angalia picha na uchague majibu YOTE yaliyo sahihi.',
@@ -268,8 +258,7 @@ export const translations: Translations = {
     'Surveys.thankYou': 'Asante kwa jibu lako, jibu lako limetumwa 🙌',
     'Surveys.surveyHeading': 'Tafiti',
     'SignedLink.error.generic': 'Kiungo hiki si halali tena. Tafadhali omba kingine.',
-    'Fountain.completionMessage':
-      'Umekamilisha zoezi hili. Unaweza kufunga ukurasa huu sasa.',
+    'Fountain.completionMessage': 'Umekamilisha zoezi hili. Unaweza kufunga ukurasa huu sasa.',
     'Fountain.finished': 'Yote yamekamilika 🎉',
     'ProgressButton.videoActivityTooltip': 'Maliza kutazama ili uendelee',
     'ProgressButton.videoActivity': 'Endelea 👍',
@@ -309,8 +298,7 @@ export const translations: Translations = {
     'Survey.anonymousHint': 'Maoni yako hayatajulikana ni ya nani.',
     'Survey.optOutLink': 'Jiondoe',
     'Survey.submitButton': 'Tuma maoni',
-    'Survey.optOutModal.description':
-      'Ukijiondoa hutaweza kushiriki katika utafiti huu baadaye.',
+    'Survey.optOutModal.description': 'Ukijiondoa hutaweza kushiriki katika utafiti huu baadaye.',
     'Survey.optOutModal.confirmButton': 'Ndiyo, nina uhakika',
     'Survey.end.heading': 'Asante kwa kushiriki katika utafiti!',
     'Modules.optedOutLabel': 'Umejiondoa',
@@ -334,8 +322,7 @@ export const translations: Translations = {
     'Activity.instruction.orderingQuiz': 'Panga hatua kwa mpangilio sahihi',
     'Activity.instruction.singleChoiceQuiz': 'Chagua jibu moja sahihi',
     'Activity.instruction.multipleChoiceQuiz': 'Chagua kila jibu sahihi',
-    'LessonEnd.body':
-      'Umekamilisha {number, plural, one {zoezi 1} other {mazoezi #}} ya kozi hii.',
+    'LessonEnd.body': 'Umekamilisha {number, plural, one {zoezi 1} other {mazoezi #}} ya kozi hii.',
     'LessonEnd.previewBody': 'Huu ndio mwisho wa onyesho.',
     'CourseEnd.subheading': 'Kazi nzuri!',
     'Login.continue': 'Endelea',
@@ -358,15 +345,13 @@ export const translations: Translations = {
       'Usijali! Tuambie wapi tutume kiungo cha kuweka upya kwa akaunti yako ya {companyName}!',
     'ForgotPassword.resetButton': 'Weka upya nenosiri',
     'LanguageSelector.title': 'Chagua lugha yako',
-    'LanguageSelector.description':
-      'Masomo yanapatikana kwa lugha zaidi ya moja. Ungependa ipi?',
+    'LanguageSelector.description': 'Masomo yanapatikana kwa lugha zaidi ya moja. Ungependa ipi?',
     'LanguageSelector.button': 'Endelea',
     'Activate.Intro.activateButtonText': 'Washa akaunti',
     'AppActivate.completionHeader': 'Umeingia! 🎉',
     'AppActivate.completionBody':
       'Akaunti yako iko tayari. Fungua programu ya Kelvo ili uanze kujifunza.',
-    'AppActivate.completionBodyExtra':
-      'Bado huna programu? Ipakue kutoka duka lako la programu.',
+    'AppActivate.completionBodyExtra': 'Bado huna programu? Ipakue kutoka duka lako la programu.',
     'AppActivate.completionButton': 'Fungua programu',
     'LessonEnd.startNext.test': 'Anza tathmini',
     'Survey.end.closedByAdmin.button': 'Rudi kwenye dashibodi',
@@ -383,8 +368,7 @@ export const translations: Translations = {
     'Courses.priorityModal.description':
       'Baadhi ya kozi ulizonazo zimewekwa alama ya kipaumbele. Hii inamaanisha **lazima ukamilishe kozi hii** kama sehemu ya mafunzo yako.',
     'Courses.priorityModal.close': 'Funga',
-    'Login.unlockAccount':
-      'Akaunti yako imefungwa. Weka upya neno lako la siri ili kuifungua.',
+    'Login.unlockAccount': 'Akaunti yako imefungwa. Weka upya neno lako la siri ili kuifungua.',
     'Login.passwordInvalid':
       'Hilo si neno la siri sahihi. Andika angalau herufi 10, ukitumia herufi, namba na alama ( - . _ ) pekee.',
     'Step.introBtn': 'Nitajifunza nini?',
@@ -412,8 +396,7 @@ export const translations: Translations = {
     'Activate.code.description': 'Andika msimbo ulio kwenye mwaliko wako.',
     'Activate.code.placeholder': 'Msimbo',
     'Activate.code.email.title': 'Anwani yako ya barua pepe ni ipi?',
-    'Activate.code.email.description':
-      'Tutatumia anwani yako ya barua pepe kukuingiza.',
+    'Activate.code.email.description': 'Tutatumia anwani yako ya barua pepe kukuingiza.',
     'Activate.code.phone.title': 'Namba yako ya simu ni ipi?',
     'Activate.code.phone.description': 'Tutatumia namba yako ya simu kukuingiza.',
     'Activate.code.switchToPhone': 'Tumia namba ya simu badala yake',
@@ -428,16 +411,14 @@ export const translations: Translations = {
     'Activate.phoneInvalid':
       'Oops! Hiyo haionekani kama namba sahihi ya simu. Tafadhali jaribu tena.',
     'Activate.password.title': 'Unda neno la siri',
-    'Activate.password.description':
-      'Ili kulinda akaunti yako, utahitaji kuweka neno la siri.',
+    'Activate.password.description': 'Ili kulinda akaunti yako, utahitaji kuweka neno la siri.',
     'Activate.password.placeholder': 'Neno la siri',
     'Activate.passwordInvalid':
       'Hmmm... hilo si neno la siri sahihi. Andika angalau herufi 10, ukitumia herufi, namba na alama ( - . _ ) pekee.',
     'Activate.completionCopyContactToClipboard': 'Imenakiliwa kwenye ubao wa kunakili',
     'Activate.errorInviteNotFound':
       'Samahani, hatutambui maelezo hayo. Tafadhali angalia mwaliko wako na ujaribu tena.',
-    'Activate.errorUserAlreadyActivated':
-      'Akaunti hii tayari imewashwa. Tafadhali ingia.',
+    'Activate.errorUserAlreadyActivated': 'Akaunti hii tayari imewashwa. Tafadhali ingia.',
     'Activate.errorEmailInUse': 'Anwani hii ya barua pepe tayari inatumika.',
     'Activate.errorPhoneInUse': 'Namba hii ya simu tayari inatumika.',
     'Activate.errorHeader': 'Kuna kitu kimeharibika',

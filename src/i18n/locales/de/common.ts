@@ -253,7 +253,7 @@ export const commonMessages = {
   'MultipleChoice.keepGoingButton': 'Weitermachen',
   'MultipleChoice.tryAgainButton': 'Nochmal versuchen',
   'ProgressButton.beforeTaskBox': 'Erzähl mir mehr 🙂',
-  'ProgressButton.quiz': 'Quiz',
+  'ProgressButton.quiz': 'Wissenstest',
   'Login.feedback.userIsSSO':
     'Deine Firma nutzt Single Sign-On. Bitte log dich mit deinem Firmenkonto ein.',
   'Login.ssoLink': 'Mit Single Sign-On einloggen',

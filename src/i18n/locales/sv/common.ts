@@ -244,7 +244,7 @@ export const commonMessages = {
   'MultipleChoice.keepGoingButton': 'Fortsätt',
   'MultipleChoice.tryAgainButton': 'Försök igen',
   'ProgressButton.beforeTaskBox': 'Berätta mer 🙂',
-  'ProgressButton.quiz': 'Quiz',
+  'ProgressButton.quiz': 'Frågesport',
   'Login.feedback.userIsSSO':
     'Ditt företag använder Single Sign On. Vänligen logga in med ditt företagskonto.',
   'Login.ssoLink': 'Logga in med Single Sign On',
