@@ -7,6 +7,7 @@ import { buildSettings } from '@/platform/config';
 import { crashReporter } from '@/platform/crash';
 import { device } from '@/platform/device';
 import { gestures } from '@/platform/gestures';
+import { push } from '@/platform/push';
 import { amplitudeFunctions } from '@/shared-content';
 import { apiConfig, buildApiConfig } from '@/state/api/apiConfig';
 import { getDeviceInfo } from '@/state/client/clientActions';
@@ -31,7 +32,7 @@ apiConfig.initialise(
     appVersion: device.readDeviceInfo().version,
   }),
 );
-provideServices({ device, crash: crashReporter, analytics: analyticsClient });
+provideServices({ device, crash: crashReporter, analytics: analyticsClient, push });
 
 // 3. The overlay root; bringing it in creates the one store.
 require('@/components/RootModal');

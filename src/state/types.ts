@@ -7,6 +7,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { AnalyticsClient } from '@/platform/analytics/types';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { DeviceSeam } from '@/platform/device/types';
+import type { PushSeam } from '@/platform/push/types';
 import type { sliceReducers } from '@/state/rootReducer';
 
 /** Every action the store sees: a type, and optionally a payload and meta. */
@@ -45,6 +46,7 @@ export interface PlatformServices {
   device: DeviceSeam;
   crash: CrashReporter;
   analytics: AnalyticsClient;
+  push: PushSeam;
 }
 
 // ---- Requests ----

@@ -6,6 +6,7 @@ import { createAnalyticsRecorder } from '@/platform/analytics/createAnalyticsRec
 import type { AnalyticsRecorder } from '@/platform/analytics/types';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { DeviceSeam } from '@/platform/device/types';
+import { createFakePush, type FakePush } from '@/platform/push/createFakePush';
 import { apiClient } from '@/state/api/apiClient';
 import { ejectAuthHeader } from '@/state/api/authHeader';
 import type { DeviceInfo } from '@/state/client/clientTypes';
@@ -27,6 +28,7 @@ export interface TestServices extends PlatformServices {
   device: DeviceSeam;
   crash: CrashReporter & { [K in keyof CrashReporter]: jest.Mock };
   analytics: AnalyticsRecorder;
+  push: FakePush;
 }
 
 /** Seams that record what reaches them; the device reports `testDeviceInfo`. */
@@ -43,6 +45,7 @@ export function createTestServices(deviceInfo: DeviceInfo = testDeviceInfo): Tes
       captureException: jest.fn(() => 'test-event-id'),
     },
     analytics: createAnalyticsRecorder(),
+    push: createFakePush(),
   };
 }
 
