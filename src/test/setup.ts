@@ -50,3 +50,5 @@ jest.mock('@redux-offline/redux-offline/lib/defaults/detectNetwork.native', () =
   __esModule: true,
   default: () => {},
 }));
+// expo-notifications needs its native module at import: the push seam is a fake that tests drive.
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
