@@ -1,0 +1,26 @@
+import { maybeCompleteAuthSession } from 'expo-web-browser';
+
+import { createOidcClient } from './createOidcClient';
+import { expoAuthSessionEngine } from './expoAuthSessionEngine';
+import type { OidcClient } from './types';
+
+export { isAllowedIssuer } from './isAllowedIssuer';
+export type * from './types';
+
+/** The page path the issuer returns to; the popup that lands there hands the answer back. */
+export const OIDC_CALLBACK_PATH = '/oidc/';
+
+const origin = () => (typeof window === 'undefined' ? '' : window.location.origin);
+
+// In the sign-on popup, once it is back on our own origin: pass the answer to the opening page,
+// which closes the popup. TRAP: this must run when the page loads, before anything else
+// navigates; and a static host must serve the app for this path too.
+if (typeof window !== 'undefined' && window.location?.pathname === OIDC_CALLBACK_PATH) {
+  maybeCompleteAuthSession();
+}
+
+/** The browser's single sign-on: a popup that returns to this page's origin + "/oidc/". */
+export const oidc: OidcClient = createOidcClient(
+  expoAuthSessionEngine,
+  () => `${origin()}${OIDC_CALLBACK_PATH}`,
+);

@@ -1,0 +1,212 @@
+import type { AuthSessionEngine, Discovery, PromptResult } from './createOidcClient';
+import { createOidcClient } from './createOidcClient';
+import type * as NativeOidc from './index.native';
+import { isAllowedIssuer } from './isAllowedIssuer';
+
+const ISSUER = 'https://id.brightmoor.test';
+const REDIRECT = 'com.kelvo.learner://oidc/';
+const CODE = 'auth-code-7f3a';
+const VERIFIER = 'verifier-91bc';
+const ID_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.id-token';
+
+const discoveryOf = (issuer = ISSUER): Discovery => ({
+  authorizationEndpoint: `${issuer}/authorize`,
+  tokenEndpoint: `${issuer}/token`,
+  discoveryDocument: { issuer },
+});
+
+function engineFor({
+  discovery = discoveryOf(),
+  prompt = { type: 'success', params: { code: CODE, state: 's' } } as PromptResult,
+  tokens = { idToken: ID_TOKEN } as { idToken?: string },
+} = {}) {
+  const calls: string[] = [];
+  const exchanges: unknown[] = [];
+  const engine: AuthSessionEngine = {
+    fetchDiscovery: jest.fn(async (issuer: string) => {
+      calls.push(`discovery ${issuer}`);
+      return discovery;
+    }),
+    createCodeRequest: jest.fn((config) => {
+      calls.push(`request ${config.clientId} ${config.scopes.join(',')} ${config.redirectUri}`);
+      return {
+        codeVerifier: VERIFIER,
+        promptAsync: async () => {
+          calls.push('prompt');
+          return prompt;
+        },
+      };
+    }),
+    exchangeCode: jest.fn(async (config) => {
+      exchanges.push(config);
+      return tokens;
+    }),
+  };
+  return { engine, calls, exchanges };
+}
+
+const request = (issuer = ISSUER) => ({
+  issuer,
+  clientId: 'kelvo-brightmoor',
+  scopes: ['openid', 'email'],
+  redirectUri: REDIRECT,
+});
+
+describe('isAllowedIssuer', () => {
+  it.each([
+    ['https://id.brightmoor.test', true],
+    ['HTTPS://ID.BRIGHTMOOR.TEST/realms/x', true],
+    ['http://127.0.0.1:8082/oidc', true],
+    ['http://localhost:8082/oidc', true],
+    ['http://[::1]:8082/oidc', true],
+    ['http://id.brightmoor.test', false],
+    ['http://127.0.0.1.evil.test/oidc', false],
+    ['http://localhost@evil.test/oidc', false],
+    ['http://evil.test@localhost/oidc', true],
+    ['ftp://id.brightmoor.test', false],
+    ['javascript:alert(1)', false],
+    ['https://', false],
+    ['', false],
+    [undefined, false],
+  ])('%s -> %s', (address, allowed) => {
+    expect(isAllowedIssuer(address)).toBe(allowed);
+  });
+});
+
+describe('the single sign-on flow', () => {
+  it('discovers, prompts with the request and exchanges the code with its PKCE verifier', async () => {
+    const { engine, calls, exchanges } = engineFor();
+
+    const result = await createOidcClient(engine, () => REDIRECT).signInWithOidc(request());
+
+    expect(result).toEqual({ idToken: ID_TOKEN });
+    expect(calls).toEqual([
+      `discovery ${ISSUER}`,
+      `request kelvo-brightmoor openid,email ${REDIRECT}`,
+      'prompt',
+    ]);
+    expect(exchanges).toEqual([
+      { clientId: 'kelvo-brightmoor', code: CODE, redirectUri: REDIRECT, codeVerifier: VERIFIER },
+    ]);
+  });
+
+  it('takes the loopback sample issuer over plain http', async () => {
+    const issuer = 'http://127.0.0.1:8082/oidc';
+    const { engine } = engineFor({ discovery: discoveryOf(issuer) });
+
+    await expect(
+      createOidcClient(engine, () => REDIRECT).signInWithOidc(request(issuer)),
+    ).resolves.toEqual({ idToken: ID_TOKEN });
+  });
+
+  it.each([
+    [
+      'a plain-http issuer',
+      request('http://id.brightmoor.test'),
+      {},
+      'authentication_error',
+      false,
+    ],
+    [
+      'an issuer that announces another issuer',
+      request(),
+      { discovery: discoveryOf('https://elsewhere.test') },
+      'authentication_error',
+      false,
+    ],
+    [
+      'a plain-http token endpoint',
+      request(),
+      { discovery: { ...discoveryOf(), tokenEndpoint: 'http://id.brightmoor.test/token' } },
+      'authentication_error',
+      false,
+    ],
+    [
+      'an answer for another request',
+      request(),
+      { prompt: { type: 'error', error: { code: 'state_mismatch' } } },
+      'oauth_state_invalid',
+      false,
+    ],
+    [
+      'a refusal at the issuer',
+      request(),
+      { prompt: { type: 'error', error: { code: 'access_denied' } } },
+      'authentication_failed',
+      false,
+    ],
+    [
+      'an answer without a code',
+      request(),
+      { prompt: { type: 'success', params: {} } },
+      'authentication_error',
+      false,
+    ],
+    ['no id token from the exchange', request(), { tokens: {} }, 'authentication_error', true],
+  ])(
+    'fails with a code for %s, before sending anything it should not',
+    async (_name, req, setup, code) => {
+      const { engine, exchanges } = engineFor(setup as Parameters<typeof engineFor>[0]);
+
+      const result = await createOidcClient(engine, () => REDIRECT).signInWithOidc(req);
+
+      expect(result).toEqual({ error: { code, message: expect.any(String) } });
+      if (code !== 'authentication_error' || 'tokens' in setup === false) {
+        expect(exchanges).toHaveLength(0);
+      }
+    },
+  );
+
+  it('does not reach the issuer at all when it is not https', async () => {
+    const { engine } = engineFor();
+
+    await createOidcClient(engine, () => REDIRECT).signInWithOidc(
+      request('http://id.brightmoor.test'),
+    );
+
+    expect(engine.fetchDiscovery).not.toHaveBeenCalled();
+  });
+
+  it.each(['cancel', 'dismiss'])(
+    'resolves "cancelled" when the browser ends with %s',
+    async (type) => {
+      const { engine } = engineFor({ prompt: { type } });
+
+      await expect(
+        createOidcClient(engine, () => REDIRECT).signInWithOidc(request()),
+      ).resolves.toEqual({ cancelled: true });
+    },
+  );
+
+  it('never rejects, and its messages hold neither the code nor the token', async () => {
+    const failing = engineFor();
+    failing.engine.exchangeCode = async () => {
+      throw Object.assign(new Error(`exchange of ${CODE} failed`), { code: 'invalid_grant' });
+    };
+    const unreachable = engineFor();
+    unreachable.engine.fetchDiscovery = async () => {
+      throw new Error('offline');
+    };
+
+    const results = [
+      await createOidcClient(failing.engine, () => REDIRECT).signInWithOidc(request()),
+      await createOidcClient(unreachable.engine, () => REDIRECT).signInWithOidc(request()),
+    ];
+
+    expect(results).toEqual([
+      { error: { code: 'authentication_error', message: 'The sign-on failed: invalid_grant' } },
+      { error: { code: 'authentication_error', message: expect.any(String) } },
+    ]);
+    expect(JSON.stringify(results)).not.toContain(CODE);
+  });
+});
+
+describe('the platform forms', () => {
+  it('returns to "<application id>://oidc/" on the phone', () => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-application', () => ({ applicationId: 'com.kelvo.learner' }));
+      const { oidc } = require('./index.native') as typeof NativeOidc;
+      expect(oidc.getRedirectUri()).toBe('com.kelvo.learner://oidc/');
+    });
+  });
+});
