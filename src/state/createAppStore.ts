@@ -10,7 +10,15 @@ import { thunk, withExtraArgument } from 'redux-thunk';
 
 import { amplitudeMiddleware } from '@/state/analytics/amplitudeMiddleware';
 import { directRequestMiddleware } from '@/state/api/directRequestMiddleware';
+import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import { navigationMiddleware } from '@/state/navigation/navigationMiddleware';
+import {
+  createPersistor,
+  type Persistor,
+  type PersistorOptions,
+} from '@/state/persistence/createPersistor';
+import { withRehydrate } from '@/state/persistence/rehydrate';
+import { SAVED_SLICES } from '@/state/persistence/savedSlices';
 import { initialRootState, rootReducer } from '@/state/rootReducer';
 import { auth } from '@/state/session/authMiddleware';
 import type { AppAction, AppStore, PlatformServices, RootState } from '@/state/types';
@@ -58,10 +66,32 @@ export function createAppStore({
   if (offline) enhancers.push(offline.enhanceStore);
   enhancers.push(applyMiddleware(...chain));
 
-  const reducer = offline ? offline.enhanceReducer(rootReducer) : rootReducer;
+  // The read-back merges the saved outbox with what was queued since start; it must see `offline`.
+  const reducer = offline ? withRehydrate(offline.enhanceReducer(rootReducer)) : rootReducer;
   return legacy_createStore(
     reducer as Reducer<RootState, AppAction, RootState>,
     preloadedState,
     compose(...enhancers) as StoreEnhancer,
   ) as unknown as AppStore;
+}
+
+export type AppPersistorOptions = Omit<
+  PersistorOptions,
+  'store' | 'savedSlices' | 'persistCallback'
+>;
+
+/**
+ * Saves every slice but the unsaved ones (outbox included) and reads them back once `start` is
+ * called; then "REHYDRATE_COMPLETE" and the line "rehydration completed" follow.
+ */
+export function createAppPersistor(store: AppStore, options: AppPersistorOptions): Persistor {
+  return createPersistor({
+    ...options,
+    store,
+    savedSlices: SAVED_SLICES,
+    persistCallback: () => {
+      store.dispatch({ type: REHYDRATE_COMPLETE });
+      console.log('rehydration completed');
+    },
+  });
 }

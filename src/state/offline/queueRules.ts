@@ -1,0 +1,35 @@
+import { NETWORK_ERROR, REQUEST_TIMEOUT } from '@/state/api/errorCodes';
+
+/**
+ * Request types that go right behind the first item whatever their method, and that are sent
+ * again, not given up, after a time-out or a lost connection: what a learner did must reach the
+ * server. The two notification logs go direct (built without a state); their entries do nothing.
+ */
+export const priorityActionTypes: readonly string[] = [
+  'DISMISS_FEED_ITEMS',
+  'DISMISS_ONBOARDING_FEED_ITEMS',
+  'DISMISS_SURVEY',
+  'RECORD_LESSON_COMPLETE',
+  'LOG_RECEIVE_NOTIFICATION',
+  'LOG_OPEN_NOTIFICATION',
+  'HIDE_GAMIFICATION_ONBOARDING',
+  'DEPOSIT_POINTS',
+  'POST_EVENT_START',
+  'POST_EVENT_FINISH',
+  'POST_COURSE_START',
+];
+
+/** Failures of a send that may pass: only priority requests are sent again after them. */
+export const retryableErrorCodes: readonly string[] = [REQUEST_TIMEOUT, NETWORK_ERROR];
+
+/** Sent first wherever they stand, and before any session token exists. */
+export const signInRequestTypes: readonly string[] = [
+  'LOGIN_REQUEST',
+  'LOGIN_BY_ID_TOKEN',
+  'GET_USER_FROM_INVITE_REQUEST',
+  'SET_PASSWORD_REQUEST',
+  'CHECK_CONTACT',
+];
+
+export const isPriorityType = (type: string) => priorityActionTypes.includes(type);
+export const isSignInType = (type: string) => signInRequestTypes.includes(type);
