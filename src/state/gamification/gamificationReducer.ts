@@ -1,13 +1,112 @@
-import { Map } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 
-import type { AppAction, SliceState } from '@/state/types';
+import { SIGNIN } from '@/state/auth/authActionTypes';
+import { courseActionTypes } from '@/state/course/courseActionTypes';
+import type { AppAction } from '@/state/types';
 
-// Placeholder until the slice is built: keeps the root reducer whole.
-export const initialState: SliceState = Map();
+import * as types from './gamificationActionTypes';
+import type { GamificationState } from './gamificationTypes';
+
+export const initialState: GamificationState = Map({
+  levelBrackets: List(),
+  points: 0,
+  depositedPoints: 0,
+  showOnboarding: false,
+  rankings: Map({ onHigherLevel: 0, onLowerLevel: 0, onSameLevel: 0 }),
+});
+
+// Kept only while a deposit is under way: what `depositedPoints` was before it.
+const BEFORE_DEPOSIT = 'depositedBeforeDeposit';
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * The server's totals. A points value of 0 is taken; a deposited value of 0 never replaces the
+ * held one. Absent or null values leave their figure as it is.
+ */
+export function updatePoints(
+  state: GamificationState,
+  points: unknown,
+  depositedPoints: unknown,
+): GamificationState {
+  let next = state;
+  if (isNumber(points)) next = next.set('points', points);
+  if (isNumber(depositedPoints) && depositedPoints !== 0) {
+    next = next.set('depositedPoints', depositedPoints);
+    // A deposit still under way that fails falls back to this confirmed figure.
+    if (next.has(BEFORE_DEPOSIT)) next = next.set(BEFORE_DEPOSIT, depositedPoints);
+  }
+  return next;
+}
+
+function levelBracketsOf(data: unknown): List<unknown> | null {
+  if (!Array.isArray(data)) return null;
+  const brackets = data.map(fieldsOf);
+  // Stable sort on the level as a number: the lowest level's points come first.
+  brackets.sort((a, b) => Number(a.level) - Number(b.level));
+  return List(brackets.map((bracket) => bracket.requiredPoints));
+}
 
 export function gamificationReducer(
-  state: SliceState = initialState,
-  _action: AppAction,
-): SliceState {
-  return state;
+  state: GamificationState = initialState,
+  action: AppAction,
+): GamificationState {
+  switch (action.type) {
+    case SIGNIN: {
+      const user = fieldsOf(action.payload);
+      const next = state.set('showOnboarding', user.shouldShowGamificationOnboarding === true);
+      return updatePoints(next, user.points, user.depositedPoints);
+    }
+
+    // The lesson's points show at once; the server's totals replace them on success.
+    case courseActionTypes.RECORD_LESSON_COMPLETE:
+      return updatePoints(state, action.meta?.extras?.points, undefined);
+
+    case courseActionTypes.RECORD_LESSON_COMPLETE_SUCCESS: {
+      const totals = fieldsOf(action.payload?.data);
+      return updatePoints(state, totals.points, totals.depositedPoints);
+    }
+
+    case types.GET_LEVEL_BRACKETS_SUCCESS: {
+      const levelBrackets = levelBracketsOf(action.payload?.data);
+      return levelBrackets ? state.set('levelBrackets', levelBrackets) : state;
+    }
+
+    case types.GET_RANKINGS_SUCCESS: {
+      const data: unknown = action.payload?.data;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return state;
+      return state.set('rankings', fromJS(data));
+    }
+
+    case types.HIDE_GAMIFICATION_ONBOARDING:
+      return state.set('showOnboarding', false);
+
+    case types.ADD_POINTS:
+      return isNumber(action.payload)
+        ? state.set('points', (state.get('points') ?? 0) + action.payload)
+        : state;
+
+    case types.DEPOSIT_POINTS: {
+      const before = state.has(BEFORE_DEPOSIT)
+        ? state.get(BEFORE_DEPOSIT)
+        : state.get('depositedPoints');
+      return state.merge({ depositedPoints: state.get('points') || 0, [BEFORE_DEPOSIT]: before });
+    }
+
+    case types.DEPOSIT_POINTS_SUCCESS:
+      return state.set('depositedPoints', action.payload?.data).delete(BEFORE_DEPOSIT);
+
+    // A deposit the server never took must not show as made.
+    case types.DEPOSIT_POINTS_ROLLBACK:
+      return state.has(BEFORE_DEPOSIT)
+        ? state.set('depositedPoints', state.get(BEFORE_DEPOSIT)).delete(BEFORE_DEPOSIT)
+        : state;
+
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,18 @@
+import { buildGetRequest } from '@/state/api/requestBuilders';
+import type {
+  AppDispatch,
+  AppThunk,
+  RequestAction,
+  RequestOutcome,
+  RootState,
+} from '@/state/types';
+
+export const GET_LEVEL_BRACKETS = 'GET_LEVEL_BRACKETS';
+
+/** The queued read of the points that each level requires. */
+export const getLevelBracketsRequest = (state: RootState): RequestAction =>
+  buildGetRequest(GET_LEVEL_BRACKETS, '/gamification/brackets', state);
+
+/** Dispatches the brackets read; the promise rejects with the request's failure. */
+export const getLevelBrackets = (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
+  (dispatch as AppDispatch)(getLevelBracketsRequest(getState()));
