@@ -1,0 +1,153 @@
+import dayjs from 'dayjs';
+
+import { getCountries, getCountriesWithCallingCode, registerCountryNames } from '../countries';
+import { setDateLocale } from '../dateLocale';
+import structure from '../extracted/structure.json';
+import { setCurrentLocale, setTranslations, translate } from '../lookup';
+import { getAppMessages, getCommonMessages, getMessages } from '../messageTables';
+import type { MessageKey, TranslateOptions } from '../types';
+
+const common = getCommonMessages('de');
+const app = getAppMessages('de');
+const en = { common: getCommonMessages('en'), app: getAppMessages('en') };
+const shownKeys = [
+  ...structure.common.lookedUp,
+  ...structure.app.keys.filter((key) => !structure.app.notLookedUp.includes(key)),
+];
+const shown = (key: string) => (key in app ? app[key] : common[key]);
+
+// The looked-up texts that address the learner formally.
+const SIE_TEXTS = [
+  'ProgressButton.videoActivityTooltip',
+  'Assessment.results.passMessage',
+  'Survey.followUp.placeholder',
+  'Error.invalidCredentials',
+  'Courses.noCoursesHeader',
+  'Courses.priorityModal.description',
+  'Activate.errorInviteNotFound',
+  'Surveys.thankYou',
+  'Login.getStartedModal.accountSetupDescription',
+  'Login.getStartedModal.activateDescription',
+  'Login.getStartedModal.contactDescription',
+  'TabBar.Login.Password',
+  'Login.contact.title',
+  'Login.contact.description',
+  'Login.password.title',
+  'Sso.description',
+  'Sso.connectButton',
+  'Error.uncaught.message',
+  'Error.uncaught.button',
+  'Error.uncaught.extraInfo',
+];
+// The capitalised pronouns; one text writes them in lower case ("Geben sie ihre ...").
+const SIE = /\b(Sie|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres|Ihnen)\b|^Geben sie ihre /;
+const DU = /\b(du|dich|dir|dein|deine|deinen|deinem|deiner|deines)\b/i;
+
+describe('German with "de" installed', () => {
+  beforeAll(() => {
+    setTranslations(getMessages('de'));
+    setCurrentLocale('de');
+  });
+
+  it.each<[MessageKey, TranslateOptions | undefined, string]>([
+    ['Courses.lessonCount', { count: 0 }, 'NOCH KEINE LEKTIONEN VERFÜGBAR'],
+    ['Courses.lessonCount', { count: 1 }, '1 LEKTION'],
+    ['Courses.lessonCount', { count: 7 }, '7 LEKTIONEN'],
+    ['Courses.percentComplete', { count: 0 }, 'Nicht begonnen'],
+    ['Courses.percentComplete', { count: 40 }, '40% absolviert'],
+    ['Step.minutes', { count: 1 }, '1 Min'],
+    ['Step.minutes', { count: 5 }, '5 Minuten'],
+    ['Modules.lessonNumberLabel', { number: 2, minutes: 5 }, 'Lektion 2 • 5 min'],
+    ['Modules.lessonNumberLabel', { number: 3, minutes: 1 }, 'Lektion 3 • 1 min'],
+    ['Step.numQuestions', { count: 1 }, '1 question'],
+    ['Step.numQuestions', { count: 4 }, '4 questions'],
+    ['LessonEnd.startNext', { lessonNumber: 2, numberOfLessons: 6 }, 'Beginne Lektion 2 von 6'],
+    ['Progress.levelUpModal.description', { level: 4 }, 'Aufsteigen 4!'],
+    ['TabBar.Login', undefined, 'Gib deine Daten ein'],
+    ['Feed.today', undefined, 'Heute'],
+    ['Feed.yesterday', undefined, 'Gestern'],
+    ['Error.uncaught.button', undefined, 'Starten Sie Kelvo neu'],
+    ['Modules.assessment.noBestScore', undefined, 'N/A'],
+  ])('%s with %j shows %j', (key, options, text) => {
+    expect(translate(key, options)).toBe(text);
+  });
+
+  it('changes from du to Sie between the sign-in and the password screen', () => {
+    expect(translate('TabBar.Login')).toMatch(DU);
+    expect(translate('TabBar.Login.Password')).toBe('Geben Sie Ihr Passwort ein');
+    expect(translate('Login.password.title')).toMatch(SIE);
+  });
+});
+
+describe('the German texts', () => {
+  it('say Sie in the listed looked-up texts only, and never mix it with du there', () => {
+    const formal = shownKeys.filter((key) => SIE.test(shown(key)));
+    expect(formal.sort()).toEqual([...SIE_TEXTS].sort());
+    expect(SIE_TEXTS.filter((key) => DU.test(shown(key)))).toEqual([]);
+  });
+
+  it('keep the trailing blank of four app texts', () => {
+    const trailing = Object.keys(app).filter((key) => app[key] !== app[key].trimEnd());
+    expect(trailing.sort()).toEqual([
+      'Error.moduleNotAvailableForUser.message',
+      'Gamification.Onboarding1.body',
+      'Progress.faqs.pointsDescription',
+      'Progress.faqs.redoDescription',
+    ]);
+    expect(app['Progress.faqs.redoDescription'].endsWith('. ')).toBe(true);
+  });
+
+  it('write dots and straight apostrophes only', () => {
+    const german = Object.entries({ ...common, ...app }).filter(([key, text]) =>
+      /[…’‘“”]/.test(text) ? key : false,
+    );
+    expect(german).toEqual([]);
+    expect(shown('ProgressButton.titleSlide')).toBe("Los geht's");
+  });
+
+  it('open three password and e-mail hints with "Hmm.."', () => {
+    for (const key of [
+      'Login.passwordInvalid',
+      'Activate.passwordInvalid',
+      'ResetPassword.emailInvalid',
+    ]) {
+      expect([key, shown(key)]).toEqual([key, expect.stringMatching(/^Hmm\.\. /)]);
+    }
+  });
+
+  it('give the common forms of the minimum score without the number format', () => {
+    expect(common['Step.minimumScore']).toContain('{score}%');
+    expect(common['Step.assessmentScoreWarning']).not.toContain('{score, number}');
+    expect(en.common['Step.minimumScore']).toContain('{score, number}');
+  });
+
+  it('name the product in eleven common and two app texts', () => {
+    const naming = (table: Record<string, string>) =>
+      Object.values(table).filter((text) => text.includes('Kelvo')).length;
+    expect([naming(common), naming(app)]).toEqual([11, 2]);
+  });
+});
+
+describe('German dates and countries', () => {
+  it('give older feed dates German month abbreviations', () => {
+    setDateLocale('de');
+    try {
+      expect(dayjs(new Date(2024, 2, 5)).format('D MMM')).toBe('5 März');
+    } finally {
+      setDateLocale('en');
+    }
+  });
+
+  it('list names beginning with Ä, Ö or Ü after every name from a to z', () => {
+    registerCountryNames('de');
+    try {
+      const names = getCountriesWithCallingCode(getCountries()).map((c) => c.name);
+      const umlaut = names.filter((name) => /^[ÄÖÜ]/.test(name));
+      expect(umlaut).toEqual(expect.arrayContaining(['Ägypten', 'Österreich']));
+      const lastPlain = names.findLastIndex((name) => /^[A-Za-z]/.test(name));
+      expect(names.indexOf(umlaut[0])).toBeGreaterThan(lastPlain);
+    } finally {
+      registerCountryNames('en');
+    }
+  });
+});
