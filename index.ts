@@ -7,7 +7,9 @@ import { buildSettings } from '@/platform/config';
 import { crashReporter } from '@/platform/crash';
 import { device } from '@/platform/device';
 import { gestures } from '@/platform/gestures';
+import { oidc } from '@/platform/oidc';
 import { push } from '@/platform/push';
+import { deviceStorage } from '@/platform/storage';
 import { amplitudeFunctions } from '@/shared-content';
 import { apiConfig, buildApiConfig } from '@/state/api/apiConfig';
 import { getDeviceInfo } from '@/state/client/clientActions';
@@ -32,7 +34,14 @@ apiConfig.initialise(
     appVersion: device.readDeviceInfo().version,
   }),
 );
-provideServices({ device, crash: crashReporter, analytics: analyticsClient, push });
+provideServices({
+  device,
+  crash: crashReporter,
+  analytics: analyticsClient,
+  push,
+  oidc,
+  storage: deviceStorage,
+});
 
 // 3. The overlay root; bringing it in creates the one store.
 require('@/components/RootModal');

@@ -7,7 +7,9 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { AnalyticsClient } from '@/platform/analytics/types';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { DeviceSeam } from '@/platform/device/types';
+import type { OidcClient } from '@/platform/oidc/types';
 import type { PushSeam } from '@/platform/push/types';
+import type { DeviceStorage } from '@/platform/storage/types';
 import type { sliceReducers } from '@/state/rootReducer';
 
 /** Every action the store sees: a type, and optionally a payload and meta. */
@@ -47,6 +49,10 @@ export interface PlatformServices {
   crash: CrashReporter;
   analytics: AnalyticsClient;
   push: PushSeam;
+  /** Single sign-on through OpenID Connect. */
+  oidc: OidcClient;
+  /** Encrypted device storage; the session middleware keeps the stored session there. */
+  storage: DeviceStorage;
 }
 
 // ---- Requests ----

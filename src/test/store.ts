@@ -1,12 +1,18 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { webcrypto } from 'crypto';
 import type { StoreEnhancer } from 'redux';
 
 import { createAnalyticsRecorder } from '@/platform/analytics/createAnalyticsRecorder';
 import type { AnalyticsRecorder } from '@/platform/analytics/types';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { DeviceSeam } from '@/platform/device/types';
+import { createFakeOidc, type FakeOidc } from '@/platform/oidc/fake';
 import { createFakePush, type FakePush } from '@/platform/push/createFakePush';
+import { createEncryptedStorage } from '@/platform/storage/createEncryptedStorage';
+import { createMemoryBackend } from '@/platform/storage/memoryBackend';
+import { createNobleSealer } from '@/platform/storage/nobleSealer';
+import type { DeviceStorage, KeyValueBackend } from '@/platform/storage/types';
 import { apiClient } from '@/state/api/apiClient';
 import { ejectAuthHeader } from '@/state/api/authHeader';
 import type { DeviceInfo } from '@/state/client/clientTypes';
@@ -29,6 +35,23 @@ export interface TestServices extends PlatformServices {
   crash: CrashReporter & { [K in keyof CrashReporter]: jest.Mock };
   analytics: AnalyticsRecorder;
   push: FakePush;
+  oidc: FakeOidc;
+  /** Encrypted storage over `storageBackend`, whose rows hold only sealed values. */
+  storage: DeviceStorage;
+  storageBackend: KeyValueBackend & { rows: Map<string, string> };
+}
+
+const randomBytes = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
+
+/** Encrypted storage over an in-memory backend, with a key of its own. */
+export function createTestStorage(): Pick<TestServices, 'storage' | 'storageBackend'> {
+  const storageBackend = createMemoryBackend();
+  const key = randomBytes(32);
+  const storage = createEncryptedStorage({
+    backend: storageBackend,
+    sealer: createNobleSealer({ getKey: async () => key, randomBytes }),
+  });
+  return { storage, storageBackend };
 }
 
 /** Seams that record what reaches them; the device reports `testDeviceInfo`. */
@@ -46,6 +69,8 @@ export function createTestServices(deviceInfo: DeviceInfo = testDeviceInfo): Tes
     },
     analytics: createAnalyticsRecorder(),
     push: createFakePush(),
+    oidc: createFakeOidc(),
+    ...createTestStorage(),
   };
 }
 

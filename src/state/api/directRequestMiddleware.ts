@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { handleInvalidToken } from '@/state/session/handleInvalidToken';
+import { endSessionForRefusedToken } from '@/state/session/sessionActions';
 import type {
   AppAction,
   AppDispatch,
@@ -33,8 +33,8 @@ function isDirectRequest(action: unknown): action is DirectRequestAction {
 
 /**
  * The failure of a direct request: "_FAIL" first, then a console line that never holds the
- * request's body or headers. "invalid_token" ends the session and resolves with no value;
- * every other failure rejects with the client's error.
+ * request's body or headers. "invalid_token" signs the learner out fully (as a queued request's
+ * refusal does) and resolves with no value; every other failure rejects with the client's error.
  */
 export function onError(context: RequestFailContext): Promise<undefined> {
   const { action, error, dispatch } = context;
@@ -42,7 +42,7 @@ export function onError(context: RequestFailContext): Promise<undefined> {
   if (error.response) {
     console.error(error.response.data);
     if (error.response.data?.errorCode === INVALID_TOKEN) {
-      dispatch(handleInvalidToken(INVALID_TOKEN));
+      dispatch(endSessionForRefusedToken(INVALID_TOKEN));
       return Promise.resolve(undefined);
     }
   }

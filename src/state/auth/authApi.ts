@@ -1,0 +1,286 @@
+import axios from 'axios';
+
+import { apiConfig } from '@/state/api/apiConfig';
+import { toApiClientError, toApiResponse } from '@/state/api/apiResponses';
+import {
+  buildGetRequest,
+  buildPostRequest,
+  buildPutRequest,
+  useReduxOffline,
+} from '@/state/api/requestBuilders';
+import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
+import type { ApiResponse, RequestAction, RequestBody, RootState } from '@/state/types';
+
+import {
+  CHECK_CONTACT,
+  GET_USER_FROM_CONTACT,
+  GET_USER_FROM_INVITE_REQUEST,
+  LOGIN_BY_ID_TOKEN,
+  LOGIN_REQUEST,
+  PASSWORDLESS_LOGIN_REQUEST,
+  REGISTER_OR_LOGIN_SIGNED_CONTENT_LINK,
+  REGISTER_OR_LOGIN_SSO,
+  REQUEST_SIGNOUT,
+  REQUEST_SMS_WITH_NEW_LINK_FOR_PASSWORDLESS_LOGIN_REQUEST,
+  SELF_REGISTER_REQUEST,
+  SEND_CONTACT_REQUEST,
+  SEND_RESET_PASSWORD_BY_USER,
+  SET_PASSWORD_REQUEST,
+} from './authActionTypes';
+import type { Contact } from './authTypes';
+
+/** The request type of the identity check, which no slice handles. */
+export const WHO_AM_I = 'unused-action';
+
+type Id = number | string;
+type State = RootState | null | undefined;
+
+// SAFE FORM: every value that enters a path (contact, invitation value, token, id) is exactly
+// one percent-encoded segment, so "/" or "?" in it cannot change the path or add a query. The
+// cancelling builders use the same functions: the queue cancels by comparing paths exactly.
+const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+/** Whether the state holds the offline queue's slice (the app's store always does). */
+export function hasOfflineLayer(state: State): boolean {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a request utility, not a React hook
+  return useReduxOffline(state);
+}
+
+/** "" when the state has the offline layer (the app), "Web" when it has not. */
+export const getWebSuffix = (hasOfflineLayer: boolean) => (hasOfflineLayer ? '' : 'Web');
+
+export const emailCheckPath = (email: string, hasOfflineLayer: boolean) =>
+  `/auth/checkUserEmail${getWebSuffix(hasOfflineLayer)}/${segment(email)}`;
+
+export const phoneCheckPath = (phone: string, hasOfflineLayer: boolean) =>
+  `/auth/checkUserPhone${getWebSuffix(hasOfflineLayer)}/${segment(phone)}`;
+
+export const invitePath = (invite: string) => `/auth/invite/${segment(invite)}/activation`;
+
+const withGroupQuery = (path: string, groupIdForLogin?: Id | null) =>
+  groupIdForLogin == null || groupIdForLogin === ''
+    ? path
+    : `${path}?groupIdForLogin=${segment(groupIdForLogin)}`;
+
+/** The cancelling request of one path: no body and no time, so every earlier send is cancelled. */
+const cancelling = (path: string, state: State) =>
+  buildGetRequest(DELETE_OFFLINE_ACTION, path, state);
+
+// ---- Builders the app uses ----
+
+export function login(
+  contact: Contact,
+  password: string,
+  moduleId: Id | undefined,
+  groupOrTeamId: Id | null,
+  state: State,
+): RequestAction {
+  const body: RequestBody = {
+    ...(contact.email !== undefined ? { email: contact.email } : {}),
+    ...(contact.phone !== undefined ? { phone: contact.phone } : {}),
+    password,
+    moduleId,
+    groupOrTeamId: groupOrTeamId ?? null,
+  };
+  return buildPostRequest(LOGIN_REQUEST, '/auth/login', body, state);
+}
+
+export const loginWithIdToken = (ssoConfigId: Id | undefined, idToken: string, state: State) =>
+  buildPostRequest(LOGIN_BY_ID_TOKEN, '/auth/sso/loginByIdToken', { ssoConfigId, idToken }, state);
+
+/** POST only with a group id, which alone brings the module id along. */
+export const whoAmI = (state: State, groupId?: Id | null, moduleId?: Id) =>
+  groupId != null
+    ? buildPostRequest(WHO_AM_I, '/auth/whoami', { groupId, moduleId }, state)
+    : buildGetRequest(WHO_AM_I, '/auth/whoami', state);
+
+export const getUserFromEmail = (
+  email: string,
+  state: State,
+  hasOfflineLayer: boolean,
+  groupIdForLogin?: Id | null,
+) =>
+  buildGetRequest(
+    CHECK_CONTACT,
+    withGroupQuery(emailCheckPath(email, hasOfflineLayer), groupIdForLogin),
+    state,
+  );
+
+export const getUserFromPhone = (
+  phone: string,
+  state: State,
+  hasOfflineLayer: boolean,
+  groupIdForLogin?: Id | null,
+) =>
+  buildGetRequest(
+    CHECK_CONTACT,
+    withGroupQuery(phoneCheckPath(phone, hasOfflineLayer), groupIdForLogin),
+    state,
+  );
+
+export function getUserFromInvite(
+  invite: string,
+  state: State,
+  userId: Id | null = null,
+  signature?: string,
+  signedUrl?: string,
+  useGet: boolean = hasOfflineLayer(state),
+): RequestAction {
+  if (useGet) return buildGetRequest(GET_USER_FROM_INVITE_REQUEST, invitePath(invite), state);
+  return buildPostRequest(
+    GET_USER_FROM_INVITE_REQUEST,
+    '/auth/invite/activation',
+    { invite, userId, signature, signedUrl },
+    state,
+  );
+}
+
+export const setPassword = (password: string, state: State) =>
+  buildPutRequest(SET_PASSWORD_REQUEST, '/user/password', { password }, state);
+
+/** Built without the state on purpose: the sign-out never waits in the queue. */
+export const logout = () => buildPostRequest(REQUEST_SIGNOUT, '/auth/logout', null);
+
+export const deletePendingLogin = (state: State) => cancelling('/auth/login', state);
+
+export const deletePendingGetUserFromEmail = (
+  email: string,
+  state: State,
+  hasOfflineLayer: boolean,
+) => cancelling(emailCheckPath(email, hasOfflineLayer), state);
+
+export const deletePendingGetUserFromPhone = (
+  phone: string,
+  state: State,
+  hasOfflineLayer: boolean,
+) => cancelling(phoneCheckPath(phone, hasOfflineLayer), state);
+
+export const deletePendingGetUserFromInvite = (invite: string, state: State) =>
+  cancelling(invitePath(invite), state);
+
+export const deletePendingSetPassword = (state: State) => cancelling('/user/password', state);
+
+// ---- Builders of the web client's account flows ----
+
+export const passwordlessLogin = (token: string) =>
+  buildPostRequest(PASSWORDLESS_LOGIN_REQUEST, '/auth/passwordlessLogin', { token });
+
+export const requestSmsWithNewLinkForPasswordlessLogin = (expiredToken: string, courseId?: Id) =>
+  buildPostRequest(REQUEST_SMS_WITH_NEW_LINK_FOR_PASSWORDLESS_LOGIN_REQUEST, '/user/sendNewLink', {
+    expiredToken,
+    courseId,
+  });
+
+export const setContact = (contactType: 'email' | 'phone', contact: string, state: State) =>
+  buildPutRequest(SEND_CONTACT_REQUEST, '/user/contact', { [contactType]: contact }, state);
+
+export const deletePendingSetContact = (state: State) => cancelling('/user/contact', state);
+
+export const sendPasswordResetByUser = (userId: Id, email?: string, phone?: string) =>
+  buildPostRequest(SEND_RESET_PASSWORD_BY_USER, '/user/password/reset', { userId, email, phone });
+
+export interface SelfRegisterTarget {
+  customerId?: Id;
+  groupId?: Id;
+  teamId?: Id;
+  moduleId?: Id;
+}
+
+export const selfRegister = (
+  fields: RequestBody,
+  { customerId, groupId, teamId, moduleId }: SelfRegisterTarget,
+) =>
+  buildPostRequest(SELF_REGISTER_REQUEST, '/user/register', {
+    ...fields,
+    customerId,
+    groupId,
+    teamId,
+    moduleId,
+  });
+
+export const getUserFromContactLink = (contact: string, courseId: Id) =>
+  buildGetRequest(
+    GET_USER_FROM_CONTACT,
+    `/user/fromContactAndCourse/${segment(contact)}/${segment(courseId)}`,
+  );
+
+export interface SsoSignIn {
+  redirectUri?: string;
+  authCode?: string;
+  groupId?: Id;
+  moduleId?: Id;
+  lessonId?: Id;
+}
+
+export const registerOrLoginViaSSO = ({
+  redirectUri,
+  authCode,
+  groupId,
+  moduleId,
+  lessonId,
+}: SsoSignIn) =>
+  buildPostRequest(REGISTER_OR_LOGIN_SSO, '/auth/sso/registerOrLogin', {
+    redirectUri,
+    authCode,
+    groupId,
+    moduleId,
+    lessonId,
+  });
+
+export interface SignedContentLink {
+  groupOrTeamId?: Id;
+  isDashboard?: boolean;
+  surveyId?: Id;
+  moduleId?: Id;
+  lessonId?: Id;
+  identifiers?: unknown[];
+  employeeId?: string;
+  signature?: string;
+  signedUrl?: string;
+}
+
+export function registerOrLoginViaSignedContentLinkByEmployeeId(link: SignedContentLink) {
+  const target = link.isDashboard
+    ? { isDashboard: link.isDashboard }
+    : link.surveyId !== undefined
+      ? { surveyId: link.surveyId }
+      : { moduleId: link.moduleId, lessonId: link.lessonId };
+  const who =
+    link.identifiers && link.identifiers.length > 0
+      ? { identifiers: link.identifiers }
+      : { employeeId: link.employeeId };
+  return buildPostRequest(
+    REGISTER_OR_LOGIN_SIGNED_CONTENT_LINK,
+    '/auth/signedContentLink/registerOrLoginByIdentifiers',
+    {
+      groupOrTeamId: link.groupOrTeamId,
+      ...target,
+      ...who,
+      signature: link.signature,
+      signedUrl: link.signedUrl,
+    },
+  );
+}
+
+// ---- Plain HTTP calls of the web client ----
+
+// TRAP: a separate client read from the configuration once, when this module loads: it carries
+// none of the app client's headers, no session header and no time limit.
+const plainClient = axios.create({ baseURL: apiConfig.api.root });
+
+/** The answer trimmed to what may be kept; a failure as an error without request or config. */
+function plainCall(promise: Promise<Parameters<typeof toApiResponse>[0]>): Promise<ApiResponse> {
+  return promise.then(toApiResponse, (error: unknown) => Promise.reject(toApiClientError(error)));
+}
+
+export const getUserFromResetToken = (resetToken: string) =>
+  plainCall(plainClient.get(`/user/reset/${segment(resetToken)}`));
+
+export const sendPasswordReset = (field: string, value: string) =>
+  plainCall(plainClient.post('/user/password/reset', { [field]: value }));
+
+export const resetPassword = (resetToken: string, password: string) =>
+  plainCall(plainClient.put(`/user/password/reset/${segment(resetToken)}`, { password }));
+
+export const upgradeAnonAccount = (userId: Id, password: string) =>
+  plainCall(plainClient.put(`/user/${segment(userId)}/upgradeFromAnonymous`, { password }));

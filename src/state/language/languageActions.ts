@@ -1,0 +1,61 @@
+import type { Map } from 'immutable';
+
+import type { AppAction, AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
+
+import {
+  RESET_LANGUAGE_OVERRIDE,
+  SET_LANGUAGE_OVERRIDE,
+  SET_LANGUAGE_SELECTOR_VISIBILITY,
+  SET_REQUESTED_CONTENT_LANGUAGE,
+  SET_SHOW_LANGUAGE_OVERLAY,
+} from './languageActionTypes';
+import * as languageApi from './languageApi';
+
+const REQUESTED_CONTENT_LANGUAGE_KEY = 'requestedContentLanguage';
+
+/** The browser's stored choice; none outside a browser. */
+function storedRequestedLanguage(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(REQUESTED_CONTENT_LANGUAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const setLanguageOverride = (language: unknown): AppAction => ({
+  type: SET_LANGUAGE_OVERRIDE,
+  payload: { language },
+});
+
+/** The web client's customer language (its `languages` slice, which the app's store lacks). */
+export const setCustomerLanguageOverride = (): AppThunk<AppAction> => (dispatch, getState) =>
+  dispatch(
+    setLanguageOverride(
+      (getState() as unknown as Map<string, unknown>).getIn(['languages', 'customerLanguage']),
+    ),
+  );
+
+export const resetLanguageOverride = (): AppAction => ({ type: RESET_LANGUAGE_OVERRIDE });
+
+export const setRequestedContentLanguage = (language?: string | null): AppAction => ({
+  type: SET_REQUESTED_CONTENT_LANGUAGE,
+  payload: { requestedContentLanguage: language || storedRequestedLanguage() || null },
+});
+
+/** Shows the choice at once, then sends it; the choice stays even when the request fails. */
+export const setPreferredContentLanguage =
+  (language: string): AppThunk<Promise<RequestOutcome>> =>
+  (dispatch) => {
+    dispatch(setRequestedContentLanguage(language));
+    return (dispatch as AppDispatch)(languageApi.setPreferredContentLanguage(language));
+  };
+
+export const setLangSelectorVisibility = (visibility: unknown): AppAction => ({
+  type: SET_LANGUAGE_SELECTOR_VISIBILITY,
+  payload: { visibility },
+});
+
+export const setShowLanguageOverlay = (payload: unknown): AppAction => ({
+  type: SET_SHOW_LANGUAGE_OVERLAY,
+  payload,
+});

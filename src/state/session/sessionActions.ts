@@ -1,0 +1,178 @@
+import { AUTHENTICATION_FAILED, REQUEST_TIMEOUT } from '@/state/api/errorCodes';
+import { getErrorCode, getErrorData } from '@/state/api/requestUtils';
+import {
+  handleInvalidToken,
+  login,
+  loginWithIdToken,
+  loginWithLocalStorage,
+  logout,
+  signedOut,
+  signInError,
+} from '@/state/auth/authActions';
+import type { Contact } from '@/state/auth/authTypes';
+import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
+import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
+import { hasToken } from '@/state/selectors';
+import type { AppDispatch, AppThunk, RootState } from '@/state/types';
+
+/** The single sign-on request, built by the single sign-on screen from `auth.ssoConfig`. */
+export interface OidcAuthorizeConfig {
+  /** The server's id of the company's single sign-on configuration; sent back with the id token. */
+  id: number | string | undefined;
+  issuer: string;
+  clientId: string;
+  scopes: string[];
+  /** The platform's redirect address (`services.oidc.getRedirectUri()`). */
+  redirectUrl: string;
+}
+
+/** The record the single sign-on screen hands on, from the server's `ssoConfig` (a map or record). */
+export function toOidcAuthorizeConfig(
+  ssoConfig: { get?(key: string): unknown } | Record<string, unknown> | null | undefined,
+  redirectUrl: string,
+): OidcAuthorizeConfig {
+  const read = (key: string): unknown => {
+    if (!ssoConfig) return undefined;
+    if (typeof ssoConfig.get === 'function') return (ssoConfig.get as (k: string) => unknown)(key);
+    return (ssoConfig as Record<string, unknown>)[key];
+  };
+  const text = (key: string) => {
+    const value = read(key);
+    return typeof value === 'string' ? value : '';
+  };
+  return {
+    id: read('id') as number | string | undefined,
+    issuer: text('issuerUrl'),
+    clientId: text('clientId'),
+    // Cut at every single blank: two blanks in a row give an empty scope between them.
+    scopes: text('scope').split(' '),
+    redirectUrl,
+  };
+}
+
+/** A failure of the authorisation step itself, which carries an error code of its own. */
+export class OidcSignInError extends Error {
+  code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'OidcSignInError';
+    this.code = code;
+  }
+}
+
+/** Loads what a signed-in learner needs: the level brackets, when none are held. */
+export const initialiseApp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const brackets = getState().getIn(['gamification', 'levelBrackets']) as
+    { size?: number; length?: number } | undefined;
+  if ((brackets?.size ?? brackets?.length ?? 0) > 0) return;
+  await dispatch(getLevelBrackets());
+};
+
+/**
+ * A sign-in that fails. When the learner had already been let in (a "SIGNIN", or a stored
+ * session) and still holds the token, the session is ended everywhere first, so the learner is
+ * taken to the welcome route instead of staying on the main tabs without a session; the error
+ * then shows there.
+ */
+function failSignIn(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  error: unknown,
+  wasLetIn: boolean,
+): void {
+  if (wasLetIn && hasToken(getState())) dispatch(signedOut());
+  dispatch(signInError(getErrorData(error)));
+}
+
+/** The password sign-in; never rejects: every failure ends in "SIGNIN_ERROR". */
+export const rnLogin =
+  ({ contact, password }: { contact: Contact; password: string }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let wasLetIn = false;
+    try {
+      // Offline, `login` gives back its own "SIGNIN_ERROR" action instead of a promise.
+      wasLetIn = (await dispatch(login({ contact, password }))) === undefined;
+      await dispatch(initialiseApp());
+    } catch (error) {
+      failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
+    }
+  };
+
+/**
+ * The start with the stored session; never rejects. A server answer or a network failure ends
+ * the session ("SIGNIN_ERROR"); a time-out, or no network, goes to the callback and keeps it.
+ */
+export const rnLoginWithLocalStorage =
+  (token: string, callback?: (failure: unknown) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let wasLetIn = false;
+    try {
+      await dispatch(loginWithLocalStorage({ token, errorCallBack: callback }));
+      wasLetIn = true;
+      await dispatch(initialiseApp());
+    } catch (error) {
+      const response = (error as { response?: unknown } | null)?.response;
+      const isAnswer =
+        typeof response === 'object' &&
+        response !== null &&
+        (response as { errorCode?: unknown }).errorCode !== REQUEST_TIMEOUT;
+      if (isAnswer) failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
+      else callback?.(error);
+      console.warn(`Signing in with the stored session failed: ${getErrorCode(error)}`);
+    }
+  };
+
+/**
+ * Single sign-on: the authorisation in the browser, the id-token exchange, then what a
+ * signed-in learner needs; never rejects. A closed browser ends quietly with
+ * "authentication_failed"; an authorisation failure is also reported to the crash reporter.
+ */
+export const rnLoginWithIdToken =
+  (config: OidcAuthorizeConfig): AppThunk<Promise<void>> =>
+  async (dispatch, getState, services) => {
+    let wasLetIn = false;
+    try {
+      const result = await services.oidc.signInWithOidc({
+        issuer: config.issuer,
+        clientId: config.clientId,
+        scopes: config.scopes,
+        redirectUri: config.redirectUrl,
+      });
+      if ('cancelled' in result) {
+        dispatch(signInError({ errorCode: AUTHENTICATION_FAILED }));
+        return;
+      }
+      if ('error' in result) throw new OidcSignInError(result.error.code, result.error.message);
+      await dispatch(loginWithIdToken(config.id, result.idToken));
+      wasLetIn = true;
+      await dispatch(initialiseApp());
+    } catch (error) {
+      if (error instanceof OidcSignInError && error.code) {
+        services.crash.captureException(error);
+        dispatch(signInError({ errorCode: error.code }));
+      } else failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
+    }
+  };
+
+/**
+ * Signs out: the device's push registration is removed and the session ended at the server,
+ * side by side; neither is awaited. "LOGGED_OUT" follows the server's answer, or never when the
+ * sign-out fails (the learner then stays signed in and keeps the outbox).
+ */
+export const rnLogout = (): AppThunk => (dispatch) => {
+  dispatch(unregisterNotificationToken());
+  void dispatch(logout()).catch(() => undefined);
+};
+
+/**
+ * The server refused the session token of a request sent straight through the HTTP client: the
+ * learner is signed out fully, as for a queued request. Only while a session is held: the
+ * sign-out's own requests meet the same refusal, and must not start another sign-out.
+ */
+export const endSessionForRefusedToken =
+  (errorCode: string): AppThunk =>
+  (dispatch, getState) => {
+    if (hasToken(getState())) dispatch(rnLogout());
+    dispatch(handleInvalidToken(errorCode));
+  };
