@@ -56,3 +56,15 @@ export const surveyCompleted = (
   type: types.RECORD_SURVEY_COMPLETE,
   payload: { surveyId, response, hasAnsweredFreeTextFollowUp },
 });
+
+export const recordLessonCompleteResponse = (payload: unknown) => ({
+  type: types.RECORD_LESSON_COMPLETE_RESPONSE,
+  payload,
+  meta: { analytics: { type: types.RECORD_LESSON_COMPLETE } },
+});
+
+export const recordModuleCompleteResponse = (moduleId: unknown) => ({
+  type: types.RECORD_MODULE_COMPLETE_RESPONSE,
+  payload: { moduleId },
+  meta: { analytics: { type: types.CONFIRM_COMPLETE_MODULE } },
+});

@@ -6,10 +6,8 @@ import {
   FAIL_SUFFIX,
   ROLLBACK_SUFFIX,
 } from '@/state/course/courseActionTypes';
+import { navigationActionTypes } from '@/state/navigation/navigationActionTypes';
 import type { AppAction, SliceState } from '@/state/types';
-
-// Routing action type; its creator lives with the navigation actions.
-const GO_TO_COURSE_ACTIVITIES_SCREEN = 'GO_TO_COURSE_ACTIVITIES_SCREEN';
 
 const MODULE_REQUEST_FAIL = types.GET_MODULE_REQUEST + FAIL_SUFFIX;
 const MODULE_REQUEST_ROLLBACK = types.GET_MODULE_REQUEST + ROLLBACK_SUFFIX;
@@ -131,7 +129,7 @@ export function courseReducer(state: SliceState = initialState, action: AppActio
       );
     }
 
-    case GO_TO_COURSE_ACTIVITIES_SCREEN:
+    case navigationActionTypes.GO_TO_COURSE_ACTIVITIES_SCREEN:
       return initialState;
 
     default:

@@ -1,5 +1,6 @@
 import { fromJS, List, Map } from 'immutable';
 
+import { authActionTypes } from '@/state/auth/authActionTypes';
 import {
   courseActionTypes as types,
   ROLLBACK_SUFFIX,
@@ -12,9 +13,6 @@ export const IN_PROGRESS = 'inProgress';
 export const COMPLETED = 'completed';
 
 export type CourseProgress = typeof NOT_STARTED | typeof IN_PROGRESS | typeof COMPLETED;
-
-// Sign-out type of the auth actions.
-const LOGGED_OUT = 'LOGGED_OUT';
 
 const COURSES_SUCCESS = types.GET_COURSES_REQUEST + SUCCESS_SUFFIX;
 const COURSES_ROLLBACK = types.GET_COURSES_REQUEST + ROLLBACK_SUFFIX;
@@ -178,7 +176,7 @@ export function coursesReducer(state: SliceState = initialState, action: AppActi
         null,
       );
 
-    case LOGGED_OUT:
+    case authActionTypes.SIGNOUT:
       return initialState;
 
     default:

@@ -1,4 +1,91 @@
 import type { Middleware } from 'redux';
 
-// Passes every action on unchanged until navigation by actions lands; its place in the chain is fixed.
-export const navigationMiddleware: Middleware = () => (next) => (action) => next(action);
+import { authActionTypes } from '@/state/auth/authActionTypes';
+import type { AppAction } from '@/state/types';
+
+import { navigationActionTypes as types } from './navigationActionTypes';
+import { goBackOneStep, navigate, navigateToMainTab, resetStack } from './navigator';
+
+type Payload = Record<string, unknown> | undefined;
+
+function move(action: AppAction): void {
+  const payload = action.payload as Payload;
+  switch (action.type) {
+    case types.GO_TO_LOGIN:
+      return navigate('Login');
+    case types.GO_TO_LOGIN_PASSWORD:
+      return navigate('LoginPassword', { email: payload?.email, phone: payload?.phone });
+    case types.GO_TO_ACTIVATION_WELCOME:
+      return navigate('ActivationWelcome');
+    case types.GO_TO_ACTIVATION_EMAIL:
+      return navigate('ActivationEmail');
+    case types.GO_TO_ACTIVATION_PHONE:
+      return navigate('ActivationPhone');
+    case types.GO_TO_SSO:
+      return navigate('Sso', { mode: payload?.mode });
+    case types.GO_TO_COUNTRY_SELECTION:
+      return navigate('CountrySelection', { onCountrySelect: payload?.onCountrySelect });
+    case types.GO_TO_ACTIVATION_PASSWORD:
+      return navigate('ActivationPassword');
+    case types.GO_TO_ACTIVATION_CONFIRMATION:
+      return navigate('ActivationConfirmation');
+    case types.GO_TO_MAIN_NAVIGATOR:
+      if (payload?.universalLinkPendingRequest === true) {
+        return resetStack(
+          [{ name: 'Main' }, { name: 'CourseDetails', params: { moduleId: payload.moduleId } }],
+          1,
+        );
+      }
+      return navigate('Main');
+    case types.GO_TO_BRANDING:
+    case authActionTypes.SIGNIN:
+      return resetStack([{ name: 'Branding' }], 0);
+    case authActionTypes.SIGNOUT:
+      return resetStack([{ name: 'Welcome' }], 0);
+    case types.GO_TO_SETTINGS:
+      return navigate('Settings', { primaryColor: payload?.primaryColor });
+    case types.GO_TO_FEED:
+      return navigate('Feed');
+    case types.GO_TO_MODULE_ACTIVITY:
+      return navigate('Lesson', { ...payload });
+    case types.GO_TO_ARCHIVE_CARD:
+      return navigate('CardArchive', {
+        archiveCard: payload?.archiveCard,
+        primaryColor: payload?.primaryColor,
+      });
+    case types.GO_BACK:
+    case types.CLOSE_ACTIVITY:
+    case types.CLOSE_MODULE_ACTIVITY:
+    case types.CLOSE_ARCHIVE_CARD:
+      return goBackOneStep();
+    case types.GO_TO_COURSE_ACTIVITIES_SCREEN:
+      // The web client's form of this type carries a record with the id.
+      return navigate('CourseDetails', {
+        moduleId:
+          typeof action.payload === 'object' && action.payload !== null
+            ? action.payload.moduleId
+            : action.payload,
+      });
+    case types.GO_TO_LEARNING_TAB:
+      return navigateToMainTab('Learning');
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Turns navigation actions, the sign-in and the sign-out into route moves, after the reducers
+ * have seen the action, so the next screen already reads the new state.
+ */
+export const navigationMiddleware: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  // Thunks pass through here too (thunk comes last in the chain).
+  if (
+    typeof action === 'object' &&
+    action !== null &&
+    typeof (action as AppAction).type === 'string'
+  ) {
+    move(action as AppAction);
+  }
+  return result;
+};

@@ -1,10 +1,8 @@
 import { fromJS, List, Map } from 'immutable';
 
 import { progressActionTypes as types } from '@/state/progress/progressActionTypes';
+import { GO_TO_COURSE_ACTIVITY_SCREEN } from '@/state/routing/routingActionTypes';
 import type { AppAction, SliceState } from '@/state/types';
-
-// Routing action type; its creator lives with the navigation actions.
-const GO_TO_COURSE_ACTIVITY_SCREEN = 'GO_TO_COURSE_ACTIVITY_SCREEN';
 
 /**
  * The lesson player's state. `visibleSteps` and `moduleActivities` hold Immutable copies of

@@ -1,0 +1,7 @@
+export const surveyActionTypes = {
+  INITIALISE_SURVEYS: 'INITIALISE_SURVEYS',
+  // The one value that differs from its name.
+  INITIALISE_ENPS_SURVEY: 'INITIALISE_ENPS_SURVEYS',
+  COMPLETE_SURVEY: 'COMPLETE_SURVEY',
+  COMPLETE_SURVEY_QUESTION: 'COMPLETE_SURVEY_QUESTION',
+} as const;
