@@ -11,6 +11,9 @@ import { buildGetRequest, buildPostRequest, buildPutRequest } from '@/state/api/
 import type { AppAction } from '@/state/types';
 import { createTestStore } from '@/test/store';
 
+/** An action as the rules read it; a tab change carries its route name beside the type. */
+type TestAction = AppAction & { routeName?: string };
+
 const success = (type: string, data: unknown): AppAction => ({
   type,
   payload: { status: 200, data, headers: {} },
@@ -36,7 +39,7 @@ const lessonStart = {
 };
 
 describe('analytics events', () => {
-  it.each<[string, AnalyticsStateOptions, AppAction, unknown[][]]>([
+  it.each<[string, AnalyticsStateOptions, TestAction, unknown[][]]>([
     [
       'the first feed load',
       {},
