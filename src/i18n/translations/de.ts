@@ -121,7 +121,7 @@ export const translations: Translations = {
     'Welcome.Register.passwordError':
       'Passwörter brauchen mindestens 10 Zeichen und dürfen nur Buchstaben, Zahlen und Symbole ( - . _ ) enthalten.',
     'Welcome.Register.privacyGuide':
-      'Mit dem Erstellen eines Kontos stimmst du der Datenschutzerklärung von Kelvo zu.',
+      'Mit dem Erstellen eines Kontos stimmen Sie der Datenschutzerklärung von Kelvo zu.',
     'Welcome.Register.back': 'Zurück',
     'Welcome.Register.finish': 'Fertig',
     'Onboarding.step1.title': 'Deine Kurse',
@@ -184,7 +184,7 @@ export const translations: Translations = {
     'Button.retry': 'Nochmal versuchen',
     'Cookie.header': 'Wir verwenden Cookies',
     'Cookie.body':
-      'Kelvo verwendet Cookies, damit du eingeloggt bleibst und wir verstehen, wie die Seite genutzt wird.',
+      'Kelvo verwendet Cookies, damit Sie eingeloggt bleiben und wir verstehen, wie die Seite genutzt wird.',
     'Cookie.button': 'Akzeptieren',
     'Login.useMobileNumber': 'Stattdessen Handynummer verwenden',
     'Login.useEmailAddress': 'Stattdessen E-Mail-Adresse verwenden',
@@ -248,9 +248,9 @@ export const translations: Translations = {
       'Deine Firma nutzt Single Sign-On. Bitte log dich mit deinem Firmenkonto ein.',
     'Login.ssoLink': 'Mit Single Sign-On einloggen',
     'Welcome.ssoButton': 'Mit deinem Firmenkonto einloggen',
-    'Unsubscribe.heading': 'Du wurdest abgemeldet',
-    'Unsubscribe.subheading': 'Du bekommst diese E-Mails nicht mehr.',
-    'Unsubscribe.link': 'Doch anders entschieden? Wieder anmelden',
+    'Unsubscribe.heading': 'Sie wurden abgemeldet',
+    'Unsubscribe.subheading': 'Sie bekommen diese E-Mails nicht mehr.',
+    'Unsubscribe.link': 'Hast du es dir anders überlegt? Melden Sie sich wieder an',
     'Welcome.ssoError.title.emailInUse': 'E-Mail-Adresse wird bereits verwendet',
     'Welcome.ssoError.title.phoneInUse': 'Handynummer wird bereits verwendet',
     'Welcome.ssoError.title.invalidCredentials': 'Wir konnten dich nicht einloggen',
@@ -277,7 +277,8 @@ export const translations: Translations = {
     'Surveys.button.next': 'Weiter',
     'Surveys.thankYou': 'Danke für deine Antwort, sie wurde gesendet 🙌',
     'Surveys.surveyHeading': 'Umfragen',
-    'SignedLink.error.generic': 'Dieser Link ist nicht mehr gültig. Bitte fordere einen neuen an.',
+    'SignedLink.error.generic':
+      'Dieser Link ist nicht mehr gültig. Bitte fordern Sie einen neuen an.',
     'Fountain.completionMessage':
       'Du hast diese Aufgabe abgeschlossen. Du kannst diese Seite jetzt schließen.',
     'Fountain.finished': 'Alles erledigt 🎉',
@@ -294,7 +295,7 @@ export const translations: Translations = {
     'Demo.finished': 'Demo beenden',
     'Demo.lessonComplete': 'Lektion abgeschlossen! 🎉',
     'Demo.completionMessage':
-      'So funktioniert eine Lektion bei Kelvo. Frag deine Firma, um loszulegen.',
+      'So funktioniert eine Lektion bei Kelvo. Fragen Sie Ihre Firma, um loszulegen.',
     'Step.containsMedia': 'Video und Audio',
     'Activity.completeAssessment': 'Assessment beenden',
     'Activity.assessmentCompleteFeedback': 'Gut gemacht! Du hast jede Frage beantwortet.',
@@ -351,7 +352,7 @@ export const translations: Translations = {
     'LessonEnd.body':
       'Sie haben {number, plural, one {1 Lektion} other {# Lektionen}} dieses Kurses abgeschlossen.',
     'LessonEnd.previewBody': 'Hier endet die Vorschau.',
-    'CourseEnd.subheading': 'Gute Arbeit!',
+    'CourseEnd.subheading': 'Das hast du super gemacht!',
     'Login.continue': 'Weiter',
     'Login.back': 'Zurück',
     'Login.emailHeader': 'Wie lautet Ihre E-Mail-Adresse?',
