@@ -1,14 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import ErrorBoundary from '@/components/ErrorBoundary';
+import FontGate from '@/components/FontGate';
+import { appTheme, ThemeProvider } from '@/components/theme';
+import { getHarnessPage } from '@/harness/getHarnessPage';
+import AppWithNavigationState from '@/navigation/AppWithNavigationState';
+import { navigationRef } from '@/navigation/navigationRef';
+import { CrashBoundary } from '@/platform/crash';
+import { store } from '@/state/store';
+
+// The test build's harness page stands in for the navigator at its own address only.
+const Content = getHarnessPage() ?? AppWithNavigationState;
+
+/** The root component: the app-wide providers, outside in, around the navigator. */
 export default function App() {
   return (
     <View style={styles.root} testID="app.root">
-      <Text>Kelvo</Text>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Provider store={store}>
+            <CrashBoundary fallback={ErrorBoundary}>
+              <ThemeProvider theme={appTheme}>
+                <FontGate>
+                  <Content />
+                </FontGate>
+              </ThemeProvider>
+            </CrashBoundary>
+          </Provider>
+        </NavigationContainer>
+      </SafeAreaProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -1,8 +1,9 @@
 import React, { Component, type ReactElement, type ReactNode } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { crashReporter } from '@/platform/crash';
+import { installRootWrapper } from '@/platform/rootWrapper';
 import { store as appStore } from '@/state/store';
 import type { AppStore } from '@/state/types';
 
@@ -163,7 +164,7 @@ const INJECTED_FLAG = '__rootSiblingsInjected';
 export function installRootSiblings(): void {
   const scope = globalThis as { [INJECTED_FLAG]?: boolean };
   if (scope[INJECTED_FLAG]) return;
-  AppRegistry.setWrapperComponentProvider(() => RootSiblingsWrapper);
+  installRootWrapper(RootSiblingsWrapper);
   scope[INJECTED_FLAG] = true;
 }
 

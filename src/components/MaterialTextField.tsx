@@ -1,0 +1,94 @@
+import React, { forwardRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import type { styleTypes } from './styleTypes';
+import { useTheme } from './theme';
+
+export interface MaterialTextFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  /** "flat": one underlined line; "outlined": a framed box. */
+  mode?: 'flat' | 'outlined';
+  underlineColor?: string;
+  style?: styleTypes<TextStyle>;
+}
+
+const LABEL_SIZE_FLOATING = 12;
+
+/** A text field whose label sits in the field while it is empty and floats above it otherwise. */
+const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function MaterialTextField(
+  { label, mode = 'flat', underlineColor, style, onFocus, onBlur, value, ...inputProps },
+  ref,
+) {
+  const theme = useTheme();
+  const [isFocused, setFocused] = useState(false);
+  const isFloating = isFocused || (value !== undefined && value !== null && value !== '');
+  const flat = StyleSheet.flatten(style) ?? {};
+  const lineColour = isFocused
+    ? theme.colors.primary
+    : (underlineColor ?? theme.colors.placeholder);
+  const focus: NonNullable<TextInputProps['onFocus']> = (event) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const blur: NonNullable<TextInputProps['onBlur']> = (event) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+  return (
+    <View
+      style={[
+        styles.frame,
+        { backgroundColor: flat.backgroundColor },
+        mode === 'outlined'
+          ? {
+              borderWidth: isFocused ? 2 : 1,
+              borderColor: lineColour,
+              borderRadius: theme.roundness,
+            }
+          : { borderBottomWidth: isFocused ? 2 : 1, borderBottomColor: lineColour },
+      ]}
+      testID="materialTextField.frame"
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.label,
+          {
+            fontFamily: flat.fontFamily,
+            color: isFocused ? theme.colors.primary : theme.colors.placeholder,
+          },
+          isFloating ? styles.floatingLabel : { fontSize: flat.fontSize },
+        ]}
+      >
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        value={value}
+        accessibilityLabel={inputProps.accessibilityLabel ?? label}
+        onFocus={focus}
+        onBlur={blur}
+        underlineColorAndroid="transparent"
+        style={[styles.input, style, styles.noFrame]}
+      />
+    </View>
+  );
+});
+
+export default MaterialTextField;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  label: { position: 'absolute', left: 0, right: 0, top: '35%' },
+  floatingLabel: { top: 2, fontSize: LABEL_SIZE_FLOATING },
+  input: { paddingTop: 16 },
+  noFrame: { backgroundColor: 'transparent', borderWidth: 0 },
+});

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+/** Where the test build shows the harness in place of the navigator. */
+export function isHarnessLocation(
+  location: { hash?: string; pathname?: string } | undefined,
+): boolean {
+  return location?.hash === '#harness' || location?.pathname === '/__harness';
+}
+
+/**
+ * The harness page, only in a build made with EXPO_PUBLIC_TEST_HARNESS=1 and only at its own
+ * address; null otherwise. TRAP: the variable must be read literally, or the bundler neither
+ * inlines it nor drops the page from other builds.
+ */
+export function getHarnessPage(): ComponentType | null {
+  if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1') {
+    const location = (globalThis as { location?: { hash?: string; pathname?: string } }).location;
+    if (isHarnessLocation(location)) {
+      return (require('./HarnessPage') as { default: ComponentType }).default;
+    }
+  }
+  return null;
+}
