@@ -7,14 +7,15 @@ import { buildSettings } from '@/platform/config';
 import { crashReporter } from '@/platform/crash';
 import { device } from '@/platform/device';
 import { gestures } from '@/platform/gestures';
+import { detectNetwork } from '@/platform/network';
 import { oidc } from '@/platform/oidc';
 import { push } from '@/platform/push';
-import { deviceStorage } from '@/platform/storage';
+import { deviceStorage, onAppHidden } from '@/platform/storage';
 import { amplitudeFunctions } from '@/shared-content';
 import { apiConfig, buildApiConfig } from '@/state/api/apiConfig';
 import { getDeviceInfo } from '@/state/client/clientActions';
 import { provideServices } from '@/state/services';
-import type { store as appStore } from '@/state/store';
+import type { persistor as appPersistor, store as appStore } from '@/state/store';
 
 export const APP_KEY = 'Kelvo';
 
@@ -41,11 +42,18 @@ provideServices({
   push,
   oidc,
   storage: deviceStorage,
+  detectNetwork,
 });
 
 // 3. The overlay root; bringing it in creates the one store.
 require('@/components/RootModal');
-const { store } = require('@/state/store') as { store: typeof appStore };
+const { store, persistor } = require('@/state/store') as {
+  store: typeof appStore;
+  persistor: typeof appPersistor;
+};
+// What is waiting in the outbox is written at once when the app leaves the foreground: a kill
+// inside the write throttle would lose it.
+onAppHidden(() => void persistor.flush());
 
 // 4. The device record; the client slice is never read back, so it stays.
 getDeviceInfo(store.dispatch, device);

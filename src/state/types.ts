@@ -7,6 +7,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { AnalyticsClient } from '@/platform/analytics/types';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { DeviceSeam } from '@/platform/device/types';
+import type { DetectNetwork } from '@/platform/network/types';
 import type { OidcClient } from '@/platform/oidc/types';
 import type { PushSeam } from '@/platform/push/types';
 import type { DeviceStorage } from '@/platform/storage/types';
@@ -53,6 +54,8 @@ export interface PlatformServices {
   oidc: OidcClient;
   /** Encrypted device storage; the session middleware keeps the stored session there. */
   storage: DeviceStorage;
+  /** The device's network state, as the offline queue takes it. */
+  detectNetwork: DetectNetwork;
 }
 
 // ---- Requests ----

@@ -7,6 +7,7 @@ import { createAnalyticsRecorder } from '@/platform/analytics/createAnalyticsRec
 import type { AnalyticsRecorder } from '@/platform/analytics/types';
 import type { CrashReporter } from '@/platform/crash/types';
 import type { DeviceSeam } from '@/platform/device/types';
+import { createTestNetwork, type TestNetwork } from '@/platform/network/testNetwork';
 import { createFakeOidc, type FakeOidc } from '@/platform/oidc/fake';
 import { createFakePush, type FakePush } from '@/platform/push/createFakePush';
 import { createEncryptedStorage } from '@/platform/storage/createEncryptedStorage';
@@ -16,7 +17,15 @@ import type { DeviceStorage, KeyValueBackend } from '@/platform/storage/types';
 import { apiClient } from '@/state/api/apiClient';
 import { ejectAuthHeader } from '@/state/api/authHeader';
 import type { DeviceInfo } from '@/state/client/clientTypes';
-import { createAppStore, type OfflineLayer } from '@/state/createAppStore';
+import {
+  type AppPersistorOptions,
+  createAppPersistor,
+  createAppStore,
+  type OfflineLayer,
+} from '@/state/createAppStore';
+import { createAppOffline } from '@/state/offline/createAppOffline';
+import type { OutboxEntry } from '@/state/offline/enqueue';
+import type { Persistor } from '@/state/persistence/createPersistor';
 import type { AppAction, AppStore, PlatformServices, RootState } from '@/state/types';
 
 export const testDeviceInfo: DeviceInfo = {
@@ -39,6 +48,9 @@ export interface TestServices extends PlatformServices {
   /** Encrypted storage over `storageBackend`, whose rows hold only sealed values. */
   storage: DeviceStorage;
   storageBackend: KeyValueBackend & { rows: Map<string, string> };
+  /** The queue's network: reports online until told otherwise. */
+  network: TestNetwork;
+  detectNetwork: TestNetwork['detectNetwork'];
 }
 
 const randomBytes = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
@@ -52,6 +64,17 @@ export function createTestStorage(): Pick<TestServices, 'storage' | 'storageBack
     sealer: createNobleSealer({ getKey: async () => key, randomBytes }),
   });
   return { storage, storageBackend };
+}
+
+// One key for every storage made by `createSealedStorage`, so a new run opens an earlier run's rows.
+const sharedStorageKey = randomBytes(32);
+
+/** Encrypted storage over `backend` (a crash fake's, or the rows an earlier run left behind). */
+export function createSealedStorage(backend: KeyValueBackend): DeviceStorage {
+  return createEncryptedStorage({
+    backend,
+    sealer: createNobleSealer({ getKey: async () => sharedStorageKey, randomBytes }),
+  });
 }
 
 /** Seams that record what reaches them; the device reports `testDeviceInfo`. */
@@ -71,13 +94,28 @@ export function createTestServices(deviceInfo: DeviceInfo = testDeviceInfo): Tes
     push: createFakePush(),
     oidc: createFakeOidc(),
     ...createTestStorage(),
+    ...testNetworkServices(),
   };
+}
+
+function testNetworkServices(): Pick<TestServices, 'network' | 'detectNetwork'> {
+  const network = createTestNetwork(true);
+  return { network, detectNetwork: network.detectNetwork };
 }
 
 export interface TestStoreOptions {
   state?: RootState;
   services?: TestServices;
   offline?: OfflineLayer;
+  /** The app's own offline queue (in place of `offline`), over `services.network`. */
+  queue?: boolean;
+  /** With `queue`: whether the network reports online at start (default true). */
+  online?: boolean;
+  /**
+   * With `queue`: the app's persistor, over `services.storage` unless a storage is given. It is
+   * not started: call `persistor.start()` (or use `startTestStore`).
+   */
+  persist?: boolean | Partial<AppPersistorOptions>;
 }
 
 export interface TestStore {
@@ -89,13 +127,26 @@ export interface TestStore {
   /** The types of `actions`, without the store's own init. */
   actionTypes(): string[];
   services: TestServices;
+  /** The queue's network (`services.network`). */
+  network: TestNetwork;
+  /** With `persist`: the store's persistor. */
+  persistor?: Persistor;
+  /** The outbox as it stands (empty without a queue). */
+  outbox(): OutboxEntry[];
 }
 
 /**
  * A real store with the real middleware chain, whose HTTP client is faked at its edge. Any
  * session header installed by an earlier test is removed.
  */
-export function createTestStore({ state, services, offline }: TestStoreOptions = {}): TestStore {
+export function createTestStore({
+  state,
+  services,
+  offline,
+  queue = false,
+  online,
+  persist = false,
+}: TestStoreOptions = {}): TestStore {
   ejectAuthHeader();
   const http = new MockAdapter(apiClient, { onNoMatch: 'throwException' });
   const actions: AppAction[] = [];
@@ -105,12 +156,20 @@ export function createTestStore({ state, services, offline }: TestStoreOptions =
       return reducer(current, action);
     }, preloaded);
   const usedServices = services ?? createTestServices();
+  if (online !== undefined) usedServices.network.setOnline(online);
   const store = createAppStore({
     services: usedServices,
-    offline,
+    offline: queue ? createAppOffline({ detectNetwork: usedServices.detectNetwork }) : offline,
     preloadedState: state,
     enhancer: recordActions,
   });
+  const persistor =
+    queue && persist
+      ? createAppPersistor(store, {
+          storage: usedServices.storage,
+          ...(persist === true ? {} : persist),
+        })
+      : undefined;
   return {
     store,
     http,
@@ -118,7 +177,24 @@ export function createTestStore({ state, services, offline }: TestStoreOptions =
     actionTypes: () =>
       actions.map((action) => action.type).filter((type) => !type.startsWith('@@')),
     services: usedServices,
+    network: usedServices.network,
+    persistor,
+    outbox: () => [...((store.getState().get('offline')?.outbox ?? []) as OutboxEntry[])],
   };
+}
+
+/**
+ * A store with the app's queue and persistor, started: what a restart of the app finds, given
+ * the storage an earlier run wrote to. Resolves once the saved state has been read back.
+ */
+export async function startTestStore(
+  options: Omit<TestStoreOptions, 'queue' | 'persist'> & { storage?: DeviceStorage } = {},
+): Promise<TestStore & { persistor: Persistor }> {
+  const { storage, ...rest } = options;
+  const started = createTestStore({ ...rest, queue: true, persist: storage ? { storage } : true });
+  const persistor = started.persistor as Persistor;
+  await persistor.start();
+  return { ...started, persistor };
 }
 
 /** A reply that never answers, and fails the way a real adapter does once the send is cancelled. */
