@@ -382,7 +382,12 @@ describe('analytics events', () => {
     const { store, http, services } = storeWith({ activityId: 3 });
     http.onPost('/survey/opt-out').reply(200, { isCourseCompletion: false });
     await store.dispatch(
-      buildPostRequest('RECORD_SURVEY_OPT_OUT', '/survey/opt-out', { surveyId: 3 }),
+      buildPostRequest(
+        'RECORD_SURVEY_OPT_OUT',
+        '/survey/opt-out',
+        { surveyId: 3 },
+        store.getState(),
+      ),
     );
     expect(trackedEvents(services.analytics).map(([name]) => name)).toEqual([
       'started activity',
@@ -428,7 +433,7 @@ describe('deferred activity starts', () => {
     const { store, http, services } = storeWith({ courses: [] });
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 1 } });
     http.onGet('/courses').reply(200, assignedCourses);
-    await store.dispatch(buildGetRequest('GET_ASSIGNED_COURSES', '/courses'));
+    await store.dispatch(buildGetRequest('GET_ASSIGNED_COURSES', '/courses', store.getState()));
     expect(trackedEvents(services.analytics)).toEqual([['started activity', lessonStart]]);
   });
 
@@ -476,9 +481,14 @@ describe('deferred activity starts', () => {
     const { store, http, services } = storeWith({ courses: [] });
     http.onPut('/user/preferredContentLanguage').reply(200, {});
     const chooseLanguage = () =>
-      buildPutRequest('SET_PREFERRED_CONTENT_LANGUAGE', '/user/preferredContentLanguage', {
-        language: 'sw',
-      });
+      buildPutRequest(
+        'SET_PREFERRED_CONTENT_LANGUAGE',
+        '/user/preferredContentLanguage',
+        {
+          language: 'sw',
+        },
+        store.getState(),
+      );
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 1 } });
     store.dispatch(loadCourses([{ ...assignedCourses[0], isMultiLanguage: true }]));
     expect(trackedEvents(services.analytics)).toEqual([]);
