@@ -4,8 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { createCrashBoundary } from './CrashBoundary';
-import type * as NativeCrash from './index.native';
 import { describeError } from './describeError';
+import type * as NativeCrash from './index.native';
 import { localReporter } from './localReporter';
 import type { CrashFallbackProps } from './types';
 
