@@ -188,10 +188,15 @@ export function createTestStore({
  * the storage an earlier run wrote to. Resolves once the saved state has been read back.
  */
 export async function startTestStore(
-  options: Omit<TestStoreOptions, 'queue' | 'persist'> & { storage?: DeviceStorage } = {},
+  options: Omit<TestStoreOptions, 'queue' | 'persist'> & Partial<AppPersistorOptions> = {},
 ): Promise<TestStore & { persistor: Persistor }> {
-  const { storage, ...rest } = options;
-  const started = createTestStore({ ...rest, queue: true, persist: storage ? { storage } : true });
+  const { storage, throttleMs, log, ...rest } = options;
+  const persist = {
+    ...(storage ? { storage } : {}),
+    ...(throttleMs !== undefined ? { throttleMs } : {}),
+    ...(log ? { log } : {}),
+  };
+  const started = createTestStore({ ...rest, queue: true, persist });
   const persistor = started.persistor as Persistor;
   await persistor.start();
   return { ...started, persistor };
