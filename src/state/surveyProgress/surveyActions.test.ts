@@ -1,3 +1,5 @@
+import type { Map } from 'immutable';
+
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { createTestStore, type TestStore } from '@/test/store';
@@ -36,7 +38,7 @@ describe('the survey-progress slice', () => {
       type: 'COMPLETE_SURVEY_QUESTION',
       payload: { surveyId: 4, questionId: 1, response: 2 },
     });
-    expect(state.getIn(['surveyResponses', 4]).toJS()).toEqual({ 1: 2 });
+    expect((state.getIn(['surveyResponses', 4]) as Map<number, unknown>).toJS()).toEqual({ 1: 2 });
     state = surveyProgressReducer(state, {
       type: 'INITIALISE_SURVEYS',
       payload: [{ id: 4, questions: [{ id: 1 }] }],
