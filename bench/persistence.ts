@@ -11,6 +11,7 @@ import { legacy_createStore } from 'redux';
 import { createEncryptedStorage } from '@/platform/storage/createEncryptedStorage';
 import { createMemoryBackend } from '@/platform/storage/memoryBackend';
 import { createNobleSealer } from '@/platform/storage/nobleSealer';
+import { enqueue as queueEnqueue, type OutboxEntry } from '@/state/offline/enqueue';
 import { createPersistor, KEY_PREFIX } from '@/state/persistence/createPersistor';
 import type { OutboxItem } from '@/state/persistence/offlineState';
 import { withRehydrate } from '@/state/persistence/rehydrate';
@@ -70,6 +71,23 @@ function outboxItem(transaction: number): OutboxItem {
         effect: { url, method: 'POST', data },
         commit: { type: 'POST_EVENT_START_SUCCESS' },
         rollback: { type: 'POST_EVENT_START_FAIL' },
+      },
+    },
+  };
+}
+
+/** A read: appended at the end after a look for a waiting twin through the whole outbox. */
+function readItem(transaction: number): OutboxItem {
+  const url = `/module/${transaction}?v=3.1`;
+  return {
+    type: 'GET_MODULE',
+    payload: { request: { url, method: 'GET', data: null } },
+    meta: {
+      transaction,
+      offline: {
+        effect: { url, method: 'GET', body: null },
+        commit: { type: 'GET_MODULE_SUCCESS', meta: null },
+        rollback: { type: 'GET_MODULE_ROLLBACK', meta: null },
       },
     },
   };
@@ -157,11 +175,9 @@ async function stateBench(runs: number) {
   line('persistor read-back to rehydrated store', rehydrateMs);
 }
 
-// Replace with the queue's own enqueue to measure it; the default appends.
-export let enqueue: (outbox: OutboxItem[], item: OutboxItem) => OutboxItem[] = (outbox, item) => [
-  ...outbox,
-  item,
-];
+// The queue's own enqueue: a write goes behind the first item, a read is checked for a twin.
+export let enqueue: (outbox: OutboxItem[], item: OutboxItem) => OutboxItem[] = (outbox, item) =>
+  queueEnqueue(outbox as unknown as OutboxEntry[], item as unknown as OutboxEntry) as never;
 export function setEnqueue(next: typeof enqueue) {
   enqueue = next;
 }
@@ -169,7 +185,9 @@ export function setEnqueue(next: typeof enqueue) {
 async function outboxBench(runs: number, size = 5000) {
   const outbox = Array.from({ length: size }, (_, i) => outboxItem(i + 1));
   const { ms } = await time(runs * 20, () => enqueue(outbox, outboxItem(size + 1)));
-  line(`enqueue one into an outbox of ${size}`, ms);
+  line(`enqueue a write into an outbox of ${size}`, ms);
+  const { ms: readMs } = await time(runs * 20, () => enqueue(outbox, readItem(size + 1)));
+  line(`enqueue a read into an outbox of ${size}`, readMs);
 
   const { storage } = storageOver();
   const offline = { outbox, lastTransaction: size };
