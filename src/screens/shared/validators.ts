@@ -1,0 +1,185 @@
+import { isEmail, isEmployeeId } from '@/shared-content/validation';
+import type { QuizQuestion } from '@/state/course/moduleTypes';
+
+// Every length here counts UTF-16 code units (String#length); a digit is ASCII 0-9 only.
+
+// Written out rather than String#trim: the set is fixed whatever the engine's Unicode tables say.
+const BLANKS =
+  '\\t-\\r\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const EDGE_SPACE = new RegExp(`^[${BLANKS}]+|[${BLANKS}]+$`, 'g');
+const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+const PHONE = /^\+?[0-9]{9,20}$/;
+const DIGITS = /^[0-9]+$/;
+const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
+
+const LEGACY_PASSWORD_MIN = 8;
+const PASSWORD_MIN = 10;
+const PASSWORD_MAX = 64;
+const NAME_MAX = 100;
+
+export function trimText(text: string): string {
+  return text.replace(EDGE_SPACE, '');
+}
+
+const isText = (text: unknown): text is string => typeof text === 'string';
+
+/** One line of `min` to `max` code units. */
+const isLineOfLength = (text: string, min: number, max: number) =>
+  text.length >= min && text.length <= max && !LINE_TERMINATOR.test(text);
+
+/*
+ * Widely used passwords that a new password must not be. Kept in their Base64 form only: the
+ * check compares the Base64 of the typed text with these, and nothing shows them.
+ */
+export const commonPasswordList: readonly string[] = Object.freeze([
+  'MTIzNDU2Nzg5MA==',
+  'MDEyMzQ1Njc4OQ==',
+  'MDk4NzY1NDMyMQ==',
+  'OTg3NjU0MzIxMA==',
+  'MTExMTExMTExMQ==',
+  'MDAwMDAwMDAwMA==',
+  'MTIzNDUxMjM0NQ==',
+  'MTEyMjMzNDQ1NQ==',
+  'MTIxMjEyMTIxMg==',
+  'MTIzNDU2Nzg5MTA=',
+  'MTIzNDU2Nzg5YQ==',
+  'YTEyMzQ1Njc4OQ==',
+  'YWJjZDEyMzQ1Ng==',
+  'YWJjMTIzNDU2Nw==',
+  'cXdlcnR5dWlvcA==',
+  'cXdlcnR5MTIzNA==',
+  'cXdlcnR5MTIzNDU=',
+  'cXdlcnR5dWlvcDEyMw==',
+  'MXEydzNlNHI1dA==',
+  'MXEydzNlNHI1dDZ5',
+  'MXFhejJ3c3gzZWRj',
+  'MXFhejJ3c3gzZWRjNHJmdg==',
+  'cWF6d3N4ZWRjcmZ2',
+  'enhjdmJubTEyMw==',
+  'YXNkZmdoamtsMTIz',
+  'cGFzc3dvcmQxMjM=',
+  'UGFzc3dvcmQxMjM=',
+  'cGFzc3dvcmQxMjM0',
+  'UGFzc3dvcmQxMjM0',
+  'cGFzc3dvcmQxMjM0NQ==',
+  'UGFzc3dvcmRAMTIz',
+  'UEBzc3cwcmQxMjM=',
+  'cGFzc3cwcmQxMjM=',
+  'aWxvdmV5b3UxMjM=',
+  'cHJpbmNlc3MxMjM=',
+  'Zm9vdGJhbGwxMjM=',
+  'YmFzZWJhbGwxMjM=',
+  'c3Vuc2hpbmUxMjM=',
+  'c3VwZXJtYW4xMjM=',
+  'd2VsY29tZTEyMw==',
+  'V2VsY29tZUAxMjM=',
+  'bGV0bWVpbjEyMw==',
+  'Y2hhbmdlbWUxMjM=',
+  'YWRtaW5pc3RyYXRvcg==',
+  'c3RhcndhcnMxMjM=',
+  'd2hhdGV2ZXIxMjM=',
+  'Y29tcHV0ZXIxMjM=',
+  'MTIzMTIzMTIzMTIz',
+  'MTIzNDU2MTIzNDU2',
+  'MTQ3MjU4MzY5MA==',
+  'cXdlYXNkenhjMTIz',
+]);
+
+const COMMON_PASSWORDS = new Set(commonPasswordList);
+
+/**
+ * UTF-8 bytes of a text. A lone surrogate (which a pasted text can hold) becomes U+FFFD, so
+ * every text has bytes and the check always answers.
+ */
+export function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    let code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
+        i += 1;
+      } else code = 0xfffd;
+    } else if (code >= 0xdc00 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) bytes.push(code);
+    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+    else if (code < 0x10000) {
+      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    } else {
+      bytes.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 63),
+        0x80 | ((code >> 6) & 63),
+        0x80 | (code & 63),
+      );
+    }
+  }
+  return bytes;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 with "=" padding. */
+export function toBase64(bytes: readonly number[]): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += BASE64[n >> 18] + BASE64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
+  }
+  return out;
+}
+
+/** Exact and case-sensitive: the untrimmed text, no normalisation. */
+function isCommonPassword(text: string): boolean {
+  return COMMON_PASSWORDS.has(toBase64(utf8Bytes(text)));
+}
+
+/** An e-mail address, exactly as typed (not trimmed). */
+export function isValidEmail(text: unknown): boolean {
+  return isEmail(text);
+}
+
+/** An optional "+" and 9 to 20 digits, once trimmed. */
+export function isValidPhone(text: unknown): boolean {
+  return isText(text) && PHONE.test(trimText(text));
+}
+
+export function isValidContact(text: unknown): boolean {
+  return isValidPhone(text) || isValidEmail(text);
+}
+
+/** The sign-in password: 8 to 64 characters once trimmed, on one line. */
+export function isValidLegacyPassword(text: unknown): boolean {
+  return isText(text) && isLineOfLength(trimText(text), LEGACY_PASSWORD_MIN, PASSWORD_MAX);
+}
+
+/** A new password: 10 to 64 characters once trimmed, on one line, and not a common one. */
+export function isValidPassword(text: unknown): boolean {
+  if (!isText(text) || !isLineOfLength(trimText(text), PASSWORD_MIN, PASSWORD_MAX)) return false;
+  return !isCommonPassword(text);
+}
+
+/** One or more digits and nothing else (not trimmed). */
+export function isNumeric(text: unknown): boolean {
+  return isText(text) && DIGITS.test(text);
+}
+
+export function isValidEmployeeId(minLength = 1): (text: unknown) => boolean {
+  return (text) => isText(text) && isEmployeeId(trimText(text), minLength);
+}
+
+export function isValidName(text: unknown): boolean {
+  return isText(text) && isLineOfLength(trimText(text), 1, NAME_MAX);
+}
+
+export function isValidCode(text: unknown): boolean {
+  return isText(text) && LETTERS_AND_DIGITS.test(trimText(text));
+}
+
+/** Every solution is selected; wrong answers selected as well do not count against it. */
+export function haveAnsweredQuestionCorrectly(question: Pick<QuizQuestion, 'answers'>): boolean {
+  return question.answers.every((answer) => !answer.solution || answer.isSelected === true);
+}
