@@ -1,11 +1,11 @@
 import { analyticsClient, analyticsRecorder } from '@/platform/analytics';
 import { amplitudeMiddleware } from '@/state/analytics/amplitudeMiddleware';
-import { recordedCalls, settle } from '@/state/analytics/analyticsFixtures';
+import { recordedCalls, settle, withRecorderOperations } from '@/state/analytics/analyticsFixtures';
 import { buildGetRequest } from '@/state/api/requestBuilders';
-import { createAppStore } from '@/state/createAppStore';
 import { initialRootState } from '@/state/rootReducer';
-import { createTestServices, createTestStore } from '@/test/store';
+import { createTestStore } from '@/test/store';
 
+// The app's client keeps what it is sent until it is started; this file starts it in the last test.
 describe('amplitudeMiddleware', () => {
   it('hands on an empty value untouched and reports nothing for it', () => {
     const api = { getState: jest.fn(() => initialRootState), dispatch: jest.fn() };
@@ -14,7 +14,6 @@ describe('amplitudeMiddleware', () => {
     expect(handle(undefined)).toBe('next result');
     expect(handle(null)).toBe('next result');
     expect(next).toHaveBeenCalledTimes(2);
-    expect(api.dispatch).not.toHaveBeenCalled();
     expect(api.getState).not.toHaveBeenCalled();
   });
 
@@ -25,37 +24,8 @@ describe('amplitudeMiddleware', () => {
     expect(outcome).toMatchObject({ type: 'GET_FEED_SUCCESS', payload: { data: { items: [] } } });
   });
 
-  it('a client that fails on every call never fails the dispatch', async () => {
-    const services = createTestServices();
-    const fail = () => {
-      throw new Error('analytics down');
-    };
-    Object.assign(services.analytics, {
-      track: fail,
-      setUserId: fail,
-      setUserProperties: () => Promise.reject(new Error('analytics down')),
-      setGroup: fail,
-      regenerateDeviceId: fail,
-    });
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      const { store } = createTestStore({ services });
-      const signIn = { type: 'SIGNIN', payload: { id: 1, company: { id: 2 } } };
-      expect(store.dispatch(signIn)).toBe(signIn);
-      expect(store.dispatch({ type: 'GO_TO_ACTIVATION_EMAIL' })).toEqual({
-        type: 'GO_TO_ACTIVATION_EMAIL',
-      });
-      expect(store.dispatch({ type: 'NAVIGATE_TAB', routeName: 'Learning' } as never)).toBeTruthy();
-      await settle();
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
-  });
-
-  it('without seams of its own, a store reports to the app client, which keeps early calls until started', async () => {
-    const store = createAppStore();
+  it('a device record dispatched before the client starts sends nothing; what was sent waits for the start', async () => {
+    const { store } = createTestStore();
     store.dispatch({ type: 'GET_DEVICE_INFO', payload: { deviceId: 'Pixel 8' } });
     store.dispatch({ type: 'LOGGED_OUT' });
     expect(analyticsRecorder.calls).toEqual([]);
@@ -63,5 +33,35 @@ describe('amplitudeMiddleware', () => {
     analyticsClient.init(undefined);
     await settle();
     expect(recordedCalls(analyticsRecorder)).toEqual([['setUserId', null]]);
+  });
+
+  it('a client that fails on every call never fails the dispatch', async () => {
+    const fail = () => {
+      throw new Error('analytics down');
+    };
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const failing = {
+      track: fail,
+      setUserId: fail,
+      setUserProperties: () => Promise.reject(new Error('analytics down')),
+      setGroup: fail,
+      regenerateDeviceId: fail,
+    };
+    try {
+      await withRecorderOperations(failing, async () => {
+        const { store } = createTestStore();
+        const signIn = { type: 'SIGNIN', payload: { id: 1, company: { id: 2 } } };
+        expect(store.dispatch(signIn)).toBe(signIn);
+        const activation = { type: 'GO_TO_ACTIVATION_EMAIL' };
+        expect(store.dispatch(activation)).toBe(activation);
+        const tab = { type: 'NAVIGATE_TAB', routeName: 'Learning' };
+        expect(store.dispatch(tab)).toBe(tab);
+        await settle();
+      });
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

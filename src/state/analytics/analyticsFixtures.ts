@@ -1,6 +1,7 @@
 import { fromJS, List } from 'immutable';
 
-import type { AnalyticsCall, AnalyticsRecorder } from '@/platform/analytics/types';
+import { analyticsClient, analyticsRecorder } from '@/platform/analytics';
+import type { AnalyticsCall, AnalyticsClient, AnalyticsRecorder } from '@/platform/analytics/types';
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 
@@ -96,3 +97,30 @@ export const recordedCalls = (recorder: AnalyticsRecorder): unknown[][] =>
 
 /** Lets handlers that wait for the client run to their end. */
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Starts the app's analytics client without a key, so what the store reports lands in the
+ * seam's recorder, and empties the recorder before each test. Returns the recorder.
+ */
+export function startAppAnalyticsRecorder(): AnalyticsRecorder {
+  beforeAll(() => analyticsClient.init(undefined));
+  beforeEach(() => analyticsRecorder.clear());
+  return analyticsRecorder;
+}
+
+type ClientOverrides = Partial<Omit<AnalyticsClient, 'init'>>;
+
+/** Runs `body` while some operations of the recorder behave otherwise (fail, for instance). */
+export async function withRecorderOperations(
+  overrides: ClientOverrides,
+  body: () => Promise<void> | void,
+): Promise<void> {
+  const target = analyticsRecorder as unknown as Record<string, unknown>;
+  const saved = Object.fromEntries(Object.keys(overrides).map((name) => [name, target[name]]));
+  Object.assign(target, overrides);
+  try {
+    await body();
+  } finally {
+    Object.assign(target, saved);
+  }
+}

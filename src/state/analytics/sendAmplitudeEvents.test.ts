@@ -4,7 +4,9 @@ import {
   assignedCourses,
   recordedCalls,
   settle,
+  startAppAnalyticsRecorder,
   trackedEvents,
+  withRecorderOperations,
 } from '@/state/analytics/analyticsFixtures';
 import { pendingFlags } from '@/state/analytics/sendAmplitudeEvents';
 import { buildGetRequest, buildPostRequest, buildPutRequest } from '@/state/api/requestBuilders';
@@ -22,6 +24,8 @@ const success = (type: string, data: unknown): AppAction => ({
 function storeWith(options?: AnalyticsStateOptions) {
   return createTestStore({ state: analyticsState(options) });
 }
+
+const recorder = startAppAnalyticsRecorder();
 
 beforeEach(() => {
   pendingFlags.pendingActivityStart = false;
@@ -269,9 +273,9 @@ describe('analytics events', () => {
       [],
     ],
   ])('%s', (_name, options, action, expected) => {
-    const { store, services } = storeWith(options);
+    const { store } = storeWith(options);
     store.dispatch(action);
-    expect(trackedEvents(services.analytics)).toEqual(expected);
+    expect(trackedEvents(recorder)).toEqual(expected);
   });
 
   it.each([
@@ -280,12 +284,12 @@ describe('analytics events', () => {
     [undefined, 'no'],
     [50, 'yes'],
   ])('an assessment whose minimum score is %p completes with "%s"', (minimumScore, expected) => {
-    const { store, services } = storeWith({
+    const { store } = storeWith({
       activityId: 2,
       moduleActivities: [{ id: 2, type: 'assessment', minimumScore }],
     });
     store.dispatch(success('RECORD_LESSON_COMPLETE_SUCCESS', {}));
-    expect(trackedEvents(services.analytics)[0][1]).toMatchObject({
+    expect(trackedEvents(recorder)[0][1]).toMatchObject({
       'assessment minimum score': expected,
     });
   });
@@ -297,9 +301,9 @@ describe('analytics events', () => {
         modules: [{ id: 100, content: [{ id: 3, type: 'survey', hasFreeTextFollowUp: true }] }],
       },
     ];
-    const { store, services } = storeWith({ courses, activityId: 3 });
+    const { store } = storeWith({ courses, activityId: 3 });
     store.dispatch(success('COMPLETE_SURVEY_SUCCESS', {}));
-    expect(trackedEvents(services.analytics)[0][1]).toMatchObject({
+    expect(trackedEvents(recorder)[0][1]).toMatchObject({
       'has survey follow-up': true,
       'answered survey follow-up': false,
     });
@@ -311,11 +315,11 @@ describe('analytics events', () => {
     ['COMPLETED', 'first time'],
     [undefined, 'first time'],
   ])('a course completed with status %p is a "%s" completion', (courseStatus, retakeType) => {
-    const { store, services } = storeWith();
+    const { store } = storeWith();
     store.dispatch(
       success('RECORD_LESSON_COMPLETE_SUCCESS', { isCourseCompletion: true, courseStatus }),
     );
-    expect(trackedEvents(services.analytics)[1]).toEqual([
+    expect(trackedEvents(recorder)[1]).toEqual([
       'completed course',
       expect.objectContaining({ 'retake type': retakeType }),
     ]);
@@ -333,9 +337,9 @@ describe('analytics events', () => {
     ],
   ])('a course that %s completes with that lesson format', (_name, content, lessonFormat) => {
     const courses = [{ id: 10, modules: [{ id: 100, content }] }];
-    const { store, services } = storeWith({ courses, activityId: 2 });
+    const { store } = storeWith({ courses, activityId: 2 });
     store.dispatch(success('RECORD_LESSON_COMPLETE_SUCCESS', { isCourseCompletion: true }));
-    const [, courseCompletion] = trackedEvents(services.analytics);
+    const [, courseCompletion] = trackedEvents(recorder);
     expect(courseCompletion[1]).toEqual(
       expect.objectContaining({ 'course lesson format': lessonFormat, 'number of modules': 1 }),
     );
@@ -348,10 +352,10 @@ describe('analytics events', () => {
   ])(
     '%s clears the user, takes a new device id, then views the registration',
     async (type, loginType) => {
-      const { store, services } = storeWith();
+      const { store } = storeWith();
       store.dispatch({ type });
       await settle();
-      expect(recordedCalls(services.analytics)).toEqual([
+      expect(recordedCalls(recorder)).toEqual([
         ['setUserId', null],
         ['regenerateDeviceId'],
         [
@@ -364,22 +368,24 @@ describe('analytics events', () => {
   );
 
   it('a registration view is not logged when the identity reset fails', async () => {
-    const { store, services } = storeWith();
-    services.analytics.regenerateDeviceId = () => Promise.reject(new Error('offline'));
-    store.dispatch({ type: 'GO_TO_ACTIVATION_EMAIL' });
-    await settle();
-    expect(trackedEvents(services.analytics)).toEqual([]);
+    const { store } = storeWith();
+    const regenerateDeviceId = () => Promise.reject(new Error('offline'));
+    await withRecorderOperations({ regenerateDeviceId }, async () => {
+      store.dispatch({ type: 'GO_TO_ACTIVATION_EMAIL' });
+      await settle();
+    });
+    expect(trackedEvents(recorder)).toEqual([]);
   });
 
   it('a thunk passes, returns its own result and sends nothing', () => {
-    const { store, services } = storeWith();
+    const { store } = storeWith();
     const result = store.dispatch(() => 'done');
     expect(result).toBe('done');
-    expect(services.analytics.calls).toEqual([]);
+    expect(recorder.calls).toEqual([]);
   });
 
   it('a dismissed module survey starts on the request and completes on its success', async () => {
-    const { store, http, services } = storeWith({ activityId: 3 });
+    const { store, http } = storeWith({ activityId: 3 });
     http.onPost('/survey/opt-out').reply(200, { isCourseCompletion: false });
     await store.dispatch(
       buildPostRequest(
@@ -389,7 +395,7 @@ describe('analytics events', () => {
         store.getState(),
       ),
     );
-    expect(trackedEvents(services.analytics).map(([name]) => name)).toEqual([
+    expect(trackedEvents(recorder).map(([name]) => name)).toEqual([
       'started activity',
       'completed activity',
     ]);
@@ -401,15 +407,15 @@ describe('deferred activity starts', () => {
     success('GET_ASSIGNED_COURSES_SUCCESS', courses);
 
   it('a start before the course list loaded is logged at the next load, for the activity current then', () => {
-    const { store, services } = storeWith({ courses: [] });
+    const { store } = storeWith({ courses: [] });
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 1 } });
     store.dispatch({ type: 'START_LESSON', payload: { lessonId: 4 } });
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 4 } });
-    expect(trackedEvents(services.analytics)).toEqual([]);
+    expect(trackedEvents(recorder)).toEqual([]);
     expect(pendingFlags.pendingActivityStart).toBe(true);
 
     store.dispatch(loadCourses());
-    expect(trackedEvents(services.analytics)).toEqual([
+    expect(trackedEvents(recorder)).toEqual([
       [
         'started activity',
         {
@@ -426,22 +432,22 @@ describe('deferred activity starts', () => {
     expect(pendingFlags.pendingActivityStart).toBe(false);
 
     store.dispatch(loadCourses());
-    expect(trackedEvents(services.analytics)).toHaveLength(1);
+    expect(trackedEvents(recorder)).toHaveLength(1);
   });
 
   it('the load through the real request releases the start', async () => {
-    const { store, http, services } = storeWith({ courses: [] });
+    const { store, http } = storeWith({ courses: [] });
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 1 } });
     http.onGet('/courses').reply(200, assignedCourses);
     await store.dispatch(buildGetRequest('GET_ASSIGNED_COURSES', '/courses', store.getState()));
-    expect(trackedEvents(services.analytics)).toEqual([['started activity', lessonStart]]);
+    expect(trackedEvents(recorder)).toEqual([['started activity', lessonStart]]);
   });
 
   it('a start in a multi-language course stays deferred until a load finds a single-language one', () => {
     const first = storeWith({ courses: [], courseId: 20, moduleId: 200, activityId: 5 });
     first.store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 5 } });
     first.store.dispatch(loadCourses());
-    expect(trackedEvents(first.services.analytics)).toEqual([]);
+    expect(trackedEvents(recorder)).toEqual([]);
     expect(pendingFlags.pendingActivityStart).toBe(true);
 
     first.store.dispatch({ type: 'LOGGED_OUT' });
@@ -450,27 +456,27 @@ describe('deferred activity starts', () => {
     // The flag lives outside the store: the next sign-in's first load still releases it.
     const later = storeWith({ courses: [] });
     later.store.dispatch(loadCourses());
-    expect(trackedEvents(later.services.analytics)).toEqual([['started activity', lessonStart]]);
+    expect(trackedEvents(recorder)).toEqual([['started activity', lessonStart]]);
     expect(pendingFlags.pendingActivityStart).toBe(false);
   });
 
   it('a load without the current course or activity keeps the start deferred', () => {
-    const { store, services } = storeWith({ courses: [], activityId: 55 });
+    const { store } = storeWith({ courses: [], activityId: 55 });
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 55 } });
     store.dispatch(loadCourses());
     store.dispatch(loadCourses([]));
-    expect(trackedEvents(services.analytics)).toEqual([]);
+    expect(trackedEvents(recorder)).toEqual([]);
     expect(pendingFlags.pendingActivityStart).toBe(true);
   });
 
   it('a waiting course-list view and a waiting start are both released by one load', () => {
-    const { store, services } = storeWith({ courses: [] });
+    const { store } = storeWith({ courses: [] });
     store.dispatch({ type: 'GO_TO_HOME_SCREEN' });
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 1 } });
     expect(pendingFlags.pendingCourseListView).toBe(true);
 
     store.dispatch(loadCourses());
-    expect(trackedEvents(services.analytics).map(([name]) => name)).toEqual([
+    expect(trackedEvents(recorder).map(([name]) => name)).toEqual([
       'viewed course list',
       'started activity',
     ]);
@@ -478,7 +484,7 @@ describe('deferred activity starts', () => {
   });
 
   it('a content-language choice releases a waiting start with that language, else is a change of language', async () => {
-    const { store, http, services } = storeWith({ courses: [] });
+    const { store, http } = storeWith({ courses: [] });
     http.onPut('/user/preferredContentLanguage').reply(200, {});
     const chooseLanguage = () =>
       buildPutRequest(
@@ -491,11 +497,11 @@ describe('deferred activity starts', () => {
       );
     store.dispatch({ type: 'RECORD_EVENT_START', payload: { contentId: 1 } });
     store.dispatch(loadCourses([{ ...assignedCourses[0], isMultiLanguage: true }]));
-    expect(trackedEvents(services.analytics)).toEqual([]);
+    expect(trackedEvents(recorder)).toEqual([]);
 
     await store.dispatch(chooseLanguage());
     await store.dispatch(chooseLanguage());
-    expect(trackedEvents(services.analytics)).toEqual([
+    expect(trackedEvents(recorder)).toEqual([
       ['started activity', { ...lessonStart, 'selected language': 'sw' }],
       ['changed language', { 'selected language': 'sw' }],
     ]);

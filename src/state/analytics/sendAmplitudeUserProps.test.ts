@@ -1,4 +1,9 @@
-import { recordedCalls, settle } from '@/state/analytics/analyticsFixtures';
+import {
+  recordedCalls,
+  settle,
+  startAppAnalyticsRecorder,
+  withRecorderOperations,
+} from '@/state/analytics/analyticsFixtures';
 import { getInitialUserProps } from '@/state/analytics/sendAmplitudeUserProps';
 import type { AppAction } from '@/state/types';
 import { createTestStore } from '@/test/store';
@@ -41,11 +46,14 @@ const success = (type: string, data: unknown): AppAction => ({
   payload: { status: 200, data, headers: {} },
 });
 
+const recorder = startAppAnalyticsRecorder();
+
 async function run(...actions: AppAction[]) {
-  const { store, services } = createTestStore();
+  recorder.clear();
+  const { store } = createTestStore();
   for (const action of actions) store.dispatch(action);
   await settle();
-  return { calls: recordedCalls(services.analytics), services };
+  return { calls: recordedCalls(recorder) };
 }
 
 describe('analytics user properties', () => {
@@ -125,11 +133,13 @@ describe('analytics user properties', () => {
   });
 
   it('a failing customer call skips the login type and activation steps', async () => {
-    const { store, services } = createTestStore();
-    services.analytics.setGroup = () => Promise.reject(new Error('rejected'));
-    store.dispatch(success('SET_PASSWORD_REQUEST_SUCCESS', signedInUser));
-    await settle();
-    expect(recordedCalls(services.analytics)).toEqual(basicCalls.slice(0, 2));
+    const { store } = createTestStore();
+    const setGroup = () => Promise.reject(new Error('rejected'));
+    await withRecorderOperations({ setGroup }, async () => {
+      store.dispatch(success('SET_PASSWORD_REQUEST_SUCCESS', signedInUser));
+      await settle();
+    });
+    expect(recordedCalls(recorder)).toEqual(basicCalls.slice(0, 2));
   });
 
   it('sends neither the token nor contact details nor names', async () => {
