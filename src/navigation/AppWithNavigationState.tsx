@@ -1,7 +1,67 @@
-import React from 'react';
-import { View } from 'react-native';
+import type { Map } from 'immutable';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
 
-/** Placeholder until the stack navigator lands: the app root draws it innermost. */
-export default function AppWithNavigationState() {
-  return <View testID="navigation.placeholder" style={{ flex: 1 }} />;
+import type * as TestHooksModule from '@/harness/testHooks';
+import { setPreferredLanguage } from '@/i18n';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+import { makeStatusBarTranslucent } from '@/platform/statusBar';
+import { appColors } from '@/state/appColors';
+import { getPrimaryColor } from '@/state/selectors';
+import type { RootState } from '@/state/types';
+
+import AndroidBackHandler from './AndroidBackHandler';
+import AppNavigator from './AppNavigator';
+import { darkenColor } from './darkenColor';
+import KeyboardToState from './KeyboardToState';
+import NavigationBarBackdrop from './NavigationBarBackdrop';
+import UniversalLinks from './UniversalLinks';
+
+/** The system navigation bar's colour: the primary colour at half its lightness. */
+export function getNavigationBarColorFor(defaultColor: string): string {
+  return darkenColor(defaultColor, 0.5) ?? (darkenColor(appColors.brandPrimaryDark, 0.5) as string);
 }
+
+const selectUser = (state: RootState) =>
+  state.getIn(['auth', 'user']) as Map<string, unknown> | undefined;
+
+/** The innermost part of the app root: the root stack with the app-level listeners. */
+export default function AppWithNavigationState() {
+  const user = useSelector(selectUser);
+  const defaultColor = useSelector(getPrimaryColor);
+  const store = useStore<RootState>();
+
+  // Installs a table only when the chosen locale changes, so every render may ask.
+  setPreferredLanguage({ language: user?.get('language') as string | null | undefined });
+
+  useEffect(() => {
+    makeStatusBarTranslucent();
+  }, []);
+
+  useEffect(() => {
+    setNavigationBarColor(getNavigationBarColorFor(defaultColor), false);
+  }, [defaultColor]);
+
+  useEffect(() => {
+    // TRAP: read literally, or the bundler neither inlines the flag nor drops the hooks.
+    if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1') {
+      (require('@/harness/testHooks') as typeof TestHooksModule).installTestHooks(store);
+    }
+  }, [store]);
+
+  return (
+    <AndroidBackHandler>
+      <View style={styles.root} testID="navigation.root">
+        <AppNavigator />
+        <UniversalLinks />
+        <KeyboardToState />
+        <NavigationBarBackdrop />
+      </View>
+    </AndroidBackHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -2,8 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { bindNavigationTarget } from '@/state/navigation/navigator';
 
-/** The one navigation reference: the app's navigation container binds it. */
-export const navigationRef = createNavigationContainerRef();
+import type { RootStackParamList } from './navigationTypes';
 
-// The navigation middleware moves through this reference.
+/** The one navigation reference: the app's navigation container binds it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The navigation middleware moves the root stack through this reference.
 bindNavigationTarget(navigationRef);

@@ -1,0 +1,53 @@
+import { readRootStackState } from '@/navigation/useRootStackState';
+import type { Contact } from '@/state/auth/authTypes';
+import { goToMain } from '@/state/navigation/navigationActions';
+import { rnLogin } from '@/state/session/sessionActions';
+import type { AppStore } from '@/state/types';
+
+/** What a browser test can reach in a test build: the store and the app's real thunks. */
+export interface KelvoTestHooks {
+  dispatch: AppStore['dispatch'];
+  getState: AppStore['getState'];
+  /** The password sign-in, as the sign-in screen runs it. */
+  signIn(contact: Contact, password: string): Promise<void>;
+  /** What the branding splash does when it ends. */
+  goToMain(): void;
+  /** The root stack's route names, bottom first, and each route's plain parameters. */
+  rootStack(): { index: number; routes: { name: string; params?: object }[] } | undefined;
+}
+
+declare global {
+  var __kelvoTest: KelvoTestHooks | undefined;
+}
+
+/**
+ * Exposes the hooks as `window.__kelvoTest`. Only in a build made with EXPO_PUBLIC_TEST_HARNESS=1:
+ * an app build has no such door into its store.
+ */
+export function installTestHooks(store: AppStore): void {
+  // TRAP: read literally, or the bundler neither inlines the flag nor drops this module.
+  if (process.env.EXPO_PUBLIC_TEST_HARNESS !== '1') return;
+  globalThis.__kelvoTest = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    signIn: (contact, password) => store.dispatch(rnLogin({ contact, password })),
+    goToMain: () => void store.dispatch(goToMain()),
+    rootStack() {
+      const state = readRootStackState();
+      if (!state) return undefined;
+      return {
+        index: state.index,
+        routes: state.routes.map(({ name, params }) => ({ name, params: plainParams(params) })),
+      };
+    },
+  };
+}
+
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) =>
+      ['string', 'number', 'boolean'].includes(typeof value),
+    ),
+  );
+}

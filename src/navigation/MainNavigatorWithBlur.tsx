@@ -1,0 +1,168 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { NavigationState } from '@react-navigation/native';
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { translate } from '@/i18n';
+import { appColors } from '@/state/appColors';
+import { getAssignedCourses } from '@/state/course/courseThunks';
+import { getFeed } from '@/state/feed/feedActions';
+import { getDepositedPoints, getPoints } from '@/state/gamification/gamificationSelectors';
+import { changeTab } from '@/state/navigation/navigationActions';
+import {
+  recordCourseNotificationRead,
+  recordNewsNotificationRead,
+} from '@/state/notification/notificationActions';
+import {
+  hasCourseNotification,
+  hasNewsNotification,
+} from '@/state/notification/notificationSelectors';
+import { getColors } from '@/state/selectors';
+import type { AppDispatch, RootState } from '@/state/types';
+
+import BlurViewWithState from './BlurViewWithState';
+import type { MainTabParamList } from './navigationTypes';
+import { type TabName, tabNames } from './routeNames';
+import { mainOverlays, tabScreens } from './routeScreens';
+import TabBarIcon from './TabBarIcon';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const tabLabelKeys = {
+  Home: 'TabBar.Home',
+  Learning: 'TabBar.Learning',
+  Progress: 'TabBar.Progress',
+  Archive: 'TabBar.Archive',
+} as const;
+
+const tabGlyphs: Record<TabName, string> = {
+  Home: 'house',
+  Learning: 'learning',
+  Progress: 'star',
+  Archive: 'email',
+};
+
+/** The testIDs of the tab buttons, for tests and the browser tests. */
+export const tabButtonTestID = (tab: TabName) => `tab.${tab}`;
+
+export function mapStateToProps(state: RootState) {
+  return {
+    colorPrimary: getColors(state).colorPrimary || appColors.brandPrimary,
+    showFeedBadge: hasNewsNotification(state),
+    showLearningBadge: hasCourseNotification(state),
+    showProgressBadge: getDepositedPoints(state) < getPoints(state),
+  };
+}
+
+function mapDispatchToProps(dispatch: AppDispatch) {
+  // Loads are started, not awaited: their failures are their slices' business.
+  const start = (work: unknown) => void Promise.resolve(work).catch(() => undefined);
+  return {
+    changeTab: (routeName: string) => dispatch(changeTab(routeName)),
+    getFeed: () => start(dispatch(getFeed())),
+    getAssignedCourses: () => start(dispatch(getAssignedCourses())),
+    recordNewsNotificationRead: () => dispatch(recordNewsNotificationRead()),
+    recordCourseNotificationRead: () => dispatch(recordCourseNotificationRead()),
+  };
+}
+
+export type MainNavigatorWithBlurProps = ReturnType<typeof mapStateToProps> &
+  ReturnType<typeof mapDispatchToProps>;
+
+/** The component of the root route "Main": the four tabs and what lies over them. */
+export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps> {
+  private lastTabState: NavigationState | undefined;
+
+  /*
+   * The tab navigator sends its "state" event to the listener of every tab: report each state
+   * once, not once per tab.
+   */
+  onTabStateChange = (state: NavigationState | undefined) => {
+    if (!state || state === this.lastTabState) return;
+    this.lastTabState = state;
+    const focused = state.routes[state.index]?.name;
+    if (focused) this.props.changeTab(focused);
+  };
+
+  refreshHome = () => {
+    if (!this.props.showFeedBadge) return;
+    this.props.getFeed();
+    this.props.recordNewsNotificationRead();
+  };
+
+  refreshLearning = () => {
+    if (!this.props.showLearningBadge) return;
+    this.props.getAssignedCourses();
+    this.props.recordCourseNotificationRead();
+  };
+
+  badgeOf(tab: TabName): boolean {
+    const { showFeedBadge, showLearningBadge, showProgressBadge } = this.props;
+    if (tab === 'Home') return showFeedBadge;
+    if (tab === 'Learning') return showLearningBadge;
+    if (tab === 'Progress') return showProgressBadge;
+    return false;
+  }
+
+  tabOptions(tab: TabName): () => BottomTabNavigationOptions {
+    // A function: the navigator asks for it on each draw, so the label follows the locale.
+    return () => ({
+      tabBarLabel: translate(tabLabelKeys[tab]),
+      tabBarButtonTestID: tabButtonTestID(tab),
+      tabBarIcon: ({ color }) =>
+        TabBarIcon({ iconName: tabGlyphs[tab], tintColor: color, showBadge: this.badgeOf(tab) }),
+    });
+  }
+
+  render() {
+    const { GamificationOnboarding, Notifications } = mainOverlays;
+    return (
+      <View style={styles.screen} testID="main.tabs">
+        <Tab.Navigator
+          initialRouteName="Home"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: this.props.colorPrimary,
+            tabBarInactiveTintColor: appColors.inactiveTabBar,
+            tabBarShowLabel: true,
+            tabBarLabelPosition: 'below-icon',
+            tabBarStyle: styles.tabBar,
+          }}
+          screenListeners={{
+            state: (event) => this.onTabStateChange(event.data?.state as NavigationState),
+          }}
+        >
+          {tabNames.map((tab) => (
+            <Tab.Screen
+              key={tab}
+              name={tab}
+              component={tabScreens[tab]}
+              options={this.tabOptions(tab)}
+              listeners={
+                tab === 'Home'
+                  ? { tabPress: this.refreshHome }
+                  : tab === 'Learning'
+                    ? { tabPress: this.refreshLearning }
+                    : undefined
+              }
+            />
+          ))}
+        </Tab.Navigator>
+        <BlurViewWithState blurAmount={10} />
+        <GamificationOnboarding />
+        <Notifications />
+      </View>
+    );
+  }
+}
+
+export default connect(mapStateToProps, mapDispatchToProps)(MainNavigatorWithBlur);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBar: { backgroundColor: appColors.brandWhite, elevation: 10 },
+});

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import {
+  createPlaceholderScreen as placeholder,
+  NothingYet,
+} from './placeholders/createPlaceholderScreen';
+import type { RouteName, TabName } from './routeNames';
+
+// Each route's component receives the navigator's `navigation` and `route`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/*
+ * The component of every root route ("Main", the tab bar, is the shell's own). A screen joins by
+ * replacing its placeholder line with its container, e.g.
+ *   Login: LoginContainer,
+ * and importing it above.
+ */
+export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
+  Welcome: placeholder('Welcome'),
+  Branding: placeholder('Branding'),
+  ActivationWelcome: placeholder('ActivationWelcome'),
+  ActivationEmail: placeholder('ActivationEmail'),
+  ActivationPhone: placeholder('ActivationPhone'),
+  Sso: placeholder('Sso'),
+  CountrySelection: placeholder('CountrySelection'),
+  ActivationPassword: placeholder('ActivationPassword'),
+  ActivationConfirmation: placeholder('ActivationConfirmation'),
+  Login: placeholder('Login'),
+  LoginPassword: placeholder('LoginPassword'),
+  Settings: placeholder('Settings'),
+  CourseDetails: placeholder('CourseDetails'),
+  Feed: placeholder('Feed'),
+  Lesson: placeholder('Lesson'),
+  CardArchive: placeholder('CardArchive'),
+};
+
+/** The component of each tab of "Main"; they join the same way. */
+export const tabScreens: Record<TabName, ScreenComponent> = {
+  Home: placeholder('Home'),
+  Learning: placeholder('Learning'),
+  Progress: placeholder('Progress'),
+  Archive: placeholder('Archive'),
+};
+
+/** Drawn over the tabs, in this order, with no properties. */
+export const mainOverlays: { GamificationOnboarding: ComponentType; Notifications: ComponentType } =
+  {
+    GamificationOnboarding: NothingYet,
+    Notifications: NothingYet,
+  };
