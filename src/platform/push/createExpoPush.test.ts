@@ -20,8 +20,7 @@ function androidNotification(
         remoteMessage: {
           messageId: remote.messageId,
           data: remote.data ?? {},
-          notification:
-            remote.title === undefined ? null : { title: remote.title, body: 'Body' },
+          notification: remote.title === undefined ? null : { title: remote.title, body: 'Body' },
         },
       },
     },
