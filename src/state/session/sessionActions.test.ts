@@ -1,0 +1,596 @@
+import type { AxiosRequestConfig } from 'axios';
+import { List } from 'immutable';
+
+import { SESSION_KEYS } from '@/platform/storage/sessionStorage';
+import { buildGetRequest, buildPostRequest } from '@/state/api/requestBuilders';
+import { getUserFromContact } from '@/state/auth/authActions';
+import { getDeviceInfo } from '@/state/client/clientActions';
+import { initialRootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
+import { TEST_API_ROOT } from '@/test/apiConfig';
+import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
+import {
+  ID_TOKEN,
+  levelBrackets,
+  PASSWORD,
+  SECRETS,
+  SESSION_TOKEN,
+  userRecord,
+} from '@/test/fixtures/signIn';
+import {
+  createTestStore,
+  hangUntilCancelled,
+  networkFailure,
+  testDeviceInfo,
+  type TestStore,
+} from '@/test/store';
+
+import {
+  type OidcAuthorizeConfig,
+  rnLogin,
+  rnLoginWithIdToken,
+  rnLoginWithLocalStorage,
+  rnLogout,
+  toOidcAuthorizeConfig,
+} from './sessionActions';
+
+const url = (path: string) => `${TEST_API_ROOT}${path}`;
+const contact = { email: userRecord.email };
+
+let consoleSpy: ConsoleSpy;
+
+beforeEach(() => {
+  consoleSpy = spyOnConsole();
+});
+
+afterEach(() => {
+  // No console line of a sign-in, sign-out or refusal may hold a token or the password.
+  const text = consoleSpy.text();
+  for (const secret of SECRETS) expect(text).not.toContain(secret);
+  consoleSpy.restore();
+  jest.useRealTimers();
+});
+
+/** Lets the device storage's sealing and the queue's sends finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function storedSession(test: TestStore): Promise<Record<string, string | null>> {
+  const { storage } = test.services;
+  const entries = await Promise.all(
+    SESSION_KEYS.map(async (key) => [key, await storage.getItem(key)] as const),
+  );
+  return Object.fromEntries(entries);
+}
+
+const fullSession = {
+  token: SESSION_TOKEN,
+  name: userRecord.name,
+  contact: userRecord.phone,
+  company: JSON.stringify(userRecord.company),
+};
+
+const noSession = { token: null, name: null, contact: null, company: null };
+
+async function saveSession(test: TestStore): Promise<void> {
+  await test.services.storage.multiSet(Object.entries(fullSession));
+}
+
+/** The types that reached the reducers, without the queue's own bookkeeping but its reset. */
+const appTypes = (test: TestStore) =>
+  test
+    .actionTypes()
+    .filter((type) => !type.startsWith('Offline/') || type === 'Offline/RESET_STATE');
+
+const authorizationOf = (config: AxiosRequestConfig | undefined) =>
+  (config?.headers as Record<string, unknown> | undefined)?.Authorization;
+
+function replyToSignIn(test: TestStore) {
+  test.http
+    .onPost(url('/auth/login'))
+    .reply(200, userRecord, { authorization: SESSION_TOKEN, 'content-type': 'application/json' });
+  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+}
+
+/** A store with the app's queue, signed in through the password road. */
+async function signedInStore(): Promise<TestStore> {
+  const test = createTestStore({ queue: true });
+  getDeviceInfo(test.store.dispatch, test.services.device);
+  replyToSignIn(test);
+  await test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+  await settle();
+  test.actions.length = 0;
+  test.http.resetHistory();
+  return test;
+}
+
+describe('password sign-in', () => {
+  it("signs in with the answer's token, stores the session and installs the header before anything else is sent", async () => {
+    const test = createTestStore({ queue: true });
+    replyToSignIn(test);
+
+    await test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await settle();
+
+    expect(appTypes(test)).toEqual([
+      'LOGIN_REQUEST',
+      'LOGIN_REQUEST_SUCCESS',
+      'SET_TOKEN_REFRESHED',
+      'SIGNIN',
+      'GET_LEVEL_BRACKETS',
+      'GET_LEVEL_BRACKETS_SUCCESS',
+    ]);
+    const [signInRequest, bracketsRequest] = [test.http.history.post[0], test.http.history.get[0]];
+    expect(JSON.parse(signInRequest.data)).toEqual({
+      email: userRecord.email,
+      password: PASSWORD,
+      groupOrTeamId: null,
+    });
+    expect(authorizationOf(signInRequest)).toBeUndefined();
+    // The token as received, with no scheme word in front.
+    expect(authorizationOf(bracketsRequest)).toBe(SESSION_TOKEN);
+
+    const state = test.store.getState();
+    expect(state.getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(state.getIn(['auth', 'user', 'name'])).toBe(userRecord.name);
+    expect(state.getIn(['group', 'groupCustomisations'])).toEqual(userRecord.groupCustomisations);
+    expect(test.services.crash.setUser).toHaveBeenCalledWith('412');
+    expect(await storedSession(test)).toEqual(fullSession);
+    // Encrypted at rest: no stored row holds the token, the name or the company in the clear.
+    const rows = [...test.services.storageBackend.rows.values()].join('\n');
+    expect(rows).not.toContain(SESSION_TOKEN);
+    expect(rows).not.toContain(userRecord.name);
+  });
+
+  it('keeps the signed-in learner\'s brackets: no request follows "SIGNIN" when they are held', async () => {
+    const state = initialRootState.setIn(
+      ['gamification', 'levelBrackets'],
+      List([100, 300]),
+    ) as RootState;
+    const test = createTestStore({ queue: true, state });
+    replyToSignIn(test);
+
+    await test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+
+    expect(appTypes(test)).not.toContain('GET_LEVEL_BRACKETS');
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+  });
+
+  it.each([
+    [
+      'the server refuses the password',
+      (test: TestStore) =>
+        test.http.onPost(url('/auth/login')).reply(401, { errorCode: 'invalid_credentials' }),
+      { errorCode: 'invalid_credentials' },
+    ],
+    [
+      'the connection is lost',
+      (test: TestStore) => test.http.onPost(url('/auth/login')).reply(() => networkFailure()),
+      { errorCode: 'network_error' },
+    ],
+  ])('resolves with "SIGNIN_ERROR" when %s', async (_name, fake, signInError) => {
+    const test = createTestStore({ queue: true });
+    fake(test);
+
+    await expect(
+      test.store.dispatch(rnLogin({ contact, password: PASSWORD })),
+    ).resolves.toBeUndefined();
+    await settle();
+
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual(signInError);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(appTypes(test)).not.toContain('SIGNIN');
+  });
+
+  it('offline: "SIGNIN_ERROR" not_on_line at once, nothing sent, and the brackets wait in the queue', async () => {
+    const test = createTestStore({ queue: true, online: false });
+
+    // It resolves only once the brackets are held, which needs the network.
+    void test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await settle();
+
+    expect(appTypes(test)).toEqual(['SIGNIN_ERROR', 'GET_LEVEL_BRACKETS']);
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
+      errorCode: 'not_on_line',
+    });
+    expect(test.http.history.post).toHaveLength(0);
+    expect(test.outbox().map((item) => item.type)).toEqual(['GET_LEVEL_BRACKETS']);
+  });
+
+  it('a failed follow-up after "SIGNIN" ends the session everywhere, so the learner is not left signed in without one', async () => {
+    const test = createTestStore({ queue: true });
+    test.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
+    test.http.onGet(url('/gamification/brackets')).reply(403, { errorCode: 'forbidden' });
+
+    await test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await settle();
+
+    const types = appTypes(test);
+    expect(types.slice(types.indexOf('GET_LEVEL_BRACKETS_ROLLBACK'))).toEqual([
+      'GET_LEVEL_BRACKETS_ROLLBACK',
+      // "LOGGED_OUT" resets the slices and takes the learner to the welcome route.
+      'LOGGED_OUT',
+      'SIGNIN_ERROR',
+    ]);
+    const state = test.store.getState();
+    expect(state.getIn(['auth', 'token'])).toBe('');
+    expect(state.getIn(['auth', 'signInError'])).toEqual({ errorCode: 'forbidden' });
+    expect(state.getIn(['group', 'groupCustomisations'])).toBeUndefined();
+    expect(await storedSession(test)).toEqual(noSession);
+  });
+});
+
+describe('start with the stored session', () => {
+  it('online: installs the stored token at once, confirms it with the server and keeps it', async () => {
+    const test = createTestStore({ queue: true });
+    await saveSession(test);
+    test.http.onGet(url('/auth/whoami')).reply(200, userRecord);
+    test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+    const callback = jest.fn();
+
+    await test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
+    await settle();
+
+    expect(appTypes(test)).toEqual([
+      'SET_TOKEN_REFRESHED',
+      'START_SIGNIN_FROM_LOCAL_STORAGE',
+      'unused-action',
+      'unused-action_SUCCESS',
+      'SET_TOKEN_REFRESHED',
+      'SIGNIN',
+      'GET_LEVEL_BRACKETS',
+      'GET_LEVEL_BRACKETS_SUCCESS',
+    ]);
+    expect(authorizationOf(test.http.history.get[0])).toBe(SESSION_TOKEN);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(test.store.getState().getIn(['auth', 'authValidated'])).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+    expect(await storedSession(test)).toEqual(fullSession);
+  });
+
+  it('offline: counts as signed in, tells the callback "not_on_line" and sends nothing', async () => {
+    const test = createTestStore({ queue: true, online: false });
+    await saveSession(test);
+    const callback = jest.fn();
+
+    void test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
+    await settle();
+
+    expect(callback).toHaveBeenCalledWith('not_on_line');
+    expect(appTypes(test)).toEqual([
+      'SET_TOKEN_REFRESHED',
+      'START_SIGNIN_FROM_LOCAL_STORAGE',
+      'GET_LEVEL_BRACKETS',
+    ]);
+    expect(test.http.history.get).toHaveLength(0);
+    const state = test.store.getState();
+    expect(state.getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(state.getIn(['auth', 'authValidated'])).toBe(false);
+    expect(await storedSession(test)).toEqual(fullSession);
+  });
+
+  it('timed out: the callback gets the failure, no "SIGNIN_ERROR", and the session stays', async () => {
+    jest.useFakeTimers();
+    const test = createTestStore({ queue: true });
+    await saveSession(test);
+    test.http.onGet(url('/auth/whoami')).reply((config) => hangUntilCancelled(config));
+    const callback = jest.fn();
+
+    const signingIn = test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
+    await jest.advanceTimersByTimeAsync(30000);
+    await signingIn;
+
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ response: { errorCode: 'request_timeout' } }),
+    );
+    expect(appTypes(test)).not.toContain('SIGNIN_ERROR');
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    jest.useRealTimers();
+    expect(await storedSession(test)).toEqual(fullSession);
+    expect(consoleSpy.calls('warn').flat()).toContain(
+      'Signing in with the stored session failed: request_timeout',
+    );
+  });
+
+  it('a lost connection although counted online: "SIGNIN_ERROR" network_error and the session is removed', async () => {
+    const test = createTestStore({ queue: true });
+    await saveSession(test);
+    test.http.onGet(url('/auth/whoami')).reply(() => networkFailure());
+    const callback = jest.fn();
+
+    await test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
+    await settle();
+
+    expect(callback).not.toHaveBeenCalled();
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
+      errorCode: 'network_error',
+    });
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(await storedSession(test)).toEqual(noSession);
+  });
+
+  it('a refused token: signs out fully, then "SIGNIN_ERROR" with the server\'s answer', async () => {
+    const test = createTestStore({ queue: true });
+    await saveSession(test);
+    test.http.onGet(url('/auth/whoami')).reply(401, { errorCode: 'invalid_token' });
+    test.http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
+    test.http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
+
+    await test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN));
+    await settle();
+
+    const types = appTypes(test);
+    expect(types).toEqual([
+      'SET_TOKEN_REFRESHED',
+      'START_SIGNIN_FROM_LOCAL_STORAGE',
+      'unused-action',
+      // The refusal: the sign-out starts (push registration, then the server), the session ends.
+      'unused-action',
+      'REQUEST_SIGNOUT',
+      'INVALID_TOKEN_USED',
+      'unused-action_ROLLBACK',
+      'SIGNIN_ERROR',
+      // The sign-out's own requests meet the same refusal; they start no further sign-out.
+      'unused-action_FAIL',
+      'INVALID_TOKEN_USED',
+      'GO_TO_LOGIN_SCREEN',
+      'REQUEST_SIGNOUT_FAIL',
+      'INVALID_TOKEN_USED',
+      'GO_TO_LOGIN_SCREEN',
+      'Offline/RESET_STATE',
+      'LOGGED_OUT',
+    ]);
+    expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(await storedSession(test)).toEqual(noSession);
+  });
+});
+
+describe('single sign-on', () => {
+  const config: OidcAuthorizeConfig = {
+    id: 7,
+    issuer: 'https://id.brightmoor.test',
+    clientId: 'kelvo-brightmoor',
+    scopes: ['openid', 'email', 'profile'],
+    redirectUrl: 'com.kelvo.learner://oidc/',
+  };
+
+  it("exchanges the id token and signs in with the answer's token", async () => {
+    const test = createTestStore({ queue: true });
+    test.services.oidc.willReturn({ idToken: ID_TOKEN });
+    test.http
+      .onPost(url('/auth/sso/loginByIdToken'))
+      .reply(200, { ...userRecord, authType: 'oidc' }, { authorization: SESSION_TOKEN });
+    test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+
+    await test.store.dispatch(rnLoginWithIdToken(config));
+    await settle();
+
+    expect(test.services.oidc.requests).toEqual([
+      {
+        issuer: config.issuer,
+        clientId: config.clientId,
+        scopes: config.scopes,
+        redirectUri: config.redirectUrl,
+      },
+    ]);
+    expect(JSON.parse(test.http.history.post[0].data)).toEqual({
+      ssoConfigId: 7,
+      idToken: ID_TOKEN,
+    });
+    expect(appTypes(test)).toEqual([
+      'LOGIN_BY_ID_TOKEN',
+      'LOGIN_BY_ID_TOKEN_SUCCESS',
+      'SET_TOKEN_REFRESHED',
+      'SIGNIN',
+      'GET_LEVEL_BRACKETS',
+      'GET_LEVEL_BRACKETS_SUCCESS',
+    ]);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(await storedSession(test)).toEqual(fullSession);
+  });
+
+  it.each([
+    [
+      'an authorisation failure: reported once, shown by its code',
+      { error: { code: 'oauth_state_invalid', message: 'The answer belongs to another request' } },
+      { errorCode: 'oauth_state_invalid' },
+      1,
+    ],
+    [
+      'a closed browser: ends quietly',
+      { cancelled: true as const },
+      { errorCode: 'authentication_failed' },
+      0,
+    ],
+  ])('%s', async (_name, result, signInError, reports) => {
+    const test = createTestStore({ queue: true });
+    test.services.oidc.willReturn(result);
+
+    await test.store.dispatch(rnLoginWithIdToken(config));
+
+    expect(appTypes(test)).toEqual(['SIGNIN_ERROR']);
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual(signInError);
+    expect(test.services.crash.captureException).toHaveBeenCalledTimes(reports);
+  });
+
+  it("a refused exchange shows the server's answer and is not reported as an authorisation failure", async () => {
+    const test = createTestStore({ queue: true });
+    test.http.onPost(url('/auth/sso/loginByIdToken')).reply(401, { errorCode: 'user_is_sso' });
+
+    await test.store.dispatch(rnLoginWithIdToken(config));
+
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
+      errorCode: 'user_is_sso',
+    });
+    expect(test.services.crash.captureException).not.toHaveBeenCalled();
+  });
+
+  it("builds the request from the server's record, cutting the scope at every blank", () => {
+    expect(
+      toOidcAuthorizeConfig(
+        { id: 7, issuerUrl: config.issuer, clientId: config.clientId, scope: 'openid  email' },
+        config.redirectUrl,
+      ),
+    ).toEqual({ ...config, scopes: ['openid', '', 'email'] });
+  });
+});
+
+describe('sign-out', () => {
+  it('online: removes the push registration, ends the session at the server, then empties the outbox and the session', async () => {
+    const test = await signedInStore();
+    test.network.setOnline(false);
+    test.store.dispatch(
+      buildPostRequest('DEPOSIT_POINTS', '/gamification/deposit', null, test.store.getState()),
+    );
+    test.http.onDelete('user/deviceToken').reply(200, null);
+    test.http.onPost('/auth/logout').reply(200, null);
+
+    test.store.dispatch(rnLogout());
+    expect(appTypes(test)).toEqual(['DEPOSIT_POINTS', 'unused-action', 'REQUEST_SIGNOUT']);
+    await settle();
+
+    expect(test.http.history.delete[0]).toMatchObject({ url: 'user/deviceToken' });
+    expect(JSON.parse(test.http.history.delete[0].data)).toEqual({
+      platform: 'android',
+      deviceUid: testDeviceInfo.deviceUniqueId,
+    });
+    expect(appTypes(test).slice(-3)).toEqual([
+      'REQUEST_SIGNOUT_SUCCESS',
+      'Offline/RESET_STATE',
+      'LOGGED_OUT',
+    ]);
+    expect(test.outbox()).toEqual([]);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(await storedSession(test)).toEqual(noSession);
+  });
+
+  it('offline: the sign-out fails and nothing is lost: outbox, session and header stay', async () => {
+    const test = await signedInStore();
+    test.network.setOnline(false);
+    test.store.dispatch(
+      buildPostRequest('DEPOSIT_POINTS', '/gamification/deposit', null, test.store.getState()),
+    );
+    test.http.onDelete('user/deviceToken').reply(() => networkFailure());
+    test.http.onPost('/auth/logout').reply(() => networkFailure());
+
+    test.store.dispatch(rnLogout());
+    await settle();
+
+    expect(appTypes(test)).not.toContain('Offline/RESET_STATE');
+    expect(appTypes(test)).not.toContain('LOGGED_OUT');
+    expect(test.outbox().map((item) => item.type)).toEqual(['DEPOSIT_POINTS']);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(await storedSession(test)).toEqual(fullSession);
+    expect(authorizationOf(test.http.history.post[0])).toBe(SESSION_TOKEN);
+  });
+});
+
+describe('a refused session token', () => {
+  it('on a queued request: the full sign-out, one "LOGGED_OUT" once the server has answered', async () => {
+    const test = await signedInStore();
+    test.http.onGet(url('/feed')).reply(401, { errorCode: 'invalid_token' });
+    test.http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
+    test.http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
+
+    await test.store
+      .dispatch(buildGetRequest('GET_FEED', '/feed', test.store.getState()))
+      .catch(() => undefined);
+    await settle();
+
+    const types = test
+      .actionTypes()
+      .filter((type) => !type.startsWith('Offline/') || type === 'Offline/RESET_STATE');
+    expect(types.slice(0, 5)).toEqual([
+      'GET_FEED',
+      'unused-action',
+      'REQUEST_SIGNOUT',
+      'INVALID_TOKEN_USED',
+      'GET_FEED_ROLLBACK',
+    ]);
+    expect(types.slice(-2)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT']);
+    expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(await storedSession(test)).toEqual(noSession);
+  });
+
+  it('on a direct request: the same full sign-out', async () => {
+    const test = await signedInStore();
+    test.http.onPost('/user/notification/opened').reply(401, { errorCode: 'invalid_token' });
+    test.http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
+    test.http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
+
+    await expect(
+      test.store.dispatch(
+        buildPostRequest('LOG_OPEN_NOTIFICATION', '/user/notification/opened', {
+          fcmMessageId: 'm1',
+          dateOpened: 1,
+        }),
+      ),
+    ).resolves.toBeUndefined();
+    await settle();
+
+    const types = appTypes(test);
+    expect(types.slice(0, 6)).toEqual([
+      'LOG_OPEN_NOTIFICATION',
+      'LOG_OPEN_NOTIFICATION_FAIL',
+      'unused-action',
+      'REQUEST_SIGNOUT',
+      'INVALID_TOKEN_USED',
+      'GO_TO_LOGIN_SCREEN',
+    ]);
+    expect(types.slice(-2)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT']);
+    expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
+    expect(await storedSession(test)).toEqual(noSession);
+  });
+});
+
+describe('contact check', () => {
+  it.each([
+    ['default', { authType: 'default' }, 'default', undefined],
+    [
+      'oidc',
+      {
+        authType: 'oidc',
+        ssoConfig: {
+          protocol: 'oidc',
+          id: 7,
+          issuerUrl: 'https://id.test',
+          clientId: 'c',
+          scope: 'openid',
+        },
+        customerLogos: { darkLogoUrl: 'https://cdn.test/dark.png' },
+      },
+      'oidc',
+      'https://id.test',
+    ],
+    ['an unknown kind', { authType: 'saml' }, 'saml', undefined],
+    ['no kind at all', { customerLogos: null }, undefined, undefined],
+  ])(
+    '%s: the slice holds the answer before the callback hears its kind',
+    async (_name, body, kind, issuer) => {
+      const test = createTestStore({ queue: true });
+      const email = 'a/b?c@riverside.test';
+      test.http.onGet(url(`/auth/checkUserEmail/${encodeURIComponent(email)}`)).reply(200, body);
+      const seen: unknown[] = [];
+
+      const result = await test.store.dispatch(
+        getUserFromContact({ email, phone: '+254700111222' }, (authType) => {
+          const auth = test.store.getState().get('auth');
+          seen.push(
+            authType,
+            auth.getIn(['user', 'authType']),
+            auth.getIn(['ssoConfig', 'issuerUrl']),
+          );
+        }),
+      );
+
+      expect(result).toBeNull();
+      expect(seen).toEqual([kind, kind ?? '', issuer]);
+      expect(test.http.history.get[0].url).toBe(
+        url('/auth/checkUserEmail/a%2Fb%3Fc%40riverside.test'),
+      );
+    },
+  );
+});
