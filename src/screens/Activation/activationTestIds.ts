@@ -1,0 +1,21 @@
+/** The testIDs of the activation flow, in one place (the browser build sees them as data-testid). */
+export const activationTestIds = {
+  template: 'activation.template',
+  stepLine: 'activation.stepLine',
+  title: 'activation.title',
+  description: 'activation.description',
+  nextButton: 'activation.nextButton',
+  errorBar: 'activation.errorBar',
+  errorText: 'activation.errorBar.text',
+  welcomeTemplate: 'activation.welcomeTemplate',
+  emailTile: 'activation.welcome.emailTile',
+  phoneTile: 'activation.welcome.phoneTile',
+  emailField: 'activation.email.field',
+  countryField: 'activation.phone.country',
+  phonePrefix: 'activation.phone.prefix',
+  phoneField: 'activation.phone.field',
+  passwordField: 'activation.password.field',
+  contactBox: 'activation.confirmation.contact',
+  startButton: 'activation.confirmation.start',
+  toast: 'activation.toast',
+} as const;
