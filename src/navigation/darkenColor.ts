@@ -1,15 +1,15 @@
-const HEX = /^#?([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/i;
+// "#RGB", "#RGBA", "#RRGGBB" or "#RRGGBBAA"; the alpha is passed over.
+const HEX = /^#?(?:([0-9a-f]{3})[0-9a-f]?|([0-9a-f]{6})(?:[0-9a-f]{2})?)$/i;
 
 function toRgb(color: string): [number, number, number] | undefined {
   const match = HEX.exec(color.trim());
   if (!match) return undefined;
   const digits =
-    match[1].length === 3
-      ? match[1]
-          .split('')
-          .map((digit) => digit + digit)
-          .join('')
-      : match[1];
+    match[2] ??
+    match[1]
+      .split('')
+      .map((digit) => digit + digit)
+      .join('');
   return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
 }
 

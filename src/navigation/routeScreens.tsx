@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import ActivationConfirmationContainer from '@/screens/Activation/ActivationConfirmationContainer';
+import ActivationEmailContainer from '@/screens/Activation/ActivationEmailContainer';
+import ActivationPasswordContainer from '@/screens/Activation/ActivationPasswordContainer';
+import ActivationPhoneContainer from '@/screens/Activation/ActivationPhoneContainer';
+import ActivationWelcomeContainer from '@/screens/Activation/ActivationWelcomeContainer';
+import CountrySelectionContainer from '@/screens/CountrySelection/CountrySelectionContainer';
+
 import {
   createPlaceholderScreen as placeholder,
   NothingYet,
@@ -19,13 +26,13 @@ export type ScreenComponent = ComponentType<any>;
 export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
   Welcome: placeholder('Welcome'),
   Branding: placeholder('Branding'),
-  ActivationWelcome: placeholder('ActivationWelcome'),
-  ActivationEmail: placeholder('ActivationEmail'),
-  ActivationPhone: placeholder('ActivationPhone'),
+  ActivationWelcome: ActivationWelcomeContainer,
+  ActivationEmail: ActivationEmailContainer,
+  ActivationPhone: ActivationPhoneContainer,
   Sso: placeholder('Sso'),
-  CountrySelection: placeholder('CountrySelection'),
-  ActivationPassword: placeholder('ActivationPassword'),
-  ActivationConfirmation: placeholder('ActivationConfirmation'),
+  CountrySelection: CountrySelectionContainer,
+  ActivationPassword: ActivationPasswordContainer,
+  ActivationConfirmation: ActivationConfirmationContainer,
   Login: placeholder('Login'),
   LoginPassword: placeholder('LoginPassword'),
   Settings: placeholder('Settings'),

@@ -1,0 +1,21 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from './navigationRef';
+import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
+
+it('on iOS the country picker has no back arrow, only "Done" at the right, which goes back', () => {
+  renderNavigationShell();
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate('ActivationPhone'));
+  });
+  act(() => {
+    navigationRef.dispatch(
+      CommonActions.navigate('CountrySelection', { onCountrySelect: jest.fn() }),
+    );
+  });
+  const options = navigationRef.getCurrentOptions() as { headerLeft?: () => unknown };
+  expect(options.headerLeft?.()).toBeNull();
+  fireEvent.press(screen.getByText('Done'));
+  expect(rootRouteNames()).toEqual(['Welcome', 'ActivationPhone']);
+});
