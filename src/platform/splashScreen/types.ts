@@ -1,0 +1,4 @@
+export interface SplashScreenSeam {
+  /** Hides the launch splash screen of the operating system; later calls do nothing. */
+  hideSplashScreen(): void;
+}

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import Button from '@/components/Button';
+import Modal from '@/components/Modal';
+import TextFormat from '@/components/TextFormat';
+import { type MessageKey, translate } from '@/i18n';
+import images from '@/resources/images';
+import { appColors } from '@/state/appColors';
+
+import { welcomeTestIds } from './welcomeTestIds';
+
+export interface GetStartedModalProps {
+  showGetStartedModal: boolean;
+  toggleGetStartedModal: () => void;
+}
+
+const PARAGRAPHS: MessageKey[] = [
+  'Login.getStartedModal.accountSetupDescription',
+  'Login.getStartedModal.activateDescription',
+  'Login.getStartedModal.contactDescription',
+];
+
+/** How learners get an account; only its button closes it. */
+export default function GetStartedModal({
+  showGetStartedModal,
+  toggleGetStartedModal,
+}: GetStartedModalProps) {
+  return (
+    <Modal
+      testID={welcomeTestIds.getStartedModal}
+      isOpen={showGetStartedModal}
+      backdropPressToClose={false}
+      swipeToClose={false}
+    >
+      <View style={styles.column}>
+        <Image source={images.activationWelcome} style={styles.picture} resizeMode="cover" />
+        <View style={styles.card}>
+          <TextFormat iosFormat="title2" androidFormat="heading2" center style={styles.title}>
+            {translate('Login.getStarted')}
+          </TextFormat>
+          {PARAGRAPHS.map((key) => (
+            <TextFormat
+              key={key}
+              iosFormat="subhead"
+              androidFormat="body2"
+              style={styles.paragraph}
+            >
+              {translate(key)}
+            </TextFormat>
+          ))}
+          <Button
+            testID={welcomeTestIds.getStartedModalButton}
+            text={translate('Login.getStartedModal.button')}
+            onPress={toggleGetStartedModal}
+            containerStyle={styles.buttonContainer}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { width: 112, height: 112, borderRadius: 56, marginVertical: 42 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: appColors.brandWhite,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingBottom: 25,
+  },
+  title: { letterSpacing: 0.75, marginBottom: 30 },
+  paragraph: { marginBottom: 13, letterSpacing: 0.2 },
+  buttonContainer: { paddingHorizontal: 0, marginTop: 35 },
+  button: {
+    borderWidth: 2,
+    borderColor: appColors.greyDark,
+    backgroundColor: appColors.brandPrimaryLight,
+    borderRadius: 10,
+  },
+  buttonText: { color: appColors.textGrey, letterSpacing: 0.3 },
+});

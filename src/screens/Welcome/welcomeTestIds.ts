@@ -1,0 +1,8 @@
+export const welcomeTestIds = {
+  page: 'welcome.page',
+  signInButton: 'welcome.signInButton',
+  getStartedLink: 'welcome.getStarted',
+  getStartedModal: 'welcome.getStartedModal',
+  getStartedModalButton: 'welcome.getStartedModal.button',
+  loading: 'welcome.loading',
+} as const;

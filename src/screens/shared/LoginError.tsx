@@ -1,0 +1,109 @@
+import React, { Component } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { STATUSBAR_HEIGHT } from '@/components/layoutConstants';
+import TextFormat from '@/components/TextFormat';
+import { type MessageKey, translate } from '@/i18n';
+import { isIOS } from '@/platform/os';
+import {
+  AUTHENTICATION_ERROR,
+  AUTHENTICATION_FAILED,
+  INVALID_CREDENTIALS,
+  INVALID_TOKEN,
+  NOT_ONLINE,
+  REQUEST_CANCELLED_BY_USER,
+  REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
+  REQUEST_TIMEOUT,
+} from '@/state/api/errorCodes';
+import { appColors } from '@/state/appColors';
+import type { SignInError } from '@/state/auth/authTypes';
+
+export const loginErrorTestIds = {
+  bar: 'loginError',
+  message: 'loginError.message',
+} as const;
+
+/** The message of each known code; null: the failure ends a wait without a message. */
+const MESSAGE_BY_CODE: Record<string, MessageKey | null> = {
+  [REQUEST_TIMEOUT]: 'Error.timeout',
+  [NOT_ONLINE]: 'Error.notOnline',
+  // A request the app itself cancelled, before or while it was sent (a step that was left).
+  [REQUEST_PREVIOUSLY_CANCELLED_BY_USER]: null,
+  [REQUEST_CANCELLED_BY_USER]: null,
+  [INVALID_TOKEN]: 'Error.invalidToken',
+  // A single sign-on that was abandoned or refused at the company's page.
+  [AUTHENTICATION_ERROR]: null,
+  [AUTHENTICATION_FAILED]: null,
+  [INVALID_CREDENTIALS]: 'Error.invalidCredentials',
+};
+
+// An iPhone with a notch reports a status bar taller than the classic 20.
+const HAS_NOTCH = isIOS && STATUSBAR_HEIGHT > 20;
+
+export interface LoginErrorProps {
+  signInError?: SignInError;
+  invalidContact?: boolean;
+  invalidPassword?: boolean;
+  onPress?: () => void;
+  topPosition?: number;
+}
+
+/** The red bar at the top of the sign-in screens: one message for an input or sign-in error. */
+export default class LoginError extends Component<LoginErrorProps> {
+  getErrorMsgKey(): MessageKey | null {
+    if (this.props.invalidContact) return 'Login.usernameInvalid';
+    if (this.props.invalidPassword) return 'Login.passwordInvalid';
+    return this.getInvalidLoginFeedbackId();
+  }
+
+  getInvalidLoginFeedbackId(): MessageKey | null {
+    const { signInError } = this.props;
+    if (!signInError) return null;
+    const code = signInError.errorCode;
+    if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(MESSAGE_BY_CODE, code)) {
+      return MESSAGE_BY_CODE[code];
+    }
+    return 'Login.feedback.generic';
+  }
+
+  render() {
+    const key = this.getErrorMsgKey();
+    if (!key) return null;
+    const { onPress, topPosition } = this.props;
+    return (
+      <TouchableOpacity
+        testID={loginErrorTestIds.bar}
+        accessibilityRole="alert"
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={[styles.touchArea, { top: topPosition || 0 }]}
+      >
+        <View style={styles.bar}>
+          <TextFormat
+            testID={loginErrorTestIds.message}
+            iosFormat="body"
+            androidFormat="body2"
+            style={styles.text}
+          >
+            {translate(key)}
+          </TextFormat>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  touchArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    marginTop: HAS_NOTCH ? STATUSBAR_HEIGHT : 0,
+  },
+  bar: {
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    backgroundColor: appColors.error,
+  },
+  text: { color: appColors.brandWhite },
+});

@@ -1,0 +1,130 @@
+import React, { Component } from 'react';
+import {
+  StyleSheet,
+  type TextInput,
+  type TextInputProps,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
+
+import Icon from '@/components/Icon';
+import Input from '@/components/Input';
+import type { styleTypes } from '@/components/styleTypes';
+import type { MessageKey } from '@/i18n';
+import { isAndroid, isIOS } from '@/platform/os';
+import { appColors } from '@/state/appColors';
+
+export interface PasswordProps {
+  placeholderKey: MessageKey;
+  onChangeText: (text: string | null) => void;
+  inputRef?: (field: TextInput | null) => void;
+  value?: string;
+  isValid: boolean;
+  autoFocus?: boolean;
+  containerStyle?: styleTypes<ViewStyle>;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  eyeStyle?: styleTypes<ViewStyle>;
+  /** The field's testID; the show and hide button is `<testID>.eye`. */
+  testID?: string;
+}
+
+interface PasswordState {
+  hidePassword: boolean;
+  needCursorRepositioning: boolean;
+}
+
+/** The password field with its show and hide button. */
+export default class Password extends Component<PasswordProps, PasswordState> {
+  state: PasswordState = { hidePassword: true, needCursorRepositioning: false };
+
+  private field: TextInput | null = null;
+
+  private setField = (field: TextInput | null) => {
+    this.field = field;
+    this.props.inputRef?.(field);
+  };
+
+  togglePassword = () => {
+    this.setState(
+      ({ hidePassword }) => ({ hidePassword: !hidePassword }),
+      () => {
+        if (isIOS) {
+          this.field?.blur();
+          return;
+        }
+        // Android puts the caret at the start when the masking changes: for one redraw, put it
+        // back at the end.
+        if (isAndroid) {
+          this.setState({ needCursorRepositioning: true }, () =>
+            this.setState({ needCursorRepositioning: false }),
+          );
+        }
+      },
+    );
+  };
+
+  private getSelection() {
+    if (!isAndroid || !this.state.needCursorRepositioning) return undefined;
+    const end = this.props.value ? this.props.value.length : 0;
+    return { start: end, end };
+  }
+
+  render() {
+    const {
+      placeholderKey,
+      onChangeText,
+      value,
+      isValid,
+      containerStyle,
+      onSubmitEditing,
+      autoFocus,
+      eyeStyle,
+      testID = 'password',
+    } = this.props;
+    const { hidePassword } = this.state;
+    return (
+      <Input
+        testID={testID}
+        placeholderKey={placeholderKey}
+        onChangeText={onChangeText}
+        value={value}
+        isValid={isValid}
+        containerStyle={containerStyle}
+        onSubmitEditing={onSubmitEditing}
+        autoFocus={autoFocus}
+        secureTextEntry={hidePassword}
+        selection={this.getSelection()}
+        inputRef={this.setField}
+      >
+        {!!value && (
+          <TouchableOpacity
+            testID={`${testID}.eye`}
+            accessibilityRole="button"
+            onPress={this.togglePassword}
+            style={[styles.eye, eyeStyle]}
+          >
+            <Icon
+              testID={`${testID}.eye.${hidePassword ? 'eye_open' : 'eye_closed'}`}
+              name={hidePassword ? 'eye_open' : 'eye_closed'}
+              size={30}
+              color={appColors.brandPrimary}
+            />
+          </TouchableOpacity>
+        )}
+      </Input>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  eye: {
+    position: 'absolute',
+    top: 0,
+    right: 10,
+    width: 70,
+    height: 50,
+    paddingTop: 10,
+    paddingHorizontal: 20,
+    backgroundColor: 'transparent',
+  },
+});
