@@ -143,19 +143,14 @@ describe('the single sign-on flow', () => {
       false,
     ],
     ['no id token from the exchange', request(), { tokens: {} }, 'authentication_error', true],
-  ])(
-    'fails with a code for %s, before sending anything it should not',
-    async (_name, req, setup, code) => {
-      const { engine, exchanges } = engineFor(setup as Parameters<typeof engineFor>[0]);
+  ])('fails with a code for %s', async (_name, req, setup, code, exchanged) => {
+    const { engine, exchanges } = engineFor(setup as Parameters<typeof engineFor>[0]);
 
-      const result = await createOidcClient(engine, () => REDIRECT).signInWithOidc(req);
+    const result = await createOidcClient(engine, () => REDIRECT).signInWithOidc(req);
 
-      expect(result).toEqual({ error: { code, message: expect.any(String) } });
-      if (code !== 'authentication_error' || 'tokens' in setup === false) {
-        expect(exchanges).toHaveLength(0);
-      }
-    },
-  );
+    expect(result).toEqual({ error: { code, message: expect.any(String) } });
+    expect(exchanges).toHaveLength(exchanged ? 1 : 0);
+  });
 
   it('does not reach the issuer at all when it is not https', async () => {
     const { engine } = engineFor();

@@ -128,6 +128,25 @@ describe('direct requests', () => {
     });
   });
 
+  it('with a session held, "invalid_token" signs the learner out fully, once', async () => {
+    const { store, http, actionTypes } = createTestStore();
+    store.dispatch({ type: 'SIGNIN', payload: { authToken: 'tok-1' } });
+    http.onPost('/user/notification/received').reply(401, { errorCode: 'invalid_token' });
+    http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
+    http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
+
+    const outcome = await store.dispatch(
+      buildPostRequest('LOG_RECEIVE_NOTIFICATION', '/user/notification/received', null),
+    );
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(outcome).toBeUndefined();
+    // The sign-out's own requests meet the same refusal and start no further sign-out.
+    expect(actionTypes().filter((type) => type === 'REQUEST_SIGNOUT')).toHaveLength(1);
+    expect(actionTypes().slice(-2)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT']);
+    expect(store.getState().getIn(['auth', 'token'])).toBe('');
+  });
+
   it.each([
     [
       'a time-out',
