@@ -1,0 +1,4 @@
+export const brandingTestIds = {
+  screen: 'branding.screen',
+  logo: 'branding.logo',
+} as const;
