@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { distDir, launchBrowser, openPage, serveStatic, type StaticServer } from './harness';
+import { type E2eSampleServer, SAMPLE_SIGN_INS, startE2eSampleServer } from './sampleServer';
+
+let browser: Browser;
+let site: StaticServer;
+let api: E2eSampleServer;
+
+before(async () => {
+  api = await startE2eSampleServer();
+  site = await serveStatic(distDir());
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+  await api?.close();
+});
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Waits for the test build's hooks, the read-back of the saved state and a network report. */
+async function waitForApp(page: Page) {
+  await byId(page, 'navigation.root').waitFor();
+  await page.waitForFunction(() => {
+    const hooks = globalThis.__kelvoTest;
+    if (!hooks) return false;
+    const state = hooks.getState();
+    return (
+      state.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online === true
+    );
+  });
+}
+
+/**
+ * Signs Ada in with the real sign-in thunk (the sign-in screens are not drawn yet), then ends the
+ * branding splash as the splash does.
+ */
+async function signInAndLeaveSplash(page: Page) {
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await page.evaluate(
+    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
+    { email, password },
+  );
+  assert.equal(
+    await page.evaluate(() => globalThis.__kelvoTest!.getState().getIn(['auth', 'token']) !== ''),
+    true,
+    'the sample server let Ada in',
+  );
+  await byId(page, 'placeholder.Branding').waitFor();
+  await page.evaluate(() => globalThis.__kelvoTest!.goToMain());
+}
+
+const rootStack = (page: Page) => page.evaluate(() => globalThis.__kelvoTest!.rootStack());
+
+test('a signed-in learner sees the four tabs and can switch between them', async () => {
+  const { page, context, errors } = await openPage(browser, site.url);
+  await waitForApp(page);
+  await byId(page, 'placeholder.Welcome').waitFor();
+  await signInAndLeaveSplash(page);
+
+  for (const tab of ['Home', 'Learning', 'Progress', 'Archive']) {
+    await byId(page, `tab.${tab}`).waitFor();
+  }
+  await byId(page, 'placeholder.Home').waitFor();
+  await byId(page, 'tab.Learning').click();
+  await byId(page, 'placeholder.Learning').waitFor();
+  await byId(page, 'tab.Archive').click();
+  await byId(page, 'placeholder.Archive').waitFor();
+  await byId(page, 'tab.Home').click();
+  await byId(page, 'placeholder.Home').waitFor();
+  // The splash stays below until the back button drops it.
+  assert.deepEqual(
+    (await rootStack(page))?.routes.map((route) => route.name),
+    ['Branding', 'Main'],
+  );
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('opening .../m/42 puts the module route for 42 on top of the tabs', async () => {
+  const { page, context, errors } = await openPage(browser, `${site.url}/m/42`);
+  await waitForApp(page);
+  // Nobody is signed in yet: the link waits.
+  assert.deepEqual(
+    await page.evaluate(() => globalThis.__kelvoTest!.getState().get('universalLink').toJS()),
+    { pendingRequest: true, moduleId: 42 },
+  );
+  await signInAndLeaveSplash(page);
+
+  await byId(page, 'placeholder.CourseDetails').waitFor();
+  assert.equal(await byId(page, 'placeholder.CourseDetails.params').textContent(), 'moduleId: 42');
+  assert.deepEqual(await rootStack(page), {
+    index: 1,
+    routes: [
+      { name: 'Main', params: undefined },
+      { name: 'CourseDetails', params: { moduleId: 42 } },
+    ],
+  });
+  assert.deepEqual(
+    await page.evaluate(() => globalThis.__kelvoTest!.getState().get('universalLink').toJS()),
+    { pendingRequest: false, moduleId: null },
+  );
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a link that names no module changes nothing', async () => {
+  const { page, context, errors } = await openPage(browser, `${site.url}/m/0`);
+  await waitForApp(page);
+  assert.deepEqual(
+    await page.evaluate(() => globalThis.__kelvoTest!.getState().get('universalLink').toJS()),
+    { pendingRequest: false, moduleId: null },
+  );
+  await byId(page, 'placeholder.Welcome').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
