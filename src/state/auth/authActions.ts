@@ -7,6 +7,7 @@ import {
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
 import { getErrorCode, getErrorData, isOnline } from '@/state/api/requestUtils';
+import { OFFLINE_RESET_STATE } from '@/state/offline/queueRules';
 import {
   goToCourseActivitiesScreen,
   goToCourseActivityScreen,
@@ -29,9 +30,6 @@ import type {
 import * as types from './authActionTypes';
 import * as authApi from './authApi';
 import { type ActivationType, type Contact, SIGN_IN_FIELDS, type SignInPayload } from './authTypes';
-
-/** The engine's action that empties the offline outbox. */
-export const OFFLINE_RESET_STATE = 'Offline/RESET_STATE';
 
 type Id = number | string;
 type Fields = Record<string, unknown>;

@@ -7,9 +7,9 @@ import type { OfflineLayer } from '@/state/createAppStore';
 import type { AppAction, RootState } from '@/state/types';
 
 import { createOfflineConfig } from './createOfflineConfig';
+import { OFFLINE_RESET_STATE } from './queueRules';
 
-/** The engine's action that empties the outbox (the sign-out dispatches it first). */
-export const OFFLINE_RESET_STATE = 'Offline/RESET_STATE';
+export { OFFLINE_RESET_STATE };
 
 export interface AppOfflineOptions {
   /** The device's network state (`@/platform/network`, or a test network). */

@@ -33,3 +33,6 @@ export const signInRequestTypes: readonly string[] = [
 
 export const isPriorityType = (type: string) => priorityActionTypes.includes(type);
 export const isSignInType = (type: string) => signInRequestTypes.includes(type);
+
+/** The engine's action that empties the outbox (the sign-out dispatches it once the server has answered). */
+export const OFFLINE_RESET_STATE = 'Offline/RESET_STATE';
