@@ -1,0 +1,374 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
+import { translate } from '@/i18n';
+import { renderNavigationShell, rootRouteNames } from '@/navigation/renderNavigationShell';
+import * as backHandler from '@/platform/backHandler';
+import { clipboard } from '@/platform/clipboard';
+import { GET_DEVICE_INFO, REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
+import { goToActivationWelcome } from '@/state/navigation/navigationActions';
+import { TEST_API_ROOT } from '@/test/apiConfig';
+import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
+import { levelBrackets, SECRETS } from '@/test/fixtures/signIn';
+import { pressAndroidBack } from '@/test/pressAndroidBack';
+import { createTestStore, hangUntilCancelled, testDeviceInfo, type TestStore } from '@/test/store';
+
+import {
+  INVITE_TOKEN,
+  invitedByEmail,
+  invitedByPhone,
+  NEW_PASSWORD,
+  ssoInvite,
+} from './activationFixtures';
+import { activationTestIds as ids } from './activationTestIds';
+
+const url = (path: string) => `${TEST_API_ROOT}${path}`;
+const EMAIL_INVITE = url('/auth/invite/lena.brandt%40tidewater.example/activation');
+const PHONE_INVITE = url('/auth/invite/447700900456/activation');
+
+let consoleSpy: ConsoleSpy;
+
+beforeEach(() => {
+  // Fake clock: Continue ignores a second press within its double-press window.
+  jest.useFakeTimers();
+  consoleSpy = spyOnConsole();
+});
+
+afterEach(() => {
+  const text = consoleSpy.text();
+  for (const secret of [...SECRETS, INVITE_TOKEN, NEW_PASSWORD]) {
+    expect(text).not.toContain(secret);
+  }
+  consoleSpy.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Lets the queue send, the faked edge answer and React draw what followed. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
+}
+
+async function advance(ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 100) {
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+}
+
+/** The real store with the app's queue over a test network, and the shell on the choice page. */
+function start({
+  online = true,
+  deviceCountry = 'GB',
+}: { online?: boolean; deviceCountry?: string | null } = {}) {
+  const test = createTestStore({ queue: true, online });
+  test.store.dispatch({ type: REHYDRATE_COMPLETE });
+  test.store.dispatch({ type: GET_DEVICE_INFO, payload: { ...testDeviceInfo, deviceCountry } });
+  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  const shell = renderNavigationShell({ store: test.store });
+  shell.dispatch(goToActivationWelcome());
+  return { test, shell };
+}
+
+function press(testID: string) {
+  // A press after the double-press window of the one before, as a learner's would be.
+  act(() => {
+    jest.advanceTimersByTime(DOUBLE_PRESS_WINDOW_MS);
+  });
+  fireEvent.press(screen.getByTestId(testID));
+}
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const barText = () => screen.queryByTestId(ids.errorText)?.props.children ?? null;
+const isWaiting = () => screen.queryByTestId('loadingScreen') !== null;
+const requestsTo = (test: TestStore, method: 'get' | 'put', path: string) =>
+  test.http.history[method].filter((request) => request.url === path);
+
+/** The outbox without cancelling entries (those wait for a session and then send nothing). */
+const sentItems = (test: TestStore) =>
+  test.outbox().filter((item) => item.type !== 'DELETE_OFFLINE_ACTION');
+
+function chooseInvite(kind: 'email' | 'phone') {
+  press(kind === 'email' ? ids.emailTile : ids.phoneTile);
+  press(ids.nextButton);
+}
+
+describe('activation by e-mail', () => {
+  it('walks from the choice page to the confirmation and into the app', async () => {
+    const { test } = start();
+    const exitApp = jest.spyOn(backHandler, 'exitApp').mockImplementation(() => {});
+    const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue();
+
+    // The welcome page lies below; Continue waits for a tile.
+    expect(rootRouteNames()).toEqual(['Welcome', 'ActivationWelcome']);
+    expect(screen.queryByTestId(ids.nextButton)).toBeNull();
+    chooseInvite('email');
+    expect(rootRouteNames()).toEqual(['Welcome', 'ActivationWelcome', 'ActivationEmail']);
+    expect(test.store.getState().getIn(['auth', 'activationType'])).toBe('email');
+    expect(screen.getByTestId(ids.stepLine)).toHaveTextContent('Step 1 of 2');
+
+    // Without a domain nothing is sent; typing hides the bar.
+    type(ids.emailField, 'lena.brandt');
+    press(ids.nextButton);
+    expect(barText()).toBe(translate('ResetPassword.emailInvalid'));
+    type(ids.emailField, 'lena.brandt@');
+    expect(barText()).toBeNull();
+
+    let answer: (value: [number, unknown, Record<string, string>]) => void = () => {};
+    test.http.onGet(EMAIL_INVITE).reply(() => new Promise((resolve) => (answer = resolve)));
+    type(ids.emailField, '  lena.brandt@tidewater.example ');
+    press(ids.nextButton);
+    expect(isWaiting()).toBe(true);
+    await settle();
+    expect(isWaiting()).toBe(true);
+    answer([200, invitedByEmail, { authorization: INVITE_TOKEN }]);
+    await settle();
+
+    expect(rootRouteNames()).toEqual([
+      'Welcome',
+      'ActivationWelcome',
+      'ActivationEmail',
+      'ActivationPassword',
+    ]);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(INVITE_TOKEN);
+    expect(screen.getByTestId(ids.stepLine)).toHaveTextContent(
+      translate('Activate.stepNumberOutOfTotal', { stepNumber: 2, numberOfSteps: 2 }),
+    );
+
+    // Nine characters: refused here, nothing sent.
+    type(ids.passwordField, 'short-pw9');
+    press(ids.nextButton);
+    expect(barText()).toBe(translate('Activate.passwordInvalid'));
+    expect(test.http.history.put).toHaveLength(0);
+
+    test.http
+      .onPut(url('/user/password'))
+      .reply(200, { ...invitedByEmail, activated: true, ssoConfig: undefined });
+    type(ids.passwordField, ` ${NEW_PASSWORD} `);
+    press(ids.nextButton);
+    expect(barText()).toBeNull();
+    expect(isWaiting()).toBe(true);
+    await settle();
+
+    const [put] = test.http.history.put;
+    expect(JSON.parse(put.data)).toEqual({ password: NEW_PASSWORD });
+    expect(put.headers?.Authorization).toBe(INVITE_TOKEN);
+    expect(rootRouteNames().at(-1)).toBe('ActivationConfirmation');
+    expect(isWaiting()).toBe(false);
+
+    // The confirmation shows the address, copies it, and keeps the back button for itself.
+    expect(screen.getByTestId(ids.contactBox)).toHaveTextContent(invitedByEmail.email);
+    fireEvent(screen.getByTestId(ids.contactBox), 'longPress');
+    expect(copy).toHaveBeenCalledWith(invitedByEmail.email);
+    expect(screen.getByTestId(ids.toast)).toHaveTextContent(
+      translate('Activate.completionCopyContactToClipboard'),
+    );
+    pressAndroidBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(rootRouteNames().at(-1)).toBe('ActivationConfirmation');
+    expect(requestsTo(test, 'get', url('/gamification/brackets'))).toHaveLength(1);
+
+    press(ids.startButton);
+    await settle();
+    expect(rootRouteNames()).toEqual(['Branding']);
+    expect(screen.queryByTestId(ids.toast)).toBeNull();
+  });
+
+  it('shows the server refusing an unknown invitation, then a new try clears it', async () => {
+    const { test } = start();
+    chooseInvite('email');
+    test.http
+      .onGet(url('/auth/invite/nobody%40tidewater.example/activation'))
+      .replyOnce(404, { errorCode: 'invite_code_not_found' });
+    type(ids.emailField, 'nobody@tidewater.example');
+    press(ids.nextButton);
+    await settle();
+
+    expect(barText()).toBe(translate('Activate.errorInviteNotFound'));
+    expect(isWaiting()).toBe(false);
+    expect(rootRouteNames().at(-1)).toBe('ActivationEmail');
+
+    // The same failure again: the bar goes at the press, the overlay stays until the answer.
+    test.http
+      .onGet(url('/auth/invite/nobody%40tidewater.example/activation'))
+      .replyOnce(404, { errorCode: 'invite_code_not_found' });
+    press(ids.nextButton);
+    expect(barText()).toBeNull();
+    expect(isWaiting()).toBe(true);
+    await settle();
+    expect(barText()).toBe(translate('Activate.errorInviteNotFound'));
+    expect(isWaiting()).toBe(false);
+
+    press(ids.errorBar);
+    expect(barText()).toBeNull();
+    expect(test.store.getState().getIn(['auth', 'activationErroredStatus'])).toBeNull();
+  });
+
+  it.each([
+    ['an account already in use', 409, 'user_already_activated', 'Activate.errorGeneric'],
+    ['a refused request', 400, 'invalid_request', 'Activate.errorGeneric'],
+  ] as const)('shows %s as its bar', async (_name, status, errorCode, key) => {
+    const { test } = start();
+    chooseInvite('email');
+    test.http.onGet(EMAIL_INVITE).reply(status, { errorCode });
+    type(ids.emailField, invitedByEmail.email);
+    press(ids.nextButton);
+    await settle();
+
+    expect(barText()).toBe(translate(key));
+    expect(rootRouteNames().at(-1)).toBe('ActivationEmail');
+  });
+
+  it('offline: the connection error at once, no overlay and nothing queued, also a second time', async () => {
+    const { test } = start({ online: false });
+    chooseInvite('email');
+    type(ids.emailField, invitedByEmail.email);
+
+    press(ids.nextButton);
+    expect(barText()).toBe(translate('Error.notOnline'));
+    expect(isWaiting()).toBe(false);
+    // The same code again changes nothing in the store's view: the thunk's outcome ends the wait.
+    press(ids.nextButton);
+    await settle();
+
+    expect(barText()).toBe(translate('Error.notOnline'));
+    expect(isWaiting()).toBe(false);
+    expect(test.outbox()).toEqual([]);
+  });
+
+  it('opens single sign-on in the activation mode for an oidc company', async () => {
+    const { test } = start();
+    chooseInvite('email');
+    test.http.onGet(EMAIL_INVITE).reply(200, ssoInvite, { authorization: INVITE_TOKEN });
+    type(ids.emailField, invitedByEmail.email);
+    press(ids.nextButton);
+    await settle();
+
+    expect(rootRouteNames().at(-1)).toBe('Sso');
+    expect(screen.getByTestId('placeholder.Sso.params')).toHaveTextContent('mode: activation');
+    expect(test.store.getState().getIn(['auth', 'ssoConfig', 'protocol'])).toBe('oidc');
+  });
+
+  it('going back while the look-up runs cancels it: the password step never opens', async () => {
+    const { test } = start();
+    chooseInvite('email');
+    test.http.onGet(EMAIL_INVITE).reply(hangUntilCancelled);
+    type(ids.emailField, invitedByEmail.email);
+    press(ids.nextButton);
+    await settle();
+    expect(requestsTo(test, 'get', EMAIL_INVITE)).toHaveLength(1);
+
+    pressAndroidBack();
+    // The cancelled send is refused at its next turn, a second later.
+    await advance(2000);
+
+    expect(rootRouteNames()).toEqual(['Welcome', 'ActivationWelcome']);
+    expect(isWaiting()).toBe(false);
+    expect(sentItems(test)).toEqual([]);
+    expect(test.actionTypes()).not.toContain('GET_USER_FROM_INVITE_SUCCESS');
+    expect(requestsTo(test, 'get', EMAIL_INVITE)).toHaveLength(1);
+    // The choice page kept its tile; the step opened again shows no bar for the cancellation.
+    press(ids.nextButton);
+    expect(rootRouteNames().at(-1)).toBe('ActivationEmail');
+    expect(barText()).toBeNull();
+  });
+});
+
+describe('activation by phone', () => {
+  it('walks through the country picker to the password step and the confirmation', async () => {
+    const { test } = start({ deviceCountry: 'KE' });
+    chooseInvite('phone');
+    expect(rootRouteNames().at(-1)).toBe('ActivationPhone');
+    expect(screen.getByTestId(ids.stepLine)).toHaveTextContent('Step 1 of 2');
+    expect(screen.getByTestId(ids.countryField)).toHaveTextContent(/Kenya/);
+    expect(screen.getByTestId(ids.phonePrefix)).toHaveTextContent('+254');
+
+    press(ids.countryField);
+    expect(rootRouteNames().at(-1)).toBe('CountrySelection');
+    press('countrySelection.row.GB');
+    expect(rootRouteNames().at(-1)).toBe('ActivationPhone');
+    expect(screen.getByTestId(ids.countryField)).toHaveTextContent(/United Kingdom/);
+    expect(screen.getByTestId(ids.phonePrefix)).toHaveTextContent('+44');
+
+    test.http.onGet(PHONE_INVITE).reply(200, invitedByPhone, { authorization: INVITE_TOKEN });
+    type(ids.phoneField, '7700900456');
+    press(ids.nextButton);
+    await settle();
+    expect(requestsTo(test, 'get', PHONE_INVITE)).toHaveLength(1);
+    expect(rootRouteNames().at(-1)).toBe('ActivationPassword');
+
+    test.http.onPut(url('/user/password')).reply(200, { ...invitedByPhone, activated: true });
+    type(ids.passwordField, NEW_PASSWORD);
+    press(ids.nextButton);
+    await settle();
+
+    expect(rootRouteNames().at(-1)).toBe('ActivationConfirmation');
+    expect(screen.getByTestId(ids.contactBox)).toHaveTextContent(invitedByPhone.phone);
+  });
+
+  it('an unknown number shows its bar and keeps the country and digits', async () => {
+    const { test } = start();
+    chooseInvite('phone');
+    test.http
+      .onGet(url('/auth/invite/447700900999/activation'))
+      .reply(404, { errorCode: 'invite_code_not_found' });
+    type(ids.phoneField, '7700900999');
+    press(ids.nextButton);
+    await settle();
+
+    expect(barText()).toBe(translate('Activate.errorInviteNotFound'));
+    expect(isWaiting()).toBe(false);
+    expect(screen.getByTestId(ids.phoneField).props.value).toBe('7700900999');
+    expect(screen.getByTestId(ids.phonePrefix)).toHaveTextContent('+44');
+  });
+
+  it('without a device country asks for one, and choosing it removes the bar', () => {
+    start({ deviceCountry: null });
+    chooseInvite('phone');
+    expect(screen.getByTestId(ids.countryField)).toHaveTextContent(
+      new RegExp(translate('Activate.phone.countryNamePlaceholder')),
+    );
+    expect(screen.queryByTestId(ids.phonePrefix)).toBeNull();
+
+    type(ids.phoneField, '7700900456');
+    press(ids.nextButton);
+    expect(barText()).toBe(translate('Activate.missingPhoneCountry'));
+
+    press(ids.countryField);
+    press('countrySelection.row.US');
+    expect(barText()).toBeNull();
+    expect(screen.getByTestId(ids.phonePrefix)).toHaveTextContent('+1');
+  });
+
+  it('leaving the picker through its header hands nothing back', async () => {
+    start({ deviceCountry: 'KE' });
+    chooseInvite('phone');
+    press(ids.countryField);
+    fireEvent.press(
+      screen.getByLabelText(`${translate('Activate.Intro.inviteReceivedHeader')}, back`),
+    );
+    await settle();
+    expect(rootRouteNames().at(-1)).toBe('ActivationPhone');
+    expect(screen.getByTestId(ids.countryField)).toHaveTextContent(/Kenya/);
+  });
+
+  it('going back while the look-up runs cancels it by the composed number', async () => {
+    const { test } = start();
+    chooseInvite('phone');
+    test.http.onGet(PHONE_INVITE).reply(hangUntilCancelled);
+    type(ids.phoneField, '7700900456');
+    press(ids.nextButton);
+    await settle();
+
+    pressAndroidBack();
+    await advance(2000);
+
+    expect(rootRouteNames()).toEqual(['Welcome', 'ActivationWelcome']);
+    expect(sentItems(test)).toEqual([]);
+    expect(test.actionTypes()).not.toContain('GET_USER_FROM_INVITE_SUCCESS');
+    expect(test.store.getState().getIn(['auth', 'activationErroredStatus'])).toBe(
+      'request_previously_cancelled_by_user',
+    );
+  });
+});
