@@ -47,7 +47,7 @@ const nextFrames = (page: Page) =>
 test('the harness page is not part of the app at its usual address', async () => {
   const { page, context, errors } = await openPage(browser, site.url);
   await page.getByTestId('app.root').waitFor();
-  await page.getByTestId('navigation.placeholder').waitFor();
+  await page.getByTestId('navigation.root').waitFor();
   assert.equal(await byId(page, 'harness.page').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

@@ -6,5 +6,5 @@ import App from '@/App';
 it('shows the root component and, once the fonts are registered, the navigator', async () => {
   render(<App />);
   expect(screen.getByTestId('app.root')).toBeOnTheScreen();
-  expect(await screen.findByTestId('navigation.placeholder')).toBeOnTheScreen();
+  expect(await screen.findByTestId('navigation.root')).toBeOnTheScreen();
 });
