@@ -52,3 +52,28 @@ jest.mock('@redux-offline/redux-offline/lib/defaults/detectNetwork.native', () =
 }));
 // expo-notifications needs its native module at import: the push seam is a fake that tests drive.
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+// Start-up fills the store's seams before the app store exists; here they are the platform's own
+// (storage over the empty AsyncStorage mock above), each loaded on first use and replaceable.
+jest.mock('@/state/services', () => {
+  const actual = jest.requireActual('@/state/services');
+  const seams: Record<string, () => unknown> = {
+    device: () => require('@/platform/device').device,
+    crash: () => require('@/platform/crash').crashReporter,
+    analytics: () => require('@/platform/analytics').analyticsClient,
+    push: () => require('@/platform/push').push,
+    oidc: () => require('@/platform/oidc').oidc,
+    storage: () => require('@/platform/storage').deviceStorage,
+    detectNetwork: () => require('@/platform/network').detectNetwork,
+  };
+  for (const [name, load] of Object.entries(seams)) {
+    Object.defineProperty(actual.services, name, {
+      configurable: true,
+      enumerable: true,
+      get: load,
+      set(value: unknown) {
+        Object.defineProperty(this, name, { value, writable: true, enumerable: true });
+      },
+    });
+  }
+  return actual;
+});
