@@ -41,7 +41,8 @@ describe('the root stack', () => {
     ]);
     expect(routeNames).toHaveLength(17);
     expect(rootRouteNames()).toEqual(['Welcome']);
-    expect(screen.getByTestId('placeholder.Welcome')).toBeOnTheScreen();
+    // The start-up decision waits on its loading screen.
+    expect(screen.getByTestId('loadingScreen')).toBeOnTheScreen();
   });
 
   const slide = CardStyleInterpolators.forHorizontalIOS;
@@ -121,7 +122,8 @@ describe('route moves by actions and headers', () => {
     shell.dispatch(goToLogin());
     shell.dispatch(goToLoginPassword({ email: 'ada@example.com' }));
     expect(rootRouteNames()).toEqual(['Welcome', 'Login', 'LoginPassword']);
-    expect(screen.getByText('Enter your password')).toBeOnTheScreen();
+    // The header title and the step's own title.
+    expect(screen.getAllByText('Enter your password').length).toBeGreaterThan(0);
     const backButtons = screen.getAllByTestId('header.back');
     fireEvent.press(backButtons[backButtons.length - 1]);
     // The kit's button acts on the next animation frame.

@@ -5,7 +5,12 @@ import ActivationEmailContainer from '@/screens/Activation/ActivationEmailContai
 import ActivationPasswordContainer from '@/screens/Activation/ActivationPasswordContainer';
 import ActivationPhoneContainer from '@/screens/Activation/ActivationPhoneContainer';
 import ActivationWelcomeContainer from '@/screens/Activation/ActivationWelcomeContainer';
+import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import CountrySelectionContainer from '@/screens/CountrySelection/CountrySelectionContainer';
+import LoginContainer from '@/screens/Login/LoginContainer';
+import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
+import SsoContainer from '@/screens/Sso/SsoContainer';
+import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
 import {
   createPlaceholderScreen as placeholder,
@@ -24,17 +29,17 @@ export type ScreenComponent = ComponentType<any>;
  * and importing it above.
  */
 export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
-  Welcome: placeholder('Welcome'),
-  Branding: placeholder('Branding'),
+  Welcome: WelcomeContainer,
+  Branding: BrandingContainer,
   ActivationWelcome: ActivationWelcomeContainer,
   ActivationEmail: ActivationEmailContainer,
   ActivationPhone: ActivationPhoneContainer,
-  Sso: placeholder('Sso'),
+  Sso: SsoContainer,
   CountrySelection: CountrySelectionContainer,
   ActivationPassword: ActivationPasswordContainer,
   ActivationConfirmation: ActivationConfirmationContainer,
-  Login: placeholder('Login'),
-  LoginPassword: placeholder('LoginPassword'),
+  Login: LoginContainer,
+  LoginPassword: LoginPasswordContainer,
   Settings: placeholder('Settings'),
   CourseDetails: placeholder('CourseDetails'),
   Feed: placeholder('Feed'),

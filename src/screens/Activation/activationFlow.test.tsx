@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { translate } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderNavigationShell, rootRouteNames } from '@/navigation/renderNavigationShell';
 import * as backHandler from '@/platform/backHandler';
 import { clipboard } from '@/platform/clipboard';
@@ -246,7 +247,7 @@ describe('activation by e-mail', () => {
     await settle();
 
     expect(rootRouteNames().at(-1)).toBe('Sso');
-    expect(screen.getByTestId('placeholder.Sso.params')).toHaveTextContent('mode: activation');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mode: 'activation' });
     expect(test.store.getState().getIn(['auth', 'ssoConfig', 'protocol'])).toBe('oidc');
   });
 

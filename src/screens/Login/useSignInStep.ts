@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { dismissKeyboard } from '@/platform/keyboard';
+import type { SignInError } from '@/state/auth/authTypes';
+
+/** How long a step lets the keyboard close before it covers the screen and sends. */
+export const KEYBOARD_CLOSE_WAIT_MS = 100;
+
+/**
+ * What both sign-in steps share: the waiting flag, ended by every change of the sign-in error;
+ * the keyboard wait before a request; and whether the step is still on screen.
+ */
+export function useSignInStep(signInError: SignInError | undefined, keyboardVisible: boolean) {
+  const [isLoading, setLoading] = useState(false);
+  const isShown = useRef(true);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isFirstError = useRef(true);
+
+  useEffect(() => {
+    // Every outcome ends the wait, also a failure whose code shows no bar.
+    if (isFirstError.current) {
+      isFirstError.current = false;
+      return;
+    }
+    setLoading(false);
+  }, [signInError]);
+
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+      if (waitTimer.current) clearTimeout(waitTimer.current);
+    };
+  }, []);
+
+  /** Closes the keyboard when it is up and waits for it; false once the step has gone. */
+  const closeKeyboard = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        if (!keyboardVisible) {
+          resolve(isShown.current);
+          return;
+        }
+        dismissKeyboard();
+        waitTimer.current = setTimeout(() => {
+          waitTimer.current = null;
+          resolve(isShown.current);
+        }, KEYBOARD_CLOSE_WAIT_MS);
+      }),
+    [keyboardVisible],
+  );
+
+  return { isLoading, setLoading, isShown, closeKeyboard };
+}
