@@ -69,6 +69,16 @@ function parseQuestions(questions: ContentQuestion[]): QuizQuestion[] {
   }));
 }
 
+/** What both quiz interactions take from their params. */
+function quizFields(p: Params) {
+  return {
+    quizType: p.quizType,
+    prompt: p.prompt,
+    questions: parseQuestions(p.questions),
+    shuffleAnswers: p.shuffleAnswers,
+  };
+}
+
 /**
  * Builds the interaction of an "interactive" element, or null when there is nothing a player
  * could show: an unknown (or missing) interaction type, or a quiz without a question list.
@@ -82,10 +92,7 @@ function createInteraction(params: Params): Interaction | null {
       if (!Array.isArray(p.questions)) return null;
       return {
         type: 'standaloneQuiz',
-        quizType: p.quizType,
-        prompt: p.prompt,
-        questions: parseQuestions(p.questions),
-        shuffleAnswers: p.shuffleAnswers,
+        ...quizFields(p),
         progressButton: p.progressButton,
         mediaType: hasVideo ? 'video' : '',
         isComplete: false,
@@ -94,10 +101,7 @@ function createInteraction(params: Params): Interaction | null {
       if (!Array.isArray(p.questions)) return null;
       return {
         type: 'imageQuiz',
-        quizType: p.quizType,
-        prompt: p.prompt,
-        questions: parseQuestions(p.questions),
-        shuffleAnswers: p.shuffleAnswers,
+        ...quizFields(p),
         urls: p.urls ? p.urls : [p.url],
         thumbnailUrls: p.thumbnailUrls ? p.thumbnailUrls : [p.thumbnailUrl],
         mediaType: hasVideo ? 'video' : 'image',
@@ -160,6 +164,27 @@ function getActivities(ctx: EntryContext): ContentNode[] {
   );
 }
 
+/**
+ * The steps of a lesson's activities, in list order: interactive elements the same way in every
+ * format, any other element as `buildOther` makes it (null leaves it out).
+ */
+function activitySteps(
+  ctx: EntryContext,
+  buildOther: (type: string | undefined, p: Params, isBeforeActivity: boolean) => StepFields | null,
+): StepFields[] {
+  const activities = getActivities(ctx);
+  const steps: StepFields[] = [];
+  activities.forEach((activity, position) => {
+    const p: Params = activity?.params ?? {};
+    const step =
+      activity?.type === 'interactive'
+        ? createInteractiveStep(p)
+        : buildOther(activity?.type, p, isBeforeActivity(activities, position));
+    if (step) steps.push(step);
+  });
+  return steps;
+}
+
 function getStepsForV3dot1Lesson(ctx: EntryContext): StepFields[] {
   const { entry, params } = ctx;
   const steps: StepFields[] = [];
@@ -187,27 +212,20 @@ function getStepsForV3dot1Lesson(ctx: EntryContext): StepFields[] {
       button: outcomes.button,
     });
   }
-  const activities = getActivities(ctx);
-  activities.forEach((activity, position) => {
-    const p: Params = activity?.params ?? {};
-    switch (activity?.type) {
-      case 'interactive': {
-        const step = createInteractiveStep(p);
-        if (step) steps.push(step);
-        break;
-      }
-      case 'text':
-        steps.push({
-          type: 'text',
-          title: p.title,
-          description: p.description,
-          button: p.button,
-          isBeforeActivity: isBeforeActivity(activities, position),
-        });
-        break;
-      case 'image':
-        if (ctx.options.showImages) {
-          steps.push({
+  steps.push(
+    ...activitySteps(ctx, (type, p, beforeActivity) => {
+      switch (type) {
+        case 'text':
+          return {
+            type: 'text',
+            title: p.title,
+            description: p.description,
+            button: p.button,
+            isBeforeActivity: beforeActivity,
+          };
+        case 'image':
+          if (!ctx.options.showImages) return null;
+          return {
             type: 'image',
             url: p.url,
             thumbnailUrl: p.thumbnailUrl,
@@ -217,25 +235,23 @@ function getStepsForV3dot1Lesson(ctx: EntryContext): StepFields[] {
             thumbnailWidth: p.thumbnailWidth,
             thumbnailHeight: p.thumbnailHeight,
             button: p.button,
-          });
-        }
-        break;
-      case 'video':
-        steps.push({
-          type: 'video',
-          url: p.url,
-          source: p.source,
-          caption: p.caption,
-          button: p.button,
-          watched: false,
-          started: false,
-          autoPlay: false,
-        });
-        break;
-      default:
-        break;
-    }
-  });
+          };
+        case 'video':
+          return {
+            type: 'video',
+            url: p.url,
+            source: p.source,
+            caption: p.caption,
+            button: p.button,
+            watched: false,
+            started: false,
+            autoPlay: false,
+          };
+        default:
+          return null;
+      }
+    }),
+  );
   steps.push(endStep(ctx));
   steps[0] = { ...steps[0], isFirstStep: true };
   if (ctx.isLastEntry) {
@@ -285,40 +301,33 @@ function getStepsForV4Lesson(ctx: EntryContext): StepFields[] {
       button: outcomes.button,
     });
   }
-  const activities = getActivities(ctx);
-  activities.forEach((activity, position) => {
-    const p: Params = activity?.params ?? {};
-    switch (activity?.type) {
-      case 'interactive': {
-        const step = createInteractiveStep(p);
-        if (step) steps.push(step);
-        break;
+  steps.push(
+    ...activitySteps(ctx, (type, p, beforeActivity) => {
+      switch (type) {
+        case 'text':
+          return {
+            type: 'text',
+            title: p.title,
+            description: p.description,
+            button: p.button,
+            fontColour: p.fontColour,
+            image: p.image,
+            background: p.background,
+            isBeforeActivity: beforeActivity,
+          };
+        case 'video':
+          return {
+            type: 'video',
+            url: p.url,
+            source: p.source,
+            isBeforeActivity: beforeActivity,
+          };
+        default:
+          // Version 4 has no image element: images belong to slides.
+          return null;
       }
-      case 'text':
-        steps.push({
-          type: 'text',
-          title: p.title,
-          description: p.description,
-          button: p.button,
-          fontColour: p.fontColour,
-          image: p.image,
-          background: p.background,
-          isBeforeActivity: isBeforeActivity(activities, position),
-        });
-        break;
-      case 'video':
-        steps.push({
-          type: 'video',
-          url: p.url,
-          source: p.source,
-          isBeforeActivity: isBeforeActivity(activities, position),
-        });
-        break;
-      default:
-        // Version 4 has no image element: images belong to slides.
-        break;
-    }
-  });
+    }),
+  );
   const end = endStep(ctx);
   steps.push(ctx.isLastEntry ? { ...end, isLastStep: true } : end);
   return steps;
@@ -329,10 +338,7 @@ function getStepsForV4Assessment(ctx: EntryContext): StepFields[] {
   if (!params.intro || typeof params.intro !== 'object') {
     throw new ModuleParseError(`assessment ${entry.lessonKey} has no intro`);
   }
-  const interactiveSteps = getActivities(ctx)
-    .filter((activity) => activity?.type === 'interactive')
-    .map((activity) => createInteractiveStep(activity.params ?? {}))
-    .filter((step): step is StepFields => step !== null);
+  const interactiveSteps = activitySteps(ctx, () => null);
   // Counted over the quizzes that are kept, so the title promises what the learner gets.
   const numQuestions = interactiveSteps.reduce((sum, step) => {
     const interaction = step.interaction;
