@@ -20,6 +20,26 @@ function requireFeedItems(
   }
 }
 
+/** Dismisses a list of the learner's own feed items of one type; an unknown id changes nothing. */
+function dismissFeedItems(
+  path: string,
+  idsField: string,
+  type: 'news' | 'onboarding',
+  dismissed: 'dismissedNews' | 'dismissedOnboarding',
+): Route {
+  return {
+    method: 'POST',
+    path,
+    auth: true,
+    handle({ app, learner, body }) {
+      const ids = field(asRecord(body), idsField, isIdList, 'a list of ids');
+      requireFeedItems(app, learner, type, ids);
+      for (const id of ids) learner[dismissed].add(id);
+      return ok();
+    },
+  };
+}
+
 export const feedRoutes: Route[] = [
   {
     method: 'GET',
@@ -33,28 +53,13 @@ export const feedRoutes: Route[] = [
     auth: true,
     handle: ({ app, learner }) => ok(archiveRecords(app.state, learner)),
   },
-  {
-    method: 'POST',
-    path: '/newsFeedItem/dismiss',
-    auth: true,
-    handle({ app, learner, body }) {
-      const ids = field(asRecord(body), 'newsFeedItemIds', isIdList, 'a list of ids');
-      requireFeedItems(app, learner, 'news', ids);
-      for (const id of ids) learner.dismissedNews.add(id);
-      return ok();
-    },
-  },
-  {
-    method: 'POST',
-    path: '/onboardingItem/dismiss',
-    auth: true,
-    handle({ app, learner, body }) {
-      const ids = field(asRecord(body), 'onboardingItemIds', isIdList, 'a list of ids');
-      requireFeedItems(app, learner, 'onboarding', ids);
-      for (const id of ids) learner.dismissedOnboarding.add(id);
-      return ok();
-    },
-  },
+  dismissFeedItems('/newsFeedItem/dismiss', 'newsFeedItemIds', 'news', 'dismissedNews'),
+  dismissFeedItems(
+    '/onboardingItem/dismiss',
+    'onboardingItemIds',
+    'onboarding',
+    'dismissedOnboarding',
+  ),
   {
     method: 'POST',
     path: '/learningCard/dismiss',
