@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { translate } from '@/i18n';
@@ -6,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { renderNavigationShell, rootRouteNames } from '@/navigation/renderNavigationShell';
 import * as backHandler from '@/platform/backHandler';
 import { clipboard } from '@/platform/clipboard';
+import { loadIconFont } from '@/platform/fonts';
 import { GET_DEVICE_INFO, REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import { goToActivationWelcome } from '@/state/navigation/navigationActions';
 import { TEST_API_ROOT } from '@/test/apiConfig';
@@ -26,6 +28,9 @@ import { activationTestIds as ids } from './activationTestIds';
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const EMAIL_INVITE = url('/auth/invite/lena.brandt%40tidewater.example/activation');
 const PHONE_INVITE = url('/auth/invite/447700900456/activation');
+
+// The icon font loads once; a load during a test draws outside act().
+beforeAll(loadIconFont);
 
 let consoleSpy: ConsoleSpy;
 
@@ -371,5 +376,83 @@ describe('activation by phone', () => {
     expect(test.store.getState().getIn(['auth', 'activationErroredStatus'])).toBe(
       'request_previously_cancelled_by_user',
     );
+  });
+});
+
+describe('the password step', () => {
+  /** Through the e-mail step to the password step, with the invitation answer given. */
+  async function toPasswordStep(invite: object = invitedByEmail) {
+    const started = start();
+    chooseInvite('email');
+    started.test.http.onGet(EMAIL_INVITE).reply(200, invite, { authorization: INVITE_TOKEN });
+    type(ids.emailField, invitedByEmail.email);
+    press(ids.nextButton);
+    await settle();
+    expect(rootRouteNames().at(-1)).toBe('ActivationPassword');
+    return started;
+  }
+
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { height: 280 } });
+    });
+
+  const confirmations = () =>
+    rootRouteNames().filter((name) => name === 'ActivationConfirmation').length;
+
+  it('with the keyboard up: closes it first, then opens the confirmation once', async () => {
+    const { test } = await toPasswordStep();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    test.http.onPut(url('/user/password')).reply(200, { ...invitedByEmail, activated: true });
+    keyboard('keyboardDidShow');
+    type(ids.passwordField, NEW_PASSWORD);
+    press(ids.nextButton);
+    await settle();
+
+    expect(dismiss).toHaveBeenCalled();
+    expect(isWaiting()).toBe(false);
+    expect(confirmations()).toBe(0);
+    keyboard('keyboardDidHide');
+    keyboard('keyboardDidHide');
+    await settle();
+    expect(confirmations()).toBe(1);
+  });
+
+  it('moves on also when the invitation already counted the learner as activated', async () => {
+    const { test } = await toPasswordStep({ ...invitedByEmail, activated: true });
+    test.http.onPut(url('/user/password')).reply(200, { ...invitedByEmail, activated: true });
+    type(ids.passwordField, NEW_PASSWORD);
+    press(ids.nextButton);
+    await settle();
+
+    expect(confirmations()).toBe(1);
+  });
+
+  it.each([
+    ['refused credentials', 401, 'invalid_credentials', 'Error.invalidCredentials'],
+    ['a password the server refuses', 400, 'password_invalid', 'Activate.errorGeneric'],
+  ] as const)('shows %s and keeps the typed password', async (_name, status, errorCode, key) => {
+    const { test } = await toPasswordStep();
+    test.http.onPut(url('/user/password')).reply(status, { errorCode });
+    type(ids.passwordField, NEW_PASSWORD);
+    press(ids.nextButton);
+    await settle();
+
+    expect(barText()).toBe(translate(key));
+    expect(isWaiting()).toBe(false);
+    expect(screen.getByTestId(ids.passwordField).props.value).toBe(NEW_PASSWORD);
+    expect(rootRouteNames().at(-1)).toBe('ActivationPassword');
+  });
+
+  it('offline: the connection error at once, no overlay and nothing queued', async () => {
+    const { test } = await toPasswordStep();
+    test.network.setOnline(false);
+    await settle();
+    type(ids.passwordField, NEW_PASSWORD);
+    press(ids.nextButton);
+
+    expect(barText()).toBe(translate('Error.notOnline'));
+    expect(isWaiting()).toBe(false);
+    expect(sentItems(test).filter((item) => item.type === 'SET_PASSWORD_REQUEST')).toEqual([]);
   });
 });
