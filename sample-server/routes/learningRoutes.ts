@@ -1,8 +1,28 @@
-import type { SurveyQuestionData } from '../content';
+import type { CourseData, SurveyQuestionData } from '../content';
 import { asRecord, field, HttpError, isFiniteNumber, isId, isNonEmptyText, ok } from '../httpTools';
 import { completionRecord, courseRecord, moduleRecord } from '../records';
 import type { App, RequestContext, Route } from '../Route';
 import type { LearnerState } from '../SampleState';
+
+/** What a completion outside any course (a feed survey) answers. */
+const OUTSIDE_A_COURSE = Object.freeze({ isCourseCompletion: false, courseStatus: null });
+
+/**
+ * Takes the course's progress before a change; `now()` then tells whether the change completed
+ * the course, and its progress after.
+ */
+function courseOutcome(app: App, learner: LearnerState, course: CourseData) {
+  const before = app.state.courseProgress(learner, course);
+  return {
+    now() {
+      const after = app.state.courseProgress(learner, course);
+      return {
+        isCourseCompletion: before !== 'completed' && after === 'completed',
+        courseStatus: after,
+      };
+    },
+  };
+}
 
 function assignedModule(app: App, learner: LearnerState, rawId: string) {
   const id = /^\d+$/.test(rawId) ? Number(rawId) : NaN;
@@ -110,7 +130,7 @@ export const learningRoutes: Route[] = [
       const scores = readScores(request.scores);
       const ref = app.state.lessonFor(learner, lessonKey);
       if (!ref) throw new HttpError(404, 'lesson_not_found');
-      const before = app.state.courseProgress(learner, ref.course);
+      const outcome = courseOutcome(app, learner, ref.course);
       const progress = app.state.progress(learner, ref.entry.id);
       let passed = true;
       progress.attempts += 1;
@@ -130,12 +150,10 @@ export const learningRoutes: Route[] = [
         }
       }
       learner.lessonCompletions.push({ lessonKey, scores, receivedAt: Date.now() });
-      const after = app.state.courseProgress(learner, ref.course);
       return ok({
         points: learner.learner.points,
         depositedPoints: learner.learner.depositedPoints,
-        isCourseCompletion: before !== 'completed' && after === 'completed',
-        courseStatus: after,
+        ...outcome.now(),
       });
     },
   },
@@ -156,19 +174,15 @@ export const learningRoutes: Route[] = [
       learner.surveyCompletions.push({ surveyId, responses, receivedAt: Date.now() });
       if (!ref) {
         learner.completedFeedSurveys.add(surveyId);
-        return ok({ isCourseCompletion: false, courseStatus: null });
+        return ok(OUTSIDE_A_COURSE);
       }
-      const before = app.state.courseProgress(learner, ref.course);
+      const outcome = courseOutcome(app, learner, ref.course);
       const progress = app.state.progress(learner, surveyId);
       const followUp = responses[1]?.response;
       progress.completed = true;
       progress.response = responses[0]?.response ?? null;
       progress.hasAnsweredFreeTextFollowUp = typeof followUp === 'string' && followUp.trim() !== '';
-      const after = app.state.courseProgress(learner, ref.course);
-      return ok({
-        isCourseCompletion: before !== 'completed' && after === 'completed',
-        courseStatus: after,
-      });
+      return ok(outcome.now());
     },
   },
   {
@@ -182,17 +196,13 @@ export const learningRoutes: Route[] = [
       if (!ref) {
         if (!feedSurvey(app, learner, surveyId)) throw new HttpError(404, 'survey_not_found');
         learner.dismissedSurveys.add(surveyId);
-        return ok({ isCourseCompletion: false, courseStatus: null });
+        return ok(OUTSIDE_A_COURSE);
       }
-      const before = app.state.courseProgress(learner, ref.course);
+      const outcome = courseOutcome(app, learner, ref.course);
       const progress = app.state.progress(learner, surveyId);
       progress.completed = true;
       progress.dismissed = true;
-      const after = app.state.courseProgress(learner, ref.course);
-      return ok({
-        isCourseCompletion: before !== 'completed' && after === 'completed',
-        courseStatus: after,
-      });
+      return ok(outcome.now());
     },
   },
 ];
