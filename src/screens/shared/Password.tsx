@@ -104,7 +104,6 @@ export default class Password extends Component<PasswordProps, PasswordState> {
             style={[styles.eye, eyeStyle]}
           >
             <Icon
-              testID={`${testID}.eye.${hidePassword ? 'eye_open' : 'eye_closed'}`}
               name={hidePassword ? 'eye_open' : 'eye_closed'}
               size={30}
               color={appColors.brandPrimary}

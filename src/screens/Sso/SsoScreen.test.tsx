@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fromJS } from 'immutable';
+import React from 'react';
+
+import { FAKE_REDIRECT_URI } from '@/platform/oidc/fake';
+import { TEST_API_ROOT } from '@/test/apiConfig';
+import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
+import {
+  ID_TOKEN,
+  levelBrackets,
+  SECRETS,
+  SESSION_TOKEN,
+  userRecord,
+} from '@/test/fixtures/signIn';
+import { buildRootState, renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore, type TestStore } from '@/test/store';
+
+import { loginErrorTestIds } from '../shared/LoginError';
+import SsoScreen from './SsoScreen';
+import { ssoTestIds } from './ssoTestIds';
+
+const url = (path: string) => `${TEST_API_ROOT}${path}`;
+
+const ssoConfig = {
+  protocol: 'oidc',
+  id: 7,
+  issuerUrl: 'https://id.brightmoor.example',
+  clientId: 'kelvo-brightmoor',
+  scope: 'openid email profile',
+  companyName: 'Brightmoor Care',
+};
+
+let consoleSpy: ConsoleSpy;
+
+beforeEach(() => {
+  consoleSpy = spyOnConsole();
+});
+
+afterEach(() => {
+  const text = consoleSpy.text();
+  for (const secret of SECRETS) expect(text).not.toContain(secret);
+  consoleSpy.restore();
+});
+
+function start({
+  config = ssoConfig as Record<string, unknown> | null,
+  company = { darkLogoUrl: 'https://cdn.test/company-dark.png' } as Record<string, unknown> | null,
+  group = undefined as Record<string, unknown> | undefined,
+} = {}) {
+  const state = buildRootState({
+    auth: {
+      ssoConfig: config ? fromJS(config) : null,
+      user: fromJS({ company }).set('company', company),
+    },
+    ...(group ? { group: { groupCustomisations: group } } : {}),
+  });
+  const test = createTestStore({ queue: true, state });
+  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  const view = renderWithProviders(<SsoScreen />, { store: test.store });
+  return { test, ...view };
+}
+
+async function connect() {
+  fireEvent.press(screen.getByTestId(ssoTestIds.connectButton));
+  for (let i = 0; i < 5; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const barText = () => screen.queryByTestId(loginErrorTestIds.message)?.props.children;
+const isWaiting = () => screen.queryByTestId('loadingScreen') !== null;
+const lastOf = (test: TestStore, type: string) =>
+  [...test.actions].reverse().find((action) => action.type === type);
+
+describe('the single sign-on screen', () => {
+  it.each([
+    [
+      "the company's dark logo",
+      undefined,
+      { darkLogoUrl: 'https://cdn.test/company-dark.png' },
+      'https://cdn.test/company-dark.png',
+    ],
+    [
+      "a group's dark logo over the company's",
+      { darkLogoUrl: 'https://cdn.test/group-dark.png' },
+      { darkLogoUrl: 'https://cdn.test/company-dark.png' },
+      'https://cdn.test/group-dark.png',
+    ],
+    [
+      "a group without one keeps the company's",
+      { logoUrl: 'https://cdn.test/group.png' },
+      { darkLogoUrl: 'https://cdn.test/company-dark.png' },
+      'https://cdn.test/company-dark.png',
+    ],
+    [
+      "an svg logo: the app's own",
+      undefined,
+      { darkLogoUrl: 'https://cdn.test/company-dark.svg' },
+      null,
+    ],
+    ["no logo record at all: the app's own", undefined, null, null],
+  ])('%s', (_case, group, company, logo) => {
+    start({ group, company });
+    if (logo) {
+      expect(screen.getByTestId(ssoTestIds.companyLogo).props.source).toEqual([{ uri: logo }]);
+    } else {
+      expect(screen.queryByTestId(ssoTestIds.companyLogo)).toBeNull();
+      expect(screen.getByTestId(ssoTestIds.appLogo)).toBeTruthy();
+    }
+  });
+
+  it('both texts name the company', () => {
+    start();
+    expect(screen.getByTestId(ssoTestIds.description)).toHaveTextContent(
+      "You'll be redirected to Brightmoor Care, please sign in to continue",
+    );
+    expect(screen.getByText('Continue with your Brightmoor Care account')).toBeTruthy();
+  });
+
+  it("signs on at the issuer with the server's record and exchanges the id token", async () => {
+    const { test } = start({ config: { ...ssoConfig, scope: 'openid  email' } });
+    test.services.oidc.willReturn({ idToken: ID_TOKEN });
+    test.http
+      .onPost(url('/auth/sso/loginByIdToken'))
+      .reply(200, userRecord, { authorization: SESSION_TOKEN, 'content-type': 'application/json' });
+    await connect();
+
+    expect(test.services.oidc.requests).toEqual([
+      {
+        issuer: 'https://id.brightmoor.example',
+        clientId: 'kelvo-brightmoor',
+        // Cut at every single blank: two in a row leave an empty scope between them.
+        scopes: ['openid', '', 'email'],
+        redirectUri: FAKE_REDIRECT_URI,
+      },
+    ]);
+    expect(JSON.parse(test.http.history.post[0].data)).toEqual({
+      ssoConfigId: 7,
+      idToken: ID_TOKEN,
+    });
+    expect(lastOf(test, 'SIGNIN')?.payload).toMatchObject({ authToken: SESSION_TOKEN });
+  });
+
+  it.each([
+    ['a closed browser', { cancelled: true } as const, undefined],
+    [
+      'a refusal at the issuer',
+      { error: { code: 'authentication_failed', message: 'refused' } },
+      undefined,
+    ],
+    ['a failed sign-on', { error: { code: 'authentication_error', message: 'failed' } }, undefined],
+    [
+      'an answer of another request',
+      { error: { code: 'oauth_state_invalid', message: 'state' } },
+      "Uh-oh, something's not right... Please try again in a few minutes!",
+    ],
+  ])('%s ends the wait', async (_case, result, text) => {
+    const { test } = start();
+    test.services.oidc.willReturn(result);
+    await connect();
+    expect(isWaiting()).toBe(false);
+    expect(barText()).toBe(text);
+    expect(test.http.history.post).toHaveLength(0);
+  });
+
+  it('an exchange the server refuses: the bar for its code, the spinner stops', async () => {
+    const { test } = start();
+    test.http
+      .onPost(url('/auth/sso/loginByIdToken'))
+      .reply(401, { errorCode: 'oauth_credentials_invalid' });
+    await connect();
+    expect(barText()).toBe("Uh-oh, something's not right... Please try again in a few minutes!");
+    expect(isWaiting()).toBe(false);
+  });
+
+  it('going back clears the error it was showing', async () => {
+    const { test, unmount } = start();
+    test.http
+      .onPost(url('/auth/sso/loginByIdToken'))
+      .reply(401, { errorCode: 'invalid_credentials' });
+    await connect();
+    expect(barText()).toBe('Incorrect login details, please try again');
+    unmount();
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toBeNull();
+  });
+
+  it('without a sign-on record: nothing to connect to, and the bar says something is wrong', () => {
+    const { test } = start({ config: null });
+    expect(barText()).toBe("Uh-oh, something's not right... Please try again in a few minutes!");
+    fireEvent.press(screen.getByTestId(ssoTestIds.connectButton));
+    expect(test.services.oidc.requests).toHaveLength(0);
+  });
+});
