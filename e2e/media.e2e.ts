@@ -48,14 +48,14 @@ async function serveVideos(page: Page) {
 }
 
 async function openHarness() {
-  const opened = await openPage(browser, `${site.url}/#harness`);
+  const opened = await openPage(browser, `${site.url}/#harness-media`);
   await serveVideos(opened.page);
   await opened.page.reload();
   await opened.page.getByTestId('harness.page').waitFor();
   assert.equal(
     await opened.page.getByTestId('harness.media').count(),
     1,
-    'the harness page must include <MediaHarness /> (src/harness/MediaHarness.tsx)',
+    'the media harness page must show <MediaHarness /> (src/harness/MediaHarness.tsx)',
   );
   return opened;
 }

@@ -13,6 +13,7 @@ function freePort() {
   });
 }
 
+const outDir = process.env.E2E_DIST ?? 'dist-test';
 const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
 const env = {
   ...process.env,
@@ -20,13 +21,13 @@ const env = {
   EXPO_PUBLIC_API_ROOT: `http://127.0.0.1:${apiPort}`,
   EXPO_PUBLIC_TEST_HARNESS: '1',
   E2E_API_PORT: apiPort,
-  E2E_DIST: 'dist-test',
+  E2E_DIST: outDir,
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { stdio: ['ignore', 'inherit', 'inherit'], env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

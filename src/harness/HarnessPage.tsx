@@ -11,7 +11,6 @@ import TextFormat from '@/components/TextFormat';
 import { setPreferredLanguage } from '@/i18n';
 
 import { harnessIds } from './harnessIds';
-import MediaHarness from './MediaHarness';
 
 export const HARNESS_MARKDOWN = [
   'Read [the guide](https://example.com/guide) first.',
@@ -121,7 +120,6 @@ export default function HarnessPage() {
         <Button testID={harnessIds.crash} text="Crash" onPress={() => setShouldThrow(true)} />
       </View>
       {shouldThrow ? <Thrower /> : null}
-      <MediaHarness />
     </ScrollView>
   );
 }

@@ -4,7 +4,16 @@ import type { ComponentType } from 'react';
 export function isHarnessLocation(
   location: { hash?: string; pathname?: string } | undefined,
 ): boolean {
-  return location?.hash === '#harness' || location?.pathname === '/__harness';
+  return (
+    location?.hash === '#harness' ||
+    location?.pathname === '/__harness' ||
+    isMediaHarnessLocation(location)
+  );
+}
+
+/** The media section has its own address: its videos and thumbnails need a faked video host. */
+export function isMediaHarnessLocation(location: { hash?: string } | undefined): boolean {
+  return location?.hash === '#harness-media';
 }
 
 /**
@@ -15,6 +24,9 @@ export function isHarnessLocation(
 export function getHarnessPage(): ComponentType | null {
   if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1') {
     const location = (globalThis as { location?: { hash?: string; pathname?: string } }).location;
+    if (isMediaHarnessLocation(location)) {
+      return (require('./MediaHarnessPage') as { default: ComponentType }).default;
+    }
     if (isHarnessLocation(location)) {
       return (require('./HarnessPage') as { default: ComponentType }).default;
     }
