@@ -3,6 +3,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 
 import { FAKE_REDIRECT_URI } from '@/platform/oidc/fake';
+import { initialUser } from '@/state/auth/authReducer';
 import { TEST_API_ROOT } from '@/test/apiConfig';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import {
@@ -50,7 +51,8 @@ function start({
   const state = buildRootState({
     auth: {
       ssoConfig: config ? fromJS(config) : null,
-      user: fromJS({ company }).set('company', company),
+      // The company is a plain record inside the user map.
+      user: initialUser.set('company', company),
     },
     ...(group ? { group: { groupCustomisations: group } } : {}),
   });
