@@ -70,6 +70,24 @@ function envelope(x: number, y: number, w: number, h: number, open: boolean) {
   );
 }
 
+/** A card of three answer rows; `marker` draws a row's tick box or radio button. */
+function choiceCard(
+  isChosen: (row: number) => boolean,
+  marker: (row: number, chosen: boolean) => string,
+) {
+  return (
+    rect(60, 50, 280, 300, 24, filled(C.white)) +
+    [0, 1, 2]
+      .map(
+        (i) =>
+          rect(90, 90 + i * 80, 220, 56, 28, filled(isChosen(i) ? C.light : C.white, 4)) +
+          marker(i, isChosen(i)) +
+          rect(148, 112 + i * 80, 120, 12, 6, fill(C.grey)),
+      )
+      .join('')
+  );
+}
+
 function tickBadge(cx: number, cy: number, r: number) {
   return (
     circle(cx, cy, r, filled(C.green)) +
@@ -329,17 +347,12 @@ export const illustrations: Artwork[] = [
     svg: svg(
       400,
       400,
-      rect(60, 50, 280, 300, 24, filled(C.white)) +
-        [0, 1, 2]
-          .map(
-            (i) =>
-              rect(90, 90 + i * 80, 220, 56, 28, filled(i === 1 ? C.light : C.white, 4)) +
-              circle(122, 118 + i * 80, 12, line(C.dark, 4)) +
-              (i === 1 ? circle(122, 118 + i * 80, 6, fill(C.primary)) : '') +
-              rect(148, 112 + i * 80, 120, 12, 6, fill(C.grey)),
-          )
-          .join('') +
-        path('M250 230L250 300L266 286L278 312L292 306L280 280L300 280Z', filled(C.white, 5)),
+      choiceCard(
+        (i) => i === 1,
+        (i, chosen) =>
+          circle(122, 118 + i * 80, 12, line(C.dark, 4)) +
+          (chosen ? circle(122, 118 + i * 80, 6, fill(C.primary)) : ''),
+      ) + path('M250 230L250 300L266 286L278 312L292 306L280 280L300 280Z', filled(C.white, 5)),
     ),
   },
   {
@@ -347,21 +360,14 @@ export const illustrations: Artwork[] = [
     svg: svg(
       400,
       400,
-      rect(60, 50, 280, 300, 24, filled(C.white)) +
-        [0, 1, 2]
-          .map(
-            (i) =>
-              rect(90, 90 + i * 80, 220, 56, 28, filled(i !== 1 ? C.light : C.white, 4)) +
-              rect(110, 106 + i * 80, 24, 24, 6, i !== 1 ? fill(C.primary) : line(C.dark, 4)) +
-              (i !== 1
-                ? path(
-                    `M115 ${118 + i * 80}L121 ${124 + i * 80}L130 ${112 + i * 80}`,
-                    line(C.white, 4),
-                  )
-                : '') +
-              rect(148, 112 + i * 80, 120, 12, 6, fill(C.grey)),
-          )
-          .join(''),
+      choiceCard(
+        (i) => i !== 1,
+        (i, chosen) =>
+          rect(110, 106 + i * 80, 24, 24, 6, chosen ? fill(C.primary) : line(C.dark, 4)) +
+          (chosen
+            ? path(`M115 ${118 + i * 80}L121 ${124 + i * 80}L130 ${112 + i * 80}`, line(C.white, 4))
+            : ''),
+      ),
     ),
   },
   ...levels,
