@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
+import Input from '@/components/Input';
 import { translate } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderNavigationShell, rootRouteNames } from '@/navigation/renderNavigationShell';
@@ -284,7 +285,9 @@ describe('activation by e-mail', () => {
 describe('activation by phone', () => {
   it('walks through the country picker to the password step and the confirmation', async () => {
     const { test } = start({ deviceCountry: 'KE' });
+    const focus = jest.spyOn(Input.prototype, 'focus');
     chooseInvite('phone');
+    expect(focus).toHaveBeenCalledTimes(1);
     expect(rootRouteNames().at(-1)).toBe('ActivationPhone');
     expect(screen.getByTestId(ids.stepLine)).toHaveTextContent('Step 1 of 2');
     expect(screen.getByTestId(ids.countryField)).toHaveTextContent(/Kenya/);
@@ -294,6 +297,8 @@ describe('activation by phone', () => {
     expect(rootRouteNames().at(-1)).toBe('CountrySelection');
     press('countrySelection.row.GB');
     expect(rootRouteNames().at(-1)).toBe('ActivationPhone');
+    // Back from the picker, the number field has the focus again.
+    expect(focus).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId(ids.countryField)).toHaveTextContent(/United Kingdom/);
     expect(screen.getByTestId(ids.phonePrefix)).toHaveTextContent('+44');
 
