@@ -188,17 +188,15 @@ export function feedRecords(state: SampleState, learnerState: LearnerState) {
     if (item.companyId !== companyId) continue;
     switch (item.type) {
       case 'news':
-        if (!learnerState.dismissedNews.has(item.id)) {
+      case 'onboarding': {
+        const dismissed =
+          item.type === 'news' ? learnerState.dismissedNews : learnerState.dismissedOnboarding;
+        if (!dismissed.has(item.id)) {
           const { companyId: _company, ...card } = item;
           cards.push(card);
         }
         break;
-      case 'onboarding':
-        if (!learnerState.dismissedOnboarding.has(item.id)) {
-          const { companyId: _company, ...card } = item;
-          cards.push(card);
-        }
-        break;
+      }
       case 'lesson': {
         const ref = state.lessonFor(learnerState, item.lessonKey);
         if (!ref || learnerState.activities.get(ref.entry.id)?.completed) break;
