@@ -5,6 +5,7 @@ import { StatusBar, Text } from 'react-native';
 
 import { createCrashBoundary } from '@/platform/crash/CrashBoundary';
 import { appColors } from '@/state/appColors';
+import { persistor } from '@/state/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -20,6 +21,12 @@ async function storeKeys(keys: string[]) {
 async function restart() {
   fireEvent.press(screen.getByRole('button', { name: 'Restart Kelvo' }));
 }
+
+// The app store loaded by the overlay host saves its slices; these tests look at storage alone.
+beforeAll(async () => {
+  await persistor.flush();
+  persistor.stop();
+});
 
 afterEach(() => jest.restoreAllMocks());
 
