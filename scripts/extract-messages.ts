@@ -4,11 +4,10 @@
  * plural members). Jest compares the installed tables against these files, never against the
  * description itself, so a fresh clone tests without it.
  *
- *   npx tsx scripts/extract-messages.ts            write the files
- *   npx tsx scripts/extract-messages.ts --check    exit 1 when the files are out of date
+ *   npx tsx scripts/extract-messages.ts SOURCE.md            write the files
+ *   npx tsx scripts/extract-messages.ts SOURCE.md --check    exit 1 when the files are out of date
  *
- * The description is looked for in $SPEC_DIR, ../shared/spec (beside the repository) and
- * /work/shared/spec, in that order.
+ * SOURCE.md is the localisation chapter of the description (or set MESSAGES_SOURCE).
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -28,20 +27,14 @@ interface ExtractedLocale {
 }
 
 const LOCALES = ['en', 'es', 'pt', 'pt-br', 'sv', 'sw', 'my', 'de', 'fr'] as const;
-const SPEC_FILE = 'piece-02.md';
 const repoRoot = path.resolve(__dirname, '..');
 const outDir = path.join(repoRoot, 'src', 'i18n', 'extracted');
 
 function findSpec(): string {
-  const dirs = [
-    process.env.SPEC_DIR,
-    path.join(repoRoot, '..', 'shared', 'spec'),
-    '/work/shared/spec',
-  ];
-  for (const dir of dirs) {
-    if (dir && existsSync(path.join(dir, SPEC_FILE))) return path.join(dir, SPEC_FILE);
-  }
-  throw new Error(`${SPEC_FILE} not found; set SPEC_DIR`);
+  const source =
+    process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? process.env.MESSAGES_SOURCE;
+  if (source && existsSync(source)) return path.resolve(source);
+  throw new Error('Pass the localisation chapter of the description (or set MESSAGES_SOURCE)');
 }
 
 // ---------------------------------------------------------------------------------------------
