@@ -37,10 +37,7 @@ async function waitForApp(page: Page) {
   });
 }
 
-/**
- * Signs Ada in with the real sign-in thunk (the sign-in screens are not drawn yet), then ends the
- * branding splash as the splash does.
- */
+/** Signs Ada in with the real sign-in thunk; the branding splash then opens the tabs itself. */
 async function signInAndLeaveSplash(page: Page) {
   const { email, password } = SAMPLE_SIGN_INS.ada;
   await page.evaluate(
@@ -52,8 +49,7 @@ async function signInAndLeaveSplash(page: Page) {
     true,
     'the sample server let Ada in',
   );
-  await byId(page, 'placeholder.Branding').waitFor();
-  await page.evaluate(() => globalThis.__kelvoTest!.goToMain());
+  await byId(page, 'branding.screen').waitFor();
 }
 
 const rootStack = (page: Page) => page.evaluate(() => globalThis.__kelvoTest!.rootStack());
@@ -61,7 +57,7 @@ const rootStack = (page: Page) => page.evaluate(() => globalThis.__kelvoTest!.ro
 test('a signed-in learner sees the four tabs and can switch between them', async () => {
   const { page, context, errors } = await openPage(browser, site.url);
   await waitForApp(page);
-  await byId(page, 'placeholder.Welcome').waitFor();
+  await byId(page, 'welcome.page').waitFor();
   await signInAndLeaveSplash(page);
 
   for (const tab of ['Home', 'Learning', 'Progress', 'Archive']) {
@@ -84,23 +80,23 @@ test('a signed-in learner sees the four tabs and can switch between them', async
   await context.close();
 });
 
-test('opening .../m/42 puts the module route for 42 on top of the tabs', async () => {
-  const { page, context, errors } = await openPage(browser, `${site.url}/m/42`);
+test('opening .../m/111 puts the module route for 111 on top of the tabs', async () => {
+  const { page, context, errors } = await openPage(browser, `${site.url}/m/111`);
   await waitForApp(page);
   // Nobody is signed in yet: the link waits.
   assert.deepEqual(
     await page.evaluate(() => globalThis.__kelvoTest!.getState().get('universalLink').toJS()),
-    { pendingRequest: true, moduleId: 42 },
+    { pendingRequest: true, moduleId: 111 },
   );
   await signInAndLeaveSplash(page);
 
   await byId(page, 'placeholder.CourseDetails').waitFor();
-  assert.equal(await byId(page, 'placeholder.CourseDetails.params').textContent(), 'moduleId: 42');
+  assert.equal(await byId(page, 'placeholder.CourseDetails.params').textContent(), 'moduleId: 111');
   assert.deepEqual(await rootStack(page), {
     index: 1,
     routes: [
       { name: 'Main', params: undefined },
-      { name: 'CourseDetails', params: { moduleId: 42 } },
+      { name: 'CourseDetails', params: { moduleId: 111 } },
     ],
   });
   assert.deepEqual(
@@ -119,7 +115,7 @@ test('a link that names no module changes nothing', async () => {
     await page.evaluate(() => globalThis.__kelvoTest!.getState().get('universalLink').toJS()),
     { pendingRequest: false, moduleId: null },
   );
-  await byId(page, 'placeholder.Welcome').waitFor();
+  await byId(page, 'welcome.page').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
