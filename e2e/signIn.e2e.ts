@@ -136,7 +136,9 @@ async function throughBrandingToTabs(page: Page, colour: string, logoFile: strin
   );
   assert.equal(background, colour);
   const logo = await byId(page, ids.brandingLogo).evaluate((node) =>
-    [node, ...node.querySelectorAll('img')].map((el) => el.getAttribute('src') ?? '').join(' '),
+    [node, ...Array.from(node.querySelectorAll('img'))]
+      .map((el) => el.getAttribute('src') ?? '')
+      .join(' '),
   );
   assert.match(logo, new RegExp(logoFile.replace('.', '\\.')));
   await byId(page, ids.tabs).waitFor();
