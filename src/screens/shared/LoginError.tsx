@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { STATUSBAR_HEIGHT } from '@/components/layoutConstants';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
@@ -37,8 +37,14 @@ const MESSAGE_BY_CODE: Record<string, MessageKey | null> = {
   [INVALID_CREDENTIALS]: 'Error.invalidCredentials',
 };
 
-// An iPhone with a notch reports a status bar taller than the classic 20.
-const HAS_NOTCH = isIOS && STATUSBAR_HEIGHT > 20;
+// The classic iPhone status bar; a taller top inset means a notch (or island) above the bar.
+const CLASSIC_IOS_STATUS_BAR = 20;
+
+/** On an iPhone with a notch the bar starts below the status bar, whose height is the top inset. */
+function notchMargin(insets: EdgeInsets | null): number {
+  const top = insets?.top ?? 0;
+  return isIOS && top > CLASSIC_IOS_STATUS_BAR ? top : 0;
+}
 
 export interface LoginErrorProps {
   signInError?: SignInError;
@@ -71,24 +77,28 @@ export default class LoginError extends Component<LoginErrorProps> {
     if (!key) return null;
     const { onPress, topPosition } = this.props;
     return (
-      <TouchableOpacity
-        testID={loginErrorTestIds.bar}
-        accessibilityRole="alert"
-        activeOpacity={0.8}
-        onPress={onPress}
-        style={[styles.touchArea, { top: topPosition || 0 }]}
-      >
-        <View style={styles.bar}>
-          <TextFormat
-            testID={loginErrorTestIds.message}
-            iosFormat="body"
-            androidFormat="body2"
-            style={styles.text}
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <TouchableOpacity
+            testID={loginErrorTestIds.bar}
+            accessibilityRole="alert"
+            activeOpacity={0.8}
+            onPress={onPress}
+            style={[styles.touchArea, { top: topPosition || 0, marginTop: notchMargin(insets) }]}
           >
-            {translate(key)}
-          </TextFormat>
-        </View>
-      </TouchableOpacity>
+            <View style={styles.bar}>
+              <TextFormat
+                testID={loginErrorTestIds.message}
+                iosFormat="body"
+                androidFormat="body2"
+                style={styles.text}
+              >
+                {translate(key)}
+              </TextFormat>
+            </View>
+          </TouchableOpacity>
+        )}
+      </SafeAreaInsetsContext.Consumer>
     );
   }
 }
@@ -98,7 +108,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    marginTop: HAS_NOTCH ? STATUSBAR_HEIGHT : 0,
   },
   bar: {
     paddingVertical: 10,
