@@ -143,7 +143,7 @@ describe('direct requests', () => {
     expect(outcome).toBeUndefined();
     // The sign-out's own requests meet the same refusal and start no further sign-out.
     expect(actionTypes().filter((type) => type === 'REQUEST_SIGNOUT')).toHaveLength(1);
-    expect(actionTypes().slice(-2)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT']);
+    expect(actionTypes().slice(-3)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT', 'SIGNIN_ERROR']);
     expect(store.getState().getIn(['auth', 'token'])).toBe('');
   });
 

@@ -16,7 +16,7 @@ import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import { hasToken } from '@/state/selectors';
 import type { AppAction, AppDispatch, AppThunk, PlatformServices, RootState } from '@/state/types';
 
-import { rnLogout } from './sessionActions';
+import { rnLogoutForRefusedToken } from './sessionActions';
 
 const TOKEN_BEARING = new Set<string>([SIGNIN, GET_USER_FROM_INVITE_SUCCESS, SET_PASSWORD_SUCCESS]);
 const SESSION_END = new Set<string>([SIGNOUT, SIGNIN_ERROR, INVALID_TOKEN_USED]);
@@ -105,7 +105,7 @@ export const auth: Middleware<object, RootState, AppDispatch> = ({ dispatch, get
     ) {
       // A queued request refused for its token. The sign-out starts only while a session is
       // held: its own requests, and the rest of the outbox, meet the same refusal.
-      if (hasToken(state)) dispatch(rnLogout());
+      if (hasToken(state)) dispatch(rnLogoutForRefusedToken(INVALID_TOKEN));
       dispatch({ type: INVALID_TOKEN_USED, payload: { errorCode: INVALID_TOKEN } });
     } else if (SESSION_END.has(action.type)) {
       ejectAuthHeader();

@@ -310,7 +310,7 @@ describe('start with the stored session', () => {
     expect(await storedSession(test)).toEqual(noSession);
   });
 
-  it('a refused token: signs out fully, then "SIGNIN_ERROR" with the server\'s answer', async () => {
+  it('a refused token: signs out fully and still shows why afterwards', async () => {
     const test = createTestStore({ queue: true });
     await saveSession(test);
     test.http.onGet(url('/auth/whoami')).reply(401, { errorCode: 'invalid_token' });
@@ -340,9 +340,14 @@ describe('start with the stored session', () => {
       'GO_TO_LOGIN_SCREEN',
       'Offline/RESET_STATE',
       'LOGGED_OUT',
+      // The reset cleared the error above; the refusal is raised again for the welcome page.
+      'SIGNIN_ERROR',
     ]);
     expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
     expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
+      errorCode: 'invalid_token',
+    });
     expect(await storedSession(test)).toEqual(noSession);
   });
 });
@@ -509,7 +514,7 @@ describe('a refused session token', () => {
       'INVALID_TOKEN_USED',
       'GET_FEED_ROLLBACK',
     ]);
-    expect(types.slice(-2)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT']);
+    expect(types.slice(-3)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT', 'SIGNIN_ERROR']);
     expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
     expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
     expect(await storedSession(test)).toEqual(noSession);
@@ -540,7 +545,7 @@ describe('a refused session token', () => {
       'INVALID_TOKEN_USED',
       'GO_TO_LOGIN_SCREEN',
     ]);
-    expect(types.slice(-2)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT']);
+    expect(types.slice(-3)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT', 'SIGNIN_ERROR']);
     expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
     expect(await storedSession(test)).toEqual(noSession);
   });

@@ -166,6 +166,21 @@ export const rnLogout = (): AppThunk => (dispatch) => {
 };
 
 /**
+ * The sign-out for a token the server refused. "LOGGED_OUT" resets the auth slice, and with it
+ * any sign-in error already shown; the refusal is raised again afterwards so the welcome page
+ * still says why the learner was signed out.
+ */
+export const rnLogoutForRefusedToken =
+  (errorCode: string): AppThunk =>
+  (dispatch) => {
+    dispatch(unregisterNotificationToken());
+    void dispatch(logout()).then(
+      () => dispatch(signInError({ errorCode })),
+      () => undefined,
+    );
+  };
+
+/**
  * The server refused the session token of a request sent straight through the HTTP client: the
  * learner is signed out fully, as for a queued request. Only while a session is held: the
  * sign-out's own requests meet the same refusal, and must not start another sign-out.
@@ -173,6 +188,6 @@ export const rnLogout = (): AppThunk => (dispatch) => {
 export const endSessionForRefusedToken =
   (errorCode: string): AppThunk =>
   (dispatch, getState) => {
-    if (hasToken(getState())) dispatch(rnLogout());
+    if (hasToken(getState())) dispatch(rnLogoutForRefusedToken(errorCode));
     dispatch(handleInvalidToken(errorCode));
   };
