@@ -313,11 +313,13 @@ test('a stored session the server refuses: the welcome page with its bar', async
   await close(app, [FAILED_ANSWER]);
 });
 
-test('an expired session: signed out, the welcome page shows and a new start stays there', async () => {
+test('an expired session: signed out, the welcome page shows why and a new start stays there', async () => {
   const app = await adaSignedIn();
   await api.control.expireTokens({ learnerId: SAMPLE_SIGN_INS.ada.id });
   await app.page.reload();
   await byId(app.page, ids.welcome).waitFor();
+  // The sign-out that follows the refusal must not take the reason away.
+  await assertBar(app.page, 'Well that was unexpected… Please try signing in again.');
   assert.equal(
     await app.page.evaluate(() => globalThis.__kelvoTest!.getState().getIn(['auth', 'token'])),
     '',
