@@ -229,7 +229,7 @@ describe('failure reasons and contexts', () => {
     );
   });
 
-  it('writes the image spec as the record of its five fields', () => {
+  it('writes the image entry as the record of its five fields', () => {
     const imageQuiz = {
       type: 'imageQuiz',
       params: {

@@ -168,8 +168,8 @@ describe('validUrlOrUrls', () => {
       false,
     ],
     ['an empty thumbnailUrl with one url', { url: 'a', thumbnailUrl: '' }, true],
-  ])('strict: %s', (_case, spec, expected) => {
-    expect(validUrlOrUrls(spec, true)).toBe(expected);
+  ])('strict: %s', (_case, image, expected) => {
+    expect(validUrlOrUrls(image, true)).toBe(expected);
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe('validUrlOrUrls', () => {
     ['a url that is no text', { url: 4 }, false],
     ['urls with empty entries and no questions', { urls: ['', ''] }, true],
     ['urls with a number', { urls: ['a', 1] }, false],
-  ])('lenient: %s', (_case, spec, expected) => {
-    expect(validUrlOrUrls(spec, false)).toBe(expected);
+  ])('lenient: %s', (_case, image, expected) => {
+    expect(validUrlOrUrls(image, false)).toBe(expected);
   });
 });

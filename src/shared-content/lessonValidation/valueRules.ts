@@ -120,17 +120,17 @@ export interface ImageUrlSpec {
 }
 
 export function validUrlOrUrls(value: unknown, isStrict = true): boolean {
-  const spec: ImageUrlSpec = isRecord(value) ? value : {};
+  const image: ImageUrlSpec = isRecord(value) ? value : {};
   if (!isStrict) {
-    if (isGiven(spec.urls)) {
-      return isArrayOfStrings(spec.urls);
+    if (isGiven(image.urls)) {
+      return isArrayOfStrings(image.urls);
     }
-    return spec.url === undefined || spec.url === null || isString(spec.url);
+    return image.url === undefined || image.url === null || isString(image.url);
   }
-  if (!isGiven(spec.urls)) {
-    return isNonEmptyString(spec.url);
+  if (!isGiven(image.urls)) {
+    return isNonEmptyString(image.url);
   }
-  const { urls, questions, thumbnailUrls, thumbnailUrl } = spec;
+  const { urls, questions, thumbnailUrls, thumbnailUrl } = image;
   // One image per question: without a questions list the count cannot match.
   if (!Array.isArray(urls) || !Array.isArray(questions) || urls.length !== questions.length) {
     return false;
