@@ -1,7 +1,8 @@
 // Builds the web app once for the browser tests, then runs every e2e/*.e2e.ts with node's test runner.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 
 function freePort() {
   return new Promise((resolve) => {
@@ -14,7 +15,14 @@ function freePort() {
 }
 
 const outDir = process.env.E2E_DIST ?? 'dist-test';
-const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
+// The API address is baked into the build: a run that reuses a build reuses its port.
+const portFile = path.join(outDir, 'e2e-api-port');
+const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+const apiPort =
+  process.env.E2E_API_PORT ??
+  (skipBuild && existsSync(portFile)
+    ? readFileSync(portFile, 'utf8').trim()
+    : String(await freePort()));
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -24,13 +32,14 @@ const env = {
   E2E_DIST: outDir,
 };
 
-if (!process.env.E2E_SKIP_BUILD) {
+if (!skipBuild) {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { stdio: ['ignore', 'inherit', 'inherit'], env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portFile, apiPort);
 }
 
 const only = process.argv.slice(2);
