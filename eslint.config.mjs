@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-test/', '.expo/', 'coverage/', 'expo-env.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-test*/', '.expo/', 'coverage/', 'expo-env.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
