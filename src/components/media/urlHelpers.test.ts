@@ -16,6 +16,19 @@ describe('toHttps', () => {
       'https://a.example.com/?next=http://b.example.com/',
     ],
     ['', ''],
+    ['http://127.0.0.1:8082/media/a.png', 'http://127.0.0.1:8082/media/a.png'],
+    ['http://localhost:8082/a.png', 'http://localhost:8082/a.png'],
+    ['HTTP://LocalHost/a.png', 'HTTP://LocalHost/a.png'],
+    ['http://[::1]:8082/a.png', 'http://[::1]:8082/a.png'],
+    ['http://localhost.example.com/a.png', 'https://localhost.example.com/a.png'],
+    ['http://127.0.0.1.example.com/a.png', 'https://127.0.0.1.example.com/a.png'],
+    ['http://127.0.0.1@cdn.example.com/a.png', 'https://127.0.0.1@cdn.example.com/a.png'],
+    ['http://user@localhost:8082/a.png', 'http://user@localhost:8082/a.png'],
+    ['http://10.0.0.2/a.png', 'https://10.0.0.2/a.png'],
+    [
+      'http://cdn.example.com/?img=http://localhost/a.png',
+      'https://cdn.example.com/?img=http://localhost/a.png',
+    ],
   ])('%p gives %p', (input, expected) => {
     expect(toHttps(input)).toBe(expected);
   });

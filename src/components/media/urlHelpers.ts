@@ -14,10 +14,23 @@ function webAppOrigin(value: string): string {
 /** The learning service's web page where a learner resets a forgotten password. */
 export const forgotPasswordUrl = `${webAppOrigin(WEB_APP_ORIGIN)}/forgotPassword`;
 
-const HTTP_SCHEME = /^http:\/\//i;
+const HTTP_ADDRESS = /^http:\/\/([^/?#]*)/i;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Every remote picture and video goes through here: a plain http address becomes https. */
+function isLoopbackAuthority(authority: string): boolean {
+  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return LOOPBACK_HOSTS.has(name);
+}
+
+/**
+ * Every remote picture and video goes through here: a plain http address becomes https, except
+ * on the device's own loopback address, where the local sample server serves plain http.
+ */
 export function toHttps(url: unknown): string | null {
   if (typeof url !== 'string') return null;
-  return url.replace(HTTP_SCHEME, 'https://');
+  const match = HTTP_ADDRESS.exec(url);
+  if (!match) return url;
+  if (isLoopbackAuthority(match[1])) return url;
+  return `https://${url.slice('http://'.length)}`;
 }
