@@ -19,3 +19,6 @@ export const canDrawBehindStatusBar: ScreenFacts['canDrawBehindStatusBar'] =
   Platform.Version >= FIRST_API_LEVEL_DRAWING_BEHIND_STATUS_BAR;
 
 export const getWindowSize: ScreenFacts['getWindowSize'] = () => readWindowSize();
+
+export const getScreenSize: ScreenFacts['getScreenSize'] = () =>
+  readWindowSize(undefined, 'screen');

@@ -16,7 +16,16 @@ function loadNative({ version, statusBar }: { version: unknown; statusBar: numbe
   return facts;
 }
 
-afterEach(() => jest.restoreAllMocks());
+function setViewport(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (window as { innerWidth?: number }).innerWidth;
+  delete (window as { innerHeight?: number }).innerHeight;
+});
 
 describe('the phone screen facts (Android)', () => {
   it.each([
@@ -41,6 +50,7 @@ describe('the phone screen facts (Android)', () => {
       );
     const facts = loadNative({ version: 30, statusBar: 24 });
     expect(facts.getWindowSize()).toEqual({ width: 360, height: 640 });
+    expect(facts.getScreenSize()).toEqual({ width: 1080, height: 1920 });
   });
 });
 
@@ -58,6 +68,24 @@ describe('the web screen facts', () => {
     const size = web.getWindowSize();
     expect(Number.isFinite(size.width)).toBe(true);
     expect(Number.isFinite(size.height)).toBe(true);
+  });
+
+  it('give the viewport as the screen, never the monitor', () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 2560, height: 1440, scale: 1, fontScale: 1 });
+    setViewport(400, 800);
+    const web: typeof WebScreen = jest.requireActual('./index.ts');
+    expect(web.getScreenSize()).toEqual({ width: 400, height: 800 });
+  });
+
+  it('fall back to a finite window size when the viewport has none', () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: NaN, height: 700, scale: 1, fontScale: 1 });
+    setViewport(NaN, 800);
+    const web: typeof WebScreen = jest.requireActual('./index.ts');
+    expect(web.getScreenSize()).toEqual({ width: 0, height: 700 });
   });
 });
 

@@ -11,4 +11,9 @@ export interface ScreenFacts {
   canDrawBehindStatusBar: boolean;
   /** The app window's size (not the whole display), read when called. */
   getWindowSize(): WindowSize;
+  /**
+   * The screen's size: on a phone the whole display, in the browser the page's viewport
+   * (never the monitor). Read when called.
+   */
+  getScreenSize(): WindowSize;
 }
