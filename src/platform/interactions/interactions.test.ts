@@ -1,0 +1,71 @@
+import { beginInteraction, MAX_INTERACTION_WAIT_MS, runAfterInteractions } from './index';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('runAfterInteractions', () => {
+  it('runs on a later macrotask, not in the calling stack', () => {
+    const task = jest.fn();
+    runAfterInteractions(task);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(MAX_INTERACTION_WAIT_MS);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while an interaction is open and runs once the last one ends', () => {
+    const endFirst = beginInteraction();
+    const endSecond = beginInteraction();
+    const task = jest.fn();
+    runAfterInteractions(task);
+    jest.advanceTimersByTime(100);
+    endFirst();
+    endFirst();
+    jest.advanceTimersByTime(100);
+    expect(task).not.toHaveBeenCalled();
+    endSecond();
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at most a second late when an interaction is never ended', () => {
+    const forgotten = beginInteraction();
+    const task = jest.fn();
+    runAfterInteractions(task);
+    jest.advanceTimersByTime(MAX_INTERACTION_WAIT_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    forgotten();
+    jest.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs a cancelled task, waiting or not', () => {
+    const end = beginInteraction();
+    const waiting = jest.fn();
+    const free = jest.fn();
+    runAfterInteractions(waiting).cancel();
+    end();
+    runAfterInteractions(free).cancel();
+    jest.advanceTimersByTime(MAX_INTERACTION_WAIT_MS * 2);
+    expect(waiting).not.toHaveBeenCalled();
+    expect(free).not.toHaveBeenCalled();
+  });
+
+  it('keeps running the other tasks when one throws', () => {
+    const later = jest.fn();
+    runAfterInteractions(() => {
+      throw new Error('broken task');
+    });
+    runAfterInteractions(later);
+    expect(() => jest.advanceTimersByTime(0)).toThrow('broken task');
+    jest.advanceTimersByTime(0);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
