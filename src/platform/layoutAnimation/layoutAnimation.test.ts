@@ -1,5 +1,6 @@
 import { LayoutAnimation } from 'react-native';
 
+import type * as WebLayoutAnimation from './index';
 import { animateNextLayout } from './index.native';
 
 afterEach(() => jest.restoreAllMocks());
@@ -20,7 +21,7 @@ describe('animateNextLayout', () => {
 
   it('never reaches LayoutAnimation in the browser', () => {
     const configureNext = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {});
-    const web: typeof import('./index') = jest.requireActual('./index.ts');
+    const web: typeof WebLayoutAnimation = jest.requireActual('./index.ts');
     web.animateNextLayout(250);
     expect(configureNext).not.toHaveBeenCalled();
   });
