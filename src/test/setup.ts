@@ -40,6 +40,8 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The full-screen video players are native or DOM layers: tests drive a recording fake.
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
+// Whether the app is in front: a fake that tests move with setFakeAppState.
+jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
 // jsdom (the web project) lacks TextEncoder/TextDecoder, which every browser has.
 if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('util');
