@@ -1,4 +1,8 @@
-import { NETWORK_ERROR, REQUEST_TIMEOUT } from '@/state/api/errorCodes';
+import {
+  NETWORK_ERROR,
+  REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
+  REQUEST_TIMEOUT,
+} from '@/state/api/errorCodes';
 
 /**
  * Request types that go right behind the first item whatever their method, and that are sent
@@ -36,3 +40,17 @@ export const isSignInType = (type: string) => signInRequestTypes.includes(type);
 
 /** The engine's action that empties the outbox (the sign-out dispatches it once the server has answered). */
 export const OFFLINE_RESET_STATE = 'Offline/RESET_STATE';
+
+/**
+ * Whether a rejection is the queue's refusal of an item marked cancelled (a read whose twin was
+ * already waiting, or a send cut off by a cancel): nothing was sent, and it carries no `status`.
+ */
+export function isRefusalOfCancelled(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || 'status' in error) return false;
+  const response = (error as { response?: unknown }).response;
+  return (
+    typeof response === 'object' &&
+    response !== null &&
+    (response as { errorCode?: unknown }).errorCode === REQUEST_PREVIOUSLY_CANCELLED_BY_USER
+  );
+}

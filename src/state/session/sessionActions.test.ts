@@ -5,6 +5,8 @@ import { SESSION_KEYS } from '@/platform/storage/sessionStorage';
 import { buildGetRequest, buildPostRequest } from '@/state/api/requestBuilders';
 import { getUserFromContact } from '@/state/auth/authActions';
 import { getDeviceInfo } from '@/state/client/clientActions';
+import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
+import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { TEST_API_ROOT } from '@/test/apiConfig';
@@ -21,6 +23,7 @@ import {
   createTestStore,
   hangUntilCancelled,
   networkFailure,
+  startTestStore,
   testDeviceInfo,
   type TestStore,
 } from '@/test/store';
@@ -183,19 +186,20 @@ describe('password sign-in', () => {
     expect(appTypes(test)).not.toContain('SIGNIN');
   });
 
-  it('offline: "SIGNIN_ERROR" not_on_line at once, nothing sent, and the brackets wait in the queue', async () => {
+  it('offline: "SIGNIN_ERROR" not_on_line at once, and nothing else is sent or queued', async () => {
     const test = createTestStore({ queue: true, online: false });
 
-    // It resolves only once the brackets are held, which needs the network.
-    void test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await expect(
+      test.store.dispatch(rnLogin({ contact, password: PASSWORD })),
+    ).resolves.toBeUndefined();
     await settle();
 
-    expect(appTypes(test)).toEqual(['SIGNIN_ERROR', 'GET_LEVEL_BRACKETS']);
+    expect(appTypes(test)).toEqual(['SIGNIN_ERROR']);
     expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
       errorCode: 'not_on_line',
     });
     expect(test.http.history.post).toHaveLength(0);
-    expect(test.outbox().map((item) => item.type)).toEqual(['GET_LEVEL_BRACKETS']);
+    expect(test.outbox()).toEqual([]);
   });
 
   it('a failed follow-up after "SIGNIN" ends the session everywhere, so the learner is not left signed in without one', async () => {
@@ -218,6 +222,84 @@ describe('password sign-in', () => {
     expect(state.getIn(['auth', 'signInError'])).toEqual({ errorCode: 'forbidden' });
     expect(state.getIn(['group', 'groupCustomisations'])).toBeUndefined();
     expect(await storedSession(test)).toEqual(noSession);
+  });
+});
+
+describe('sign-in after offline taps, across restarts', () => {
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+  async function run(storage?: TestStore['services']['storage'], online = true) {
+    const test = await startTestStore({ ...(storage ? { storage } : {}), online });
+    stops.push(() => test.persistor.stop());
+    return test;
+  }
+
+  async function restart(test: Awaited<ReturnType<typeof run>>, online: boolean) {
+    await test.persistor.flush();
+    test.persistor.stop();
+    return run(test.services.storage, online);
+  }
+
+  it('two offline taps with a restart between them, then online: signed in at the first try', async () => {
+    const first = await run(undefined, false);
+    await first.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    const second = await restart(first, false);
+    await second.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    expect(second.outbox()).toEqual([]);
+
+    const third = await restart(second, true);
+    replyToSignIn(third);
+    await third.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await settle();
+
+    const state = third.store.getState();
+    expect(state.getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(state.getIn(['auth', 'signInError'])).toBeNull();
+    expect(appTypes(third)).not.toContain('LOGGED_OUT');
+    expect(await storedSession(third)).toEqual(fullSession);
+  });
+
+  it('a brackets read saved by an earlier run: the new read shares its outcome and the sign-in holds', async () => {
+    const first = await run(undefined, false);
+    void first.store.dispatch(getLevelBrackets()).catch(() => undefined);
+    expect(first.outbox().map((item) => item.type)).toEqual(['GET_LEVEL_BRACKETS']);
+
+    const second = await restart(first, true);
+    replyToSignIn(second);
+    await second.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await settle();
+
+    const state = second.store.getState();
+    expect(state.getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(state.getIn(['auth', 'signInError'])).toBeNull();
+    expect(getLevelBracketPoints(state).size).toBeGreaterThan(0);
+    // The saved read went; its twin was refused without being sent.
+    expect(second.http.history.get.map((config) => config.url)).toEqual([
+      url('/gamification/brackets'),
+    ]);
+    expect(appTypes(second)).toContain('GET_LEVEL_BRACKETS_ROLLBACK');
+    expect(appTypes(second)).not.toContain('LOGGED_OUT');
+    expect(await storedSession(second)).toEqual(fullSession);
+  });
+
+  it('the saved read failed: its twin is refused, and one read of its own follows', async () => {
+    const first = await run(undefined, false);
+    void first.store.dispatch(getLevelBrackets()).catch(() => undefined);
+
+    const second = await restart(first, true);
+    second.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
+    second.http
+      .onGet(url('/gamification/brackets'))
+      .replyOnce(404, { errorCode: 'not_found' })
+      .onGet(url('/gamification/brackets'))
+      .reply(200, levelBrackets);
+    await second.store.dispatch(rnLogin({ contact, password: PASSWORD }));
+    await settle();
+
+    expect(second.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(getLevelBracketPoints(second.store.getState()).size).toBeGreaterThan(0);
+    expect(second.http.history.get).toHaveLength(2);
   });
 });
 

@@ -11,7 +11,9 @@ import {
 } from '@/state/auth/authActions';
 import type { Contact } from '@/state/auth/authTypes';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
+import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
+import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import { hasToken } from '@/state/selectors';
 import type { AppDispatch, AppThunk, RootState } from '@/state/types';
 
@@ -61,12 +63,23 @@ export class OidcSignInError extends Error {
   }
 }
 
-/** Loads what a signed-in learner needs: the level brackets, when none are held. */
+const hasLevelBrackets = (state: RootState) => getLevelBracketPoints(state).size > 0;
+
+/**
+ * Loads what a signed-in learner needs: the level brackets, when none are held. A brackets read
+ * saved by an earlier run may still wait in the outbox: it goes first, and this one is refused as
+ * its twin. That refusal is no failure: the waiting read's outcome counts, and only when it left
+ * no brackets is the read made once more, alone.
+ */
 export const initialiseApp = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const brackets = getState().getIn(['gamification', 'levelBrackets']) as
-    { size?: number; length?: number } | undefined;
-  if ((brackets?.size ?? brackets?.length ?? 0) > 0) return;
-  await dispatch(getLevelBrackets());
+  if (hasLevelBrackets(getState())) return;
+  try {
+    await dispatch(getLevelBrackets());
+  } catch (error) {
+    if (!isRefusalOfCancelled(error)) throw error;
+    if (hasLevelBrackets(getState())) return;
+    await dispatch(getLevelBrackets());
+  }
 };
 
 /**
@@ -91,8 +104,11 @@ export const rnLogin =
   async (dispatch, getState) => {
     let wasLetIn = false;
     try {
-      // Offline, `login` gives back its own "SIGNIN_ERROR" action instead of a promise.
-      wasLetIn = (await dispatch(login({ contact, password }))) === undefined;
+      // Offline, `login` gives back its own "SIGNIN_ERROR" action instead of a promise: the
+      // refused sign-in starts nothing further (a brackets read queued now would wait in the
+      // saved outbox and trip the next sign-in).
+      if ((await dispatch(login({ contact, password }))) !== undefined) return;
+      wasLetIn = true;
       await dispatch(initialiseApp());
     } catch (error) {
       failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
