@@ -10,8 +10,8 @@ import {
   signInError,
 } from '@/state/auth/authActions';
 import type { Contact } from '@/state/auth/authTypes';
-import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
+import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import { hasToken } from '@/state/selectors';
