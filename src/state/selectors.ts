@@ -71,3 +71,20 @@ export function getNumberOfActivationSteps(state: RootState): 0 | 2 | 3 {
   if (type === 'code') return 3;
   return 0;
 }
+
+/** The signed-in learner's name; empty until known. */
+export function getLoggedInName(state: RootState): string {
+  const name = state.getIn(['auth', 'user', 'name']);
+  return typeof name === 'string' ? name : '';
+}
+
+/** The session token of the store; empty when signed out. */
+export function getSessionToken(state: RootState): string {
+  const token = state.getIn(['auth', 'token']);
+  return typeof token === 'string' ? token : '';
+}
+
+/** Whether the saved state has been read back into the store. */
+export function isStateRehydrated(state: RootState): boolean {
+  return state.getIn(['client', 'isStateRehydrated']) === true;
+}
