@@ -260,6 +260,32 @@ describe('the watchdog', () => {
     expect(screen.getByTestId(welcomeTestIds.page)).toBeTruthy();
   });
 
+  it.each([
+    ['after the learner has left for the sign-in or activation screens', true],
+    ['while the welcome page stays in front', false],
+  ])(
+    'a session made after the decision is kept: the watchdog ended with the decision (%s)',
+    async (_case, leaves) => {
+      const { test, navigation } = await start();
+      await advance(200);
+      expect(screen.getByTestId(welcomeTestIds.page)).toBeTruthy();
+      if (leaves) act(() => navigation.emit('blur'));
+
+      await advance(8000);
+      act(() => {
+        test.store.dispatch({
+          type: 'SIGNIN',
+          payload: { ...userRecord, authToken: SESSION_TOKEN },
+        });
+      });
+      await advance(5000);
+
+      expect(await test.services.storage.getItem('token')).toBe(SESSION_TOKEN);
+      expect(consoleSpy.text()).not.toContain('device storage is corrupt');
+      expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    },
+  );
+
   it('is cleared when the screen goes: storage is never cleared afterwards', async () => {
     const { test, unmount } = await start({ rehydrated: false });
     await test.services.storage.setItem('reduxPersist:feed', '{}');

@@ -97,6 +97,15 @@ export class WelcomeScreen extends Component<WelcomeScreenProps, WelcomeScreenSt
     this.decide();
   }
 
+  /**
+   * The watchdog guards the start-up decision only. Left running, it would fire while the
+   * learner signs in or activates on the screens above and erase the session just stored.
+   */
+  private stopWatchdog() {
+    if (this.watchdog) clearTimeout(this.watchdog);
+    this.watchdog = null;
+  }
+
   componentWillUnmount() {
     this.isShown = false;
     for (const timer of [this.watchdog, this.readDelay, this.splashTimer]) {
@@ -143,6 +152,7 @@ export class WelcomeScreen extends Component<WelcomeScreenProps, WelcomeScreenSt
   };
 
   private onBlur = () => {
+    this.stopWatchdog();
     this.props.resetSignInError();
     this.dropBlur?.();
     this.dropBlur = null;
@@ -180,6 +190,10 @@ export class WelcomeScreen extends Component<WelcomeScreenProps, WelcomeScreenSt
       hasWatchdogFired,
     } = this.state;
     if (!isStateRehydrated) return;
+    // The welcome page is the decision, unless a stored-token sign-in is still to end.
+    if (this.shouldShowWelcomeScreen() && (!storedToken || isLoginWithLocalStorageSettled)) {
+      this.stopWatchdog();
+    }
     if (storedToken && !loginWithLocalStorageInProgress) {
       // The flag is set before the dispatch: at most one stored-token sign-in per mount.
       this.setState({ loginWithLocalStorageInProgress: true }, () => {
@@ -202,6 +216,7 @@ export class WelcomeScreen extends Component<WelcomeScreenProps, WelcomeScreenSt
         !isOnline);
     if (isUnverifiable && authenticated && !this.hasGoneToBranding) {
       this.hasGoneToBranding = true;
+      this.stopWatchdog();
       this.props.goToBranding();
     }
   }
