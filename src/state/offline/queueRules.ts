@@ -21,6 +21,9 @@ export const priorityActionTypes: readonly string[] = [
   'POST_EVENT_START',
   'POST_EVENT_FINISH',
   'POST_COURSE_START',
+  // A learner's survey answers and opt-outs: the screen shows them done at once.
+  'COMPLETE_SURVEY',
+  'RECORD_SURVEY_OPT_OUT',
 ];
 
 /** Failures of a send that may pass: only priority requests are sent again after them. */
