@@ -1,0 +1,153 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { styleTypes } from '@/components/styleTypes';
+import { isWeb } from '@/platform/os';
+import { appColors } from '@/state/appColors';
+
+import { sharedTestIds } from './sharedTestIds';
+
+export interface ProgressBarProps {
+  /** 0 to 1; null (or anything not a finite number) holds the bar where it is. */
+  progress: number | null;
+  /** Length of each fill animation, in ms. */
+  animationDuration: number;
+  /** Called `animationDuration` after each change with the value then shown. */
+  onProgressAnimationEnd?: (progress: number) => void;
+  color?: string;
+  unfilledColor?: string;
+  borderColor?: string;
+  /** The bar's width; without one it fills its parent's width. */
+  width?: number;
+  height?: number;
+  borderWidth?: number;
+  borderRadius?: number;
+  style?: styleTypes<ViewStyle>;
+  /** Ignored in the browser, which has no native driver. */
+  useNativeDriver?: boolean;
+  testID?: string;
+}
+
+const asProgress = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const clamp = (value: number) => Math.min(1, Math.max(0, value));
+const asDuration = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;
+
+/** The lesson's progress: a clipped track whose fill slides to each new value. */
+export default function ProgressBar({
+  progress,
+  animationDuration,
+  onProgressAnimationEnd,
+  color = appColors.progressBar,
+  unfilledColor = 'transparent',
+  borderColor = 'transparent',
+  width,
+  height = 6,
+  borderWidth = 0,
+  borderRadius = 0,
+  style,
+  useNativeDriver = true,
+  testID = sharedTestIds.progressBar,
+}: ProgressBarProps) {
+  const given = asProgress(progress);
+  const [shown, setShown] = useState(0);
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const fill = useRef(new Animated.Value(0)).current;
+  const animationTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const previousInput = useRef<number | null>(given);
+  const latest = useRef({ animationDuration, onProgressAnimationEnd });
+  latest.current = { animationDuration, onProgressAnimationEnd };
+  const isDriverNative = useNativeDriver && !isWeb;
+
+  const waitAnimationEnd = (duration: number, value: number) => {
+    if (animationTimeout.current) clearTimeout(animationTimeout.current);
+    animationTimeout.current = setTimeout(() => {
+      animationTimeout.current = null;
+      latest.current.onProgressAnimationEnd?.(value);
+    }, asDuration(duration));
+  };
+
+  const show = (value: number) => {
+    const next = clamp(value);
+    setShown(next);
+    waitAnimationEnd(latest.current.animationDuration, next);
+  };
+
+  // First show: only a value other than 0, on the next frame.
+  useEffect(() => {
+    const first = asProgress(progress);
+    const frame = first ? requestAnimationFrame(() => show(first)) : null;
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      if (animationTimeout.current) clearTimeout(animationTimeout.current);
+      animationTimeout.current = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (given === previousInput.current) return;
+    previousInput.current = given;
+    // null while the player is in the background: the bar stays still.
+    if (given !== null) show(given);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [given]);
+
+  useEffect(() => {
+    const animation = Animated.timing(fill, {
+      toValue: shown,
+      duration: asDuration(latest.current.animationDuration),
+      easing: Easing.cubic,
+      useNativeDriver: isDriverNative,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fill, shown, isDriverNative]);
+
+  const trackWidth = width ?? measuredWidth;
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (width === undefined) setMeasuredWidth(event.nativeEvent.layout.width);
+  };
+  const translateX = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-trackWidth, 0],
+  });
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={[
+        styles.track,
+        {
+          width: width ?? '100%',
+          height,
+          borderWidth,
+          borderRadius,
+          borderColor,
+          backgroundColor: unfilledColor,
+        },
+        style,
+      ]}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      testID={testID}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: color, transform: [{ translateX }] }]}
+        testID={`${testID}.fill`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+});
