@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Button from '@/components/Button';
+import MarkdownRenderer from '@/components/MarkdownRenderer';
+import Modal from '@/components/Modal';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import { appColors } from '@/state/appColors';
+
+import { coursesTestIds } from '../coursesTestIds';
+
+export interface CoursePriorityModalProps {
+  showCoursePriorityModal: boolean;
+  toggleCoursePriorityModal: () => void;
+  /** Runs when the modal has closed, by its button or its backdrop. */
+  onClosed?: () => void;
+}
+
+/** Explains what a priority course is. */
+export default function CoursePriorityModal({
+  showCoursePriorityModal,
+  toggleCoursePriorityModal,
+  onClosed,
+}: CoursePriorityModalProps) {
+  return (
+    <Modal
+      isOpen={showCoursePriorityModal}
+      backdropPressToClose
+      onClosed={onClosed}
+      testID={coursesTestIds.priorityModal}
+    >
+      <View style={styles.content}>
+        <TextFormat
+          iosFormat="title2"
+          androidFormat="heading2"
+          center
+          style={styles.title}
+          accessibilityRole="header"
+        >
+          {translate('Courses.priorityModal.title')}
+        </TextFormat>
+        <MarkdownRenderer mdStyles={markdownStyles}>
+          {translate('Courses.priorityModal.description')}
+        </MarkdownRenderer>
+        <Button
+          testID={coursesTestIds.priorityModalClose}
+          text={translate('Courses.priorityModal.close')}
+          onPress={toggleCoursePriorityModal}
+          containerStyle={styles.buttonContainer}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const markdownStyles = { paragraph: { fontSize: 16, textAlign: 'left' as const } };
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: appColors.brandWhite, borderRadius: 8, padding: 30 },
+  title: { marginBottom: 15 },
+  buttonContainer: { marginTop: 35, paddingHorizontal: 0 },
+  button: {
+    borderColor: appColors.greyDark,
+    borderWidth: 2,
+    backgroundColor: appColors.brandPrimaryLight,
+    borderRadius: 10,
+  },
+  buttonText: { color: appColors.textGrey },
+});
