@@ -1,0 +1,93 @@
+import React, { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  Animated,
+  type GestureResponderEvent,
+  PanResponder,
+  type PanResponderCallbacks,
+  type PanResponderGestureState,
+  Text,
+} from 'react-native';
+
+import { getWindowSize } from '@/platform/screen';
+
+import SwipeCards from './SwipeCards';
+
+jest.setTimeout(30000);
+
+// jsdom lays nothing out: the deck is given the harness page's window.
+jest.mock('@/platform/screen', () => ({
+  ...jest.requireActual('@/platform/screen'),
+  getWindowSize: () => ({ width: 400, height: 800 }),
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface Item {
+  key: number;
+}
+
+const W = getWindowSize().width;
+const event = {} as GestureResponderEvent;
+const gesture = (dx: number, dy: number) => ({ dx, dy }) as PanResponderGestureState;
+let responder: PanResponderCallbacks;
+let root: Root | undefined;
+
+beforeEach(() => {
+  const create = PanResponder.create;
+  jest.spyOn(PanResponder, 'create').mockImplementation((config) => {
+    responder = config;
+    return create(config);
+  });
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  jest.restoreAllMocks();
+});
+
+function renderDeck() {
+  const deck = createRef<SwipeCards<Item>>();
+  const cardRemoved = jest.fn();
+  const timing = jest.spyOn(Animated, 'timing');
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() =>
+    root!.render(
+      <SwipeCards
+        ref={deck}
+        cards={[{ key: 1 }, { key: 2 }]}
+        renderCard={(item) => <Text>{`Card ${item.key}`}</Text>}
+        renderNoMoreCards={() => null}
+        cardRemoved={cardRemoved}
+      />,
+    ),
+  );
+  return { deck, cardRemoved, timing };
+}
+
+const x = (deck: SwipeCards<Item>) =>
+  (deck.position.x as unknown as { __getValue(): number }).__getValue();
+
+function dragAndRelease(dx: number) {
+  act(() => {
+    responder.onPanResponderGrant?.(event, gesture(dx, 0));
+    responder.onPanResponderMove?.(event, gesture(dx, 0));
+    responder.onPanResponderRelease?.(event, gesture(dx, 0));
+  });
+}
+
+describe('the deck in a browser', () => {
+  it('runs the return, the fly-out and the entrance on the JavaScript driver', () => {
+    const { deck, cardRemoved, timing } = renderDeck();
+    dragAndRelease(100);
+    dragAndRelease(-0.3 * W);
+    expect(cardRemoved).toHaveBeenCalledWith({ key: 1 }, 0, 'left');
+    expect(x(deck.current!)).toBe(0);
+    const configs = timing.mock.calls.map(([, config]) => config);
+    expect(configs.map((config) => config.duration)).toEqual([250, 300, 250, 250]);
+    expect(configs.every((config) => config.useNativeDriver === false)).toBe(true);
+  });
+});
