@@ -42,6 +42,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@/platform/video', () => require('@/platform/video/fake'));
 // Whether the app is in front: a fake that tests move with setFakeAppState.
 jest.mock('@/platform/appState', () => require('@/platform/appState/fakeAppState'));
+// Vector animations are native views or DOM drawings: a fake that tests finish themselves.
+jest.mock('@/platform/vectorAnimation', () => require('@/platform/vectorAnimation/fake'));
 // jsdom (the web project) lacks TextEncoder/TextDecoder, which every browser has.
 if (typeof globalThis.TextEncoder === 'undefined') {
   const { TextEncoder, TextDecoder } = require('util');
