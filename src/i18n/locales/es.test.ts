@@ -40,15 +40,11 @@ describe('Spanish with "es" installed', () => {
     ['Button.continue', undefined, 'Siguiente'],
     ['Activate.Intro.next', undefined, 'Siguiente'],
     ['Assessment.results.passHeading', undefined, 'Evaluación aprobada '],
-    ['Activate.phone.phoneNumberPlaceholder', undefined, 'Número de celular'],
+    ['Activate.phone.phoneNumberPlaceholder', undefined, 'Número de móvil'],
     ['Login.usernamePlaceholder', undefined, 'Email o número móvil'],
     ['ProgressButton.keepGoing', undefined, 'Vale'],
     ['Progress.faqs.title', undefined, 'Preguntas frecuentes'],
-    [
-      'Login.contact.title',
-      undefined,
-      'Introduzca su dirección de correo electrónico o número de teléfono',
-    ],
+    ['Login.contact.title', undefined, 'Introduce tu correo electrónico o número de teléfono'],
   ])('%s with %j shows %j', (key, options, text) => {
     expect(translate(key, options)).toBe(text);
   });
@@ -129,10 +125,10 @@ describe('the Spanish texts', () => {
     expect([naming(common), naming(app)]).toEqual([11, 2]);
   });
 
-  it('keep the placeholder oddities of the web client texts', () => {
-    expect(common['Activate.passwordBody']).not.toContain('{name}');
+  it('keep the name, the line break and the address in the web client texts', () => {
+    expect(common['Activate.passwordBody']).toContain('{name}');
     for (const key of ['Welcome.Register.phoneInUse', 'Welcome.Register.invalidCredentials']) {
-      expect(common[key]).not.toMatch(/\{(br|email)\}/);
+      expect(common[key]).toMatch(/\{br\}.*\{email\}/);
     }
     expect(common['Step.minimumScore']).toMatch(/^\{score\}%/);
     expect(common['Step.minimumScore']).not.toContain('number');

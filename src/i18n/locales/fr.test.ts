@@ -87,7 +87,7 @@ describe('the French texts', () => {
     });
   });
 
-  it('put a blank before "?", "!" and ":" except in nine texts, a no-break one in two', () => {
+  it('put a blank before "?", "!" and ":" except in eight texts, a no-break one in two', () => {
     const NONE = [
       'Courses.priorityModal.title',
       'Step.introBtn',
@@ -97,7 +97,6 @@ describe('the French texts', () => {
       'Demo.lessonComplete',
       'CourseEnd.subheading',
       'Courses.latestCompletionDate',
-      'Welcome.Returning.differentUserLink',
     ];
     const NO_BREAK = ['ForgotPassword.resetBodyWithCompany', 'AppActivate.completionHeader'];
     const blanksBefore = (text: string) =>
@@ -119,11 +118,9 @@ describe('the French texts', () => {
     expect(french.filter(([, text]) => /[\u202f;«»’…]/u.test(text))).toEqual([]);
   });
 
-  it('address the learner with "vous" but in one web text', () => {
+  it('address the learner with "vous" throughout', () => {
     const informal = /(?<!\p{L})(tu|toi|ton|ta|tes|te)(?!\p{L})/iu;
-    expect(french.filter(([, text]) => informal.test(text)).map(([key]) => key)).toEqual([
-      'Welcome.Returning.differentUserLink',
-    ]);
+    expect(french.filter(([, text]) => informal.test(text)).map(([key]) => key)).toEqual([]);
   });
 
   it('show exactly the emoji of English, and hold none in the app table', () => {
@@ -171,10 +168,10 @@ describe('the French texts', () => {
     expect(common['ForgotPassword.completeBody']).not.toContain('Kelvo');
   });
 
-  it('keep the placeholder oddities of the web client texts', () => {
+  it('keep the line break and the address in the web client texts', () => {
     expect(common['Step.minimumScore']).toMatch(/^\{score\}%/);
     for (const key of ['Welcome.Register.phoneInUse', 'Welcome.Register.invalidCredentials']) {
-      expect(common[key]).not.toMatch(/\{(br|email)\}/);
+      expect(common[key]).toMatch(/\{br\}.*\{email\}/);
     }
     expect(common['Courses.lessonCount']).toBe(
       '{number, plural, one {1 activité} other {# activités}}',

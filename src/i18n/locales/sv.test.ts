@@ -91,9 +91,9 @@ describe('the Swedish texts', () => {
     expect(app['Error.uncaught.extraInfo']).toMatch(/ e -post$/);
   });
 
-  it('leave the line break and contact out of two web texts, and the product out of one', () => {
+  it('keep the line break and contact of two web texts, and leave the product out of one', () => {
     for (const key of ['Welcome.Register.phoneInUse', 'Welcome.Register.invalidCredentials']) {
-      expect([key, /\{br\}|\{email\}/.test(common[key])]).toEqual([key, false]);
+      expect(common[key]).toMatch(/\{br\}.*\{email\}/);
     }
     expect(common['ForgotPassword.completeBody']).not.toContain('Kelvo');
     const naming = (table: Record<string, string>) =>
@@ -101,13 +101,8 @@ describe('the Swedish texts', () => {
     expect([naming(common), naming(app)]).toEqual([11, 2]);
   });
 
-  it('keep the English wording in the link-expired texts of their own', () => {
-    expect(common['MagicLinkExpired.SendNewLinkHeading']).not.toBe(
-      en.common['MagicLinkExpired.SendNewLinkHeading'],
-    );
-    expect(common['MagicLinkExpired.SendNewLinkHeading']).toMatch(/^[\x20-\x7e]+$/);
-    expect(common['MagicLinkExpired.LinkSentSubheading']).toBe(
-      en.common['MagicLinkExpired.LinkSentSubheading'].split('. ')[0] + '.',
-    );
+  it('write the link-expired texts in Swedish, the 24 hours included', () => {
+    expect(common['MagicLinkExpired.SendNewLinkHeading']).toBe('Länken har gått ut');
+    expect(common['MagicLinkExpired.LinkSentSubheading']).toContain('24 timmar');
   });
 });

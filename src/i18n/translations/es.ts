@@ -1,8 +1,7 @@
 import type { Translations } from '../../../scripts/build-locale-tables';
 
-// Spanish. The learner is addressed with "tú", except in the texts that speak for the company
-// (the get-started paragraphs, the sign-in contact step, single sign-on, the crash screen, the
-// priority-course explanation and two survey hints), which use "usted".
+// Spain Spanish ("vídeo", "móvil"), addressing the learner with "tú". Only the get-started
+// dialog, whose fixed text says "usted", follows it.
 export const translations: Translations = {
   common: {
     'Login.troubleSigningIn': '¿Olvidaste tu contraseña?',
@@ -31,7 +30,7 @@ export const translations: Translations = {
     'Activate.Intro.kelvoTeam': 'El equipo de Kelvo',
     'Activate.Intro.privacyPolicy': 'Política de privacidad',
     'Activate.createPasswordHeader': 'Crea tu contraseña',
-    'Activate.passwordBody': '¡Hola! Elige una contraseña para mantener tu cuenta segura.',
+    'Activate.passwordBody': '¡Hola, {name}! Elige una contraseña para mantener tu cuenta segura.',
     'Activate.passwordPlaceholder': 'Contraseña',
     'Activate.selectPasswordButton': 'Guardar contraseña',
     'Activate.errorBody':
@@ -79,7 +78,7 @@ export const translations: Translations = {
     'ProgressButton.text': 'Lee el texto',
     'ProgressButton.default': 'Continúa',
     'ProgressButton.general': '¡Hagámoslo! 💪',
-    'ProgressButton.video': '¡Veamos el video! 🎬',
+    'ProgressButton.video': '¡Veamos el vídeo! 🎬',
     'ProgressButton.image': 'Haz el cuestionario ✍️',
     'ProgressButton.keepGoing': 'Vale 😊',
     'ProgressButton.imageActivity': 'Continúa 👍',
@@ -118,7 +117,8 @@ export const translations: Translations = {
     'Welcome.Register.passwordPlaceholder': 'Contraseña',
     'Welcome.Register.emailError': 'Escribe un correo electrónico válido.',
     'Welcome.Register.phoneError': 'Escribe un número de móvil válido.',
-    'Welcome.Register.phoneInUse': 'Este número de móvil ya está en uso. ¿Quieres iniciar sesión?',
+    'Welcome.Register.phoneInUse':
+      'Este número de móvil ya está en uso.{br}¿Quieres iniciar sesión con {email}?',
     'Welcome.Register.passwordError':
       'La contraseña necesita al menos 10 caracteres, usando solo letras, números y símbolos ( - . _ ). 🔒',
     'Welcome.Register.privacyGuide':
@@ -243,7 +243,7 @@ export const translations: Translations = {
     'ProgressButton.quiz': 'Cuestionario',
     'Login.feedback.userIsSSO':
       'Tu empresa usa el inicio de sesión único. Inicia sesión con la cuenta de tu empresa.',
-    'Login.ssoLink': 'Iniciar sesión con inicio de sesión único',
+    'Login.ssoLink': 'Usar inicio de sesión único',
     'Welcome.ssoButton': 'Iniciar sesión con la cuenta de tu empresa',
     'Unsubscribe.heading': 'Te has dado de baja',
     'Unsubscribe.subheading': 'Ya no recibirás estos correos.',
@@ -262,7 +262,7 @@ export const translations: Translations = {
       'El enlace de inicio de sesión está incompleto o caducado. Pide uno nuevo a tu administrador.',
     'ResetPassword.ssoError':
       'Tu empresa usa el inicio de sesión único, así que no hay contraseña que restablecer.',
-    'ResetPassword.ssoLink': 'Iniciar sesión con inicio de sesión único',
+    'ResetPassword.ssoLink': 'Usar inicio de sesión único',
     'Welcome.Returning.title': '¡Hola de nuevo, {name}!',
     'Welcome.Returning.button': 'Seguir aprendiendo',
     'Welcome.Returning.differentUserLink': '¿No eres tú? Inicia sesión con otra cuenta',
@@ -277,21 +277,21 @@ export const translations: Translations = {
     'SignedLink.error.generic': 'Este enlace ya no es válido. Pide uno nuevo.',
     'Fountain.completionMessage': 'Has completado esta actividad. Ya puedes cerrar esta página.',
     'Fountain.finished': '¡Terminado! 🎉',
-    'ProgressButton.videoActivityTooltip': 'Termina de ver el video para continuar',
+    'ProgressButton.videoActivityTooltip': 'Termina de ver el vídeo',
     'ProgressButton.videoActivity': 'Continúa 👍',
     'ProgressButton.titleSlide': '¡Vamos!',
     'ProgressButton.introSlide': '¿Qué voy a aprender? 🤔',
     'ProgressButton.defaultSlide': 'Siguiente',
     'ProgressButton.imageQuizSlide': 'Haz el cuestionario',
-    'ProgressButton.videoQuizSlide': 'Mira el video',
-    'ProgressButton.videoActivityNotWatched': 'Reproducir el video ▶️',
+    'ProgressButton.videoQuizSlide': 'Mira el vídeo',
+    'ProgressButton.videoActivityNotWatched': 'Reproducir el vídeo ▶️',
     'Preview.finished': 'Fin de la vista previa',
     'Preview.lessonNotReady': 'Esta lección aún no está lista para la vista previa.',
     'Demo.finished': 'Terminar la demostración',
     'Demo.lessonComplete': '¡Lección completada! 🎉',
     'Demo.completionMessage':
       'Así funciona una lección de Kelvo. Pide a tu empresa que te ayude a empezar.',
-    'Step.containsMedia': 'Video y audio',
+    'Step.containsMedia': 'Vídeo y audio',
     'Activity.completeAssessment': 'Terminar la evaluación',
     'Activity.assessmentCompleteFeedback': '¡Bien hecho! Has respondido todas las preguntas.',
     'Step.numQuestions': '{number, plural, one {1 pregunta} other {# preguntas}}',
@@ -313,7 +313,7 @@ export const translations: Translations = {
     'Modules.assessment.bestScore': 'Mejor puntuación',
     'Modules.surveyNumberLabel': '{number}. Encuesta',
     'Modules.surveyTitle.multipleChoice': 'Encuesta rápida',
-    'Survey.anonymousHint': 'Sus comentarios serán anónimos.',
+    'Survey.anonymousHint': 'Tus comentarios serán anónimos.',
     'Survey.heading': 'ENCUESTA RÁPIDA',
     'Survey.optOutLink': 'No participar',
     'Survey.submitButton': 'Enviar comentarios',
@@ -333,7 +333,7 @@ export const translations: Translations = {
     'Surveys.button.back': 'Atrás',
     'Surveys.button.submit': 'Enviar',
     'Survey.end.previouslyCompleted.heading': 'Ya has respondido a esta encuesta',
-    'Survey.followUp.placeholder': 'Escriba su respuesta (opcional)',
+    'Survey.followUp.placeholder': 'Escribe tu respuesta (opcional)',
     'Survey.end.goToDashboard': 'Ir al panel',
     'Survey.end.closedByAdmin.heading': 'Esta encuesta está cerrada',
     'Login.feedback.samlError':
@@ -359,7 +359,7 @@ export const translations: Translations = {
     'Login.telInvalid': 'Escribe un número de móvil válido.',
     'Login.contactSelector.header': '¿Cómo quieres iniciar sesión?',
     'Login.contactSelector.header.password': '¿Cómo quieres restablecer tu contraseña?',
-    'Login.contactSelector.email': 'Correo electrónico',
+    'Login.contactSelector.email': 'Correo',
     'Login.contactSelector.phone': 'Número de móvil',
     'Login.companySelector.header': 'Elige tu empresa',
     'Login.companySelector.description':
@@ -387,7 +387,7 @@ export const translations: Translations = {
     'Login.feedback.invalidCredentials':
       'Datos de inicio de sesión incorrectos, vuelve a intentarlo',
     'Welcome.Register.invalidCredentials':
-      'Estos datos no coinciden con nuestros registros. Revísalos o ponte en contacto con nosotros.',
+      'Estos datos no coinciden con nuestros registros.{br}Revísalos o escribe a {email}.',
     'Error.unsupportedBrowser':
       'Tu navegador no es compatible. Usa una versión reciente de Chrome, Firefox, Safari o Edge.',
     'ForgotPassword.resetBodyIfAccountExists':
@@ -398,7 +398,7 @@ export const translations: Translations = {
     'Courses.allOtherCourses': 'Todos los demás cursos',
     'Courses.priorityModal.title': '¿Qué es un curso prioritario?',
     'Courses.priorityModal.description':
-      'Algunos de los cursos disponibles para usted se han marcado como prioritarios. Esto significa que **debe completar este curso** como parte de su formación.',
+      'Algunos de los cursos disponibles para ti se han marcado como prioritarios. Esto significa que **debes completar este curso** como parte de tu formación.',
     'Login.unlockAccount': 'Tu cuenta está bloqueada. Restablece tu contraseña para desbloquearla.',
     'Login.passwordInvalid':
       'Esa no es una contraseña válida. Escribe al menos 10 caracteres, usando solo letras, números y símbolos ( - . _ ).',
@@ -407,7 +407,7 @@ export const translations: Translations = {
     'MultipleChoice.hint': 'Pista',
     'MultipleChoice.incorrectText': 'Casi, ¡inténtalo otra vez!',
     'ProgressButton.general': '¡Hagámoslo!',
-    'ProgressButton.video': '¡Veamos el video!',
+    'ProgressButton.video': '¡Veamos el vídeo!',
     'Activity.score': 'Has obtenido un {score}%',
     'Activity.repeat': 'Repetir',
     'MultipleChoice.correctHeading': '¡Correcto!',
@@ -421,7 +421,7 @@ export const translations: Translations = {
     'Activate.Intro.inviteReceivedTitle': '¡Te damos la bienvenida!',
     'Activate.Intro.inviteReceivedDescription':
       'Deberías haber recibido un mensaje de invitación para activar tu cuenta. ¿Cuál recibiste?',
-    'Activate.Intro.emailButton': 'Correo electrónico',
+    'Activate.Intro.emailButton': 'Correo',
     'Activate.Intro.codeButton': 'Código',
     'Activate.email.title': 'Me invitaron por correo electrónico',
     'Activate.email.description':
@@ -438,7 +438,7 @@ export const translations: Translations = {
     'Activate.code.switchToEmail': 'Usar un correo electrónico',
     'Activate.phone.title': 'Recibí un SMS',
     'Activate.phone.description': 'Escribe el número de teléfono al que se envió tu invitación.',
-    'Activate.phone.phoneNumberPlaceholder': 'Número de celular',
+    'Activate.phone.phoneNumberPlaceholder': 'Número de móvil',
     'Activate.phone.emailButton': 'Recibí un correo electrónico',
     'Activate.phone.chooseCountry.title': 'Ubicación',
     'Activate.phone.chooseCountry.description': '¿Dónde estás?',
@@ -505,7 +505,7 @@ export const translations: Translations = {
     'Activity.continueLesson': 'Adelante',
     'ProgressButton.beforeTaskBox': 'Cuéntame más',
     'Error.moduleNotAvailableForUser.message':
-      '¿Ha iniciado sesión con el usuario correcto? ¿Intentas acceder a un curso al que no tienes acceso? Ponte en contacto con tu administrador para saber más.',
+      '¿Has iniciado sesión con el usuario correcto? ¿Intentas acceder a un curso al que no tienes acceso? Ponte en contacto con tu administrador para saber más.',
     'AppVersionNotSupportedDialog.title': 'No se puede cargar la lección',
     'AppVersionNotSupportedDialog.message':
       'Esta versión de la aplicación todavía no es compatible con esta lección.',
@@ -545,7 +545,7 @@ export const translations: Translations = {
       'Sí. Ganarás 10 puntos cada vez que completes una lección, no solo la primera vez.',
     'Surveys.thankYou': 'Gracias por tu respuesta, la hemos recibido.',
     'ProgressButton.videoActivity': 'Continúa',
-    'ProgressButton.videoActivityNotWatched': 'Reproducir el video',
+    'ProgressButton.videoActivityNotWatched': 'Reproducir el vídeo',
     'Step.minimumScore': '{score}% de puntuación requerida',
     'Step.assessmentScoreWarning':
       'Esta evaluación tiene una puntuación mínima de {score}%. Tendrás que alcanzar esta puntuación o una superior para continuar.',
@@ -557,17 +557,17 @@ export const translations: Translations = {
     'Login.getStartedModal.contactDescription':
       'Si no ha recibido este mensaje, hable con su responsable de formación o con el departamento de informática.',
     'TabBar.Login.Password': 'Escribe tu contraseña',
-    'TabBar.Login.Sso': 'Iniciar sesión con inicio de sesión único',
+    'TabBar.Login.Sso': 'Usar inicio de sesión único',
     'Sso.description': 'Se le redirigirá a {companyName}; inicie sesión para continuar',
-    'Sso.connectButton': 'Continuar con su cuenta de {companyName}',
-    'Login.contact.title': 'Introduzca su dirección de correo electrónico o número de teléfono',
+    'Sso.connectButton': 'Continuar con tu cuenta de {companyName}',
+    'Login.contact.title': 'Introduce tu correo electrónico o número de teléfono',
     'Login.contact.description':
       'Recuerde incluir el prefijo del país en los números de teléfono, p. ej. 447900123456',
     'Login.password.title': 'Escribe tu contraseña',
     'Error.uncaught.title': 'Algo salió mal',
     'Error.uncaught.message':
-      'No hemos podido cargar su contenido. Use el botón de abajo para borrar los datos sin conexión y reiniciar la aplicación.',
+      'No hemos podido cargar tu contenido. Usa el botón de abajo para borrar los datos sin conexión y reiniciar la aplicación.',
     'Error.uncaught.extraInfo':
-      'Si el problema continúa, hable con su responsable o escriba un correo a',
+      'Si el problema continúa, habla con tu responsable o escribe un correo a',
   },
 };

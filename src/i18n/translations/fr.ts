@@ -116,7 +116,7 @@ export const translations: Translations = {
     'Welcome.Register.emailError': 'Veuillez saisir une adresse email valide.',
     'Welcome.Register.phoneError': 'Veuillez saisir un numéro de portable valide.',
     'Welcome.Register.phoneInUse':
-      'Ce numéro de portable est déjà utilisé. Voulez-vous plutôt vous connecter ?',
+      'Ce numéro de portable est déjà utilisé.{br}Voulez-vous vous connecter avec {email} ?',
     'Welcome.Register.passwordError':
       'Le mot de passe doit comporter au moins 10 caractères, uniquement des lettres, des chiffres et les symboles ( - . _ ).',
     'Welcome.Register.privacyGuide':
@@ -266,7 +266,7 @@ export const translations: Translations = {
     'ResetPassword.ssoLink': "Se connecter avec l'authentification unique",
     'Welcome.Returning.title': 'Bon retour, {name} !',
     'Welcome.Returning.button': 'Continuer la formation',
-    'Welcome.Returning.differentUserLink': 'Pas toi? Connecte-toi avec un autre compte',
+    'Welcome.Returning.differentUserLink': 'Pas vous ? Connectez-vous avec un autre compte',
     'Welcome.ssoError.title.userInDifferentGroup': 'Mauvais groupe',
     'Welcome.ssoError.text.userInDifferentGroup':
       'Votre compte appartient à un autre groupe. Veuillez utiliser le lien de connexion de votre groupe.',
@@ -294,7 +294,7 @@ export const translations: Translations = {
     'Demo.finished': 'Terminer la démo',
     'Demo.lessonComplete': 'Leçon terminée! 🎉',
     'Demo.completionMessage':
-      'Voici comment fonctionne une leçon Kelvo. Demandez à votre entreprise pour commencer.',
+      'Voici comment fonctionne une leçon Kelvo. Contactez votre entreprise pour commencer.',
     'Step.containsMedia': 'Vidéo et audio',
     'Activity.completeAssessment': "Terminer l'évaluation",
     'Activity.assessmentCompleteFeedback': 'Bravo ! Vous avez répondu à toutes les questions.',
@@ -387,7 +387,7 @@ export const translations: Translations = {
     'CourseEnd.dashboard': 'Retour au dashboard',
     'Login.feedback.invalidCredentials': 'Identifiants incorrects, veuillez réessayer',
     'Welcome.Register.invalidCredentials':
-      'Ces informations ne correspondent pas à nos dossiers. Veuillez les vérifier ou nous contacter.',
+      'Ces informations ne correspondent pas à nos dossiers.{br}Vérifiez-les ou contactez {email}.',
     'Error.unsupportedBrowser':
       "Votre navigateur n'est pas pris en charge. Veuillez utiliser une version récente de Chrome, Firefox, Safari ou Edge.",
     'ForgotPassword.resetBodyIfAccountExists':

@@ -68,7 +68,7 @@ export const translations: Translations = {
     'Step.minutes': '{minutes, plural, one {dak 1} other {dak #}}',
     'Step.introBtn': 'Nitajifunza nini? 🤔',
     'Activity.task': '📝 Kazi',
-    'MultipleChoice.incorrectHeading': 'Hilo si sahihi kabisa',
+    'MultipleChoice.incorrectHeading': 'Karibu, lakini si sahihi',
     'MultipleChoice.incorrectText': 'Bado kidogo! Jaribu tena 💪',
     'ProgressButton.text': 'Soma maandishi',
     'ProgressButton.default': 'Endelea',
@@ -160,12 +160,12 @@ export const translations: Translations = {
     'ResetPassword.UpgradeAnon.submit': 'Hifadhi',
     'ResetPassword.UpgradeAnon.Invalid':
       'Andika angalau herufi 10, ukitumia herufi, namba na alama ( - . _ ) pekee.',
-    'ForgotPassword.resetHeader': 'Umesahau nenosiri yako?',
+    'ForgotPassword.resetHeader': 'Umesahau neno lako la siri?',
     'ForgotPassword.resetBody': 'Usijali! Tuambie wapi tutume kiungo cha kuweka upya.',
     'ForgotPassword.nextButton': 'Inayofuata',
     'ForgotPassword.completeHeader': 'Angalia ujumbe wako',
     'ForgotPassword.completeBody':
-      'Tukipata akaunti yako, utapokea ujumbe kutoka kwetu wenye kiungo cha kuweka upya nenosiri yako.',
+      'Tukipata akaunti yako, utapokea ujumbe kutoka Kelvo wenye kiungo cha kuweka upya neno lako la siri.',
     'ForgotPassword.okButton': 'Sawa',
     'Error.input_not_found': 'Tafadhali jaza sehemu hii.',
     'Error.email_not_found': 'Hatuwezi kupata akaunti yenye anwani hii ya barua pepe.',
@@ -226,8 +226,8 @@ export const translations: Translations = {
     'ProgressButton.beforeTaskBox': 'Niambie zaidi 🙂',
     'ProgressButton.quiz': 'Jaribio',
     'Login.feedback.userIsSSO':
-      'Kampuni yako inatumia Single Sign On. Tafadhali ingia kwa akaunti ya kampuni yako.',
-    'Login.ssoLink': 'Ingia kwa Single Sign On',
+      'Kampuni yako inatumia kuingia mara moja (SSO). Tafadhali ingia kwa akaunti ya kampuni yako.',
+    'Login.ssoLink': 'Ingia kwa kuingia mara moja (SSO)',
     'Welcome.ssoButton': 'Ingia kwa akaunti ya kampuni yako',
     'Unsubscribe.heading': 'Umejiondoa kwenye orodha 👋',
     'Unsubscribe.subheading': 'Hutapokea barua pepe hizi tena.',
@@ -245,8 +245,8 @@ export const translations: Translations = {
     'Welcome.ssoError.text.badLink':
       'Kiungo cha kuingia hakijakamilika au kimepitwa na wakati. Tafadhali muombe admin wako kingine.',
     'ResetPassword.ssoError':
-      'Kampuni yako inakuingiza kwa Single Sign On, kwa hiyo hakuna neno la siri la kuweka upya.',
-    'ResetPassword.ssoLink': 'Ingia kwa Single Sign On',
+      'Kampuni yako inakuingiza kwa kuingia mara moja (SSO), kwa hiyo hakuna neno la siri la kuweka upya.',
+    'ResetPassword.ssoLink': 'Ingia kwa kuingia mara moja (SSO)',
     'Welcome.Returning.title': 'Karibu tena, {name}!',
     'Welcome.Returning.button': 'Endelea kujifunza',
     'Welcome.Returning.differentUserLink': 'Si wewe? Ingia kama mtu mwingine',
@@ -335,7 +335,7 @@ export const translations: Translations = {
     'Login.emailInvalid': 'Tafadhali weka anwani sahihi ya barua pepe.',
     'Login.telInvalid': 'Tafadhali weka namba sahihi ya simu.',
     'Login.contactSelector.header': 'Ungependa kuingia vipi?',
-    'Login.contactSelector.header.password': 'Ungependa kuweka upya nenosiri yako vipi?',
+    'Login.contactSelector.header.password': 'Ungependa kuweka upya neno lako la siri vipi?',
     'Login.contactSelector.email': 'Barua pepe',
     'Login.contactSelector.phone': 'Namba ya simu',
     'Login.companySelector.header': 'Chagua kampuni yako',
@@ -343,7 +343,7 @@ export const translations: Translations = {
       'Maelezo yako yameunganishwa na kampuni zaidi ya moja. Ungependa kuingia kwenye ipi?',
     'ForgotPassword.resetBodyWithCompany':
       'Usijali! Tuambie wapi tutume kiungo cha kuweka upya kwa akaunti yako ya {companyName}!',
-    'ForgotPassword.resetButton': 'Weka upya nenosiri',
+    'ForgotPassword.resetButton': 'Weka upya neno la siri',
     'LanguageSelector.title': 'Chagua lugha yako',
     'LanguageSelector.description': 'Masomo yanapatikana kwa lugha zaidi ya moja. Ungependa ipi?',
     'LanguageSelector.button': 'Endelea',
@@ -443,8 +443,8 @@ export const translations: Translations = {
     'Error.noInternet.message':
       'Inaonekana uko nje ya mtandao. Tafadhali angalia mipangilio yako na ujaribu tena.',
     'Error.input_not_found': 'Tafadhali jaza sehemu hii.',
-    'Error.timeout': 'Ukosefu wa muungano. Hakikisha upo mtandaoni na jaribu tena.',
-    'Error.notOnline': 'Ukosefu wa muungano. Hakikisha upo mtandaoni na jaribu tena.',
+    'Error.timeout': 'Hitilafu ya muunganisho. Hakikisha upo mtandaoni na jaribu tena.',
+    'Error.notOnline': 'Hitilafu ya muunganisho. Hakikisha upo mtandaoni na jaribu tena.',
     'Activate.phone.countryNamePlaceholder': 'Tafadhali weka mahali ulipo',
     'Activate.missingPhoneCountry':
       'Whoops! Tafadhali chagua msimbo wa nchi yako kutoka kwenye orodha.',

@@ -32,7 +32,7 @@ export const commonMessages = {
   'Activate.Intro.kelvoTeam': 'El equipo de Kelvo',
   'Activate.Intro.privacyPolicy': 'Política de privacidad',
   'Activate.createPasswordHeader': 'Crea tu contraseña',
-  'Activate.passwordBody': '¡Hola! Elige una contraseña para mantener tu cuenta segura.',
+  'Activate.passwordBody': '¡Hola, {name}! Elige una contraseña para mantener tu cuenta segura.',
   'Activate.passwordPlaceholder': 'Contraseña',
   'Activate.selectPasswordButton': 'Guardar contraseña',
   'Activate.errorBody':
@@ -84,7 +84,7 @@ export const commonMessages = {
   'ProgressButton.text': 'Lee el texto',
   'ProgressButton.default': 'Continúa',
   'ProgressButton.general': '¡Hagámoslo! 💪',
-  'ProgressButton.video': '¡Veamos el video! 🎬',
+  'ProgressButton.video': '¡Veamos el vídeo! 🎬',
   'ProgressButton.image': 'Haz el cuestionario ✍️',
   'ProgressButton.keepGoing': 'Vale 😊',
   'ProgressButton.imageActivity': 'Continúa 👍',
@@ -124,7 +124,8 @@ export const commonMessages = {
   'Welcome.Register.emailError': 'Escribe un correo electrónico válido.',
   'Welcome.Register.phoneError': 'Escribe un número de móvil válido.',
   'Welcome.Register.emailInUse': 'This email address is already in use. <b>Sign in</b> instead?',
-  'Welcome.Register.phoneInUse': 'Este número de móvil ya está en uso. ¿Quieres iniciar sesión?',
+  'Welcome.Register.phoneInUse':
+    'Este número de móvil ya está en uso.{br}¿Quieres iniciar sesión con {email}?',
   'Welcome.Register.passwordError':
     'La contraseña necesita al menos 10 caracteres, usando solo letras, números y símbolos ( - . _ ). 🔒',
   'Welcome.Register.privacyGuide':
@@ -250,7 +251,7 @@ export const commonMessages = {
   'ProgressButton.quiz': 'Cuestionario',
   'Login.feedback.userIsSSO':
     'Tu empresa usa el inicio de sesión único. Inicia sesión con la cuenta de tu empresa.',
-  'Login.ssoLink': 'Iniciar sesión con inicio de sesión único',
+  'Login.ssoLink': 'Usar inicio de sesión único',
   'Welcome.ssoButton': 'Iniciar sesión con la cuenta de tu empresa',
   'Unsubscribe.heading': 'Te has dado de baja',
   'Unsubscribe.subheading': 'Ya no recibirás estos correos.',
@@ -269,7 +270,7 @@ export const commonMessages = {
     'El enlace de inicio de sesión está incompleto o caducado. Pide uno nuevo a tu administrador.',
   'ResetPassword.ssoError':
     'Tu empresa usa el inicio de sesión único, así que no hay contraseña que restablecer.',
-  'ResetPassword.ssoLink': 'Iniciar sesión con inicio de sesión único',
+  'ResetPassword.ssoLink': 'Usar inicio de sesión único',
   'Welcome.Returning.title': '¡Hola de nuevo, {name}!',
   'Welcome.Returning.button': 'Seguir aprendiendo',
   'Welcome.Returning.differentUserLink': '¿No eres tú? Inicia sesión con otra cuenta',
@@ -285,21 +286,21 @@ export const commonMessages = {
   'SignedLink.error.generic': 'Este enlace ya no es válido. Pide uno nuevo.',
   'Fountain.completionMessage': 'Has completado esta actividad. Ya puedes cerrar esta página.',
   'Fountain.finished': '¡Terminado! 🎉',
-  'ProgressButton.videoActivityTooltip': 'Termina de ver el video para continuar',
+  'ProgressButton.videoActivityTooltip': 'Termina de ver el vídeo',
   'ProgressButton.videoActivity': 'Continúa 👍',
   'ProgressButton.titleSlide': '¡Vamos!',
   'ProgressButton.introSlide': '¿Qué voy a aprender? 🤔',
   'ProgressButton.defaultSlide': 'Siguiente',
   'ProgressButton.imageQuizSlide': 'Haz el cuestionario',
-  'ProgressButton.videoQuizSlide': 'Mira el video',
-  'ProgressButton.videoActivityNotWatched': 'Reproducir el video ▶️',
+  'ProgressButton.videoQuizSlide': 'Mira el vídeo',
+  'ProgressButton.videoActivityNotWatched': 'Reproducir el vídeo ▶️',
   'Preview.finished': 'Fin de la vista previa',
   'Preview.lessonNotReady': 'Esta lección aún no está lista para la vista previa.',
   'Demo.finished': 'Terminar la demostración',
   'Demo.lessonComplete': '¡Lección completada! 🎉',
   'Demo.completionMessage':
     'Así funciona una lección de Kelvo. Pide a tu empresa que te ayude a empezar.',
-  'Step.containsMedia': 'Video y audio',
+  'Step.containsMedia': 'Vídeo y audio',
   'Activity.completeAssessment': 'Terminar la evaluación',
   'Activity.assessmentCompleteFeedback': '¡Bien hecho! Has respondido todas las preguntas.',
   'Step.numQuestions': '{number, plural, one {1 pregunta} other {# preguntas}}',
@@ -324,7 +325,7 @@ export const commonMessages = {
   'Modules.assessment.noBestScore': 'N/A',
   'Modules.surveyNumberLabel': '{number}. Encuesta',
   'Modules.surveyTitle.multipleChoice': 'Encuesta rápida',
-  'Survey.anonymousHint': 'Sus comentarios serán anónimos.',
+  'Survey.anonymousHint': 'Tus comentarios serán anónimos.',
   'Survey.heading': 'ENCUESTA RÁPIDA',
   'Survey.optOutLink': 'No participar',
   'Survey.submitButton': 'Enviar comentarios',
@@ -347,7 +348,7 @@ export const commonMessages = {
   'Surveys.button.back': 'Atrás',
   'Surveys.button.submit': 'Enviar',
   'Survey.end.previouslyCompleted.heading': 'Ya has respondido a esta encuesta',
-  'Survey.followUp.placeholder': 'Escriba su respuesta (opcional)',
+  'Survey.followUp.placeholder': 'Escribe tu respuesta (opcional)',
   'Survey.end.goToDashboard': 'Ir al panel',
   'Survey.end.closedByAdmin.heading': 'Esta encuesta está cerrada',
   'Login.feedback.samlError':
@@ -376,7 +377,7 @@ export const commonMessages = {
   'Login.telInvalid': 'Escribe un número de móvil válido.',
   'Login.contactSelector.header': '¿Cómo quieres iniciar sesión?',
   'Login.contactSelector.header.password': '¿Cómo quieres restablecer tu contraseña?',
-  'Login.contactSelector.email': 'Correo electrónico',
+  'Login.contactSelector.email': 'Correo',
   'Login.contactSelector.phone': 'Número de móvil',
   'Login.companySelector.header': 'Elige tu empresa',
   'Login.companySelector.description':
@@ -403,7 +404,7 @@ export const commonMessages = {
   'CourseEnd.dashboard': 'Volver al panel',
   'Login.feedback.invalidCredentials': 'Datos de inicio de sesión incorrectos, vuelve a intentarlo',
   'Welcome.Register.invalidCredentials':
-    'Estos datos no coinciden con nuestros registros. Revísalos o ponte en contacto con nosotros.',
+    'Estos datos no coinciden con nuestros registros.{br}Revísalos o escribe a {email}.',
   'Error.unsupportedBrowser':
     'Tu navegador no es compatible. Usa una versión reciente de Chrome, Firefox, Safari o Edge.',
   'ForgotPassword.resetBodyIfAccountExists':

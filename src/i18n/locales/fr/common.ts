@@ -126,7 +126,7 @@ export const commonMessages = {
   'Welcome.Register.phoneError': 'Veuillez saisir un numéro de portable valide.',
   'Welcome.Register.emailInUse': 'This email address is already in use. <b>Sign in</b> instead?',
   'Welcome.Register.phoneInUse':
-    'Ce numéro de portable est déjà utilisé. Voulez-vous plutôt vous connecter ?',
+    'Ce numéro de portable est déjà utilisé.{br}Voulez-vous vous connecter avec {email} ?',
   'Welcome.Register.passwordError':
     'Le mot de passe doit comporter au moins 10 caractères, uniquement des lettres, des chiffres et les symboles ( - . _ ).',
   'Welcome.Register.privacyGuide':
@@ -280,7 +280,7 @@ export const commonMessages = {
   'ResetPassword.ssoLink': "Se connecter avec l'authentification unique",
   'Welcome.Returning.title': 'Bon retour, {name} !',
   'Welcome.Returning.button': 'Continuer la formation',
-  'Welcome.Returning.differentUserLink': 'Pas toi? Connecte-toi avec un autre compte',
+  'Welcome.Returning.differentUserLink': 'Pas vous ? Connectez-vous avec un autre compte',
   'Activity.onboarding.close': "J'ai compris",
   'Modules.startAssessment': "Commencer l'évaluation",
   'Activity.instruction.ordering.text': 'Faites glisser les phrases dans le bon ordre',
@@ -307,7 +307,7 @@ export const commonMessages = {
   'Demo.finished': 'Terminer la démo',
   'Demo.lessonComplete': 'Leçon terminée! 🎉',
   'Demo.completionMessage':
-    'Voici comment fonctionne une leçon Kelvo. Demandez à votre entreprise pour commencer.',
+    'Voici comment fonctionne une leçon Kelvo. Contactez votre entreprise pour commencer.',
   'Step.containsMedia': 'Vidéo et audio',
   'Activity.completeAssessment': "Terminer l'évaluation",
   'Activity.assessmentCompleteFeedback': 'Bravo ! Vous avez répondu à toutes les questions.',
@@ -413,7 +413,7 @@ export const commonMessages = {
   'CourseEnd.dashboard': 'Retour au dashboard',
   'Login.feedback.invalidCredentials': 'Identifiants incorrects, veuillez réessayer',
   'Welcome.Register.invalidCredentials':
-    'Ces informations ne correspondent pas à nos dossiers. Veuillez les vérifier ou nous contacter.',
+    'Ces informations ne correspondent pas à nos dossiers.{br}Vérifiez-les ou contactez {email}.',
   'Error.unsupportedBrowser':
     "Votre navigateur n'est pas pris en charge. Veuillez utiliser une version récente de Chrome, Firefox, Safari ou Edge.",
   'ForgotPassword.resetBodyIfAccountExists':

@@ -35,29 +35,27 @@ export const commonMessages = {
   'Activate.passwordPlaceholder': 'Lösenord',
   'Activate.selectPasswordButton': 'Spara lösenord',
   'Activate.errorBody':
-    'Vi kunde inte aktivera ditt konto. Vänligen kontrollera din inbjudan och försök igen.',
+    'Vi kunde inte aktivera ditt konto. Kontrollera din inbjudan och försök igen.',
   'Login.feedback.generic': 'Ojdå, nåt verkar inte stämma.. Försök igen om några minuter!',
   'Login.passwordInvalid':
     'Det är inte ett giltigt lösenord 😟 Skriv minst 10 tecken och använd bara bokstäver, siffror och symboler ( - . _ ).',
   'Login.copyright': '© Kelvo. Alla rättigheter förbehållna.',
   'Login.beenHereBefore': 'Har du varit här förut?',
-  'Login.invalidLogin':
-    'Vi kunde inte logga in dig. Vänligen kontrollera dina uppgifter och försök igen.',
-  'Login.feedback.invalidEmail':
-    'Hm... det här ser inte ut som en e-postadress. Vänligen försök igen.',
+  'Login.invalidLogin': 'Vi kunde inte logga in dig. Kontrollera dina uppgifter och försök igen.',
+  'Login.feedback.invalidEmail': 'Hm... det här ser inte ut som en e-postadress. Försök igen.',
   'Login.feedback.invalidPhone':
-    'Hm... det här ser inte ut som ett mobilnummer. Vänligen ta med landsnumret.',
-  'Login.feedback.invalidPassword': 'Lösenordet stämmer inte. Vänligen försök igen.',
+    'Hm... det här ser inte ut som ett mobilnummer. Ta med landsnumret.',
+  'Login.feedback.invalidPassword': 'Lösenordet stämmer inte. Försök igen.',
   'Login.feedback.invalidPassword2Remaining':
     'Lösenordet stämmer inte. Du har 2 försök kvar innan ditt konto låses.',
   'Login.feedback.invalidPassword1Remaining':
     'Lösenordet stämmer inte. Du har 1 försök kvar innan ditt konto låses.',
   'Login.feedback.accountLocked':
-    'Ditt konto har låsts efter för många försök 😢 Vänligen återställ ditt lösenord.',
+    'Ditt konto har låsts efter för många försök 😢 Återställ ditt lösenord.',
   'Login.feedback.userNotActivated':
-    'Ditt konto är inte aktiverat ännu. Vänligen använd länken i din inbjudan.',
+    'Ditt konto är inte aktiverat ännu. Använd länken i din inbjudan.',
   'Login.feedback.userIsAnonymous':
-    'Det här kontot har inga inloggningsuppgifter ännu. Vänligen välj ett lösenord först.',
+    'Det här kontot har inga inloggningsuppgifter ännu. Välj ett lösenord först.',
   'Courses.noCoursesBody':
     'Du är inte registrerad på några kurser ännu. Titta in snart igen, eller prata med din chef om vilka utbildningar som finns.',
   'Courses.yourProgressHeader': 'Min lärandeöversikt',
@@ -109,8 +107,8 @@ export const commonMessages = {
   'Welcome.Register.firstNamePlaceholder': 'Förnamn',
   'Welcome.Register.lastNamePlaceholder': 'Efternamn',
   'Welcome.Register.employeeIdPlaceholder': 'Anställningsnummer',
-  'Welcome.Register.nameError': 'Vänligen ange ditt för- och efternamn.',
-  'Welcome.Register.employeeIdError': 'Vänligen ange ett giltigt anställningsnummer.',
+  'Welcome.Register.nameError': 'Ange ditt för- och efternamn.',
+  'Welcome.Register.employeeIdError': 'Ange ett giltigt anställningsnummer.',
   'Welcome.Register.next': 'Nästa',
   'Welcome.Register.enterContactAndPasswordHeading': 'Hur vill du logga in?',
   'Welcome.Register.enterContactAndPasswordSubheading':
@@ -120,10 +118,11 @@ export const commonMessages = {
   'Welcome.Register.emailPlaceholder': 'E-postadress',
   'Welcome.Register.phonePlaceholder': 'Mobilnummer',
   'Welcome.Register.passwordPlaceholder': 'Lösenord',
-  'Welcome.Register.emailError': 'Vänligen ange en giltig e-postadress.',
-  'Welcome.Register.phoneError': 'Vänligen ange ett giltigt mobilnummer.',
+  'Welcome.Register.emailError': 'Ange en giltig e-postadress.',
+  'Welcome.Register.phoneError': 'Ange ett giltigt mobilnummer.',
   'Welcome.Register.emailInUse': 'This email address is already in use. <b>Sign in</b> instead?',
-  'Welcome.Register.phoneInUse': 'Det här mobilnumret används redan. Vill du logga in i stället?',
+  'Welcome.Register.phoneInUse':
+    'Det här mobilnumret används redan.{br}Vill du logga in med {email}?',
   'Welcome.Register.passwordError':
     'Lösenord behöver minst 10 tecken och får bara innehålla bokstäver, siffror och symboler ( - . _ ) 😟',
   'Welcome.Register.privacyGuide':
@@ -142,8 +141,7 @@ export const commonMessages = {
   'Onboarding.Nav.skip': 'Hoppa över',
   'Onboarding.Nav.next': 'Nästa',
   'Onboarding.Nav.finish': 'Slutför',
-  'ResetPassword.emailInvalid':
-    'Hm... det här ser inte ut som en e-postadress. Vänligen försök igen.',
+  'ResetPassword.emailInvalid': 'Hm... det här ser inte ut som en e-postadress. Försök igen.',
   'ResetPassword.passwordHeader': 'Välj ett nytt lösenord',
   'ResetPassword.passwordBody':
     'Använd minst 10 tecken, med bara bokstäver, siffror och symboler ( - . _ ).',
@@ -159,12 +157,10 @@ export const commonMessages = {
   'ResetPassword.emailPlaceholder': 'E-postadress',
   'ResetPassword.telHeader': 'Återställ via SMS',
   'ResetPassword.telBody': 'Ange mobilnumret som du loggar in med så skickar vi en länk via SMS.',
-  'ResetPassword.telInvalid':
-    'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Vänligen försök igen.',
+  'ResetPassword.telInvalid': 'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Försök igen.',
   'ResetPassword.telPlaceholder': 'Mobilnummer',
   'ResetPassword.errorHeader': 'Länken har gått ut',
-  'ResetPassword.errorBody':
-    'Återställningslänkar fungerar bara en kort stund. Vänligen be om en ny.',
+  'ResetPassword.errorBody': 'Återställningslänkar fungerar bara en kort stund. Be om en ny.',
   'ResetPassword.UpgradeAnon.Header': 'Behåll dina framsteg',
   'ResetPassword.UpgradeAnon.Body':
     'Välj ett lösenord så att du kan logga in igen från vilken enhet som helst.',
@@ -180,8 +176,8 @@ export const commonMessages = {
     'Om vi hittade ditt konto får du ett meddelande från oss med en länk för att återställa ditt lösenord.',
   'ForgotPassword.okButton': 'OK',
   'Error.invalidToken': 'Det var oväntat… Vänligen försök logga in igen.',
-  'Error.invalidCredentials': 'Felaktiga inloggningsuppgifter, vänligen försök igen',
-  'Error.input_not_found': 'Vänligen fyll i det här fältet.',
+  'Error.invalidCredentials': 'Felaktiga inloggningsuppgifter, försök igen',
+  'Error.input_not_found': 'Fyll i det här fältet.',
   'Error.email_not_found': 'Vi hittar inget konto med den här e-postadressen.',
   'Error.phone_not_found': 'Vi hittar inget konto med det här mobilnumret.',
   'Button.retry': 'Försök igen',
@@ -197,11 +193,11 @@ export const commonMessages = {
   'CourseEnd.exit': 'Avsluta',
   'Login.feedback.userNoPassword':
     "You haven't set a password yet. Check your invitation to activate your account.",
-  'MagicLinkExpired.SendNewLinkHeading': 'Oh no! This link is no longer valid',
+  'MagicLinkExpired.SendNewLinkHeading': 'Länken har gått ut',
   'MagicLinkExpired.SendNewLinkSubheading': 'We can send you a new one.',
   'MagicLinkExpired.SendNewLinkButton': 'Send new link',
   'MagicLinkExpired.LinkSentHeading': 'Link sent! 📬',
-  'MagicLinkExpired.LinkSentSubheading': 'Check your messages now.',
+  'MagicLinkExpired.LinkSentSubheading': 'Kolla dina meddelanden nu. Länken fungerar i 24 timmar.',
   'Login.welcomeBackHeading': 'Välkommen tillbaka!',
   'Login.welcomeBackSubheading': 'Logga in för att fortsätta där du slutade.',
   'Login.passwordTitle': 'Lösenord',
@@ -210,9 +206,9 @@ export const commonMessages = {
   'Welcome.Register.contactInUse':
     'De här uppgifterna används redan. Försök att logga in i stället.',
   'Welcome.Register.loginLink': 'Gå till inloggningen',
-  'Welcome.Register.lookupError': 'Vi kunde inte kontrollera dina uppgifter. Vänligen försök igen.',
+  'Welcome.Register.lookupError': 'Vi kunde inte kontrollera dina uppgifter. Försök igen.',
   'Welcome.Register.notActivatedError':
-    'Ditt konto är inte aktiverat ännu. Vänligen använd länken i din inbjudan.',
+    'Ditt konto är inte aktiverat ännu. Använd länken i din inbjudan.',
   'Welcome.Register.firstNameTitle': 'Förnamn',
   'Welcome.Register.lastNameTitle': 'Efternamn',
   'Welcome.Register.employeeIdTitle': 'Anställningsnummer',
@@ -224,12 +220,11 @@ export const commonMessages = {
   'Welcome.Register.passwordTitle': 'Lösenord',
   'Button.continue': 'Nästa',
   'Error.user_not_activated':
-    'Det här kontot är inte aktiverat ännu. Vänligen använd länken i din inbjudan.',
-  'Error.user_has_no_password':
-    'Det här kontot har inget lösenord ännu. Vänligen aktivera det först.',
+    'Det här kontot är inte aktiverat ännu. Använd länken i din inbjudan.',
+  'Error.user_has_no_password': 'Det här kontot har inget lösenord ännu. Aktivera det först.',
   'CourseLinkInvalid.heading': 'Den här länken fungerar inte',
-  'CourseLinkInvalid.subHeading': 'Vänligen be din admin om en ny kurslänk.',
-  'Error.deletedUser': 'Det här kontot har tagits bort... Vänligen kontakta din admin.',
+  'CourseLinkInvalid.subHeading': 'Be din admin om en ny kurslänk.',
+  'Error.deletedUser': 'Det här kontot har tagits bort... Kontakta din admin.',
   'Activity.replayVideo': 'Titta igen',
   'Activity.redoButton': 'Gör aktiviteten igen',
   'Activity.redoLink': 'Gör om quizet',
@@ -246,7 +241,7 @@ export const commonMessages = {
   'ProgressButton.beforeTaskBox': 'Berätta mer 🙂',
   'ProgressButton.quiz': 'Frågesport',
   'Login.feedback.userIsSSO':
-    'Ditt företag använder Single Sign On. Vänligen logga in med ditt företagskonto.',
+    'Ditt företag använder Single Sign On. Logga in med ditt företagskonto.',
   'Login.ssoLink': 'Logga in med Single Sign On',
   'Welcome.ssoButton': 'Logga in med ditt företagskonto',
   'Unsubscribe.heading': 'Du har avregistrerats',
@@ -257,13 +252,13 @@ export const commonMessages = {
   'Welcome.ssoError.title.invalidCredentials': 'Vi kunde inte logga in dig',
   'Welcome.ssoError.title.badLink': 'Den här länken fungerar inte',
   'Welcome.ssoError.text.emailInUse':
-    'Ett annat konto använder redan den här e-postadressen. Vänligen kontakta din admin.',
+    'Ett annat konto använder redan den här e-postadressen. Kontakta din admin.',
   'Welcome.ssoError.text.phoneInUse':
-    'Ett annat konto använder redan det här mobilnumret. Vänligen kontakta din admin.',
+    'Ett annat konto använder redan det här mobilnumret. Kontakta din admin.',
   'Welcome.ssoError.text.invalidCredentials':
-    'Uppgifterna för ditt företagskonto godkändes inte. Vänligen försök igen.',
+    'Uppgifterna för ditt företagskonto godkändes inte. Försök igen.',
   'Welcome.ssoError.text.badLink':
-    'Inloggningslänken är ofullständig eller har gått ut. Vänligen be din admin om en ny.',
+    'Inloggningslänken är ofullständig eller har gått ut. Be din admin om en ny.',
   'ResetPassword.ssoError':
     'Ditt företag loggar in dig med Single Sign On, så det finns inget lösenord att återställa.',
   'ResetPassword.ssoLink': 'Logga in med Single Sign On',
@@ -279,7 +274,7 @@ export const commonMessages = {
   'Surveys.button.next': 'Nästa',
   'Surveys.thankYou': 'Tack för ditt svar, det har skickats 🙌',
   'Surveys.surveyHeading': 'Undersökningar',
-  'SignedLink.error.generic': 'Den här länken är inte giltig längre. Vänligen be om en ny.',
+  'SignedLink.error.generic': 'Den här länken är inte giltig längre. Be om en ny.',
   'Fountain.completionMessage': 'Du har slutfört den här aktiviteten. Du kan stänga sidan nu.',
   'Fountain.finished': 'Klart 🎉',
   'ProgressButton.videoActivityTooltip': 'Titta klart för att fortsätta',
@@ -294,7 +289,8 @@ export const commonMessages = {
   'Preview.lessonNotReady': 'Den här lektionen kan inte förhandsvisas ännu.',
   'Demo.finished': 'Avsluta demo',
   'Demo.lessonComplete': 'Lektionen är klar! 🎉',
-  'Demo.completionMessage': 'Så fungerar en lektion i Kelvo. Be ditt företag om att komma igång.',
+  'Demo.completionMessage':
+    'Så fungerar en lektion i Kelvo. Kontakta ditt företag för att komma igång.',
   'Step.containsMedia': 'Video och ljud',
   'Activity.completeAssessment': 'Avsluta bedömningen',
   'Activity.assessmentCompleteFeedback': 'Bra jobbat! Du har svarat på alla frågor.',
@@ -309,8 +305,7 @@ export const commonMessages = {
   'Assessment.results.failHeading': 'Bedömningen inte godkänd',
   'Assessment.results.message': 'Tack för att du genomförde bedömningen.',
   'Assessment.results.passMessage': 'Bra jobbat, du har klarat bedömningen.',
-  'Assessment.results.failMessage':
-    'Tyvärr nådde du inte upp till lägsta resultat. Vänligen försök igen.',
+  'Assessment.results.failMessage': 'Tyvärr nådde du inte upp till lägsta resultat. Försök igen.',
   'Assessment.results.completeCourse': 'Avsluta kursen',
   'Assessment.results.retry': 'Gör om bedömningen',
   'Modules.redoAssessment': 'Gör om',
@@ -347,7 +342,7 @@ export const commonMessages = {
   'Survey.end.goToDashboard': 'Gå till översikten',
   'Survey.end.closedByAdmin.heading': 'Den här undersökningen är stängd',
   'Login.feedback.samlError':
-    'Vi kunde inte logga in dig med ditt företagskonto. Vänligen försök igen eller kontakta din admin.',
+    'Vi kunde inte logga in dig med ditt företagskonto. Försök igen eller kontakta din admin.',
   'Courses.retakeRequired': 'Måste göras om',
   'Courses.retakeAssignment': 'Ditt företag har bett dig att gå den här kursen igen.',
   'Courses.latestCompletionDate': 'Senast slutförd: {date}',
@@ -368,8 +363,8 @@ export const commonMessages = {
   'Login.passwordHeader': 'Ange ditt lösenord',
   'Login.emailPlaceholder': 'E-postadress',
   'Login.telPlaceholder': 'Mobilnummer',
-  'Login.emailInvalid': 'Vänligen ange en giltig e-postadress.',
-  'Login.telInvalid': 'Vänligen ange ett giltigt mobilnummer.',
+  'Login.emailInvalid': 'Ange en giltig e-postadress.',
+  'Login.telInvalid': 'Ange ett giltigt mobilnummer.',
   'Login.contactSelector.header': 'Hur vill du logga in?',
   'Login.contactSelector.header.password': 'Hur vill du återställa ditt lösenord?',
   'Login.contactSelector.email': 'E-post',
@@ -394,11 +389,11 @@ export const commonMessages = {
   'Survey.followUp.hintText': 'Ditt svar hjälper oss att bli bättre.',
   'Survey.end.completeCourse': 'Avsluta kursen',
   'CourseEnd.dashboard': 'Tillbaka till översikten',
-  'Login.feedback.invalidCredentials': 'Felaktiga inloggningsuppgifter, vänligen försök igen',
+  'Login.feedback.invalidCredentials': 'Felaktiga inloggningsuppgifter, försök igen',
   'Welcome.Register.invalidCredentials':
-    'Uppgifterna stämmer inte med det vi har registrerat. Vänligen kontrollera dem eller kontakta oss.',
+    'Uppgifterna stämmer inte med det vi har registrerat.{br}Kontrollera dem eller kontakta {email}.',
   'Error.unsupportedBrowser':
-    'Din webbläsare stöds inte. Vänligen använd en ny version av Chrome, Firefox, Safari eller Edge.',
+    'Din webbläsare stöds inte. Använd en ny version av Chrome, Firefox, Safari eller Edge.',
   'ForgotPassword.resetBodyIfAccountExists':
     'Om det finns ett konto med de här uppgifterna skickar vi en återställningslänk till dig.',
 } satisfies Record<CommonMessageKey, string>;

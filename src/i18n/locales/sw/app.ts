@@ -105,8 +105,8 @@ export const appMessages = {
     'Inaonekana uko nje ya mtandao. Tafadhali angalia mipangilio yako na ujaribu tena.',
   'Error.noInternet.retry': 'Jaribu',
   'Error.input_not_found': 'Tafadhali jaza sehemu hii.',
-  'Error.timeout': 'Ukosefu wa muungano. Hakikisha upo mtandaoni na jaribu tena.',
-  'Error.notOnline': 'Ukosefu wa muungano. Hakikisha upo mtandaoni na jaribu tena.',
+  'Error.timeout': 'Hitilafu ya muunganisho. Hakikisha upo mtandaoni na jaribu tena.',
+  'Error.notOnline': 'Hitilafu ya muunganisho. Hakikisha upo mtandaoni na jaribu tena.',
   'Activate.phone.countryNamePlaceholder': 'Tafadhali weka mahali ulipo',
   'Activate.missingPhoneCountry':
     'Whoops! Tafadhali chagua msimbo wa nchi yako kutoka kwenye orodha.',

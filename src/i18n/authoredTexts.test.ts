@@ -1,0 +1,218 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { getAppMessages, getMessages } from './messageTables';
+import { type Locale, LOCALES, type MessageValue } from './types';
+
+// Checks over the texts we wrote ourselves: every key of the installed table that the reference
+// data in extracted/ does not fix. The fixed texts have their own test and are exact.
+
+type TableName = 'installed' | 'common' | 'app';
+interface Reference {
+  installed: Record<string, unknown>;
+  common: Record<string, unknown>;
+  app: Record<string, unknown>;
+  sameAsEnglish: Record<TableName, string[]>;
+}
+
+function reference(locale: Locale): Reference {
+  const file = path.join(__dirname, 'extracted', `${locale}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')) as Reference;
+}
+
+function installed(locale: Locale): ReadonlyMap<string, MessageValue> {
+  return getMessages(locale).get(locale) ?? new Map();
+}
+
+const english = installed('en');
+const englishAppKeys = new Set(Object.keys(getAppMessages('en')));
+
+/** The installed keys whose text is ours: not given word for word by the reference data. */
+function authoredKeys(locale: Locale): string[] {
+  const ref = reference(locale);
+  const fixed = new Set([...Object.keys(ref.installed), ...ref.sameAsEnglish.installed]);
+  for (const key of english.keys()) {
+    const table = englishAppKeys.has(key) ? 'app' : 'common';
+    if (key in ref[table] || ref.sameAsEnglish[table].includes(key)) fixed.add(key);
+  }
+  return [...english.keys()].filter((key) => !fixed.has(key));
+}
+
+function texts(value: MessageValue | undefined): string[] {
+  if (value === undefined) return [];
+  return typeof value === 'string' ? [value] : Object.values(value).filter(isText);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/**
+ * The argument names a text fills in: "{name}", and in the web client's plural and number forms
+ * ("{count, plural, one {1 min} other {# mins}}") the name before the first comma. Branch texts
+ * inside such a form are words, not arguments.
+ */
+function placeholders(value: MessageValue | undefined): string[] {
+  const found = new Set<string>();
+  for (const text of texts(value)) {
+    for (const match of text.matchAll(/\{\s*([\p{L}_][\p{L}\d_]*)\s*(?=[,}])/gu))
+      found.add(match[1]);
+  }
+  return [...found].sort();
+}
+
+// Words that no other locale of the app uses; two of them in one text mean English was left in.
+const ENGLISH_WORDS = new Set(
+  'the your you this with now please check messages longer valid have been here there what which'.split(
+    ' ',
+  ),
+);
+
+function looksEnglish(text: string): boolean {
+  const words = new Set(text.toLowerCase().match(/\p{L}+/gu) ?? []);
+  return [...words].filter((word) => ENGLISH_WORDS.has(word)).length >= 2;
+}
+
+const MARKS = ['**', '](', '__', '~~'] as const;
+
+function markCounts(value: MessageValue | undefined): Record<string, number> {
+  const joined = texts(value).join('\n');
+  return Object.fromEntries(MARKS.map((mark) => [mark, joined.split(mark).length - 1]));
+}
+
+/** Authored texts that read the same as the English in that language (names, loan words). */
+const SAME_AS_ENGLISH: Partial<Record<Locale, string[]>> = {};
+
+// Screens whose fixed texts address the learner formally: our texts there do the same.
+const GERMAN_SIE_SCREENS = [
+  'Login.contact.description',
+  'Login.getStartedModal.accountSetupDescription',
+  'Login.getStartedModal.contactDescription',
+  'Error.uncaught.message',
+  'Error.uncaught.extraInfo',
+];
+const SPANISH_USTED_SCREENS = [
+  'Login.getStartedModal.accountSetupDescription',
+  'Login.getStartedModal.contactDescription',
+];
+
+/**
+ * Words of the other form of address or the other variety of the language, each with the keys
+ * where it is right. German "Sie" is left out: it also means "she" and "they".
+ */
+const MARKERS: Partial<Record<Locale, [string, string[]][]>> = {
+  de: [
+    ['Ihnen', GERMAN_SIE_SCREENS],
+    ['Ihr', GERMAN_SIE_SCREENS],
+    ['Ihre', GERMAN_SIE_SCREENS],
+    ['Ihren', GERMAN_SIE_SCREENS],
+    ['Ihrem', GERMAN_SIE_SCREENS],
+    ['Ihrer', GERMAN_SIE_SCREENS],
+    ['Ihres', GERMAN_SIE_SCREENS],
+    ['Sie sich', GERMAN_SIE_SCREENS],
+    ['können Sie', GERMAN_SIE_SCREENS],
+    ['haben Sie', GERMAN_SIE_SCREENS],
+    ['sind Sie', GERMAN_SIE_SCREENS],
+    ['möchten Sie', GERMAN_SIE_SCREENS],
+    ['wollen Sie', GERMAN_SIE_SCREENS],
+    ['Geben Sie', GERMAN_SIE_SCREENS],
+    ['Bitte prüfen Sie', GERMAN_SIE_SCREENS],
+  ],
+  es: [
+    ['usted', SPANISH_USTED_SCREENS],
+    ['su', SPANISH_USTED_SCREENS],
+    ['sus', SPANISH_USTED_SCREENS],
+    ['su cuenta', SPANISH_USTED_SCREENS],
+    ['celular', []],
+    ['video', []],
+    ['videos', []],
+    ['ingrese', []],
+    ['elija', []],
+    ['escriba', []],
+  ],
+  fr: [
+    ['tu', []],
+    ['toi', []],
+    ['ton', []],
+    ['ta', []],
+    ['tes', []],
+  ],
+  pt: [
+    ['celular', []],
+    ['aplicativo', []],
+    ['salvar', []],
+    ['equipe', []],
+    ['contato', []],
+    ['tela', []],
+    ['usuário', []],
+    ['você', []],
+    ['digite', []],
+  ],
+  'pt-br': [
+    ['telemóvel', []],
+    ['aceder', []],
+    ['equipa', []],
+    ['contacto', []],
+    ['ecrã', []],
+    ['utilizador', []],
+    ['guardar', []],
+  ],
+  sv: [['vänligen', []]],
+  sw: [
+    ['muungano', []],
+    ['nenosiri yako', []],
+  ],
+};
+
+const translated = LOCALES.filter((locale) => locale !== 'en');
+
+describe.each(translated)('authored texts of %s', (locale) => {
+  const table = installed(locale);
+  const keys = authoredKeys(locale);
+
+  it('keep the placeholders of the English text', () => {
+    const lost = keys.filter(
+      (key) => placeholders(table.get(key)).join() !== placeholders(english.get(key)).join(),
+    );
+    expect(lost.map((key) => `${key}: ${placeholders(table.get(key)).join() || 'none'}`)).toEqual(
+      [],
+    );
+  });
+
+  it('keep the markdown marks of the English text', () => {
+    const changed = keys.filter(
+      (key) =>
+        JSON.stringify(markCounts(table.get(key))) !== JSON.stringify(markCounts(english.get(key))),
+    );
+    expect(changed).toEqual([]);
+  });
+
+  it('are not English left in', () => {
+    const allowed = new Set(SAME_AS_ENGLISH[locale] ?? []);
+    const untranslated = keys.filter(
+      (key) =>
+        !allowed.has(key) &&
+        JSON.stringify(table.get(key)) === JSON.stringify(english.get(key)) &&
+        /[a-z]{3}/i.test(texts(english.get(key)).join(' ')),
+    );
+    expect(untranslated).toEqual([]);
+  });
+
+  it('read no English sentences', () => {
+    const english = keys.filter((key) => texts(table.get(key)).some(looksEnglish));
+    expect(english).toEqual([]);
+  });
+
+  const markers = MARKERS[locale] ?? [];
+  // Burmese has no second form of address or variety to keep out.
+  if (markers.length > 0)
+    it.each(markers)('do not say %s', (marker, exceptions) => {
+      // A capitalised marker is matched as written (German "Ihr" is not "ihr").
+      const flags = /^\p{Lu}/u.test(marker) ? 'u' : 'iu';
+      const pattern = new RegExp(`(^|[^\\p{L}])${marker}($|[^\\p{L}])`, flags);
+      const hits = keys.filter(
+        (key) => !exceptions.includes(key) && texts(table.get(key)).some((t) => pattern.test(t)),
+      );
+      expect(hits).toEqual([]);
+    });
+});
