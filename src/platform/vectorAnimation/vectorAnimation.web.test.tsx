@@ -1,5 +1,5 @@
 import React, { act, createRef, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 
 import type * as WebVectorAnimation from './index';
 import type { VectorAnimationDocument, VectorAnimationHandle } from './types';
@@ -60,20 +60,32 @@ const tick: VectorAnimationDocument = Object.freeze({
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Drawn into the page (not a test renderer): the player needs a real element to draw into.
-let root: Root;
+let shown: { ui: ReactElement | null; update?: (ui: ReactElement | null) => void } = { ui: null };
+function Shown() {
+  const [ui, setUi] = React.useState<ReactElement | null>(shown.ui);
+  shown.update = setUi;
+  return ui;
+}
+AppRegistry.registerComponent('VectorAnimationTest', () => Shown);
+
 function render(ui: ReactElement) {
-  act(() => root.render(ui));
+  shown = { ui };
+  const rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  let root: { unmount(): void } | undefined;
+  act(() => {
+    root = AppRegistry.runApplication('VectorAnimationTest', { rootTag }) as unknown as {
+      unmount(): void;
+    };
+  });
   return {
-    rerender: (next: ReactElement) => act(() => root.render(next)),
-    unmount: () => act(() => root.unmount()),
+    rerender: (next: ReactElement) => act(() => shown.update!(next)),
+    unmount: () => act(() => root?.unmount()),
   };
 }
 
 beforeEach(() => {
   items.length = 0;
-  const element = document.createElement('div');
-  document.body.appendChild(element);
-  root = createRoot(element);
 });
 
 it('loads the document as SVG into its own element, leaving the given document untouched', () => {
