@@ -7,10 +7,22 @@ import { getTokenInfo, type TokenInfo } from './getTokenInfo';
 export const unregisterNotificationTokenRequest = (body: TokenInfo): RequestAction =>
   buildDeleteRequest('unused-action', 'user/deviceToken', { ...body });
 
-/** Sends the removal once and forgets it: its failure is the direct-request middleware's. */
-export const unregisterNotificationToken = (): AppThunk => (dispatch, getState, services) => {
-  const request = dispatch(
-    unregisterNotificationTokenRequest(getTokenInfo(getState(), services, false)),
-  );
-  void Promise.resolve(request).catch(() => undefined);
-};
+/** A failure after which the server may still take the removal: no answer, or a 5xx one. */
+function mayBeTakenLater(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status !== 'number' || status >= 500;
+}
+
+/**
+ * Sends the removal with the session header installed now. Resolves once the server has taken it
+ * or refused it for good (a 4xx answer; a refused token ends the session on its own); rejects
+ * when the server may still take it later, so the caller keeps the session that can send it.
+ */
+export const unregisterNotificationToken =
+  (): AppThunk<Promise<void>> => async (dispatch, getState, services) => {
+    try {
+      await dispatch(unregisterNotificationTokenRequest(getTokenInfo(getState(), services, false)));
+    } catch (error) {
+      if (mayBeTakenLater(error)) throw error;
+    }
+  };

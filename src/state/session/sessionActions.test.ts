@@ -407,16 +407,12 @@ describe('start with the stored session', () => {
       'SET_TOKEN_REFRESHED',
       'START_SIGNIN_FROM_LOCAL_STORAGE',
       'unused-action',
-      // The refusal: the sign-out starts (push registration, then the server), the session ends.
-      'unused-action',
+      // The refusal: the sign-out starts (no push removal with the refused token), the session ends.
       'REQUEST_SIGNOUT',
       'INVALID_TOKEN_USED',
       'unused-action_ROLLBACK',
       'SIGNIN_ERROR',
-      // The sign-out's own requests meet the same refusal; they start no further sign-out.
-      'unused-action_FAIL',
-      'INVALID_TOKEN_USED',
-      'GO_TO_LOGIN_SCREEN',
+      // The sign-out's own request meets the same refusal; it starts no further sign-out.
       'REQUEST_SIGNOUT_FAIL',
       'INVALID_TOKEN_USED',
       'GO_TO_LOGIN_SCREEN',
@@ -426,6 +422,7 @@ describe('start with the stored session', () => {
       'SIGNIN_ERROR',
     ]);
     expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
+    expect(test.http.history.delete).toHaveLength(0);
     expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
     expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
       errorCode: 'invalid_token',
@@ -525,25 +522,36 @@ describe('single sign-on', () => {
 });
 
 describe('sign-out', () => {
-  it('online: removes the push registration, ends the session at the server, then empties the outbox and the session', async () => {
+  /** A signed-in learner with a write waiting in the outbox. */
+  async function withWaitingWrite(): Promise<TestStore> {
     const test = await signedInStore();
     test.network.setOnline(false);
-    test.store.dispatch(
-      buildPostRequest('DEPOSIT_POINTS', '/gamification/deposit', null, test.store.getState()),
-    );
+    void test.store
+      .dispatch(
+        buildPostRequest('DEPOSIT_POINTS', '/gamification/deposit', null, test.store.getState()),
+      )
+      .catch(() => undefined);
+    return test;
+  }
+
+  it('removes the push registration first, then ends the session at the server, then empties the outbox and the session', async () => {
+    const test = await withWaitingWrite();
     test.http.onDelete('user/deviceToken').reply(200, null);
     test.http.onPost('/auth/logout').reply(200, null);
 
-    test.store.dispatch(rnLogout());
-    expect(appTypes(test)).toEqual(['DEPOSIT_POINTS', 'unused-action', 'REQUEST_SIGNOUT']);
-    await settle();
+    const signingOut = test.store.dispatch(rnLogout());
+    expect(appTypes(test)).toEqual(['DEPOSIT_POINTS', 'unused-action']);
+    await expect(signingOut).resolves.toBeUndefined();
 
-    expect(test.http.history.delete[0]).toMatchObject({ url: 'user/deviceToken' });
     expect(JSON.parse(test.http.history.delete[0].data)).toEqual({
       platform: 'android',
       deviceUid: testDeviceInfo.deviceUniqueId,
     });
-    expect(appTypes(test).slice(-3)).toEqual([
+    expect(authorizationOf(test.http.history.delete[0])).toBe(SESSION_TOKEN);
+    expect(appTypes(test).slice(1)).toEqual([
+      'unused-action',
+      'unused-action_SUCCESS',
+      'REQUEST_SIGNOUT',
       'REQUEST_SIGNOUT_SUCCESS',
       'Offline/RESET_STATE',
       'LOGGED_OUT',
@@ -553,24 +561,71 @@ describe('sign-out', () => {
     expect(await storedSession(test)).toEqual(noSession);
   });
 
+  it.each([
+    ['the connection is lost', () => networkFailure()],
+    ['the server fails', () => [503, null] as [number, null]],
+  ])(
+    'the removal alone fails (%s): the session is not ended, so the next sign-out can still send it',
+    async (_name, failure) => {
+      const test = await withWaitingWrite();
+      test.http.onDelete('user/deviceToken').replyOnce(failure);
+      test.http.onPost('/auth/logout').reply(200, null);
+
+      await expect(test.store.dispatch(rnLogout())).rejects.toBeDefined();
+
+      expect(test.http.history.post.filter((c) => c.url === '/auth/logout')).toHaveLength(0);
+      expect(test.outbox().map((item) => item.type)).toEqual(['DEPOSIT_POINTS']);
+      expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+      expect(await storedSession(test)).toEqual(fullSession);
+
+      test.http.onDelete('user/deviceToken').reply(200, null);
+      await test.store.dispatch(rnLogout());
+      expect(test.http.history.delete.map((c) => authorizationOf(c))).toEqual([
+        SESSION_TOKEN,
+        SESSION_TOKEN,
+      ]);
+      expect(appTypes(test)).toContain('LOGGED_OUT');
+    },
+  );
+
+  it('a removal the server refuses for good (4xx) does not hold the sign-out back', async () => {
+    const test = await withWaitingWrite();
+    test.http.onDelete('user/deviceToken').reply(404, { errorCode: 'not_found' });
+    test.http.onPost('/auth/logout').reply(200, null);
+
+    await test.store.dispatch(rnLogout());
+
+    expect(appTypes(test)).toContain('LOGGED_OUT');
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+  });
+
   it('offline: the sign-out fails and nothing is lost: outbox, session and header stay', async () => {
-    const test = await signedInStore();
-    test.network.setOnline(false);
-    test.store.dispatch(
-      buildPostRequest('DEPOSIT_POINTS', '/gamification/deposit', null, test.store.getState()),
-    );
+    const test = await withWaitingWrite();
     test.http.onDelete('user/deviceToken').reply(() => networkFailure());
     test.http.onPost('/auth/logout').reply(() => networkFailure());
 
-    test.store.dispatch(rnLogout());
-    await settle();
+    await expect(test.store.dispatch(rnLogout())).rejects.toBeDefined();
 
     expect(appTypes(test)).not.toContain('Offline/RESET_STATE');
     expect(appTypes(test)).not.toContain('LOGGED_OUT');
     expect(test.outbox().map((item) => item.type)).toEqual(['DEPOSIT_POINTS']);
     expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
     expect(await storedSession(test)).toEqual(fullSession);
-    expect(authorizationOf(test.http.history.post[0])).toBe(SESSION_TOKEN);
+    expect(authorizationOf(test.http.history.delete[0])).toBe(SESSION_TOKEN);
+  });
+
+  it('the server ends the session but refuses it later: the sign-out resolves once, as the refusal signs out', async () => {
+    const test = await withWaitingWrite();
+    test.http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
+    test.http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
+
+    await test.store.dispatch(rnLogout());
+    await settle();
+
+    expect(test.http.history.delete).toHaveLength(1);
+    expect(appTypes(test).filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
+    expect(await storedSession(test)).toEqual(noSession);
   });
 });
 
@@ -589,13 +644,13 @@ describe('a refused session token', () => {
     const types = test
       .actionTypes()
       .filter((type) => !type.startsWith('Offline/') || type === 'Offline/RESET_STATE');
-    expect(types.slice(0, 5)).toEqual([
+    expect(types.slice(0, 4)).toEqual([
       'GET_FEED',
-      'unused-action',
       'REQUEST_SIGNOUT',
       'INVALID_TOKEN_USED',
       'GET_FEED_ROLLBACK',
     ]);
+    expect(test.http.history.delete).toHaveLength(0);
     expect(types.slice(-3)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT', 'SIGNIN_ERROR']);
     expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
     expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
@@ -619,14 +674,14 @@ describe('a refused session token', () => {
     await settle();
 
     const types = appTypes(test);
-    expect(types.slice(0, 6)).toEqual([
+    expect(types.slice(0, 5)).toEqual([
       'LOG_OPEN_NOTIFICATION',
       'LOG_OPEN_NOTIFICATION_FAIL',
-      'unused-action',
       'REQUEST_SIGNOUT',
       'INVALID_TOKEN_USED',
       'GO_TO_LOGIN_SCREEN',
     ]);
+    expect(test.http.history.delete).toHaveLength(0);
     expect(types.slice(-3)).toEqual(['Offline/RESET_STATE', 'LOGGED_OUT', 'SIGNIN_ERROR']);
     expect(types.filter((type) => type === 'LOGGED_OUT')).toHaveLength(1);
     expect(await storedSession(test)).toEqual(noSession);

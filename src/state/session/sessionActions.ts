@@ -172,24 +172,27 @@ export const rnLoginWithIdToken =
   };
 
 /**
- * Signs out: the device's push registration is removed and the session ended at the server,
- * side by side; neither is awaited. "LOGGED_OUT" follows the server's answer, or never when the
- * sign-out fails (the learner then stays signed in and keeps the outbox).
+ * Signs out: first the device's push registration is removed, then the session is ended at the
+ * server (which makes the token useless for a later removal), then everywhere. Resolves once
+ * "LOGGED_OUT" is dispatched; rejects when either request fails and the learner stays signed in
+ * with the outbox kept, so a later sign-out sends the removal again.
  */
-export const rnLogout = (): AppThunk => (dispatch) => {
-  dispatch(unregisterNotificationToken());
-  void dispatch(logout()).catch(() => undefined);
+export const rnLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(unregisterNotificationToken());
+  // The removal met a refused token: that refusal runs the sign-out itself.
+  if (!hasToken(getState())) return;
+  await dispatch(logout());
 };
 
 /**
- * The sign-out for a token the server refused. "LOGGED_OUT" resets the auth slice, and with it
- * any sign-in error already shown; the refusal is raised again afterwards so the welcome page
- * still says why the learner was signed out.
+ * The sign-out for a token the server refused. No removal of the push registration is sent: the
+ * server would refuse it for the same token. "LOGGED_OUT" resets the auth slice, and with it any
+ * sign-in error already shown; the refusal is raised again afterwards so the welcome page still
+ * says why the learner was signed out.
  */
 export const rnLogoutForRefusedToken =
   (errorCode: string): AppThunk =>
   (dispatch) => {
-    dispatch(unregisterNotificationToken());
     void dispatch(logout()).then(
       () => dispatch(signInError({ errorCode })),
       () => undefined,
