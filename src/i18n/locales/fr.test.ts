@@ -65,7 +65,7 @@ describe('French with "fr" installed', () => {
     ],
     ['Gamification.Onboarding3.header', undefined, 'Boostez Votre Niveau'],
     ['Modules.surveyTitle.multipleChoice', undefined, 'Sondage Rapide'],
-    ['Survey.optOutLink', undefined, 'Ne Pas Participer'],
+    ['Survey.optOutLink', undefined, 'Ne pas participer'],
     ['DismissedFeed.noMoreFeedItemsTitle', undefined, 'Votre Archive est vide'],
     ['Error.generic.title', undefined, 'Hm... il y a un problème'],
   ])('%s with %j shows %j', (key, options, text) => {

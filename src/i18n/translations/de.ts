@@ -440,7 +440,7 @@ export const translations: Translations = {
     'Activate.phone.description':
       'Gib die Telefonnummer ein, an die deine Einladung geschickt wurde.',
     'Activate.phone.phoneNumberPlaceholder': 'Handynummer',
-    'Activate.phone.emailButton': 'Ich habe stattdessen eine E-Mail bekommen',
+    'Activate.phone.emailButton': 'Ich habe eine E-Mail bekommen',
     'Activate.phone.chooseCountry.title': 'Standort',
     'Activate.phone.chooseCountry.description': 'Wo bist du?',
     'Activate.phone.chooseCountry.done': 'Fertig',

@@ -510,7 +510,7 @@ export const translations: Translations = {
     'AppVersionNotSupportedDialog.message':
       'Esta versión de la aplicación todavía no es compatible con esta lección.',
     'Modules.lessonNumberLabel': 'Lección {number} • {minutes} mins',
-    'Gamification.pointInfoModal.closeButton': 'De acuerdo',
+    'Gamification.pointInfoModal.closeButton': 'Vale',
     'Gamification.Onboarding1.header': 'Te presentamos Progreso',
     'Gamification.Onboarding1.body':
       'Una nueva forma de seguir tu aprendizaje. Gana puntos cada vez que termines una lección.',

@@ -282,7 +282,7 @@ export const translations: Translations = {
     'Fountain.completionMessage':
       'Vous avez terminé cette activité. Vous pouvez maintenant fermer cette page.',
     'Fountain.finished': "C'est terminé 🎉",
-    'ProgressButton.videoActivityTooltip': "Regardez la vidéo jusqu'au bout pour continuer",
+    'ProgressButton.videoActivityTooltip': "Regardez la vidéo jusqu'au bout",
     'ProgressButton.videoActivity': 'Continuer 👍',
     'ProgressButton.titleSlide': "C'est parti",
     'ProgressButton.defaultSlide': 'Suivant',
@@ -318,7 +318,7 @@ export const translations: Translations = {
     'Modules.surveyTitle.multipleChoice': 'Sondage Rapide',
     'Survey.anonymousHint': 'Votre feedback restera anonyme.',
     'Survey.heading': 'SONDAGE RAPIDE',
-    'Survey.optOutLink': 'Ne Pas Participer',
+    'Survey.optOutLink': 'Ne pas participer',
     'Survey.optOutModal.description':
       'Si vous ne participez pas, vous ne pourrez pas répondre à ce sondage plus tard.',
     'Survey.end.heading': "Merci d'avoir participé au sondage !",
@@ -360,7 +360,7 @@ export const translations: Translations = {
     'Login.contactSelector.header': 'Comment souhaitez-vous vous connecter ?',
     'Login.contactSelector.header.password':
       'Comment souhaitez-vous réinitialiser votre mot de passe ?',
-    'Login.contactSelector.email': 'Adresse email',
+    'Login.contactSelector.email': 'E-mail',
     'Login.contactSelector.phone': 'Numéro de portable',
     'Login.companySelector.header': 'Choisissez votre entreprise',
     'Login.companySelector.description':

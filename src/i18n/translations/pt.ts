@@ -204,7 +204,7 @@ export const translations: Translations = {
     'Welcome.contactHeading': 'Introduza o seu endereço de email ou número de telemóvel',
     'Welcome.contactSubheading': 'Vamos verificar se já tem uma conta.',
     'Welcome.Register.contactInUse': 'Estes dados já estão em uso. Tente entrar.',
-    'Welcome.Register.loginLink': 'Ir para o início de sessão',
+    'Welcome.Register.loginLink': 'Iniciar sessão',
     'Welcome.Register.lookupError': 'Não conseguimos verificar os seus dados. Tente novamente.',
     'Welcome.Register.notActivatedError':
       'A sua conta ainda não foi ativada. Use a ligação do seu convite.',

@@ -410,7 +410,7 @@ export const translations: Translations = {
     'Activate.phone.title': 'Jag fick ett SMS',
     'Activate.phone.description': 'Ange telefonnumret som din inbjudan skickades till.',
     'Activate.phone.phoneNumberPlaceholder': 'Mobilnummer',
-    'Activate.phone.emailButton': 'Jag fick ett e-postmeddelande i stället',
+    'Activate.phone.emailButton': 'Jag fick ett mejl i stället',
     'Activate.phone.chooseCountry.title': 'Plats',
     'Activate.phone.chooseCountry.description': 'Var befinner du dig?',
     'Activate.phone.chooseCountry.done': 'Klar',

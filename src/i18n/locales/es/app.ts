@@ -142,7 +142,7 @@ export const appMessages = {
   'Modules.lessonNumberLabel': 'Lección {number} • {minutes} mins',
   'Gamification.pointInfoModal.lessonPoints':
     '¡Ganarás ** {points} puntos ** por completar esta lección!',
-  'Gamification.pointInfoModal.closeButton': 'De acuerdo',
+  'Gamification.pointInfoModal.closeButton': 'Vale',
   'Gamification.Onboarding1.header': 'Te presentamos Progreso',
   'Gamification.Onboarding1.body':
     'Una nueva forma de seguir tu aprendizaje. Gana puntos cada vez que termines una lección.',
