@@ -1,7 +1,7 @@
 import React, { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import {
   Animated,
+  AppRegistry,
   type GestureResponderEvent,
   PanResponder,
   type PanResponderCallbacks,
@@ -31,7 +31,7 @@ const W = getWindowSize().width;
 const event = {} as GestureResponderEvent;
 const gesture = (dx: number, dy: number) => ({ dx, dy }) as PanResponderGestureState;
 let responder: PanResponderCallbacks;
-let root: Root | undefined;
+let root: { unmount(): void } | undefined;
 
 beforeEach(() => {
   const create = PanResponder.create;
@@ -51,20 +51,20 @@ function renderDeck() {
   const deck = createRef<SwipeCards<Item>>();
   const cardRemoved = jest.fn();
   const timing = jest.spyOn(Animated, 'timing');
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <SwipeCards
-        ref={deck}
-        cards={[{ key: 1 }, { key: 2 }]}
-        renderCard={(item) => <Text>{`Card ${item.key}`}</Text>}
-        renderNoMoreCards={() => null}
-        cardRemoved={cardRemoved}
-      />,
-    ),
-  );
+  const rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  AppRegistry.registerComponent('DeckTest', () => () => (
+    <SwipeCards
+      ref={deck}
+      cards={[{ key: 1 }, { key: 2 }]}
+      renderCard={(item) => <Text>{`Card ${item.key}`}</Text>}
+      renderNoMoreCards={() => null}
+      cardRemoved={cardRemoved}
+    />
+  ));
+  act(() => {
+    root = AppRegistry.runApplication('DeckTest', { rootTag }) as unknown as typeof root;
+  });
   return { deck, cardRemoved, timing };
 }
 
