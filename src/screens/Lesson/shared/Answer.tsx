@@ -159,6 +159,9 @@ export default function Answer<T extends QuizAnswer>({
 
   return (
     <Pressable
+      // TRAP: Pressable disables itself from accessibilityState.disabled unless `disabled` is
+      // given, and a disabled Pressable drops the tap of a touch already under way.
+      disabled={false}
       onPressIn={pressIn}
       onPressOut={pressOut}
       onPress={press}
