@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import type { Dimensions } from 'react-native';
 
 import { iconGlyphs } from '@/components/Icon';
 import { loadIconFont } from '@/platform/fonts';
@@ -201,7 +201,7 @@ describe('QUIZ_IMAGE_WIDTH', () => {
       const size = jest
         .spyOn(isolated, 'get')
         .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
-      width = (require('./Answer') as typeof import('./Answer')).QUIZ_IMAGE_WIDTH;
+      width = (require('./Answer') as { QUIZ_IMAGE_WIDTH: number }).QUIZ_IMAGE_WIDTH;
       size.mockReturnValue({ width: 800, height: 640, scale: 2, fontScale: 1 });
     });
     expect(width).toBe(180);

@@ -11,11 +11,11 @@ import {
   BUTTON_ANIMATION_DURATION,
   emergeBubbleDuration,
 } from './lessonConstants';
-import { runAnimationsInJs } from './runAnimationsInJs';
 import ProgressButton, {
   type ProgressButtonHandle,
   type ProgressButtonProps,
 } from './ProgressButton';
+import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds } from './sharedTestIds';
 
 jest.setTimeout(30000);
