@@ -6,8 +6,9 @@ import { createEncryptedStorage } from './createEncryptedStorage';
 import { createDeviceKeyLoader } from './deviceKey';
 import { createNobleSealer } from './nobleSealer';
 import { toNodeCallbackStorage } from './nodeCallbackStorage';
+import { createPlainStorage } from './plainStorage';
 import { createSessionHelpers } from './sessionStorage';
-import type { DeviceStorage, NodeCallbackStorage } from './types';
+import type { DeviceStorage, NodeCallbackStorage, PlainStorage } from './types';
 
 export { DeviceStorageError, isDeviceStorageError } from './DeviceStorageError';
 export { onAppHidden } from './onAppHidden';
@@ -41,3 +42,6 @@ export const deviceStorage: DeviceStorage = createEncryptedStorage({
 export const deviceCallbackStorage: NodeCallbackStorage = toNodeCallbackStorage(deviceStorage);
 
 export const { saveSession, loadSession, removeSession } = createSessionHelpers(deviceStorage);
+
+/** Unsealed storage over AsyncStorage, for values that are no secret (onboarding counters). */
+export const plainStorage: PlainStorage = createPlainStorage(AsyncStorage);

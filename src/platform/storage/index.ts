@@ -4,8 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createEncryptedStorage } from './createEncryptedStorage';
 import { createNobleSealer } from './nobleSealer';
 import { toNodeCallbackStorage } from './nodeCallbackStorage';
+import { createPlainStorage } from './plainStorage';
 import { createSessionHelpers } from './sessionStorage';
-import type { DeviceStorage, NodeCallbackStorage, Sealer } from './types';
+import type { DeviceStorage, NodeCallbackStorage, PlainStorage, Sealer } from './types';
 import { createWebCryptoSealer } from './webCryptoSealer';
 import { createWebKeyLoader } from './webKey';
 
@@ -41,3 +42,6 @@ export const deviceStorage: DeviceStorage = createEncryptedStorage({
 export const deviceCallbackStorage: NodeCallbackStorage = toNodeCallbackStorage(deviceStorage);
 
 export const { saveSession, loadSession, removeSession } = createSessionHelpers(deviceStorage);
+
+/** Unsealed storage over AsyncStorage, for values that are no secret (onboarding counters). */
+export const plainStorage: PlainStorage = createPlainStorage(AsyncStorage);

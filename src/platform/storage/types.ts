@@ -40,6 +40,17 @@ export interface DeviceStorage {
   copyStoredBytes(fromKey: string, toKey: string): Promise<boolean>;
 }
 
+/**
+ * Unsealed device storage for values that are no secret (how often a hint was shown). Anything
+ * personal, any session or learning data goes to `DeviceStorage` instead.
+ */
+export interface PlainStorage {
+  /** null when the key is absent; throws `DeviceStorageError` ('io') when the backend fails. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 type Callback<T> = (error: Error | null, result?: T) => void;
 
 /** The node-callback form that redux-persist 4 calls. */
