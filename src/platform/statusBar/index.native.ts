@@ -1,11 +1,35 @@
+import {
+  setStatusBarStyle as setExpoStatusBarStyle,
+  StatusBar as ExpoStatusBar,
+} from 'expo-status-bar';
+import { createElement } from 'react';
 import { StatusBar } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
 
-import type { StatusBarSeam } from './types';
+import type { StatusBarContentStyle, StatusBarSeam } from './types';
+
+export type * from './types';
 
 export const makeStatusBarTranslucent: StatusBarSeam['makeStatusBarTranslucent'] = () => {
   if (!isAndroid) return;
   StatusBar.setTranslucent(true);
   StatusBar.setBackgroundColor('transparent');
+};
+
+export const HiddenStatusBar: StatusBarSeam['HiddenStatusBar'] = function HiddenStatusBar() {
+  return createElement(ExpoStatusBar, { hidden: true });
+};
+
+const expoStyles = { 'light-content': 'light', 'dark-content': 'dark', default: 'auto' } as const;
+
+export const setStatusBarStyle: StatusBarSeam['setStatusBarStyle'] = (
+  style: StatusBarContentStyle,
+  animated = false,
+) => setExpoStatusBarStyle(expoStyles[style] ?? 'auto', animated);
+
+export const setStatusBarBackground: StatusBarSeam['setStatusBarBackground'] = (color) => {
+  if (!isAndroid) return;
+  StatusBar.setTranslucent(true);
+  StatusBar.setBackgroundColor(color);
 };

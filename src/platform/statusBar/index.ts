@@ -1,4 +1,9 @@
 import type { StatusBarSeam } from './types';
 
-// The browser has no status bar of the app's own.
+export type * from './types';
+
+// The browser has no status bar of the app's own: every call does nothing, nothing is drawn.
 export const makeStatusBarTranslucent: StatusBarSeam['makeStatusBarTranslucent'] = () => {};
+export const HiddenStatusBar: StatusBarSeam['HiddenStatusBar'] = () => null;
+export const setStatusBarStyle: StatusBarSeam['setStatusBarStyle'] = () => {};
+export const setStatusBarBackground: StatusBarSeam['setStatusBarBackground'] = () => {};
