@@ -1,4 +1,4 @@
-import { plainStorage } from '@/platform/storage';
+import { isDeviceStorageError, plainStorage } from '@/platform/storage';
 
 export const ONBOARDING_KEY_PREFIX = 'interactionOnboarding.';
 /** How many times a device shows the onboarding of one kind of task. */
@@ -33,6 +33,10 @@ export async function writeOnboardingCount(interactionType: string, count: numbe
 
 function logFailure(operation: 'read' | 'write', interactionType: string, error: unknown) {
   // The key and the error's kind only: never a stored value.
-  const kind = error instanceof Error ? error.name : typeof error;
+  const kind = isDeviceStorageError(error)
+    ? error.kind
+    : error instanceof Error
+      ? error.name
+      : typeof error;
   console.warn(`Onboarding counter ${operation} failed`, onboardingKey(interactionType), kind);
 }

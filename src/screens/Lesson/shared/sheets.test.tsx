@@ -12,8 +12,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import ActivityCompleteSheet, { type ActivityCompleteSheetProps } from './ActivityCompleteSheet';
 import BottomSheet, { type BottomSheetHandle } from './BottomSheet';
 import ButtonNoBorders from './ButtonNoBorders';
-import { runAnimationsInJs } from './runAnimationsInJs';
 import FeedbackSheet, { type FeedbackSheetProps } from './FeedbackSheet';
+import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds as ids } from './sharedTestIds';
 
 jest.setTimeout(30000);
