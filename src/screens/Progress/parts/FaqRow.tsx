@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Icon from '@/components/Icon';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import { faqKey, type FaqSection } from '@/i18n/messageKeys';
+import { appColors } from '@/state/appColors';
+
+import { progressTestIds } from '../progressTestIds';
+
+export interface FaqRowProps {
+  section: FaqSection;
+}
+
+/** A question that opens to its answer and closes again; each row on its own. */
+export default function FaqRow({ section }: FaqRowProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const title = translate(faqKey(section, 'Title'));
+  return (
+    <View style={styles.container}>
+      <Pressable
+        onPress={() => setIsOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: isOpen }}
+        testID={progressTestIds.faqRow(section)}
+        style={styles.touchArea}
+      >
+        <View style={styles.titleRow}>
+          <TextFormat androidFormat="title" iosFormat="headline" style={styles.title}>
+            {title}
+          </TextFormat>
+          <Icon
+            name={isOpen ? 'drop_arrow_up' : 'drop_arrow_down'}
+            size={24}
+            color={appColors.textGrey}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        </View>
+        {isOpen ? (
+          <TextFormat
+            androidFormat="body1"
+            iosFormat="body"
+            style={styles.answer}
+            testID={progressTestIds.faqAnswer(section)}
+          >
+            {translate(faqKey(section, 'Description'))}
+          </TextFormat>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: appColors.greyMid },
+  touchArea: { paddingVertical: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 8 },
+  answer: { marginTop: 8 },
+});

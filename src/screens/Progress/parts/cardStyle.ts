@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { BORDER_RADIUS } from '@/components/cardDeck/cardConstants';
+import { appColors } from '@/state/appColors';
+
+/** The white, slightly raised cards of the progress tab. */
+export const cardStyle = StyleSheet.create({
+  card: {
+    backgroundColor: appColors.brandWhite,
+    borderRadius: BORDER_RADIUS,
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 20,
+    elevation: 2,
+    shadowColor: appColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
