@@ -7,6 +7,7 @@ import type { OfflineLayer } from '@/state/createAppStore';
 import type { AppAction, RootState } from '@/state/types';
 
 import { createOfflineConfig } from './createOfflineConfig';
+import { type AppOfflineState, OFFLINE_STATUS_CHANGED } from './networkReport';
 import { OFFLINE_RESET_STATE } from './queueRules';
 
 export { OFFLINE_RESET_STATE };
@@ -28,21 +29,29 @@ const offlineStateLens = (state: RootState) => ({
  * `busy`. Numbers would then be given again while promises of the emptied outbox (keyed by number)
  * still wait, so a send cut off by the reset could settle a new request's promise; and with
  * `busy` cleared a second send would start beside the one still in flight. Both stay as they were.
+ *
+ * The engine's `online` is false until the network's first report, which says nothing about the
+ * device: `networkReported` tells the two apart (see `hasNetworkReport`).
  */
-function keepRunCountersOnReset(
-  reducer: Reducer<RootState, AppAction>,
-): Reducer<RootState, AppAction> {
+function withRunFlags(reducer: Reducer<RootState, AppAction>): Reducer<RootState, AppAction> {
   return (state, action) => {
     const next = reducer(state, action);
+    const after = next.get('offline') as AppOfflineState | undefined;
+    if (!after) return next;
+    if (action.type === OFFLINE_STATUS_CHANGED && !after.networkReported) {
+      const reported: AppOfflineState = { ...after, networkReported: true };
+      return next.set('offline', reported);
+    }
     if (action.type !== OFFLINE_RESET_STATE || !state) return next;
-    const before = state.get('offline');
-    const after = next.get('offline');
-    if (!before || !after) return next;
-    return next.set('offline', {
+    const before = state.get('offline') as AppOfflineState | undefined;
+    if (!before) return next;
+    const kept: AppOfflineState = {
       ...after,
       lastTransaction: before.lastTransaction,
       busy: before.busy,
-    });
+      networkReported: before.networkReported,
+    };
+    return next.set('offline', kept);
   };
 }
 
@@ -62,7 +71,7 @@ export function createAppOffline({ detectNetwork }: AppOfflineOptions): OfflineL
   } as unknown as Parameters<typeof createOffline>[0]);
   return {
     middleware: engine.middleware,
-    enhanceReducer: (reducer) => keepRunCountersOnReset(engine.enhanceReducer(reducer)),
+    enhanceReducer: (reducer) => withRunFlags(engine.enhanceReducer(reducer)),
     // The getter is in place before the engine reports the network (its first chance to send).
     enhanceStore: ((next: StoreCreator) =>
       engine.enhanceStore(((reducer, preloaded, enhancer) => {

@@ -7,6 +7,7 @@ import { getUserFromContact } from '@/state/auth/authActions';
 import { getDeviceInfo } from '@/state/client/clientActions';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
+import { FIRST_NETWORK_REPORT_WAIT_MS } from '@/state/offline/networkReport';
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { TEST_API_ROOT } from '@/test/apiConfig';
@@ -20,6 +21,7 @@ import {
   userRecord,
 } from '@/test/fixtures/signIn';
 import {
+  createTestServices,
   createTestStore,
   hangUntilCancelled,
   networkFailure,
@@ -330,6 +332,43 @@ describe('start with the stored session', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(await storedSession(test)).toEqual(fullSession);
   });
+
+  it.each([
+    ['reports online late', 500, true],
+    ['never reports', null, false],
+  ])(
+    'a network that %s: the start waits for the report before it takes the offline road',
+    async (_name, reportAfterMs, isConfirmed) => {
+      jest.useFakeTimers();
+      const services = createTestServices();
+      services.detectNetwork = (callback) => {
+        if (reportAfterMs !== null) setTimeout(() => callback(true), reportAfterMs);
+        return () => {};
+      };
+      const test = createTestStore({ queue: true, services });
+      await saveSession(test);
+      test.http.onGet(url('/auth/whoami')).reply(200, userRecord);
+      test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+      const callback = jest.fn();
+
+      const starting = test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
+      const decidesAt = reportAfterMs ?? FIRST_NETWORK_REPORT_WAIT_MS;
+      await jest.advanceTimersByTimeAsync(decidesAt - 10);
+      expect(test.actionTypes()).not.toContain('START_SIGNIN_FROM_LOCAL_STORAGE');
+      await jest.advanceTimersByTimeAsync(100);
+
+      if (isConfirmed) {
+        await starting;
+        expect(test.http.history.get[0].url).toBe(url('/auth/whoami'));
+        expect(test.store.getState().getIn(['auth', 'authValidated'])).toBe(true);
+        expect(callback).not.toHaveBeenCalled();
+      } else {
+        expect(callback).toHaveBeenCalledWith('not_on_line');
+        expect(test.http.history.get).toHaveLength(0);
+        expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+      }
+    },
+  );
 
   it('offline: counts as signed in, tells the callback "not_on_line" and sends nothing', async () => {
     const test = createTestStore({ queue: true, online: false });
