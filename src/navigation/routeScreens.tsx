@@ -9,6 +9,7 @@ import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import CountrySelectionContainer from '@/screens/CountrySelection/CountrySelectionContainer';
 import LoginContainer from '@/screens/Login/LoginContainer';
 import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
+import ProgressContainer from '@/screens/Progress/ProgressContainer';
 import SsoContainer from '@/screens/Sso/SsoContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
@@ -51,7 +52,7 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
 export const tabScreens: Record<TabName, ScreenComponent> = {
   Home: placeholder('Home'),
   Learning: placeholder('Learning'),
-  Progress: placeholder('Progress'),
+  Progress: ProgressContainer,
   Archive: placeholder('Archive'),
 };
 
