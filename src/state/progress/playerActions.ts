@@ -38,7 +38,12 @@ import {
   isSequenceCorrect,
 } from './scoring';
 import { startLesson, startSurvey } from './startActivity';
-import { determineIfFinalStep, getNextStep, type NextStep } from './stepWalk';
+import {
+  determineIfFinalStep,
+  getFirstStepOfNextActivity,
+  getNextStep,
+  type NextStep,
+} from './stepWalk';
 
 type Step = Map<string, unknown>;
 
@@ -96,6 +101,13 @@ function moveNextStep({ step, activityIndex, indexInActivity }: NextStep): AppTh
 export const advance = (): AppThunk => (dispatch, getState, extra) => {
   const state = getState();
   const next = getNextStep(visibleSteps(state), loadedModule(state));
+  if (next) moveNextStep(next)(dispatch, getState, extra);
+};
+
+/** Leaves the current activity for the first step of the next one; nothing at the module's end. */
+export const advanceToNextActivity = (): AppThunk => (dispatch, getState, extra) => {
+  const state = getState();
+  const next = getFirstStepOfNextActivity(visibleSteps(state), loadedModule(state));
   if (next) moveNextStep(next)(dispatch, getState, extra);
 };
 
@@ -216,6 +228,7 @@ export const playerActions = {
   startLesson,
   startSurvey,
   advance,
+  advanceToNextActivity,
   rollback,
   hidePreviousActivity,
   setMultipleChoiceAnswer,

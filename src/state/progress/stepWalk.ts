@@ -73,3 +73,13 @@ export function getNextStep(
     ? stepAt(module, activityIndex + 1, 0)
     : stepAt(module, activityIndex, shown);
 }
+
+/** The first step of the activity after the last visible step's; null at the module's end. */
+export function getFirstStepOfNextActivity(
+  visibleSteps: List<Step>,
+  module: Map<string, unknown>,
+): NextStep | null {
+  const current = visibleSteps.last();
+  if (!Map.isMap(current)) return null;
+  return stepAt(module, (current.get('moduleActivityIndex') as number) + 1, 0);
+}

@@ -1,0 +1,76 @@
+import { forwardRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import type {
+  ActivityProgressData,
+  LessonProgressData,
+} from '@/state/progress/activityProgressData';
+
+import type { GoToNextActivityOptions } from './ActivityScreen';
+import SlideshowLessonScreen, { type LessonPlayerHandle } from './slides/SlideshowLessonScreen';
+
+export interface ActivityPlayerProps {
+  data: ActivityProgressData;
+  isBackground: boolean;
+  numberOfActivities: number;
+  defaultColor: string;
+  online: boolean;
+  insets: EdgeInsets;
+  goToNextActivity: (options?: GoToNextActivityOptions) => void;
+  recordEventClose: () => void;
+  restartLesson: () => void;
+  showMockTabBar: () => void;
+  closeModuleActivity: () => void;
+}
+
+export type PlayerKind = 'survey' | 'slides' | 'bubbles';
+
+/** Surveys get the survey player, version-4 lessons and assessments the slides, others bubbles. */
+export function playerKind(data: ActivityProgressData): PlayerKind | null {
+  if (!data.activityType) return null;
+  if (data.activityType === 'survey') return 'survey';
+  return data.lessonVersion === 4 ? 'slides' : 'bubbles';
+}
+
+/** The player of the current activity; a new kind of activity replaces it. */
+const ActivityPlayer = forwardRef<LessonPlayerHandle, ActivityPlayerProps>(
+  function ActivityPlayer(props, ref) {
+    const { data } = props;
+    const kind = playerKind(data);
+    if (kind === 'slides') {
+      const lesson = data as LessonProgressData;
+      return (
+        <SlideshowLessonScreen
+          ref={ref}
+          visibleSteps={lesson.visibleSteps}
+          isAssessment={lesson.activityType === 'assessment'}
+          numberOfActivities={props.numberOfActivities}
+          lessonId={lesson.lessonId}
+          numberOfActivitySteps={lesson.numberOfActivitySteps}
+          progress={lesson.progress}
+          isBackground={props.isBackground}
+          containsVideoAudio={lesson.containsVideoAudio}
+          moduleActivitiesCompleted={lesson.moduleActivitiesCompleted}
+          points={lesson.points}
+          bonusPoints={lesson.bonusPoints}
+          questionIndex={lesson.questionIndex}
+          online={props.online}
+          defaultColor={props.defaultColor}
+          insets={props.insets}
+          goToNextActivity={() => props.goToNextActivity()}
+          restartLesson={props.restartLesson}
+          showMockTabBar={props.showMockTabBar}
+          recordEventClose={props.recordEventClose}
+          closeModuleActivity={props.closeModuleActivity}
+        />
+      );
+    }
+    // The chat-bubble and survey players join here.
+    return <View style={styles.fill} testID={`lesson.player.${kind ?? 'none'}`} />;
+  },
+);
+
+export default ActivityPlayer;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

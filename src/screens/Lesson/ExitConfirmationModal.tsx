@@ -1,0 +1,103 @@
+import { Component, createRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import Button, { ButtonPurposes } from '@/components/Button';
+import ModalBox from '@/components/ModalBox';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import images from '@/resources/images';
+import { appColors } from '@/state/appColors';
+
+import { lessonTestIds } from './lessonTestIds';
+
+export interface ExitConfirmationModalProps {
+  onConfirmPress: () => void;
+  onCancelPress: () => void;
+  defaultColor: string;
+}
+
+/**
+ * Asks before a lesson is left. Mounted closed with its player; neither button closes it by
+ * itself (the player's handlers do). A swipe, a backdrop tap or Android back close it without
+ * calling either handler.
+ */
+export default class ExitConfirmationModal extends Component<ExitConfirmationModalProps> {
+  private readonly modal = createRef<ModalBox>();
+
+  open = () => {
+    this.modal.current?.open();
+  };
+
+  close = () => {
+    this.modal.current?.close();
+  };
+
+  render() {
+    const { onConfirmPress, onCancelPress, defaultColor } = this.props;
+    return (
+      <ModalBox
+        ref={this.modal}
+        position="center"
+        backdropOpacity={0.8}
+        animationDuration={400}
+        swipeToClose
+        backdropPressToClose
+        backButtonClose
+        coverScreen
+        style={styles.box}
+        testID={lessonTestIds.exitModal}
+      >
+        <View style={styles.card} accessibilityViewIsModal>
+          <Image
+            source={images.academicPerson}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <TextFormat
+            iosFormat="title2"
+            androidFormat="title"
+            center
+            style={styles.title}
+            accessibilityRole="header"
+          >
+            {translate('LessonExitConfirmationModal.title')}
+          </TextFormat>
+          <TextFormat iosFormat="body" androidFormat="body1" center style={styles.description}>
+            {translate('LessonExitConfirmationModal.description')}
+          </TextFormat>
+          <Button
+            text={translate('LessonExitConfirmationModal.confirmButton')}
+            purpose={ButtonPurposes.confirm}
+            onPress={onConfirmPress}
+            containerStyle={styles.confirm}
+            testID={lessonTestIds.exitConfirm}
+          />
+          <Button
+            text={translate('LessonExitConfirmationModal.cancelButton')}
+            purpose={ButtonPurposes.cancel}
+            onPress={onCancelPress}
+            style={{ borderColor: defaultColor }}
+            textStyle={{ color: defaultColor }}
+            testID={lessonTestIds.exitCancel}
+          />
+        </View>
+      </ModalBox>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent', justifyContent: 'center' },
+  card: {
+    margin: 15,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: appColors.brandWhite,
+  },
+  image: { height: 150, width: '100%', alignSelf: 'center' },
+  title: { marginVertical: 15 },
+  description: { marginBottom: 15 },
+  confirm: { marginVertical: 15 },
+});

@@ -1,0 +1,118 @@
+import { StyleSheet, View } from 'react-native';
+
+import Button from '@/components/Button';
+import TextFormat from '@/components/TextFormat';
+import TickBox from '@/components/TickBox';
+import { translate } from '@/i18n';
+import { appColors } from '@/state/appColors';
+
+import { lessonTestIds } from '../lessonTestIds';
+import PointsTrophy from './PointsTrophy';
+import StopLink, { slideButtonStyles } from './StopLink';
+
+export interface EndProps {
+  isLastStep?: boolean;
+  goToNextActivity: () => void;
+  numberOfActivities: number;
+  moduleActivitiesCompleted: boolean[];
+  /** The number of the activity that comes next, as the learner reads it. */
+  lessonPosition: number | null;
+  completionText?: string;
+  points: number;
+  showMockTabBar: () => void;
+  closeModuleActivity: () => void;
+  colorPrimary: string;
+}
+
+/** The last slide of a lesson: the trophy, the module's ticks and the way on or out. */
+export default function End({
+  isLastStep,
+  goToNextActivity,
+  numberOfActivities,
+  moduleActivitiesCompleted,
+  lessonPosition,
+  completionText,
+  points,
+  showMockTabBar,
+  closeModuleActivity,
+  colorPrimary,
+}: EndProps) {
+  return (
+    <View style={styles.slide} testID={lessonTestIds.endSlide}>
+      <View style={styles.content}>
+        <PointsTrophy points={points} showMockTabBar={showMockTabBar} />
+        <TextFormat iosFormat="title0" androidFormat="headline" center accessibilityRole="header">
+          {translate('LessonEnd.lessonComplete')}
+        </TextFormat>
+        {!!completionText && (
+          <TextFormat iosFormat="bodyLarge" androidFormat="body1" center style={styles.completion}>
+            {completionText}
+          </TextFormat>
+        )}
+        <View style={[styles.ticks, { marginTop: completionText ? 10 : 36 }]}>
+          {moduleActivitiesCompleted.map((checked, index) => (
+            <TickBox
+              key={index}
+              isFirst={index === 0}
+              checked={checked}
+              animateOnMount
+              style={styles.tick}
+              testID={lessonTestIds.endTick(index)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        {isLastStep ? (
+          <Button
+            text={translate('ProgressButton.finished')}
+            svgName="thumbUp"
+            svgSize={20}
+            onPress={closeModuleActivity}
+            containerStyle={slideButtonStyles.container}
+            style={[slideButtonStyles.button, styles.finished]}
+            textStyle={slideButtonStyles.text}
+            testID={lessonTestIds.endFinished}
+          />
+        ) : (
+          <>
+            <Button
+              text={translate('LessonEnd.startNext', {
+                lessonNumber: lessonPosition ?? '',
+                numberOfLessons: numberOfActivities,
+              })}
+              onPress={goToNextActivity}
+              containerStyle={slideButtonStyles.container}
+              style={[slideButtonStyles.button, { backgroundColor: colorPrimary }]}
+              textStyle={slideButtonStyles.text}
+              testID={lessonTestIds.endNext}
+            />
+            <StopLink
+              color={colorPrimary}
+              onPress={closeModuleActivity}
+              style={styles.stop}
+              testID={lessonTestIds.endStop}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    flex: 1,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 30,
+    backgroundColor: appColors.brandWhite,
+  },
+  content: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
+  completion: { marginTop: 10 },
+  ticks: { flexDirection: 'row', justifyContent: 'center' },
+  tick: { height: 30, width: 30 },
+  buttons: { alignItems: 'center' },
+  finished: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  stop: { marginTop: 16 },
+});

@@ -1,0 +1,552 @@
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import Button from '@/components/Button';
+import Icon from '@/components/Icon';
+import VideoPlayer from '@/components/media/VideoPlayer';
+import { translate } from '@/i18n';
+import { darkenColor } from '@/navigation/darkenColor';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+import { isWeb } from '@/platform/os';
+import { getWindowSize } from '@/platform/screen';
+import { appColors } from '@/state/appColors';
+import { nextActivityNumber } from '@/state/course/activityNumbers';
+import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import { useAppDispatch } from '@/state/hooks';
+import {
+  advance,
+  completeActivity,
+  hidePreviousActivity,
+  resetMultipleChoiceAnswers,
+  rollback,
+  setMultipleChoiceAnswer,
+  setOrderingSequence,
+  startActivity,
+  submitMultipleChoiceAnswer,
+  unsetMultipleChoiceAnswer,
+} from '@/state/progress/playerActions';
+
+import ExitConfirmationModal from '../ExitConfirmationModal';
+import { lessonTestIds } from '../lessonTestIds';
+import FloatingCloseButton from '../shared/FloatingCloseButton';
+import ProgressBar from '../shared/ProgressBar';
+import { Activity } from '../standIns';
+import TitleSlide from '../TitleSlide';
+import End from './End';
+import OutcomesSlide from './OutcomesSlide';
+import ResultsSlide from './ResultsSlide';
+import {
+  assessmentScoreOf,
+  buttonContent,
+  buttonText,
+  controlColours,
+  endPoints,
+  nextBonusPoints,
+  replacedBackground,
+  showsBackButton,
+} from './slideRules';
+import SlidesGradient from './SlidesGradient';
+import TextSlide, { type TextSlideProps } from './TextSlide';
+
+export interface SlideshowLessonScreenProps {
+  visibleSteps: ActivityStep[];
+  isAssessment: boolean;
+  numberOfActivities: number;
+  lessonId: number;
+  numberOfActivitySteps: number;
+  progress: number;
+  isBackground: boolean;
+  containsVideoAudio: boolean;
+  moduleActivitiesCompleted: boolean[];
+  points: number;
+  bonusPoints: number;
+  questionIndex: number;
+  online: boolean;
+  defaultColor: string;
+  insets: EdgeInsets;
+  goToNextActivity: () => void;
+  restartLesson: () => void;
+  showMockTabBar: () => void;
+  recordEventClose: () => void;
+  closeModuleActivity: () => void;
+}
+
+/** What the activity screen calls on a mounted lesson player. */
+export interface LessonPlayerHandle {
+  openExitModal(): void;
+  setResumedActivityIndex(stepIndex: number): void;
+  scrollToEnd?: () => void;
+}
+
+export const SLIDE_OUT_MS = 100;
+export const SLIDE_OUT_PAUSE_MS = 10;
+export const FADE_IN_MS = 250;
+export const PROGRESS_BAR_HEIGHT = 14;
+const WINDOW_WIDTH = getWindowSize().width;
+const useNativeDriver = !isWeb;
+
+const NO_CHROME = ['end', 'results'];
+
+/** Plays a version-4 lesson or assessment one slide at a time. */
+const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScreenProps>(
+  function SlideshowLessonScreen(props, ref) {
+    const {
+      visibleSteps,
+      isAssessment,
+      numberOfActivities,
+      lessonId,
+      numberOfActivitySteps,
+      progress,
+      isBackground,
+      containsVideoAudio,
+      moduleActivitiesCompleted,
+      points,
+      questionIndex,
+      online,
+      defaultColor,
+      insets,
+      goToNextActivity,
+      restartLesson,
+      showMockTabBar,
+      recordEventClose,
+      closeModuleActivity,
+    } = props;
+    const dispatch = useAppDispatch();
+    const slideOpacity = useRef(new Animated.Value(1)).current;
+    const exitModal = useRef<ExitConfirmationModal>(null);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    const isSlidingOut = useRef(false);
+    const hasClosed = useRef(false);
+
+    const [closeTransition, setCloseTransition] = useState(false);
+    const [shouldShowProgressBar, setShouldShowProgressBar] = useState(!isAssessment);
+    const [showVideo, setShowVideo] = useState(false);
+    const [showActivityWithIndex, setShowActivityWithIndex] = useState<number | null>(null);
+    const [activeInteractionStepIndex, setActiveInteractionStepIndex] = useState<number | null>(
+      null,
+    );
+    const [assessmentScore, setAssessmentScore] = useState(-1);
+    const [bonusPoints, setBonusPoints] = useState<number | undefined>(props.bonusPoints);
+
+    const stepIndex = visibleSteps.length - 1;
+    const step: ActivityStep | undefined = visibleSteps[stepIndex];
+    const type = step?.type ?? '';
+
+    const later = useCallback((run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    }, []);
+
+    // Bonus points: see nextBonusPoints.
+    const previousInputs = useRef({ lessonId, bonusPoints: props.bonusPoints });
+    if (
+      previousInputs.current.lessonId !== lessonId ||
+      previousInputs.current.bonusPoints !== props.bonusPoints
+    ) {
+      const next = { lessonId, bonusPoints: props.bonusPoints };
+      const kept = nextBonusPoints(bonusPoints, previousInputs.current, next);
+      previousInputs.current = next;
+      if (kept !== bonusPoints) setBonusPoints(kept);
+    }
+
+    // The bar shows again when a lesson's progress leaves 1 (a step back from the end).
+    const previousProgress = useRef(progress);
+    if (previousProgress.current !== progress) {
+      if (!isAssessment && previousProgress.current === 1 && !shouldShowProgressBar) {
+        setShouldShowProgressBar(true);
+      }
+      previousProgress.current = progress;
+    }
+
+    useEffect(() => {
+      setNavigationBarColor('#000000', false);
+      const pending = timers.current;
+      return () => {
+        pending.forEach(clearTimeout);
+        pending.clear();
+        setNavigationBarColor(darkenColor(defaultColor, 0.5) ?? defaultColor, false);
+      };
+      // The colour to restore is the one of the screen that opened the player.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    // A new activity's first step leaves only that activity's steps visible: scores, progress
+    // and the final-step test all count on it.
+    const previousStep = visibleSteps[stepIndex - 1];
+    const opensNewActivity =
+      !!step &&
+      !!previousStep &&
+      (type === 'title' || previousStep.moduleActivityIndex !== step.moduleActivityIndex);
+    useEffect(() => {
+      if (opensNewActivity) {
+        dispatch(hidePreviousActivity());
+        setAssessmentScore(-1);
+      }
+    }, [opensNewActivity, dispatch, visibleSteps]);
+
+    // Fade each new slide in; a title slide shows at once.
+    const shownCount = useRef(visibleSteps.length);
+    useEffect(() => {
+      if (type === 'title') {
+        slideOpacity.setValue(1);
+      } else if (shownCount.current !== visibleSteps.length) {
+        slideOpacity.setValue(0);
+        Animated.timing(slideOpacity, {
+          toValue: 1,
+          duration: FADE_IN_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }).start();
+      }
+      shownCount.current = visibleSteps.length;
+    }, [visibleSteps.length, type, slideOpacity]);
+
+    // The score is taken once the results step is current, never before.
+    useEffect(() => {
+      if (type !== 'results') {
+        setAssessmentScore(-1);
+      } else if (isAssessment) {
+        setAssessmentScore((score) => (score === -1 ? assessmentScoreOf(visibleSteps) : score));
+      }
+    }, [type, isAssessment, visibleSteps]);
+
+    const animateSlideOut = (action: () => void) => {
+      // One slide-out at a time: a second press during one would advance twice.
+      if (isSlidingOut.current) return;
+      isSlidingOut.current = true;
+      slideOpacity.setValue(1);
+      Animated.timing(slideOpacity, {
+        toValue: 0,
+        duration: SLIDE_OUT_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }).start(() => {
+        later(() => {
+          isSlidingOut.current = false;
+          action();
+        }, SLIDE_OUT_PAUSE_MS);
+      });
+    };
+
+    const closeActivity = useCallback(() => {
+      // Confirming twice, or "Got it" then the stop link, must leave once.
+      if (hasClosed.current) return;
+      hasClosed.current = true;
+      setCloseTransition(true);
+    }, []);
+
+    useEffect(() => {
+      if (!closeTransition) return;
+      exitModal.current?.close();
+      closeModuleActivity();
+    }, [closeTransition, closeModuleActivity]);
+
+    const quit = () => {
+      if (hasClosed.current) return;
+      recordEventClose();
+      closeActivity();
+    };
+
+    const onTaskBoxPress = (index: number, mediaType: unknown) => {
+      dispatch(startActivity(index));
+      if (mediaType === 'video') setShowVideo(true);
+      else setShowActivityWithIndex(index);
+      setActiveInteractionStepIndex(index);
+    };
+
+    useImperativeHandle(ref, () => ({
+      openExitModal: () => exitModal.current?.open(),
+      setResumedActivityIndex: (index: number) => {
+        setShowActivityWithIndex(index);
+        setActiveInteractionStepIndex(index);
+      },
+    }));
+
+    if (!step) return null;
+
+    const background =
+      type === 'end' || type === 'results'
+        ? appColors.brandWhite
+        : replacedBackground(step.background);
+    const colours = controlColours(background);
+    const hasChrome = !NO_CHROME.includes(type);
+    const interaction = step.interaction as Interaction | undefined;
+    const lessonPosition = nextActivityNumber(step.lessonPosition);
+
+    const getStepElement = (): ReactNode => {
+      switch (type) {
+        case 'title':
+          return (
+            <TitleSlide
+              title={(step.title as string | undefined) ?? ''}
+              isAssessment={isAssessment}
+              minutes={step.minutes}
+              numQuestions={step.numQuestions}
+              minimumScore={step.minimumScore}
+              containsVideoAudio={containsVideoAudio}
+            />
+          );
+        case 'intro':
+        case 'text':
+          return (
+            <TextSlide
+              key={stepIndex}
+              {...(step as TextSlideProps)}
+              background={(step.background as string | undefined) || undefined}
+              slideIndex={stepIndex}
+            />
+          );
+        case 'learningOutcomes':
+          return (
+            <OutcomesSlide
+              title={step.title}
+              outcomes={step.outcomes as string[] | undefined}
+              cheer={step.cheer as string | undefined}
+              background={(step.background as string | undefined) || appColors.brandWhite}
+              fontColour={(step.fontColour as string | undefined) || undefined}
+            />
+          );
+        case 'interactive':
+          return (
+            <TextSlide
+              key={stepIndex}
+              title={step.title}
+              description={step.text as string | undefined}
+              background={background}
+              fontColour={appColors.brandWhite}
+              slideIndex={stepIndex}
+            />
+          );
+        case 'end':
+          return (
+            <End
+              isLastStep={step.isLastStep === true}
+              goToNextActivity={goToNextActivity}
+              numberOfActivities={numberOfActivities}
+              moduleActivitiesCompleted={moduleActivitiesCompleted}
+              lessonPosition={lessonPosition}
+              completionText={step.lessonCompletionMessage as string | undefined}
+              points={endPoints(points, bonusPoints)}
+              showMockTabBar={showMockTabBar}
+              closeModuleActivity={closeActivity}
+              colorPrimary={defaultColor}
+            />
+          );
+        case 'results':
+          if (assessmentScore === -1) return null;
+          return (
+            <ResultsSlide
+              score={assessmentScore}
+              minimumScore={step.minimumScore}
+              message={step.message as string | undefined}
+              passMessage={step.passMessage as string | undefined}
+              failMessage={step.failMessage as string | undefined}
+              isLastStep={step.isLastResultsSlide === true}
+              lessonPosition={lessonPosition}
+              numberOfActivities={numberOfActivities}
+              goToNextActivity={goToNextActivity}
+              closeModuleActivity={closeActivity}
+              restartAssessment={restartLesson}
+              colorPrimary={defaultColor}
+            />
+          );
+        default:
+          return <View style={styles.fill} testID={lessonTestIds.emptySlide} />;
+      }
+    };
+
+    const renderProgressButton = () => {
+      const label = buttonText(step) ?? translate(buttonContent(type, interaction));
+      const onPress =
+        type === 'interactive'
+          ? () => onTaskBoxPress(stepIndex, interaction?.mediaType)
+          : () => animateSlideOut(() => dispatch(advance()));
+      return (
+        <Button
+          text={label}
+          iconName="arrow_right"
+          iconSize={24}
+          iconStyle={{ color: colours.content }}
+          onPress={onPress}
+          containerStyle={[styles.progressButton, { bottom: 16 + insets.bottom }]}
+          style={[styles.pill, { backgroundColor: colours.button, borderColor: colours.button }]}
+          textStyle={[styles.progressLabel, { color: colours.content }]}
+          testID={lessonTestIds.progressButton}
+        />
+      );
+    };
+
+    const renderBackButton = () => (
+      <Pressable
+        onPress={() => animateSlideOut(() => dispatch(rollback()))}
+        accessibilityRole="button"
+        accessibilityLabel={translate('TabBar.Back')}
+        style={[styles.backButton, { bottom: 16 + insets.bottom, backgroundColor: colours.button }]}
+        testID={lessonTestIds.backButton}
+      >
+        <Icon
+          name="arrow_right"
+          size={24}
+          color={colours.content}
+          style={styles.backIcon}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      </Pressable>
+    );
+
+    const activityStep =
+      showActivityWithIndex === null ? undefined : visibleSteps[showActivityWithIndex];
+    const videoStep =
+      activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
+    const videoUrl = (videoStep?.video as { url?: string } | undefined)?.url;
+    const barShown = shouldShowProgressBar && !isAssessment;
+
+    return (
+      <View
+        style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}
+        testID={lessonTestIds.slideshow}
+      >
+        <View
+          style={[
+            styles.fill,
+            { paddingTop: barShown && hasChrome ? PROGRESS_BAR_HEIGHT : 0 },
+            closeTransition && styles.transparent,
+          ]}
+          testID={lessonTestIds.slideArea}
+        >
+          <Animated.View
+            style={[styles.fill, { opacity: slideOpacity }]}
+            testID={lessonTestIds.slide(stepIndex)}
+          >
+            {getStepElement()}
+          </Animated.View>
+          {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
+          {hasChrome && renderProgressButton()}
+          {showsBackButton(isAssessment, type, visibleSteps.length) && renderBackButton()}
+          {barShown && (
+            <View style={[styles.progressBar, { top: 0 }]} pointerEvents="none">
+              <ProgressBar
+                progress={isBackground ? null : progress}
+                animationDuration={400}
+                onProgressAnimationEnd={(value) => {
+                  if (value === 1) setShouldShowProgressBar(false);
+                }}
+                color={appColors.progressBar}
+                unfilledColor={appColors.brandWhite}
+                width={WINDOW_WIDTH}
+                height={PROGRESS_BAR_HEIGHT}
+                borderWidth={0}
+                borderRadius={0}
+                useNativeDriver={!isWeb}
+                testID={lessonTestIds.progressBar}
+              />
+            </View>
+          )}
+          {showActivityWithIndex !== null && (
+            <Activity
+              activity={activityStep ?? {}}
+              stepIndex={showActivityWithIndex}
+              isFinalStep={showActivityWithIndex === numberOfActivitySteps - 2}
+              initialQuestionIndex={questionIndex}
+              backgroundColor={replacedBackground(activityStep?.background)}
+              colorPrimary={defaultColor}
+              video={(activityStep?.video as object | undefined) ?? null}
+              setShowVideo={setShowVideo}
+              interaction={(activityStep?.interaction as object | undefined) ?? {}}
+              interactionMediaType={
+                (activityStep?.interaction as Interaction | undefined)?.mediaType
+              }
+              online={online}
+              isAssessment={isAssessment}
+              startActivity={(index) => dispatch(startActivity(index))}
+              completeActivity={(index) => dispatch(completeActivity(index))}
+              setMultipleChoiceAnswer={(...args: Parameters<typeof setMultipleChoiceAnswer>) =>
+                dispatch(setMultipleChoiceAnswer(...args))
+              }
+              unsetMultipleChoiceAnswer={(...args: Parameters<typeof unsetMultipleChoiceAnswer>) =>
+                dispatch(unsetMultipleChoiceAnswer(...args))
+              }
+              resetMultipleChoiceAnswers={(
+                ...args: Parameters<typeof resetMultipleChoiceAnswers>
+              ) => dispatch(resetMultipleChoiceAnswers(...args))}
+              submitMultipleChoiceAnswer={(
+                ...args: Parameters<typeof submitMultipleChoiceAnswer>
+              ) => dispatch(submitMultipleChoiceAnswer(...args))}
+              setOrderingSequence={(...args: Parameters<typeof setOrderingSequence>) =>
+                dispatch(setOrderingSequence(...args))
+              }
+              closeActivity={() => setShowActivityWithIndex(null)}
+            />
+          )}
+        </View>
+        <View style={[styles.close, { top: insets.top + 25 }]} pointerEvents="box-none">
+          <FloatingCloseButton
+            show={hasChrome}
+            onPress={() => exitModal.current?.open()}
+            iconSize={20}
+            hideShadow
+            buttonColor={colours.button}
+            iconColor={colours.content}
+            testID={lessonTestIds.closeButton}
+          />
+        </View>
+        <ExitConfirmationModal
+          ref={exitModal}
+          onConfirmPress={quit}
+          onCancelPress={() => exitModal.current?.close()}
+          defaultColor={defaultColor}
+        />
+        {showVideo && !!videoUrl && (
+          <View style={StyleSheet.absoluteFill} testID={lessonTestIds.video}>
+            <VideoPlayer
+              url={videoUrl}
+              onEnd={() => {
+                setShowVideo(false);
+                setShowActivityWithIndex(activeInteractionStepIndex);
+              }}
+              onClose={(_finished, error) => {
+                if (!error) setShowVideo(false);
+              }}
+            />
+          </View>
+        )}
+      </View>
+    );
+  },
+);
+
+export default SlideshowLessonScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  transparent: { opacity: 0 },
+  progressButton: { position: 'absolute', right: 16, paddingHorizontal: 0 },
+  backButton: {
+    position: 'absolute',
+    left: 16,
+    width: 50,
+    height: 50,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: { borderRadius: 60, paddingHorizontal: 20 },
+  progressLabel: { fontSize: 18, lineHeight: 22 },
+  backIcon: { transform: [{ rotate: '180deg' }] },
+  progressBar: { position: 'absolute', left: 0 },
+  close: { position: 'absolute', right: 12 },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+
+export interface StopLinkProps {
+  color: string;
+  onPress: () => void;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** "...or stop for now": the text link under a slide's main button. */
+export default function StopLink({ color, onPress, style, testID }: StopLinkProps) {
+  const label = translate('LessonEnd.stop');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={style}
+      testID={testID}
+    >
+      <TextFormat
+        iosFormat="headline"
+        androidFormat="link"
+        uppercase={false}
+        center
+        style={[styles.text, { color }]}
+      >
+        {label}
+      </TextFormat>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ text: { textDecorationLine: 'none' } });
+
+/** The pill of the end and results slides' main button, sized to its text. */
+export const slideButtonStyles = StyleSheet.create({
+  container: { alignSelf: 'center', paddingHorizontal: 0 },
+  button: { borderRadius: 60, paddingHorizontal: 24, flex: 0, alignSelf: 'stretch' },
+  text: { fontSize: 18, lineHeight: 22 },
+});

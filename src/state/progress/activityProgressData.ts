@@ -1,0 +1,206 @@
+import { List, Map } from 'immutable';
+
+import { getActivitiesCompletedInCourseIncludingCurrent } from '@/state/course/completionSelectors';
+import type { ActivityStep } from '@/state/course/moduleTypes';
+import type { RootState } from '@/state/types';
+
+/*
+ * What the activity screen knows about the activity of the last visible step. Built from the
+ * `progress`, `course` and `courses` slices only, and memoised on them: the screen asks on
+ * every store change, and turning 1000 visible steps into plain records each time would stall
+ * the player.
+ */
+
+export interface ActivityProgressBase {
+  visibleSteps: ActivityStep[];
+  numberOfActivitySteps: number;
+}
+
+export interface SurveyProgressData extends ActivityProgressBase {
+  activityType: 'survey';
+  surveyId: number;
+  completed: boolean;
+  matchesNavigationParams: boolean;
+}
+
+export interface LessonProgressData extends ActivityProgressBase {
+  activityType: 'lesson' | 'assessment';
+  lessonId: number;
+  lessonVersion: number;
+  lessonTitle: string;
+  lessonPosition: number | undefined;
+  lessonMinutes: number | undefined;
+  matchesNavigationParams: boolean;
+  moduleActivitiesCompleted: boolean[];
+  currentActivityIndex: number;
+  questionIndex: number;
+  isNewLessonAfterOldOne: boolean;
+  progress: number;
+  completed: boolean;
+  points: number;
+  bonusPoints: number;
+  containsVideoAudio: boolean;
+}
+
+export type ActivityProgressData =
+  (ActivityProgressBase & { activityType?: undefined }) | SurveyProgressData | LessonProgressData;
+
+export interface ActivityTarget {
+  moduleId: number | null | undefined;
+  lessonKey?: string | null;
+  surveyId?: number | null;
+}
+
+type Entry = Map<string, unknown>;
+
+function list(value: unknown): List<Entry> {
+  return List.isList(value) ? (value as List<Entry>) : List<Entry>();
+}
+
+function asMap(value: unknown): Entry | undefined {
+  return Map.isMap(value) ? (value as Entry) : undefined;
+}
+
+const NEW_LESSON_AFTER = ['end', 'results', 'surveyQuestion'];
+
+/** The second-to-last visible step closed an activity, so the last one opens a new one. */
+export function isNewLesson(steps: readonly ActivityStep[]): boolean {
+  const before = steps[steps.length - 2];
+  return !!before && NEW_LESSON_AFTER.includes(before.type);
+}
+
+export function hasVisibleSteps(steps: readonly ActivityStep[]): boolean {
+  return steps.length > 0 && !!steps[0];
+}
+
+/** The course-list entry of the module: the first assigned course that holds it. */
+function courseModule(courses: List<Entry>, moduleId: unknown): Entry | undefined {
+  const id = Number(moduleId);
+  for (const course of courses) {
+    const found = list(course.get('modules')).find((module) => Number(module.get('id')) === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function finiteOr0(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function containsVideoAudio(activity: Entry): boolean {
+  return list(activity.get('activities')).some(
+    (entry) =>
+      Map.isMap(entry) &&
+      (entry.get('type') === 'video' ||
+        (entry.get('type') === 'interactive' && !!entry.getIn(['params', 'video']))),
+  );
+}
+
+interface Inputs {
+  steps: unknown;
+  moduleActivities: unknown;
+  currentActivityIndex: unknown;
+  questionIndex: unknown;
+  courses: unknown;
+  activitiesCompleted: unknown;
+  moduleId: ActivityTarget['moduleId'];
+  lessonKey: ActivityTarget['lessonKey'];
+  surveyId: ActivityTarget['surveyId'];
+}
+
+function inputsOf(state: RootState, target: ActivityTarget): Inputs {
+  const progress = state.get('progress');
+  return {
+    steps: progress.get('visibleSteps'),
+    moduleActivities: progress.get('moduleActivities'),
+    currentActivityIndex: progress.get('currentActivityIndex'),
+    questionIndex: progress.get('questionIndex'),
+    courses: state.getIn(['courses', 'courses']),
+    activitiesCompleted: state.getIn(['course', 'activitiesCompleted']),
+    moduleId: target.moduleId,
+    lessonKey: target.lessonKey,
+    surveyId: target.surveyId,
+  };
+}
+
+function sameInputs(a: Inputs, b: Inputs): boolean {
+  return (Object.keys(a) as (keyof Inputs)[]).every((key) => a[key] === b[key]);
+}
+
+let plainStepsCache: { source: unknown; steps: ActivityStep[] } | null = null;
+
+function plainSteps(source: unknown): ActivityStep[] {
+  if (plainStepsCache && plainStepsCache.source === source) return plainStepsCache.steps;
+  const steps = List.isList(source) ? (source.toJS() as ActivityStep[]) : [];
+  plainStepsCache = { source, steps };
+  return steps;
+}
+
+function compute(inputs: Inputs): ActivityProgressData {
+  const visibleSteps = plainSteps(inputs.steps);
+  if (!hasVisibleSteps(visibleSteps)) return { visibleSteps, numberOfActivitySteps: 0 };
+
+  const record = courseModule(list(inputs.courses), inputs.moduleId);
+  const contentEntries = list(record?.get('content'));
+  const last = visibleSteps[visibleSteps.length - 1];
+  const index = typeof last.moduleActivityIndex === 'number' ? last.moduleActivityIndex : 0;
+  // A module missing from the course list (not loaded yet, or not assigned) is simply not done.
+  const completed = contentEntries.get(index)?.get('completed') === true;
+  const activity = asMap(list(inputs.moduleActivities).get(index)) ?? Map<string, unknown>();
+  const numberOfActivitySteps = list(activity.get('steps')).size;
+
+  if (activity.get('type') === 'survey') {
+    return {
+      activityType: 'survey',
+      surveyId: activity.get('id') as number,
+      numberOfActivitySteps,
+      visibleSteps,
+      completed,
+      matchesNavigationParams: activity.get('id') === inputs.surveyId,
+    };
+  }
+
+  const lessonId = activity.get('id') as number;
+  const entry = contentEntries.find((candidate) => Number(candidate.get('id')) === lessonId);
+  const isNewLessonAfterOldOne = isNewLesson(visibleSteps);
+  const shown = isNewLessonAfterOldOne ? 1 : visibleSteps.length;
+  return {
+    visibleSteps,
+    lessonId,
+    lessonVersion: activity.get('version') as number,
+    activityType: activity.get('type') as 'lesson' | 'assessment',
+    lessonTitle: (activity.get('title') as string | undefined) ?? '',
+    lessonPosition: activity.get('position') as number | undefined,
+    lessonMinutes: activity.get('minutes') as number | undefined,
+    matchesNavigationParams: activity.get('lessonKey') === inputs.lessonKey,
+    moduleActivitiesCompleted: getActivitiesCompletedInCourseIncludingCurrent(
+      list(inputs.activitiesCompleted),
+      lessonId ?? inputs.surveyId,
+    ),
+    numberOfActivitySteps,
+    currentActivityIndex: finiteOr0(inputs.currentActivityIndex ?? -1),
+    questionIndex: finiteOr0(inputs.questionIndex),
+    isNewLessonAfterOldOne,
+    // An activity without steps has no progress to show (not NaN).
+    progress: numberOfActivitySteps > 0 ? shown / numberOfActivitySteps : 0,
+    completed,
+    points: finiteOr0(entry?.get('points')),
+    bonusPoints: finiteOr0(entry?.get('bonusPoints')),
+    containsVideoAudio: containsVideoAudio(activity),
+  };
+}
+
+let cache: { inputs: Inputs; data: ActivityProgressData } | null = null;
+
+/** The activity of the last visible step, as the players need it; the same object while the
+ * slices it reads and the target are unchanged. */
+export function getActivityProgressData(
+  state: RootState,
+  target: ActivityTarget,
+): ActivityProgressData {
+  const inputs = inputsOf(state, target);
+  if (cache && sameInputs(cache.inputs, inputs)) return cache.data;
+  const data = compute(inputs);
+  cache = { inputs, data };
+  return data;
+}
