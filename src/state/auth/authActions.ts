@@ -7,6 +7,7 @@ import {
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
 import { getErrorCode, getErrorData, isOnline } from '@/state/api/requestUtils';
+import { waitForNetworkReport } from '@/state/offline/networkReport';
 import { OFFLINE_RESET_STATE } from '@/state/offline/queueRules';
 import {
   goToCourseActivitiesScreen,
@@ -175,8 +176,10 @@ export const loginWithLocalStorage =
     errorCallBack,
   }: LoginWithLocalStorageArgs): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const state = getState();
     dispatch({ type: types.START_SIGNIN_FROM_LOCAL_STORAGE, payload: { token } });
+    // Counted signed in at once; whether to ask the server waits for the network's first report.
+    await dispatch(waitForNetworkReport());
+    const state = getState();
     if (!isOnline(state)) {
       errorCallBack?.(NOT_ONLINE);
       return;

@@ -354,7 +354,10 @@ describe('start with the stored session', () => {
       const starting = test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
       const decidesAt = reportAfterMs ?? FIRST_NETWORK_REPORT_WAIT_MS;
       await jest.advanceTimersByTimeAsync(decidesAt - 10);
-      expect(test.actionTypes()).not.toContain('START_SIGNIN_FROM_LOCAL_STORAGE');
+      // Counted signed in meanwhile, but neither asked nor sent down the offline road.
+      expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+      expect(test.http.history.get).toHaveLength(0);
+      expect(callback).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(100);
 
       if (isConfirmed) {

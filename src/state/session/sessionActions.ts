@@ -13,7 +13,6 @@ import type { Contact } from '@/state/auth/authTypes';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
-import { waitForNetworkReport } from '@/state/offline/networkReport';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import { hasToken } from '@/state/selectors';
 import type { AppDispatch, AppThunk, RootState } from '@/state/types';
@@ -125,8 +124,6 @@ export const rnLoginWithLocalStorage =
   async (dispatch, getState) => {
     let wasLetIn = false;
     try {
-      // Before the network's first report the queue counts the device as offline.
-      await dispatch(waitForNetworkReport());
       await dispatch(loginWithLocalStorage({ token, errorCallBack: callback }));
       wasLetIn = true;
       await dispatch(initialiseApp());
