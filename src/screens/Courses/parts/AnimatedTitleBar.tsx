@@ -92,6 +92,7 @@ export default function AnimatedTitleBar({
       ]}
     >
       <Animated.View
+        testID={ids.subtitleBand}
         pointerEvents="none"
         style={[
           styles.subtitleBand,
@@ -109,6 +110,7 @@ export default function AnimatedTitleBar({
         </TextFormat>
       </Animated.View>
       <View
+        testID={ids.titleRow}
         style={[
           styles.titleRow,
           isIOS
@@ -116,7 +118,7 @@ export default function AnimatedTitleBar({
             : styles.androidTitleRow,
         ]}
       >
-        {isIOS ? <View style={styles.balance} /> : null}
+        {isIOS ? <View testID={ids.titleBalance} style={styles.balance} /> : null}
         <TextFormat
           testID={ids.title}
           iosFormat="headline"
