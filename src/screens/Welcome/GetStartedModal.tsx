@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import Button from '@/components/Button';
+import Button, { ButtonPurposes } from '@/components/Button';
 import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
@@ -13,6 +13,8 @@ import { welcomeTestIds } from './welcomeTestIds';
 export interface GetStartedModalProps {
   showGetStartedModal: boolean;
   toggleGetStartedModal: () => void;
+  /** Opens the activation flow, for a learner whose invitation has come. */
+  goToActivationWelcome?: () => void;
 }
 
 const PARAGRAPHS: MessageKey[] = [
@@ -21,11 +23,16 @@ const PARAGRAPHS: MessageKey[] = [
   'Login.getStartedModal.contactDescription',
 ];
 
-/** How learners get an account; only its button closes it. */
+/** How learners get an account, with the way into activation; only its buttons close it. */
 export default function GetStartedModal({
   showGetStartedModal,
   toggleGetStartedModal,
+  goToActivationWelcome,
 }: GetStartedModalProps) {
+  const activate = () => {
+    toggleGetStartedModal();
+    goToActivationWelcome?.();
+  };
   return (
     <Modal
       testID={welcomeTestIds.getStartedModal}
@@ -49,6 +56,17 @@ export default function GetStartedModal({
               {translate(key)}
             </TextFormat>
           ))}
+          {!!goToActivationWelcome && (
+            <Button
+              testID={welcomeTestIds.activateButton}
+              text={translate('Activate.Intro.inviteReceivedHeader')}
+              onPress={activate}
+              purpose={ButtonPurposes.confirm}
+              containerStyle={styles.activateContainer}
+              style={styles.activateButton}
+              textStyle={styles.activateText}
+            />
+          )}
           <Button
             testID={welcomeTestIds.getStartedModalButton}
             text={translate('Login.getStartedModal.button')}
@@ -75,7 +93,10 @@ const styles = StyleSheet.create({
   },
   title: { letterSpacing: 0.75, marginBottom: 30 },
   paragraph: { marginBottom: 13, letterSpacing: 0.2 },
-  buttonContainer: { paddingHorizontal: 0, marginTop: 35 },
+  activateContainer: { paddingHorizontal: 0, marginTop: 22 },
+  activateButton: { backgroundColor: appColors.purpleDark, borderRadius: 10 },
+  activateText: { letterSpacing: 0.3 },
+  buttonContainer: { paddingHorizontal: 0, marginTop: 15 },
   button: {
     borderWidth: 2,
     borderColor: appColors.greyDark,

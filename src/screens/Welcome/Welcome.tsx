@@ -17,7 +17,7 @@ import { welcomeTestIds } from './welcomeTestIds';
 
 export interface WelcomeProps {
   goToLogin: () => void;
-  /** Handed down by the start-up screen; the page offers no way into activation. */
+  /** Opens the activation flow; offered in the get-started dialog. */
   goToActivationWelcome?: () => void;
   signInError?: SignInError;
   onSignInErrorDismissed: () => void;
@@ -33,6 +33,7 @@ export default class Welcome extends Component<WelcomeProps> {
   render() {
     const {
       goToLogin,
+      goToActivationWelcome,
       signInError,
       onSignInErrorDismissed,
       showGetStartedModal,
@@ -72,6 +73,7 @@ export default class Welcome extends Component<WelcomeProps> {
         <GetStartedModal
           showGetStartedModal={showGetStartedModal}
           toggleGetStartedModal={toggleGetStartedModal}
+          goToActivationWelcome={goToActivationWelcome}
         />
       </View>
     );

@@ -344,6 +344,18 @@ describe('the error bar of the welcome page', () => {
     expect(screen.queryByTestId(welcomeTestIds.getStartedModalButton)).toBeNull();
   });
 
+  it('the dialog leads an invited learner into activation, and closes on the way', async () => {
+    const { test } = await start();
+    await advance(200);
+    fireEvent.press(screen.getByTestId(welcomeTestIds.getStartedLink));
+    await advance(500);
+    // A button a screen reader names.
+    fireEvent.press(screen.getByRole('button', { name: 'Activate account' }));
+    await advance(500);
+    expect(types(test)).toContain('GO_TO_ACTIVATION_WELCOME');
+    expect(screen.queryByTestId(welcomeTestIds.activateButton)).toBeNull();
+  });
+
   it('the sign-in button opens the contact step', async () => {
     const { test } = await start();
     await advance(200);

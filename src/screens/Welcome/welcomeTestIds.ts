@@ -4,5 +4,6 @@ export const welcomeTestIds = {
   getStartedLink: 'welcome.getStarted',
   getStartedModal: 'welcome.getStartedModal',
   getStartedModalButton: 'welcome.getStartedModal.button',
+  activateButton: 'welcome.getStartedModal.activate',
   loading: 'welcome.loading',
 } as const;
