@@ -175,6 +175,7 @@ export default function InstructionOverview({
         style={[styles.instruction, { transform: [{ translateY }] }]}
         pointerEvents="none"
         onLayout={onTextLayout}
+        testID={sharedTestIds.instructionHolder}
       >
         <TextFormat
           iosFormat="subhead"

@@ -39,7 +39,13 @@ function renderPicture(source: number) {
 const media: Record<string, () => ReactNode> = {
   ordering: () => (
     <View style={styles.animation} testID={sharedTestIds.onboardingMedia}>
-      <VectorAnimation source={orderingOnboarding} autoPlay loop style={styles.fill} />
+      <VectorAnimation
+        source={orderingOnboarding}
+        autoPlay
+        loop
+        style={styles.fill}
+        testID={sharedTestIds.onboardingAnimation}
+      />
     </View>
   ),
   singleChoice: () => renderPicture(images.onboardingSingleChoice),
