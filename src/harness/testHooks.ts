@@ -1,6 +1,6 @@
 import { readRootStackState } from '@/navigation/useRootStackState';
 import type { Contact } from '@/state/auth/authTypes';
-import { goToMain } from '@/state/navigation/navigationActions';
+import { goToActivity, goToMain } from '@/state/navigation/navigationActions';
 import { rnLogin } from '@/state/session/sessionActions';
 import type { AppStore } from '@/state/types';
 
@@ -12,6 +12,8 @@ export interface KelvoTestHooks {
   signIn(contact: Contact, password: string): Promise<void>;
   /** What the branding splash does when it ends. */
   goToMain(): void;
+  /** Opens a module's lesson, assessment or survey as the module screen does. */
+  openActivity(moduleId: number, target: { lessonKey?: string; surveyId?: number }): void;
   /** The root stack's route names, bottom first, and each route's plain parameters. */
   rootStack(): { index: number; routes: { name: string; params?: object }[] } | undefined;
 }
@@ -32,6 +34,7 @@ export function installTestHooks(store: AppStore): void {
     getState: store.getState,
     signIn: (contact, password) => store.dispatch(rnLogin({ contact, password })),
     goToMain: () => void store.dispatch(goToMain()),
+    openActivity: (moduleId, target) => void store.dispatch(goToActivity(moduleId, target)),
     rootStack() {
       const state = readRootStackState();
       if (!state) return undefined;

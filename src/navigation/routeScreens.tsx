@@ -7,6 +7,7 @@ import ActivationPhoneContainer from '@/screens/Activation/ActivationPhoneContai
 import ActivationWelcomeContainer from '@/screens/Activation/ActivationWelcomeContainer';
 import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import CountrySelectionContainer from '@/screens/CountrySelection/CountrySelectionContainer';
+import ActivityContainer from '@/screens/Lesson/ActivityContainer';
 import LoginContainer from '@/screens/Login/LoginContainer';
 import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
 import ProgressContainer from '@/screens/Progress/ProgressContainer';
@@ -44,7 +45,7 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
   Settings: placeholder('Settings'),
   CourseDetails: placeholder('CourseDetails'),
   Feed: placeholder('Feed'),
-  Lesson: placeholder('Lesson'),
+  Lesson: ActivityContainer,
   CardArchive: placeholder('CardArchive'),
 };
 

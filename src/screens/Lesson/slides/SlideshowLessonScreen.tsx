@@ -18,6 +18,7 @@ import { darkenColor } from '@/navigation/darkenColor';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
+import { HiddenStatusBar } from '@/platform/statusBar';
 import { appColors } from '@/state/appColors';
 import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
@@ -427,6 +428,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
           ]}
           testID={lessonTestIds.slideArea}
         >
+          <HiddenStatusBar />
           <Animated.View
             style={[styles.fill, { opacity: slideOpacity }]}
             testID={lessonTestIds.slide(stepIndex)}
