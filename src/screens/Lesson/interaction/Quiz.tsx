@@ -356,6 +356,7 @@ export default class Quiz extends Component<QuizProps, QuizState> {
           width={CAROUSEL_WIDTH}
           renderPage={this.renderQuestion}
           onMoved={this.onSnapToItem}
+          pageTestID={ids.quizPage}
         />
         {isAssessment && this.renderSubmitButton()}
       </View>

@@ -19,11 +19,12 @@ export interface QuizPagerProps {
   /** After every move, once the new page is in place. */
   onMoved(): void;
   testID?: string;
+  pageTestID?: (index: number) => string;
 }
 
 /** Pages side by side that only the quiz moves: the learner cannot swipe them. */
 const QuizPager = forwardRef<QuizPagerHandle, QuizPagerProps>(function QuizPager(
-  { pageCount, initialPage, width, renderPage, onMoved, testID },
+  { pageCount, initialPage, width, renderPage, onMoved, testID, pageTestID },
   ref,
 ) {
   const [page, setPage] = useState(initialPage);
@@ -68,6 +69,7 @@ const QuizPager = forwardRef<QuizPagerHandle, QuizPagerProps>(function QuizPager
             <View
               key={index}
               style={{ width }}
+              testID={pageTestID?.(index)}
               accessibilityElementsHidden={isHidden}
               importantForAccessibility={isHidden ? 'no-hide-descendants' : 'auto'}
               aria-hidden={isHidden}
