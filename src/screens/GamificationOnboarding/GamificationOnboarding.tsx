@@ -1,0 +1,157 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import Button, { ButtonPurposes } from '@/components/Button';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import { gamificationOnboardingKey } from '@/i18n/messageKeys';
+import { addBackPressListener } from '@/platform/backHandler';
+import { getWindowSize } from '@/platform/screen';
+import images from '@/resources/images';
+import { appColors } from '@/state/appColors';
+import { hideGamificationOnboarding } from '@/state/gamification/gamificationActions';
+import { shouldShowGamificationOnboarding } from '@/state/gamification/gamificationSelectors';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getPrimaryColor } from '@/state/selectors';
+
+import { gamificationOnboardingTestIds as ids } from './gamificationOnboardingTestIds';
+
+// Measured once, when the module loads.
+const window = getWindowSize();
+
+const SLIDES = [
+  { page: 1, picture: images.gamificationOnboarding1 },
+  { page: 2, picture: images.gamificationOnboarding2 },
+  { page: 3, picture: images.gamificationOnboarding3 },
+] as const;
+const LAST = SLIDES.length - 1;
+
+/** The introduction to points and levels, over the tabs until the learner dismisses it. */
+export default function GamificationOnboarding() {
+  const isShown = useAppSelector(shouldShowGamificationOnboarding);
+  return isShown ? <OnboardingCarousel /> : null;
+}
+
+function OnboardingCarousel() {
+  const dispatch = useAppDispatch();
+  const colorPrimary = useAppSelector(getPrimaryColor);
+  const [active, setActive] = useState(0);
+  const carousel = useRef<ScrollView>(null);
+
+  // Registered anew on each slide change, so the handler always sees the current slide.
+  useEffect(
+    () =>
+      addBackPressListener(() => {
+        if (active === 0) return false;
+        const previous = active - 1;
+        carousel.current?.scrollTo({ x: previous * window.width, animated: true });
+        setActive(previous);
+        return true;
+      }),
+    [active],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / window.width);
+    setActive(Math.min(Math.max(index, 0), LAST));
+  };
+
+  const finish = () => {
+    // Hidden at once; the server hears of it when the queue sends the request.
+    void Promise.resolve(dispatch(hideGamificationOnboarding())).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.layer} testID={ids.layer}>
+      <ScrollView
+        ref={carousel}
+        testID={ids.carousel}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.carousel}
+      >
+        {SLIDES.map(({ page, picture }, index) => (
+          <View key={page} style={styles.slide} testID={ids.slide(index)}>
+            <Image
+              source={picture}
+              resizeMode="contain"
+              style={styles.picture}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <View style={styles.texts}>
+              <TextFormat androidFormat="headline" iosFormat="title0" center>
+                {translate(gamificationOnboardingKey(page, 'header'))}
+              </TextFormat>
+              <TextFormat androidFormat="body1" iosFormat="bodyLarge" center style={styles.body}>
+                {translate(gamificationOnboardingKey(page, 'body'))}
+              </TextFormat>
+            </View>
+            <View style={styles.buttonArea}>
+              {index === LAST ? (
+                <Button
+                  testID={ids.button}
+                  purpose={ButtonPurposes.confirm}
+                  text={translate('Gamification.Onboarding.progressButton')}
+                  onPress={finish}
+                />
+              ) : null}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {SLIDES.map(({ page }, index) => (
+          <View
+            key={page}
+            testID={ids.dot(index)}
+            style={[
+              styles.dot,
+              { backgroundColor: index === active ? colorPrimary : appColors.greyMid },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: window.width,
+    height: window.height,
+    backgroundColor: appColors.brandWhite,
+  },
+  carousel: { flex: 1 },
+  slide: {
+    width: window.width,
+    flex: 1,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
+  picture: { width: '100%', maxWidth: window.width, height: '50%', flexShrink: 1 },
+  texts: { alignSelf: 'stretch' },
+  body: { marginTop: 12 },
+  buttonArea: { alignSelf: 'stretch', minHeight: 70, justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 32, paddingTop: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5 },
+});
