@@ -59,7 +59,7 @@ export default function FloatingCloseButton({
 
   if (!show) return null;
   return (
-    <Animated.View style={{ opacity: closeOpacity }}>
+    <Animated.View style={{ opacity: closeOpacity }} testID={`${testID}.fade`}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
