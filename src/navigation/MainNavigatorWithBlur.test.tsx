@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Map } from 'immutable';
 
+import { coursesTestIds } from '@/screens/Courses/coursesTestIds';
 import { appColors } from '@/state/appColors';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
 import { GET_FEED } from '@/state/feed/feedActionTypes';
@@ -42,7 +43,7 @@ describe('the main tab bar', () => {
     expect(screen.getByTestId('placeholder.Home')).toBeOnTheScreen();
     const before = actions.filter((action) => action.type === NAVIGATE_TAB).length;
     pressTab('Learning');
-    expect(screen.getByTestId('placeholder.Learning')).toBeOnTheScreen();
+    expect(screen.getByTestId(coursesTestIds.signedOut)).toBeOnTheScreen();
     const reported = actions.filter((action) => action.type === NAVIGATE_TAB).slice(before);
     expect(reported).toEqual([{ type: NAVIGATE_TAB, routeName: 'Learning' }]);
   });
@@ -55,21 +56,24 @@ describe('the main tab bar', () => {
     (tab, flag, loadType) => {
       const { actions } = renderMain({ state: { notification: { [flag]: true } } });
       expect(hasBadge(tab)).toBe(true);
+      // The courses tab asks for its courses once more when it is first shown.
+      const shownLoads = tab === 'Learning' ? 1 : 0;
       const before = countOf(actions, loadType);
       pressTab(tab);
-      expect(countOf(actions, loadType)).toBe(before + 1);
+      expect(countOf(actions, loadType)).toBe(before + 1 + shownLoads);
       expect(hasBadge(tab)).toBe(false);
       pressTab(tab);
-      expect(countOf(actions, loadType)).toBe(before + 1);
+      expect(countOf(actions, loadType)).toBe(before + 1 + shownLoads);
     },
   );
 
-  it('a press without a badge loads nothing', () => {
+  it('a press without a badge loads nothing beyond what the tab asks when first shown', () => {
     const { actions } = renderMain();
     pressTab('Learning');
     pressTab('Home');
+    pressTab('Learning');
     expect(countOf(actions, GET_FEED)).toBe(0);
-    expect(countOf(actions, courseActionTypes.GET_COURSES_REQUEST)).toBe(0);
+    expect(countOf(actions, courseActionTypes.GET_COURSES_REQUEST)).toBe(1);
   });
 
   it.each([

@@ -7,10 +7,12 @@ import ActivationPhoneContainer from '@/screens/Activation/ActivationPhoneContai
 import ActivationWelcomeContainer from '@/screens/Activation/ActivationWelcomeContainer';
 import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import CountrySelectionContainer from '@/screens/CountrySelection/CountrySelectionContainer';
+import CoursesContainer from '@/screens/Courses/CoursesContainer';
 import ActivityContainer from '@/screens/Lesson/ActivityContainer';
 import LoginContainer from '@/screens/Login/LoginContainer';
 import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
 import ProgressContainer from '@/screens/Progress/ProgressContainer';
+import SettingsContainer from '@/screens/Settings/SettingsContainer';
 import SsoContainer from '@/screens/Sso/SsoContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
@@ -42,7 +44,7 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
   ActivationConfirmation: ActivationConfirmationContainer,
   Login: LoginContainer,
   LoginPassword: LoginPasswordContainer,
-  Settings: placeholder('Settings'),
+  Settings: SettingsContainer,
   CourseDetails: placeholder('CourseDetails'),
   Feed: placeholder('Feed'),
   Lesson: ActivityContainer,
@@ -52,7 +54,7 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
 /** The component of each tab of "Main"; they join the same way. */
 export const tabScreens: Record<TabName, ScreenComponent> = {
   Home: placeholder('Home'),
-  Learning: placeholder('Learning'),
+  Learning: CoursesContainer,
   Progress: ProgressContainer,
   Archive: placeholder('Archive'),
 };

@@ -88,3 +88,15 @@ export function getSessionToken(state: RootState): string {
 export function isStateRehydrated(state: RootState): boolean {
   return state.getIn(['client', 'isStateRehydrated']) === true;
 }
+
+/** The app's version name from the device record, or null (absent in a test store). */
+export function getAppVersion(state: RootState): string | null {
+  const version = state.getIn(['client', 'deviceInfo', 'version']);
+  return typeof version === 'string' && version !== '' ? version : null;
+}
+
+/** The app's build number from the device record; null in the browser, which has none. */
+export function getAppBuild(state: RootState): string | null {
+  const build = state.getIn(['client', 'deviceInfo', 'build']);
+  return typeof build === 'string' && build !== '' ? build : null;
+}
