@@ -94,6 +94,18 @@ describe('the composed number', () => {
   it('keeps a leading zero of the typed number', () => {
     expect(composePhoneWithPrefix({ callingCode: '44' }, '07700900456')).toBe('4407700900456');
   });
+
+  it.each(['7700 900456', '7700-900-456', '7700.900.456', '(0) 7700 900456'])(
+    'sends "%s" as people type it without its separators',
+    async (typed) => {
+      const { http } = renderPhoneStep('GB');
+      fireEvent.changeText(field(), typed);
+      await pressContinue();
+      expect(http.history.get.map((request) => request.url)).toEqual([
+        `${TEST_API_ROOT}/auth/invite/447700900456/activation`,
+      ]);
+    },
+  );
 });
 
 describe('typing the number', () => {
@@ -101,8 +113,9 @@ describe('typing the number', () => {
     ['digits', '7700', '7700'],
     ['a letter', '77a', '123'],
     ['a plus', '+44123', '123'],
-    ['a space between digits', '12 34', '123'],
-    ['a hyphen', '12-34', '123'],
+    ['a space between digits', '12 34', '12 34'],
+    ['a hyphen', '12-34', '12-34'],
+    ['brackets and dots', '(0) 12.34', '(0) 12.34'],
     ['digits of another script', '١٢٣٤', '123'],
     ['spaces at the ends', ' 1234 ', '1234'],
     ['nothing', '', ''],

@@ -9,7 +9,7 @@ import TextFormat from '@/components/TextFormat';
 import { type Country, getCountryWithCallingCode, translate } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
-import { isNumeric, isValidPhone } from '@/screens/shared/validators';
+import { isNumeric, isValidPhone, toPhoneDigits } from '@/screens/shared/validators';
 import { appColors } from '@/state/appColors';
 import {
   deletePendingGetUserFromInvite,
@@ -57,16 +57,16 @@ interface ActivationPhoneScreenState {
 }
 
 /**
- * The calling code followed directly by the typed digits: both the invitation value sent and
- * the key its cancellation uses. Undefined without a country or a calling code, where no number
- * can be composed.
+ * The calling code followed directly by the typed digits, without the separators people type
+ * ("7700 900-456"): both the invitation value sent and the key its cancellation uses. Undefined
+ * without a country or a calling code, where no number can be composed.
  */
 export function composePhoneWithPrefix(
   country: Pick<Country, 'callingCode'> | null | undefined,
   phoneNumber: string,
 ): string | undefined {
   if (!country?.callingCode) return undefined;
-  return `${country.callingCode}${phoneNumber}`;
+  return `${country.callingCode}${toPhoneDigits(phoneNumber, true)}`;
 }
 
 /** The phone step: the country (preset from the device) and the number the invitation came to. */
@@ -168,8 +168,9 @@ export class ActivationPhoneScreen extends Component<
   onChangeText = (text: string | null) => {
     this.resetActivationErrors();
     if (text === null) return;
-    // Digits only: a "+", a separator or a letter drops the whole change.
-    if (text === '' || isNumeric(text)) this.setState({ phoneNumber: text });
+    // Digits, and the separators people type between them: a "+" or a letter drops the change.
+    const digits = toPhoneDigits(text, true);
+    if (digits === '' || isNumeric(digits)) this.setState({ phoneNumber: text });
   };
 
   focusField = () => {

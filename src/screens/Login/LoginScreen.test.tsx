@@ -85,6 +85,15 @@ describe('the contact step', () => {
       { phone: '+447700900123' },
     ],
     ['nine digits', '447700900', url('/auth/checkUserPhone/447700900'), { phone: '447700900' }],
+    ...['+44 7700 900123', '+44-7700-900123', '+44 (0) 7700 900.123'].map(
+      (typed) =>
+        [
+          `a phone number typed as "${typed}"`,
+          typed,
+          url('/auth/checkUserPhone/%2B447700900123'),
+          { phone: '+447700900123' },
+        ] as const,
+    ),
   ])(
     '%s: "default" opens the password step with the contact',
     async (_case, text, path, contact) => {

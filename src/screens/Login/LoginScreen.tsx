@@ -11,7 +11,7 @@ import type { Contact, SignInError } from '@/state/auth/authTypes';
 import { goToLoginPassword, goToSso } from '@/state/navigation/navigationActions';
 import type { RootState } from '@/state/types';
 
-import { isValidEmail, isValidPhone, trimText } from '../shared/validators';
+import { isValidContact, isValidEmail, toPhoneDigits, trimText } from '../shared/validators';
 import Login from './Login';
 import LoginTemplate from './LoginTemplate';
 import { useSignInStep } from './useSignInStep';
@@ -28,9 +28,9 @@ export interface LoginScreenProps {
   deletePendingGetUserFromContact: (contact: Contact) => void;
 }
 
-/** The contact of a text: an e-mail address as typed, else the text as a phone number. */
+/** The contact of a text: an e-mail address as typed, else a phone number without separators. */
 export function toContact(text: string): Contact {
-  return isValidEmail(text) ? { email: text } : { phone: trimText(text) };
+  return isValidEmail(text) ? { email: text } : { phone: toPhoneDigits(trimText(text)) };
 }
 
 /** The contact step: asks the server how this account signs in. */
@@ -75,7 +75,7 @@ export function LoginScreen({
 
   const onContinue = async () => {
     const text = contact;
-    if (!isValidEmail(text) && !isValidPhone(text)) {
+    if (!isValidContact(text)) {
       setContactInvalid(true);
       return;
     }

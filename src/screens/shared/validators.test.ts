@@ -11,6 +11,7 @@ import {
   isValidPassword,
   isValidPhone,
   toBase64,
+  toPhoneDigits,
   trimText,
   utf8Bytes,
 } from './validators';
@@ -65,6 +66,39 @@ describe('isValidEmail and isValidContact', () => {
   ])('%p: e-mail %s, contact %s', (text, email, contact) => {
     expect(isValidEmail(text)).toBe(email);
     expect(isValidContact(text)).toBe(contact);
+  });
+});
+
+describe('phone numbers as people write them', () => {
+  it.each([
+    ['+44 7700 900123', '+447700900123'],
+    ['+44-7700-900123', '+447700900123'],
+    ['+44.7700.900.123', '+447700900123'],
+    ['+44 (0) 7700 900123', '+447700900123'],
+    ['+44(0)7700900123', '+447700900123'],
+    ['(0) 7700 900123', '07700900123'],
+    ['(020) 7946 0018', '02079460018'],
+    ['\u00A0+44\u20097700 900123 ', '+447700900123'],
+    ['+44 7700 9OO123', '+4477009OO123'],
+    ['+44 +7700 900123', '+44+7700900123'],
+  ])('%p gives %p', (text, digits) => {
+    expect(toPhoneDigits(text)).toBe(digits);
+  });
+
+  it('drops a bracketed trunk zero when the country code is chosen apart', () => {
+    expect(toPhoneDigits('(0) 7700 900-456', true)).toBe('7700900456');
+    expect(toPhoneDigits('07700 900456', true)).toBe('07700900456');
+  });
+
+  it.each([
+    ['+44 7700 900123', true],
+    ['+44-7700-900123', true],
+    ['(0) 7700 900123', true],
+    ['+44 7700 9OO123', false],
+    ['+44 +7700 900123', false],
+    ['+44 77', false],
+  ])('%p is a contact: %s', (text, valid) => {
+    expect(isValidContact(text)).toBe(valid);
   });
 });
 

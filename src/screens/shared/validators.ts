@@ -9,6 +9,10 @@ const BLANKS =
 const EDGE_SPACE = new RegExp(`^[${BLANKS}]+|[${BLANKS}]+$`, 'g');
 const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
 const PHONE = /^\+?[0-9]{9,20}$/;
+// What people type between the parts of a number: blanks, dashes, dots and brackets.
+const PHONE_SEPARATORS = new RegExp(`[${BLANKS}().\\-]`, 'g');
+// "+44 (0) 7700 ...": the bracketed trunk zero that is left out when the country code is dialled.
+const TRUNK_ZERO = new RegExp(`\\([${BLANKS}]*0[${BLANKS}]*\\)`, 'g');
 const DIGITS = /^[0-9]+$/;
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 
@@ -147,8 +151,23 @@ export function isValidPhone(text: unknown): boolean {
   return isText(text) && PHONE.test(trimText(text));
 }
 
+/**
+ * A phone number as people write it, without the separators: "+44 (0) 7700-900.123" gives
+ * "+447700900123". With a country code (a leading "+", or `hasCountryCode` when the code is
+ * chosen apart) a bracketed trunk zero goes with its brackets. Anything else, a letter or a
+ * second "+", stays for the phone rule to refuse.
+ */
+export function toPhoneDigits(
+  text: string,
+  hasCountryCode = trimText(text).startsWith('+'),
+): string {
+  const withoutTrunk = hasCountryCode ? text.replace(TRUNK_ZERO, '') : text;
+  return withoutTrunk.replace(PHONE_SEPARATORS, '');
+}
+
+/** A phone number, as people write it (`toPhoneDigits`), or an e-mail address as typed. */
 export function isValidContact(text: unknown): boolean {
-  return isValidPhone(text) || isValidEmail(text);
+  return (isText(text) && isValidPhone(toPhoneDigits(text))) || isValidEmail(text);
 }
 
 /** The sign-in password: 8 to 64 characters once trimmed, on one line. */
