@@ -1,7 +1,8 @@
 /**
  * Runs every `*.ts` file in this folder except this one, in name order: `npm run bench`,
  * or `npm run bench -- persistence` for the files whose name contains a word. A bench file
- * either does its work when loaded or exports `run(): Promise<void>`; each prints its own lines.
+ * either does its work when loaded or exports `run(): Promise<void>`; each prints its own lines
+ * and records its headline figures in `summary.ts`, printed as one table at the end.
  */
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,7 +13,8 @@ const only = process.argv.slice(2);
 
 async function main() {
   const files = readdirSync(here)
-    .filter((name) => name.endsWith('.ts') && name !== 'index.ts' && !name.endsWith('.d.ts'))
+    .filter((name) => name.endsWith('.ts') && !['index.ts', 'summary.ts'].includes(name))
+    .filter((name) => !name.endsWith('.d.ts'))
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
     .sort();
   for (const name of files) {
@@ -22,6 +24,8 @@ async function main() {
     };
     if (typeof bench.run === 'function') await bench.run();
   }
+  const { printSummary } = await import('./summary');
+  printSummary();
 }
 
 main().catch((error: unknown) => {

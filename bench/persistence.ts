@@ -1,15 +1,18 @@
 /**
  * Time to save and to read back a saved state of about 5 MB through the serializer and
- * the encryption (the noble form, as on the phone), and the cost of the outbox at 5,000
- * items. Run alone with `npm run bench -- persistence`.
+ * the encryption (the phone's native AES-GCM, stood in for by Node's, and the JS fallback),
+ * against the floor of the same bytes (a native decrypt plus one JSON.parse; a native encrypt
+ * plus one JSON.stringify), and the cost of the outbox at 5,000 items. Run alone with
+ * `npm run bench -- persistence`.
  */
-import { webcrypto } from 'node:crypto';
+import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
 
 import { List, Map } from 'immutable';
 import { legacy_createStore } from 'redux';
 
 import { createEncryptedStorage } from '@/platform/storage/createEncryptedStorage';
 import { createMemoryBackend } from '@/platform/storage/memoryBackend';
+import { createNativeAesSealer } from '@/platform/storage/nativeAesSealer';
 import { createNobleSealer } from '@/platform/storage/nobleSealer';
 import { enqueue as queueEnqueue, type OutboxEntry } from '@/state/offline/enqueue';
 import { createPersistor, KEY_PREFIX } from '@/state/persistence/createPersistor';
@@ -17,6 +20,9 @@ import type { OutboxItem } from '@/state/persistence/offlineState';
 import { withRehydrate } from '@/state/persistence/rehydrate';
 import { deserialize, serialize } from '@/state/persistence/serialize';
 import type { AppAction } from '@/state/types';
+import { nodeAes } from '@/test/nodeAes';
+
+import { record } from './summary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Root = Map<string, any>;
@@ -24,12 +30,34 @@ type Root = Map<string, any>;
 const randomBytes = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
 const key = randomBytes(32);
 
-function storageOver(backend = createMemoryBackend()) {
-  const storage = createEncryptedStorage({
-    backend,
-    sealer: createNobleSealer({ getKey: async () => key, randomBytes }),
-  });
-  return { backend, storage };
+type Cipher = 'native' | 'noble';
+
+function storageOver(cipher: Cipher = 'native', backend = createMemoryBackend()) {
+  const getKey = async () => key;
+  const sealer =
+    cipher === 'native'
+      ? createNativeAesSealer({ aes: nodeAes, getKey, randomBytes })
+      : createNobleSealer({ getKey, randomBytes });
+  return { backend, storage: createEncryptedStorage({ backend, sealer }) };
+}
+
+// The floor: what reading and writing the same bytes costs with no work of ours in between.
+function floorOpen(envelope: string, context: string): unknown {
+  const bytes = Buffer.from(envelope.slice(3), 'base64');
+  const decipher = createDecipheriv('aes-256-gcm', key, bytes.subarray(0, 12));
+  decipher.setAAD(Buffer.from(context));
+  decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+  const body = bytes.subarray(12, bytes.length - 16);
+  return JSON.parse(Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8'));
+}
+
+function floorSeal(value: unknown, context: string): string {
+  const nonce = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', key, nonce);
+  cipher.setAAD(Buffer.from(context));
+  const text = Buffer.from(JSON.stringify(value), 'utf8');
+  const sealed = Buffer.concat([nonce, cipher.update(text), cipher.final(), cipher.getAuthTag()]);
+  return 'k1:' + sealed.toString('base64');
 }
 
 const text = (n: number) => 'Lorem ipsum dolor sit amet, mwalimu na wanafunzi. '.repeat(n);
@@ -140,25 +168,56 @@ async function stateBench(runs: number) {
   const total = texts.reduce((sum, t) => sum + t.length, 0);
   line('serialize', serializeMs, `${mb(total)} of text over ${slices.length} slices`);
 
-  const { storage, backend } = storageOver();
-  const { ms: sealMs } = await time(runs, () =>
-    Promise.all(slices.map((slice, i) => storage.setItem(KEY_PREFIX + slice, texts[i]))),
-  );
-  const rows = [...backend.rows.values()].map((row) => row.length);
-  line(
-    'encrypt and write',
-    sealMs,
-    `${mb(rows.reduce((a, b) => a + b, 0))} stored, largest row ${mb(Math.max(...rows))}`,
-  );
+  let sealNativeMs = 0;
+  let backendRows: [string, string][] = [];
+  for (const cipher of ['native', 'noble'] as const) {
+    const { storage, backend } = storageOver(cipher);
+    const { ms: sealMs } = await time(runs, () =>
+      Promise.all(slices.map((slice, i) => storage.setItem(KEY_PREFIX + slice, texts[i]))),
+    );
+    const rows = [...backend.rows.values()].map((row) => row.length);
+    line(
+      `encrypt and write (${cipher})`,
+      sealMs,
+      `${mb(rows.reduce((a, b) => a + b, 0))} stored, largest row ${mb(Math.max(...rows))}`,
+    );
+    const { ms: openMs } = await time(runs, () =>
+      Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice))),
+    );
+    line(`read and decrypt (${cipher})`, openMs);
+    if (cipher === 'native') {
+      sealNativeMs = sealMs;
+      backendRows = [...backend.rows.entries()];
+    }
+  }
 
+  const { storage } = storageOver('native');
+  await Promise.all(slices.map((slice, i) => storage.setItem(KEY_PREFIX + slice, texts[i])));
   const { ms: openMs, result: opened } = await time(runs, () =>
     Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice))),
   );
-  line('read and decrypt', openMs);
   const { ms: parseMs } = await time(runs, () => opened.map((t) => deserialize(t as string)));
   line('deserialize', parseMs);
-  line('save: serialize + encrypt', serializeMs + sealMs);
-  line('read back: decrypt + deserialize', openMs + parseMs);
+
+  const plain = opened.map((t) => JSON.parse(t as string) as unknown);
+  const { ms: floorReadMs } = await time(runs, () =>
+    backendRows.map(([context, envelope]) => floorOpen(envelope, context)),
+  );
+  const { ms: floorSaveMs } = await time(runs, () =>
+    plain.map((value, i) => floorSeal(value, KEY_PREFIX + slices[i])),
+  );
+  const readBack = openMs + parseMs;
+  const save = serializeMs + sealNativeMs;
+  line('save: serialize + encrypt', save, `${(save / floorSaveMs).toFixed(1)}× the floor`);
+  line(
+    'read back: decrypt + deserialize',
+    readBack,
+    `${(readBack / floorReadMs).toFixed(1)}× the floor`,
+  );
+  line('floor: native encrypt + JSON.stringify', floorSaveMs);
+  line('floor: native decrypt + JSON.parse', floorReadMs);
+  record('saved-state read-back (5 MB), × floor', readBack / floorReadMs, 3, '×');
+  record('saved-state save (5 MB), × floor', save / floorSaveMs, 3, '×');
 
   // The whole read-back as the app does it: rows to rehydrate action to store.
   const { ms: rehydrateMs } = await time(runs, async () => {
@@ -186,6 +245,7 @@ async function outboxBench(runs: number, size = 5000) {
   const outbox = Array.from({ length: size }, (_, i) => outboxItem(i + 1));
   const { ms } = await time(runs * 20, () => enqueue(outbox, outboxItem(size + 1)));
   line(`enqueue a write into an outbox of ${size}`, ms);
+  record(`enqueue a write into a ${size}-item outbox`, ms, 0.1, 'ms');
   const { ms: readMs } = await time(runs * 20, () => enqueue(outbox, readItem(size + 1)));
   line(`enqueue a read into an outbox of ${size}`, readMs);
 

@@ -1,14 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomValues } from 'expo-crypto';
+import {
+  aesDecryptAsync,
+  aesEncryptAsync,
+  AESEncryptionKey,
+  AESSealedData,
+  getRandomValues,
+} from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import { createEncryptedStorage } from './createEncryptedStorage';
 import { createDeviceKeyLoader } from './deviceKey';
+import {
+  adaptExpoAes,
+  createNativeAesSealer,
+  type NativeAes,
+  withFallbackSealer,
+} from './nativeAesSealer';
 import { createNobleSealer } from './nobleSealer';
 import { toNodeCallbackStorage } from './nodeCallbackStorage';
 import { createPlainStorage } from './plainStorage';
 import { createSessionHelpers } from './sessionStorage';
-import type { DeviceStorage, NodeCallbackStorage, PlainStorage } from './types';
+import type { DeviceStorage, NodeCallbackStorage, PlainStorage, Sealer } from './types';
 
 export { DeviceStorageError, isDeviceStorageError } from './DeviceStorageError';
 export { onAppHidden } from './onAppHidden';
@@ -29,13 +41,31 @@ const secureStore = {
     SecureStore.setItemAsync(key, value, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK }),
 };
 
+/** expo-crypto's native AES-GCM; whether it works is probed on first use. */
+function nativeAes(): NativeAes {
+  return adaptExpoAes({
+    importKey: (bytes) => AESEncryptionKey.import(bytes),
+    encryptAsync: (plaintext, key, options) =>
+      aesEncryptAsync(plaintext, key as AESEncryptionKey, options),
+    fromCombined: (combined, config) => AESSealedData.fromCombined(combined, config),
+    decryptAsync: (sealed, key, options) =>
+      aesDecryptAsync(sealed as AESSealedData, key as AESEncryptionKey, options),
+  });
+}
+
+function chooseSealer(): Sealer {
+  const getKey = createDeviceKeyLoader({ secureStore, randomBytes });
+  // Same envelope either way: rows written by one form open with the other.
+  return withFallbackSealer(
+    createNativeAesSealer({ aes: nativeAes(), getKey, randomBytes }),
+    createNobleSealer({ getKey, randomBytes }),
+  );
+}
+
 /** Encrypted storage over AsyncStorage; the data key lives in the secure store. */
 export const deviceStorage: DeviceStorage = createEncryptedStorage({
   backend: AsyncStorage,
-  sealer: createNobleSealer({
-    getKey: createDeviceKeyLoader({ secureStore, randomBytes }),
-    randomBytes,
-  }),
+  sealer: chooseSealer(),
   maxValueLength: MAX_ROW_LENGTH,
 });
 

@@ -117,3 +117,46 @@ describe('serialize', () => {
     expect(() => deserialize(text)).toThrow();
   });
 });
+
+describe('rows saved by earlier versions', () => {
+  // Written by the serializer as it stood before deserializing stopped using a reviver.
+  const savedRow =
+    '{"~t":"M","e":[["feed",{"~t":"L","v":[{"~t":"M","e":[[7,"seven"],["7","text"]]},{"~t":"U"},null]}],' +
+    '["order",{"~t":"OM","e":[[2,"b"],[1,"a"]]}],["tags",{"~t":"OS","v":["x","y"]}],' +
+    '["ids",{"~t":"S","v":[3]}],["score",{"~t":"N","v":"NaN"}],["at",{"~t":"D","v":0}],' +
+    '["offline",{"outbox":[{"meta":{"transaction":4}}],"odd":{"~t":"O","e":[["~t","kept"]]}}]]}';
+
+  it('read back to the same values', () => {
+    const state = deserialize(savedRow) as Map<string, unknown>;
+    expect(
+      is(
+        state.get('feed'),
+        List([
+          Map<unknown, unknown>([
+            [7, 'seven'],
+            ['7', 'text'],
+          ]),
+          undefined,
+          null,
+        ]),
+      ),
+    ).toBe(true);
+    expect(isOrderedMap(state.get('order'))).toBe(true);
+    expect([...(state.get('order') as OrderedMap<number, string>).keys()]).toEqual([2, 1]);
+    expect(is(state.get('tags'), OrderedSet(['x', 'y']))).toBe(true);
+    expect(is(state.get('ids'), Set([3]))).toBe(true);
+    expect(state.get('score')).toBeNaN();
+    expect(state.get('at')).toEqual(new Date(0));
+    expect(state.get('offline')).toEqual({
+      outbox: [{ meta: { transaction: 4 } }],
+      odd: { '~t': 'kept' },
+    });
+  });
+
+  it('keep a saved "__proto__" key a plain property', () => {
+    const value = deserialize('{"__proto__":{"polluted":true},"a":1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

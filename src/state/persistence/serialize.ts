@@ -135,11 +135,33 @@ export function serialize(value: unknown): string {
 
 type Tagged = { [TAG]: string; e?: [unknown, unknown][]; v?: unknown };
 
-// JSON.parse revives innermost values first, so entries are already decoded here.
-function revive(_key: string, value: unknown): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const tagged = value as Tagged;
-  if (!Object.prototype.hasOwnProperty.call(tagged, TAG)) return value;
+/*
+ * Decodes what JSON.parse gave, innermost values first, in place: the parse owns every array and
+ * object here. A walk of our own instead of a JSON.parse reviver: the reviver's per-value call
+ * and property re-assignment cost more than the parse itself.
+ */
+function decode(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const item = value[i];
+      if (item !== null && typeof item === 'object') value[i] = decode(item);
+    }
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
+    if (item === null || typeof item !== 'object') continue;
+    // TRAP: assigning "__proto__" would set the prototype, not the saved property.
+    if (key === '__proto__') {
+      Object.defineProperty(record, key, { value: decode(item), enumerable: true, writable: true });
+    } else record[key] = decode(item);
+  }
+  return Object.prototype.hasOwnProperty.call(record, TAG) ? build(record as Tagged) : record;
+}
+
+function build(tagged: Tagged): unknown {
   switch (tagged[TAG]) {
     case 'M':
       return Map(entriesOf(tagged));
@@ -179,5 +201,5 @@ function itemsOf(tagged: Tagged): unknown[] {
 
 /** Throws SyntaxError or SerializeError for text that `serialize` did not write. */
 export function deserialize(text: string): unknown {
-  return JSON.parse(text, revive);
+  return decode(JSON.parse(text));
 }
