@@ -379,7 +379,7 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
             theme="light"
             standby={noInternetRetry}
             onRetryPress={this.onRetryPress}
-            testID={ids.errorRetry}
+            testID={ids.errorMessage}
           />
         </View>
       );

@@ -6,7 +6,9 @@ export const interactionTestIds = {
   replayButton: 'interaction.replay',
   loadingCover: 'interaction.loading',
   errorPanel: 'interaction.error',
-  errorRetry: 'interaction.error.retry',
+  errorMessage: 'interaction.error.message',
+  /** The error panel's button (the kit's panel names it after the panel). */
+  errorRetry: 'interaction.error.message.button',
   quiz: 'interaction.quiz',
   quizPage: (index: number) => `interaction.quiz.page.${index}`,
   quizCounter: (index: number) => `interaction.quiz.page.${index}.counter`,
