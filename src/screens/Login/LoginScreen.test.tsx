@@ -94,7 +94,7 @@ describe('the contact step', () => {
           { phone: '+447700900123' },
         ] as const,
     ),
-  ])(
+  ] as [string, string, string, Record<string, string>][])(
     '%s: "default" opens the password step with the contact',
     async (_case, text, path, contact) => {
       const { test } = start();
