@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
+import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
+import { sharedTestIds } from '@/screens/Lesson/shared/sharedTestIds';
+import { getInteractionsScores } from '@/state/progress/scoring';
+import { visibleSteps } from '@/test/learningWalk';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ActivityHost, storeAtInteraction } from './activityTestHost';
+import { interactionTestIds as ids } from './interactionTestIds';
+import Ordering, { type OrderingProps } from './Ordering';
+import SortableRows from './SortableRows';
+
+// The sortable list's worklets need a UI runtime that Jest lacks.
+jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
+
+jest.setTimeout(30000);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  runAnimationsInJs();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Sentence indexes of the rows as drawn, top to bottom. */
+const drawnOrder = () =>
+  screen
+    .getAllByTestId(/^interaction\.ordering\.row\.\d+$/)
+    .map((row) => Number(String(row.props.testID).split('.').pop()));
+
+/** A drop, as the list reports it. */
+const drop = (order: number[]) =>
+  act(() => screen.UNSAFE_getByType(SortableRows).props.onChangeOrder(order));
+
+/** How far below its place the button stands (120 while out of sight). */
+const buttonOffset = () => {
+  const style = StyleSheet.flatten(
+    screen.getByTestId(sharedTestIds.progressButtonContainer).props.style,
+  );
+  const transform = (style.transform ?? []) as { translateY?: number }[];
+  return transform.find((entry) => 'translateY' in entry)?.translateY;
+};
+
+/** A press on the task's button, past the kit's guard against double presses. */
+const press = async () => {
+  await wait(DOUBLE_PRESS_WINDOW_MS);
+  fireEvent.press(screen.getByTestId(ids.orderingButton));
+};
+const label = () => screen.getByTestId(`${ids.orderingButton}.label`).props.children;
+
+function renderOrdering(props: Partial<OrderingProps> = {}) {
+  const handlers = {
+    setReady: jest.fn(),
+    setOrderingSequence: jest.fn(),
+    onFinish: jest.fn(),
+  };
+  renderWithProviders(
+    <Ordering
+      answers={['one', 'two', 'three', 'four']}
+      isComplete={false}
+      stepIndex={3}
+      activityHeaderHeight={130}
+      {...handlers}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+describe('the ordering task', () => {
+  it.each([3, 4, 5])('never opens on the correct order (%s sentences)', (count) => {
+    for (let run = 0; run < 10; run += 1) {
+      renderOrdering({ answers: Array.from({ length: count }, (_, index) => `Sentence ${index}`) });
+      const order = drawnOrder();
+      expect(order.every((answer, position) => answer === position)).toBe(false);
+      screen.unmount();
+    }
+  });
+
+  it('shows its button once, at the first drop that changes the order', async () => {
+    const { setReady } = renderOrdering();
+    expect(setReady).toHaveBeenCalledWith(true);
+    await wait(250);
+    expect(buttonOffset()).toBe(120);
+    // Rows dropped back where they were: no reordering.
+    drop(drawnOrder());
+    await wait(250);
+    expect(buttonOffset()).toBe(120);
+    drop([...drawnOrder()].reverse());
+    await wait(250);
+    expect(buttonOffset()).toBe(0);
+  });
+
+  it('a single sentence offers the check at once', async () => {
+    renderOrdering({ answers: ['only'] });
+    await wait(250);
+    expect(buttonOffset()).toBe(0);
+  });
+
+  it('checks, locks the rows in place, and ignores drops while showing the result', async () => {
+    const { setOrderingSequence, onFinish } = renderOrdering();
+    // Two of four in place.
+    drop([0, 1, 3, 2]);
+    await press();
+    expect(setOrderingSequence).toHaveBeenCalledWith(3, [0, 1, 3, 2]);
+    expect(label()).toBe('Try again');
+    ['0', '1'].forEach((answer) =>
+      expect(screen.getByTestId(ids.orderingRowBadge(Number(answer)))).toBeTruthy(),
+    );
+    drop([3, 2, 1, 0]);
+    expect(drawnOrder()).toEqual([0, 1, 3, 2]);
+
+    await press();
+    expect(label()).toBe('Check answers');
+    expect(screen.getByTestId(ids.orderingRowVeil(0))).toBeTruthy();
+    expect(screen.getByTestId(ids.orderingRowVeil(1))).toBeTruthy();
+    expect(screen.queryByTestId(ids.orderingRowVeil(3))).toBeNull();
+    expect(screen.getAllByTestId('sortable.handle.fixed-order')).toHaveLength(2);
+
+    drop([0, 1, 2, 3]);
+    await press();
+    expect(label()).toBe('Continue lesson');
+    expect(onFinish).not.toHaveBeenCalled();
+    await press();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels continue with the content text', async () => {
+    renderOrdering({ answers: ['a', 'b'], button: { text: 'Back to the dock' } });
+    drop([0, 1]);
+    await press();
+    expect(label()).toBe('Back to the dock');
+  });
+});
+
+describe('the ordering task in the overlay, over the store', () => {
+  const element = {
+    type: 'interactive',
+    params: {
+      background: '#14394D',
+      interaction: {
+        type: 'ordering',
+        params: {
+          quizType: 'text',
+          questionId: 'q-lift-order',
+          answers: ['Plan', 'Bend', 'Grip', 'Lift'],
+        },
+      },
+    },
+  };
+
+  it('keeps the first checked order as the score, and a correct second check completes and closes', async () => {
+    const { test, stepIndex } = await storeAtInteraction(element);
+    const onClosed = jest.fn();
+    renderWithProviders(<ActivityHost stepIndex={stepIndex} onClosed={onClosed} />, {
+      store: test.store,
+    });
+    await act(async () => {});
+    drop([0, 1, 3, 2]);
+    await press();
+    const scored = () => getInteractionsScores(visibleSteps(test.store).slice(stepIndex));
+    expect(scored()).toEqual([{ score: 50, questionId: 'q-lift-order' }]);
+    await press();
+    drop([0, 1, 2, 3]);
+    await press();
+    expect(visibleSteps(test.store)[stepIndex].interaction?.isComplete).toBe(true);
+    expect(scored()[0].score).toBe(50);
+    await press();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(test.actions.filter((action) => action.type === 'COMPLETE_ACTIVITY')).toHaveLength(1);
+    // No completion sheet for an ordering task.
+    expect(screen.queryByTestId(sharedTestIds.completeContinue)).toBeNull();
+  });
+
+  it('arriving complete, finishes on its next frame without showing its button', async () => {
+    const onFinish = jest.fn();
+    renderOrdering({ isComplete: true, onFinish });
+    expect(onFinish).not.toHaveBeenCalled();
+    await wait(20);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    await wait(250);
+    expect(buttonOffset()).toBe(120);
+  });
+});
