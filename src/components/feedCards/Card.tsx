@@ -1,0 +1,299 @@
+import React, { Component, type ReactNode } from 'react';
+import {
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { TRANSITION_TO_FULL_SCREEN_DURATION } from '@/components/cardDeck/cardConstants';
+import { getImageOrThumbUrl, getVideoUrl } from '@/components/media/mediaHelpers';
+import { translate } from '@/i18n';
+import { animateNextLayout } from '@/platform/layoutAnimation';
+import { isAndroid } from '@/platform/os';
+import courseIcons from '@/resources/courseIcons';
+import { appColors } from '@/state/appColors';
+import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
+
+import Badge from './Badge';
+import { cardGrowthStyle } from './cardGrowthStyle';
+import { type CardLook, getCardStyle, getElevation, getMarginTop, hasBadge } from './cardStyles';
+import { feedCardsTestIds } from './feedCardsTestIds';
+import {
+  type CardContainer,
+  containers,
+  type FeedItem,
+  lessonContentOf,
+  postContentOf,
+} from './feedItemKinds';
+import LessonCard, { type DismissCardRequest } from './LessonCard';
+import NewsCard from './NewsCard';
+import SurveyCard from './SurveyCard';
+
+export { type CardContainer, containers };
+
+export interface CardProps {
+  feedItem: FeedItem;
+  container: CardContainer;
+  colorPrimary?: string;
+  /** Badge colour of cards that are not lessons. */
+  colorPrimaryDark?: string;
+  /** Called after a tap with the item, `isCardExpandable` written on it. */
+  onPress?: (item: FeedItem) => void;
+  /** The card is the deck's top card. */
+  isFirstCard?: boolean;
+  /** The height its deck may use; `CARD_HEIGHT` when absent. */
+  usableHeight?: number | null;
+  isForeground?: boolean;
+  onDismissCardRequest?: DismissCardRequest;
+  testID?: string;
+}
+
+interface CardState {
+  fullscreen: boolean;
+  isScrollable: boolean;
+}
+
+const iconFor = (key: unknown): ImageSourcePropType | undefined =>
+  typeof key === 'string' ? courseIcons[key] : undefined;
+
+/** The course picture of a lesson or learning card's badge; none for other kinds. */
+export function getBadgeIcon(item: FeedItem): ImageSourcePropType | undefined {
+  if (item.type === 'learningCard') return iconFor(item.icon);
+  if (item.type === 'lesson') return iconFor(lessonContentOf(item).course?.icon);
+  return undefined;
+}
+
+/**
+ * A lesson's badge takes its course colour, else the caller's dark colour (even when absent);
+ * other kinds the caller's dark colour, else the brand's.
+ */
+export function getBadgeColour(item: FeedItem, colorPrimaryDark?: string): string | undefined {
+  const course = item.type === 'lesson' ? lessonContentOf(item).course : undefined;
+  if (course) return course.colour || colorPrimaryDark;
+  return colorPrimaryDark || appColors.brandPrimaryDark;
+}
+
+/**
+ * One feed item, drawn by its kind, in the deck, grown over the deck ("modal") or on a screen
+ * of its own ("fullscreen"). A tap tells the owner whether the card's text overflows.
+ */
+export default class Card extends Component<CardProps, CardState> {
+  /** Last report of the news body: whether its text overflows. */
+  private isExpandable = false;
+
+  private frame: number | null = null;
+
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private isUnmounted = false;
+
+  constructor(props: CardProps) {
+    super(props);
+    const always = props.container === 'fullscreen';
+    this.state = { fullscreen: always, isScrollable: always };
+  }
+
+  componentDidMount() {
+    if (this.props.container === 'modal') {
+      this.nextFrame(() => this.setFullscreen(true));
+    }
+  }
+
+  componentWillUnmount() {
+    this.isUnmounted = true;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.frame = null;
+    this.scrollTimer = null;
+  }
+
+  private nextFrame(task: () => void) {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      if (!this.isUnmounted) task();
+    });
+  }
+
+  private setFullscreen(fullscreen: boolean, then?: () => void) {
+    animateNextLayout(TRANSITION_TO_FULL_SCREEN_DURATION);
+    this.setState({ fullscreen }, () => {
+      if (fullscreen) {
+        if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+        this.scrollTimer = setTimeout(() => {
+          this.scrollTimer = null;
+          this.setState({ isScrollable: true });
+        }, TRANSITION_TO_FULL_SCREEN_DURATION);
+      }
+      then?.();
+    });
+  }
+
+  private onCardExpandable = (isExpandable: boolean) => {
+    this.isExpandable = isExpandable;
+  };
+
+  /** What a tap does; the deck's overlay also calls it on the Android back button. */
+  collapseCard = () => {
+    const { feedItem, container, isFirstCard, onPress } = this.props;
+    // The owner gets a copy: the item may be a frozen record of the store's.
+    const item: FeedItem = {
+      ...feedItem,
+      isCardExpandable: isFirstCard === true ? this.isExpandable : false,
+    };
+    if (container !== 'modal') {
+      onPress?.(item);
+      return;
+    }
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.scrollTimer = null;
+    this.setState({ isScrollable: false }, () => {
+      if (!this.state.fullscreen) {
+        onPress?.(item);
+        return;
+      }
+      this.nextFrame(() => this.setFullscreen(false, () => onPress?.(item)));
+    });
+  };
+
+  renderComponentByFeedType(): ReactNode {
+    const { feedItem, colorPrimary } = this.props;
+    const { fullscreen } = this.state;
+    switch (feedItem.type) {
+      case 'lesson': {
+        if (!lessonContentOf(feedItem).course) return null;
+        const { feedItem: item, isFirstCard, isForeground, onDismissCardRequest } = this.props;
+        return (
+          <LessonCard
+            feedItem={item}
+            isFirstCard={isFirstCard}
+            isForeground={isForeground}
+            onDismissCardRequest={onDismissCardRequest}
+          />
+        );
+      }
+      case 'news':
+      case 'onboarding': {
+        const content = postContentOf(feedItem);
+        if (!content) return null;
+        const media = content.media ?? {};
+        return (
+          <NewsCard
+            category={translate('Feed.category.news')}
+            title={content.title ?? ''}
+            text={content.text ?? ''}
+            date={feedItem.createdAt}
+            pinned={feedItem.pinned === true}
+            colorPrimary={colorPrimary}
+            mediaType={media.type}
+            imageUrl={getImageOrThumbUrl(media.type, media.url)}
+            videoUrl={getVideoUrl(media.type, media.url)}
+            fullscreen={fullscreen}
+            onCardExpandable={this.onCardExpandable}
+          />
+        );
+      }
+      case 'learningCard':
+        return (
+          <NewsCard
+            category={feedItem.courseTitle ?? ''}
+            title={feedItem.title ?? ''}
+            text={feedItem.text ?? ''}
+            date={feedItem.createdAt}
+            colorPrimary={colorPrimary}
+            mediaType={feedItem.mediaType}
+            imageUrl={getImageOrThumbUrl(feedItem.mediaType, feedItem.mediaUrl)}
+            videoUrl={getVideoUrl(feedItem.mediaType, feedItem.mediaUrl)}
+            fullscreen={fullscreen}
+            onCardExpandable={this.onCardExpandable}
+          />
+        );
+      case 'survey':
+        return (
+          <SurveyCard
+            category={translate('Feed.category.survey')}
+            surveyId={feedItem.id}
+            questions={(feedItem.questions ?? []) as SurveyQuestion[]}
+          />
+        );
+      default:
+        return null;
+    }
+  }
+
+  renderBadge(look: CardLook): ReactNode {
+    if (!hasBadge(look)) return null;
+    const { feedItem, colorPrimaryDark } = this.props;
+    const elevation: ViewStyle = { elevation: getElevation(look) };
+    return (
+      <View style={[styles.badge, elevation]}>
+        <Badge
+          icon={getBadgeIcon(feedItem)}
+          colour={getBadgeColour(feedItem, colorPrimaryDark) ?? appColors.transparent}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    const { feedItem, container, usableHeight, testID = feedCardsTestIds.card } = this.props;
+    const { fullscreen, isScrollable } = this.state;
+    const look: CardLook = {
+      container,
+      type: feedItem.type,
+      isFullscreen: fullscreen,
+      usableHeight,
+    };
+    const body = (
+      <View
+        testID={feedCardsTestIds.cardBody}
+        style={[
+          getCardStyle(look),
+          { elevation: getElevation(look) },
+          container === 'modal' && cardGrowthStyle,
+        ]}
+      >
+        {this.renderComponentByFeedType()}
+      </View>
+    );
+    const frame = (
+      <Pressable
+        testID={testID}
+        onPress={this.collapseCard}
+        style={[
+          styles.frame,
+          fullscreen ? styles.fullFrame : isAndroid && styles.androidFrame,
+          { marginTop: getMarginTop(look) },
+          container === 'modal' && cardGrowthStyle,
+        ]}
+      >
+        {this.renderBadge(look)}
+        {body}
+      </Pressable>
+    );
+    // A deck card never scrolls: no scroll view to hold on to its drags.
+    if (container === 'deck') return frame;
+    return (
+      <ScrollView
+        style={styles.scroll}
+        scrollEnabled={isScrollable}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={isScrollable ? styles.growingContent : undefined}
+      >
+        {frame}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  growingContent: { flexGrow: 1 },
+  frame: { alignItems: 'center' },
+  fullFrame: { flexGrow: 1 },
+  androidFrame: { padding: 1 },
+  badge: { zIndex: 2 },
+});

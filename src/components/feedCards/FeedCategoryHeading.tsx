@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CARD_CONTENT_WIDTH } from '@/components/cardDeck/cardConstants';
+import TextFormat from '@/components/TextFormat';
+import { appColors } from '@/state/appColors';
+
+import { feedCardsTestIds } from './feedCardsTestIds';
+
+/** The one-line category at the top of a card, in capitals; what does not fit is cut off. */
+export default function FeedCategoryHeading({ children }: { children?: string }) {
+  return (
+    <View style={styles.row}>
+      <TextFormat
+        testID={feedCardsTestIds.categoryHeading}
+        androidFormat="subheading"
+        iosFormat="footnote"
+        numberOfLines={1}
+        style={styles.text}
+      >
+        {children ?? ''}
+      </TextFormat>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: CARD_CONTENT_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    marginBottom: 10,
+  },
+  text: { flex: 1, color: appColors.greyDark },
+});

@@ -1,0 +1,202 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import {
+  BORDER_RADIUS,
+  CARD_CONTENT_WIDTH,
+  CARD_IMAGE_RATIO,
+  CARD_PADDING_BOTTOM,
+  CARD_WIDTH,
+  GRADIENT_COLORS,
+  GRADIENT_TRANSPARENT,
+  VIEWPORT_WIDTH,
+} from '@/components/cardDeck/cardConstants';
+import Gradient from '@/components/Gradient';
+import Icon from '@/components/Icon';
+import MarkdownRenderer from '@/components/MarkdownRenderer';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import { isIOS } from '@/platform/os';
+import { appColors } from '@/state/appColors';
+
+import { feedCardsTestIds } from './feedCardsTestIds';
+import FeedCategoryHeading from './FeedCategoryHeading';
+import FeedDate from './FeedDate';
+import FeedTitle from './FeedTitle';
+import { evaluateExpandability, initialExpandability } from './newsCardExpandability';
+import NewsCardMedia from './NewsCardMedia';
+
+export interface NewsCardProps {
+  category: string;
+  title: string;
+  /** Markdown. */
+  text: string;
+  mediaType?: string | null;
+  imageUrl?: string | null;
+  videoUrl?: string | null;
+  date?: string | null;
+  pinned?: boolean;
+  fullscreen?: boolean;
+  onCardExpandable?: (isExpandable: boolean) => void;
+  colorPrimary?: string;
+}
+
+const FOOTER_HEIGHT = 50;
+const FADE_HEIGHT = 30;
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
+/**
+ * The body of news, onboarding and learning cards. It measures whether its text fills the room
+ * left for it and reports that, so that a tap can open the card over the whole screen.
+ */
+export default function NewsCard({
+  category,
+  title,
+  text,
+  mediaType,
+  imageUrl,
+  videoUrl,
+  date,
+  pinned,
+  fullscreen = false,
+  onCardExpandable,
+  colorPrimary = appColors.brandPrimary,
+}: NewsCardProps) {
+  const measured = useRef(initialExpandability);
+  const [isExpandable, setExpandable] = useState(false);
+  // Read when a measurement arrives, which may come before the next drawing.
+  const latest = useRef({ fullscreen, onCardExpandable });
+  latest.current = { fullscreen, onCardExpandable };
+
+  const evaluate = useCallback((boxHeight: number, blockHeight: number) => {
+    const next = evaluateExpandability(
+      measured.current,
+      boxHeight,
+      blockHeight,
+      latest.current.fullscreen,
+    );
+    if (!next) return;
+    measured.current = next;
+    setExpandable(next.isExpandable);
+    latest.current.onCardExpandable?.(next.isExpandable);
+  }, []);
+
+  const onBoxLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = heightOf(event);
+      if (height !== 0) evaluate(height, measured.current.blockHeight);
+    },
+    [evaluate],
+  );
+
+  const onBlockLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = heightOf(event);
+      if (height !== 0) evaluate(measured.current.boxHeight, height);
+    },
+    [evaluate],
+  );
+
+  const mediaWidth = fullscreen ? VIEWPORT_WIDTH : CARD_WIDTH;
+  return (
+    <View style={styles.column}>
+      <FeedCategoryHeading>{category}</FeedCategoryHeading>
+      <NewsCardMedia
+        mediaType={mediaType}
+        imageUrl={imageUrl}
+        videoUrl={videoUrl}
+        width={mediaWidth}
+        height={mediaWidth * CARD_IMAGE_RATIO}
+      />
+      <View
+        style={fullscreen ? styles.fullTextBox : styles.textBox}
+        onLayout={onBoxLayout}
+        testID={feedCardsTestIds.newsTextBox}
+      >
+        <View onLayout={onBlockLayout} testID={feedCardsTestIds.newsText}>
+          {title !== '' && <FeedTitle text={title} type="news" />}
+          <MarkdownRenderer textColor={appColors.textGrey}>{text}</MarkdownRenderer>
+        </View>
+      </View>
+      <Gradient
+        testID={feedCardsTestIds.newsFade}
+        colors={[...(isExpandable ? GRADIENT_COLORS : GRADIENT_TRANSPARENT)]}
+        style={styles.fade}
+      />
+      <View style={styles.footerBackground} />
+      <View style={styles.footer}>
+        <View style={styles.footerSide}>
+          <FeedDate date={date} style={styles.date} />
+        </View>
+        <View style={styles.footerMiddle}>
+          <TextFormat
+            testID={feedCardsTestIds.newsHint}
+            androidFormat="link"
+            iosFormat="subhead"
+            center
+            style={[styles.hint, { color: colorPrimary }]}
+          >
+            {isExpandable ? translate('Feed.expandCard') : ''}
+          </TextFormat>
+        </View>
+        <View style={[styles.footerSide, styles.footerEnd]}>
+          {pinned === true && (
+            <Icon
+              testID={feedCardsTestIds.newsPin}
+              name="pin"
+              size={25}
+              color={appColors.ragRed}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Grows with its text at full screen, where the card scrolls; the deck's body has a height.
+  column: { flexGrow: 1, paddingBottom: CARD_PADDING_BOTTOM },
+  textBox: {
+    width: CARD_CONTENT_WIDTH,
+    alignSelf: 'center',
+    marginTop: 8,
+    flex: 1,
+    overflow: 'hidden',
+  },
+  fullTextBox: { width: CARD_CONTENT_WIDTH, alignSelf: 'center', marginTop: 8, flexGrow: 1 },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FOOTER_HEIGHT,
+    height: FADE_HEIGHT,
+  },
+  footerBackground: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOOTER_HEIGHT,
+    backgroundColor: appColors.brandWhite,
+    borderBottomLeftRadius: BORDER_RADIUS,
+    borderBottomRightRadius: BORDER_RADIUS,
+  },
+  footer: {
+    width: CARD_CONTENT_WIDTH,
+    height: 25,
+    marginTop: 10,
+    marginBottom: 2,
+    paddingHorizontal: 5,
+    alignSelf: 'center',
+    flexDirection: 'row',
+  },
+  footerSide: { flex: 1 },
+  footerMiddle: { flex: 1.5 },
+  footerEnd: { alignItems: 'flex-end' },
+  date: { color: appColors.greyDark, fontSize: isIOS ? 14 : 16, marginTop: 6 },
+  hint: { marginTop: 4 },
+});
