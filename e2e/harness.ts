@@ -1,9 +1,12 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type E2eSampleServer, type FaultRule, startE2eSampleServer } from './sampleServer';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,4 +98,206 @@ export async function openPage(browser: Browser, url: string): Promise<AppPage> 
 
 export function distDir(): string {
   return path.resolve(process.env.E2E_DIST ?? 'dist-test');
+}
+
+// ---- One fixture for a browser test file ----
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+/** Video addresses of the app resolve under the video-delivery service's host. */
+export const VIDEO_DELIVERY = 'https://video.kelvo.app/video/upload/e2e/';
+const VIDEO_FIXTURES = path.join(__dirname, 'fixtures');
+
+/**
+ * Answers the video-delivery host from the committed fixtures (see fixtures/make-fixtures.sh):
+ * "short-clip.mp4" plays, "short-clip.png" is its still, anything else is missing (404).
+ */
+export async function serveVideos(page: Page): Promise<void> {
+  await page.route(`${VIDEO_DELIVERY}**`, async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop();
+    if (name === 'short-clip.mp4') {
+      // A WebM clip under the name the app asks for: the browser goes by the bytes.
+      await route.fulfill({
+        status: 200,
+        contentType: 'video/webm',
+        body: readFileSync(path.join(VIDEO_FIXTURES, 'short-clip.webm')),
+      });
+    } else if (name === 'short-clip.png') {
+      await route.fulfill({
+        status: 200,
+        contentType: 'image/png',
+        body: readFileSync(path.join(VIDEO_FIXTURES, 'short-clip.png')),
+      });
+    } else {
+      await route.fulfill({ status: 404, body: 'not found' });
+    }
+  });
+}
+
+/** How long every answer of the "slowServer" scenario waits: slow, but inside the app's 30 s. */
+export const SLOW_SERVER_DELAY_MS = 3000;
+
+// Enough requests for any one test: a scenario lasts until the next reset.
+const ALWAYS = 10_000;
+
+/** Named sample-server situations; each lasts until the fixture resets the server before the next test. */
+export type SampleScenario =
+  /** Every feed load answers an empty feed. */
+  | { name: 'emptyFeed' }
+  /** Every request is handled, but answered only after `delayMs` (default SLOW_SERVER_DELAY_MS). */
+  | { name: 'slowServer'; delayMs?: number }
+  /** Loading a module's content fails with a server error: one module, or every one. */
+  | { name: 'failingModule'; moduleId?: number; status?: number };
+
+export type SampleScenarioName = SampleScenario['name'];
+
+/** The fault rules that make a scenario. */
+export function scenarioFaults(scenario: SampleScenario): FaultRule[] {
+  switch (scenario.name) {
+    case 'emptyFeed':
+      return [
+        { path: '/feed', method: 'GET', times: ALWAYS, kind: 'status', status: 200, body: [] },
+      ];
+    case 'slowServer':
+      return [
+        {
+          path: '/*',
+          times: ALWAYS,
+          kind: 'timeout',
+          delayMs: scenario.delayMs ?? SLOW_SERVER_DELAY_MS,
+        },
+      ];
+    case 'failingModule':
+      return [
+        {
+          path: scenario.moduleId === undefined ? '/module/*' : `/module/${scenario.moduleId}`,
+          method: 'GET',
+          times: ALWAYS,
+          kind: 'status',
+          status: scenario.status ?? 500,
+          body: { errorCode: 'server_error' },
+        },
+      ];
+  }
+}
+
+export interface OpenAppOptions {
+  /** Answer the video-delivery host from the fixtures (`serveVideos`) before the page loads. */
+  videos?: boolean;
+  /** Runs on the fresh page before it loads the app: routes, init scripts. */
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** A testID to wait for once loaded. */
+  waitFor?: string;
+}
+
+export interface AppFixture {
+  readonly browser: Browser;
+  /** The exported build, served at `site.url`. */
+  readonly site: StaticServer;
+  /** The sample server (absent with `{ sampleServer: false }`). */
+  readonly api: E2eSampleServer;
+  /**
+   * A fresh browser context at 400×800 on the app at `where` ("/", "#harness-media", a path),
+   * collecting page and console errors. It is closed after the test (screenshots first if the
+   * test failed); closing it sooner is fine.
+   */
+  open(where?: string, options?: OpenAppOptions): Promise<AppPage>;
+  /** Sets up a named sample-server situation for the rest of the test. */
+  scenario(scenario: SampleScenario | SampleScenarioName): Promise<void>;
+}
+
+export interface WithAppOptions {
+  /** Start the sample server (default true). */
+  sampleServer?: boolean;
+  /** The sample server's data folder, in place of its seed content. */
+  dataDir?: string;
+}
+
+function artifactName(testName: string, index: number): string {
+  const safe = testName
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80);
+  return `${safe || 'test'}${index ? `-${index}` : ''}.png`;
+}
+
+/**
+ * Call once at the top of a browser test file. Before the file: the sample server (where the
+ * build expects it), the built app and the browser. Before each test: the sample server back to
+ * its seed content (no faults, no sessions). After each test: a screenshot of every page the test
+ * opened to e2e/artifacts/ if it failed, then those contexts closed. After the file: all stopped.
+ */
+export function withApp(options: WithAppOptions = {}): AppFixture {
+  const { sampleServer = true, dataDir } = options;
+  let browser: Browser | undefined;
+  let site: StaticServer | undefined;
+  let api: E2eSampleServer | undefined;
+  let opened: AppPage[] = [];
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`withApp: ${what} is not started (yet)`);
+    return value;
+  };
+
+  before(async () => {
+    if (sampleServer) api = await startE2eSampleServer({ dataDir });
+    site = await serveStatic(distDir());
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+    await api?.close();
+  });
+
+  beforeEach(async () => {
+    await api?.control.reset();
+  });
+
+  afterEach(async (t) => {
+    const pages = opened;
+    opened = [];
+    if (!t.passed) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      let index = 0;
+      for (const { page } of pages) {
+        if (page.isClosed()) continue;
+        await page
+          .screenshot({ path: path.join(ARTIFACTS, artifactName(t.name, index)), fullPage: true })
+          .catch(() => {});
+        index += 1;
+      }
+    }
+    for (const { context } of pages) await context.close().catch(() => {});
+  });
+
+  return {
+    get browser() {
+      return need(browser, 'the browser');
+    },
+    get site() {
+      return need(site, 'the site');
+    },
+    get api() {
+      return need(api, 'the sample server');
+    },
+    async open(where = '/', { videos = false, beforeLoad, waitFor }: OpenAppOptions = {}) {
+      const base = need(site, 'the site').url;
+      const url = /^https?:/.test(where) ? where : new URL(where, `${base}/`).toString();
+      const app = await openPage(need(browser, 'the browser'), 'about:blank');
+      opened.push(app);
+      if (videos) await serveVideos(app.page);
+      await beforeLoad?.(app.page);
+      await app.page.goto(url);
+      if (waitFor) await app.page.getByTestId(waitFor).waitFor();
+      return app;
+    },
+    async scenario(scenario) {
+      const control = need(api, 'the sample server').control;
+      const chosen =
+        typeof scenario === 'string' ? ({ name: scenario } as SampleScenario) : scenario;
+      for (const rule of scenarioFaults(chosen)) await control.addFault(rule);
+    },
+  };
 }

@@ -1,57 +1,14 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import { withApp } from './harness';
 
-import { distDir, launchBrowser, openPage, serveStatic, type StaticServer } from './harness';
-
-// Video addresses of the harness page resolve under the video-delivery service; the test
-// answers for that host itself with the committed fixtures (see fixtures/make-fixtures.sh).
-const DELIVERY = 'https://video.kelvo.app/video/upload/e2e/';
-const fixtures = path.join(__dirname, 'fixtures');
-
-let browser: Browser;
-let site: StaticServer;
-
-before(async () => {
-  site = await serveStatic(distDir());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-async function serveVideos(page: Page) {
-  await page.route(`${DELIVERY}**`, async (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (name === 'short-clip.mp4') {
-      // A WebM clip under the name the app asks for: the browser goes by the bytes.
-      await route.fulfill({
-        status: 200,
-        contentType: 'video/webm',
-        body: readFileSync(path.join(fixtures, 'short-clip.webm')),
-      });
-    } else if (name === 'short-clip.png') {
-      await route.fulfill({
-        status: 200,
-        contentType: 'image/png',
-        body: readFileSync(path.join(fixtures, 'short-clip.png')),
-      });
-    } else {
-      await route.fulfill({ status: 404, body: 'not found' });
-    }
-  });
-}
+// Video addresses of the harness page resolve under the video-delivery service, which the
+// fixture answers from the committed video fixtures.
+const app = withApp({ sampleServer: false });
 
 async function openHarness() {
-  const opened = await openPage(browser, `${site.url}/#harness-media`);
-  await serveVideos(opened.page);
-  await opened.page.reload();
-  await opened.page.getByTestId('harness.page').waitFor();
+  const opened = await app.open('/#harness-media', { videos: true, waitFor: 'harness.page' });
   assert.equal(
     await opened.page.getByTestId('harness.media').count(),
     1,

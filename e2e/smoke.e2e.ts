@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { withApp } from './harness';
 
-import { distDir, launchBrowser, openPage, serveStatic, type StaticServer } from './harness';
-
-let browser: Browser;
-let site: StaticServer;
-
-before(async () => {
-  site = await serveStatic(distDir());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const app = withApp({ sampleServer: false });
 
 test('the root component shows', async () => {
-  const { page, context, errors } = await openPage(browser, site.url);
+  const { page, errors } = await app.open('/', { waitFor: 'app.root' });
   await page.getByTestId('app.root').waitFor();
   assert.deepEqual(errors, []);
-  await context.close();
 });
