@@ -10,6 +10,7 @@ afterEach(() => {
 it.each([
   [{ hash: '#harness', pathname: '/' }, true],
   [{ hash: '', pathname: '/__harness' }, true],
+  [{ hash: '#harness-player', pathname: '/' }, true],
   [{ hash: '#harness-not', pathname: '/' }, false],
   [{ hash: '', pathname: '/__harness/x' }, false],
   [undefined, false],

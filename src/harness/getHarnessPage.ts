@@ -7,13 +7,19 @@ export function isHarnessLocation(
   return (
     location?.hash === '#harness' ||
     location?.pathname === '/__harness' ||
-    isMediaHarnessLocation(location)
+    isMediaHarnessLocation(location) ||
+    isPlayerHarnessLocation(location)
   );
 }
 
 /** The media section has its own address: its videos and thumbnails need a faked video host. */
 export function isMediaHarnessLocation(location: { hash?: string } | undefined): boolean {
   return location?.hash === '#harness-media';
+}
+
+/** The lesson player's shared controls, each with counters a browser test can read. */
+export function isPlayerHarnessLocation(location: { hash?: string } | undefined): boolean {
+  return location?.hash === '#harness-player';
 }
 
 /**
@@ -26,6 +32,9 @@ export function getHarnessPage(): ComponentType | null {
     const location = (globalThis as { location?: { hash?: string; pathname?: string } }).location;
     if (isMediaHarnessLocation(location)) {
       return (require('./MediaHarnessPage') as { default: ComponentType }).default;
+    }
+    if (isPlayerHarnessLocation(location)) {
+      return (require('./PlayerHarnessPage') as { default: ComponentType }).default;
     }
     if (isHarnessLocation(location)) {
       return (require('./HarnessPage') as { default: ComponentType }).default;

@@ -12,4 +12,16 @@ export const harnessIds = {
   markdown: 'harness.markdown',
   showAlert: 'harness.showAlert',
   crash: 'harness.crash',
+  player: {
+    showButton: 'harness.player.showButton',
+    buttonCounts: 'harness.player.buttonCounts',
+    answerCounts: 'harness.player.answerCounts',
+    finishQuiz: 'harness.player.finishQuiz',
+    finalStep: 'harness.player.finalStep',
+    sheetCounts: 'harness.player.sheetCounts',
+    startOverview: 'harness.player.startOverview',
+    overviewCounts: 'harness.player.overviewCounts',
+    barValue: (value: string) => `harness.player.bar.${value}`,
+    barReports: 'harness.player.barReports',
+  },
 } as const;
