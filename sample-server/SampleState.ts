@@ -157,8 +157,17 @@ export class SampleState {
     return undefined;
   }
 
+  /** The learner's own list, in its order, or else the company's courses for everyone. */
   coursesOf(state: LearnerState): CourseData[] {
-    return this.content.courses.filter((course) => course.companyId === state.learner.companyId);
+    const { courseIds, companyId } = state.learner;
+    if (courseIds) {
+      return courseIds
+        .map((id) => this.content.courses.find((course) => course.id === id))
+        .filter((course): course is CourseData => course?.companyId === companyId);
+    }
+    return this.content.courses.filter(
+      (course) => course.companyId === companyId && !course.listedOnly,
+    );
   }
 
   isModuleAssigned(state: LearnerState, moduleId: number): boolean {
@@ -167,12 +176,12 @@ export class SampleState {
 
   lessonFor(state: LearnerState, lessonKey: string): LessonRef | undefined {
     const ref = this.lessons.get(lessonKey);
-    return ref && ref.course.companyId === state.learner.companyId ? ref : undefined;
+    return ref && this.isModuleAssigned(state, ref.module.id) ? ref : undefined;
   }
 
   surveyFor(state: LearnerState, surveyId: number): SurveyRef | undefined {
     const ref = this.surveys.get(surveyId);
-    return ref && ref.course.companyId === state.learner.companyId ? ref : undefined;
+    return ref && this.isModuleAssigned(state, ref.module.id) ? ref : undefined;
   }
 
   /** "notStarted", "inProgress" or "completed", over every activity of the course's modules. */

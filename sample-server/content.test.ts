@@ -119,6 +119,12 @@ describe('loading another folder', () => {
       (l: { companyId: number }[]) => (l[0].companyId = 9),
       /unknown company/,
     ],
+    [
+      "a learner listing another company's course",
+      'learners.json',
+      (l: { courseIds?: number[] }[]) => (l[0].courseIds = [21]),
+      /course 21 is not one of the company's/,
+    ],
     ['a file that is no JSON', 'feed.json', null, /Cannot read .*feed\.json/],
   ])('fails clearly on %s', (_, file, change, message) => {
     if (change) edit(file, change as never);

@@ -66,6 +66,8 @@ export interface LearnerData {
   shouldShowGamificationOnboarding: boolean;
   identifiers?: { key: string; value: string }[];
   permissions?: string[];
+  /** The learner's courses in the order the server lists them; absent: the company's courses. */
+  courseIds?: number[];
   seed?: LearnerSeed;
 }
 
@@ -78,6 +80,8 @@ export interface CourseData {
   courseImageUrl?: string;
   priority?: 'priority';
   isMultiLanguage?: boolean;
+  /** Given only to learners whose `courseIds` name it, not to the whole company. */
+  listedOnly?: boolean;
   moduleIds: number[];
 }
 
@@ -214,9 +218,16 @@ function checkReferences(content: Content): void {
     for (const id of course.moduleIds)
       check(moduleIds.has(id), `course ${course.id}: unknown module ${id}`);
   }
+  const coursesById = new Map(content.courses.map((course) => [course.id, course]));
   for (const learner of content.learners) {
     check(companyIds.has(learner.companyId), `learner ${learner.id}: unknown company`);
     check(learner.email || learner.phone, `learner ${learner.id} has neither e-mail nor phone`);
+    for (const id of learner.courseIds ?? []) {
+      check(
+        coursesById.get(id)?.companyId === learner.companyId,
+        `learner ${learner.id}: course ${id} is not one of the company's`,
+      );
+    }
   }
   const cardIds = new Set(content.modules.flatMap((m) => (m.learningCards ?? []).map((c) => c.id)));
   for (const item of content.feed) {

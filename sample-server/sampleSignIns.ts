@@ -16,4 +16,8 @@ export const SAMPLE_SIGN_INS = {
   maya: { id: 201, email: 'maya.chen@brightmoor.example', password: 'brightmoor-ward-5' },
   /** Brightmoor Care, single sign-on, invited and not activated: the first sign-on activates. */
   noor: { id: 202, email: 'noor.haddad@brightmoor.example', password: 'brightmoor-new-2' },
+  /** Tidewater Freight, eight courses of her own: every state a course box can show. */
+  priya: { id: 130, email: 'priya.nair@tidewater.example', password: 'priya-dock-shift-8' },
+  /** Tidewater Freight, no course assigned. */
+  oskar: { id: 131, email: 'oskar.lund@tidewater.example', password: 'oskar-new-start-3' },
 } as const;

@@ -47,6 +47,60 @@ describe('courses and modules', () => {
     });
   });
 
+  it('gives a learner with a list of her own exactly those courses, in its order', async () => {
+    const priya = await harness.signIn({ email: SAMPLE.priya.email }, SAMPLE.priya.password);
+    const { body } = await harness.call('GET', '/courses/assigned', { token: priya });
+    const courses = body as (CourseAnswer & { icon: string; priority?: string })[];
+    expect(courses.map((course) => course.id)).toEqual([31, 32, 33, 34, 35, 36, 37, 38]);
+    const done = (course: CourseAnswer) =>
+      course.modules.flatMap((module) => module.content.map((entry) => entry.completed));
+    expect(courses.map(done)).toEqual([
+      [true, true],
+      [true, false, true, false, false],
+      [false, false],
+      [true],
+      [true, false, false, false, false, false, false, false],
+      [],
+      [true, false],
+      [],
+    ]);
+    expect(courses[5].modules).toHaveLength(1);
+    expect(courses[7].modules).toEqual([]);
+    expect(courses.filter((course) => course.priority).map((course) => course.id)).toEqual([
+      32, 34,
+    ]);
+
+    // The courses kept for listed learners stay out of everyone else's list.
+    const forAda = await harness.call('GET', '/courses/assigned', { token: ada });
+    expect((forAda.body as CourseAnswer[]).map((course) => course.id)).toEqual([11, 12]);
+  });
+
+  it('refuses a learner the modules and lessons of courses outside her list', async () => {
+    const priya = await harness.signIn({ email: SAMPLE.priya.email }, SAMPLE.priya.password);
+    expect(await harness.call('GET', '/module/111?v=3.1', { token: priya })).toMatchObject({
+      status: 403,
+      body: { errorCode: 'module_not_available_for_user' },
+    });
+    expect(
+      await harness.call('POST', '/lesson/completed', {
+        token: priya,
+        body: { lessonKey: 'tw-straps', scores: [] },
+      }),
+    ).toMatchObject({ status: 404, body: { errorCode: 'lesson_not_found' } });
+    expect(await harness.call('GET', '/module/361?v=3.1', { token: priya })).toMatchObject({
+      status: 200,
+      body: { id: 361, content: [] },
+    });
+  });
+
+  it('gives a learner with an empty list no course', async () => {
+    const oskar = await harness.signIn({ email: SAMPLE.oskar.email }, SAMPLE.oskar.password);
+    expect(await harness.call('GET', '/courses/assigned', { token: oskar })).toMatchObject({
+      status: 200,
+      body: [],
+    });
+  });
+
   it('answers the group form of the courses path only for the learner’s own group', async () => {
     expect(await harness.call('GET', '/groups/21/courses/assigned', { token: ada })).toMatchObject({
       status: 404,
