@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { loadIconFont } from '@/platform/fonts';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import Button, { ButtonPurposes, DOUBLE_PRESS_WINDOW_MS } from './Button';

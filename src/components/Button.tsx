@@ -11,7 +11,7 @@ import {
 import { connect } from 'react-redux';
 
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { StatusBar, Text } from 'react-native';
 
 import { createCrashBoundary } from '@/platform/crash/CrashBoundary';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { persistor } from '@/state/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CrashFallbackProps } from '@/platform/crash';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
 import { deviceStorage } from '@/platform/storage';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import ErrorMessage from './ErrorMessage';
 import { supportEmail } from './supportEmail';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import ErrorMessage, { ERROR_STANDBY_MS, supportMailUrl } from './ErrorMessage';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { type MessageKey, translate } from '@/i18n';
 import { openURL } from '@/platform/linking';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import Button from './Button';
 import { noInternetCaptions } from './errorCaptionKeys';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { type MessageKey, translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import MaterialTextField from './MaterialTextField';
 import type { styleTypes } from './styleTypes';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { DOUBLE_PRESS_WINDOW_MS } from './Button';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import { openURL } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 

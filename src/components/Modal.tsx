@@ -1,7 +1,7 @@
 import React, { forwardRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
 

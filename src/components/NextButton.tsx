@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import KeyboardAwareButton, { type KeyboardAwareButtonProps } from './KeyboardAwareButton';
 import type { styleTypes } from './styleTypes';

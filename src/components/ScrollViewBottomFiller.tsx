@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface ScrollViewBottomFillerProps {
   color?: string;

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import Icon from './Icon';
 import LineBetweenTickBoxes from './LineBetweenTickBoxes';

@@ -1,6 +1,6 @@
 import React, { createContext, type ReactNode, useContext } from 'react';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface KitTheme {
   dark: boolean;

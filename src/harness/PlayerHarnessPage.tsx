@@ -11,7 +11,7 @@ import InstructionOverview from '@/screens/Lesson/shared/InstructionOverview';
 import ProgressBar from '@/screens/Lesson/shared/ProgressBar';
 import ProgressButton, { type ProgressButtonHandle } from '@/screens/Lesson/shared/ProgressButton';
 import { sharedTestIds } from '@/screens/Lesson/shared/sharedTestIds';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { harnessIds } from './harnessIds';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getLocale } from '@/i18n';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { darkenColor } from './darkenColor';
 import NavigationBarBackdrop from './NavigationBarBackdrop';

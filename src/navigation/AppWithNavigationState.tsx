@@ -7,7 +7,7 @@ import type * as TestHooksModule from '@/harness/testHooks';
 import { setPreferredLanguage } from '@/i18n';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { getPrimaryColor } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface CountryCloseButtonProps {
   text: string;

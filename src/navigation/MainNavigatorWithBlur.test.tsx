@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Map } from 'immutable';
 
 import { coursesTestIds } from '@/screens/Courses/coursesTestIds';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
 import { GET_FEED } from '@/state/feed/feedActionTypes';
 import { NAVIGATE_TAB } from '@/state/navigation/navigationActions';

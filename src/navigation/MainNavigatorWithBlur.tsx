@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { getAssignedCourses } from '@/state/course/courseThunks';
 import { getFeed } from '@/state/feed/feedActions';
 import { getDepositedPoints, getPoints } from '@/state/gamification/gamificationSelectors';

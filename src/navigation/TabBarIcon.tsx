@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface TabBarIconProps {
   iconName: string;

@@ -11,7 +11,7 @@ import { manageBackAfterKeyboardDismiss } from '@/components/manageBackAfterKeyb
 import sharedStyles from '@/components/sharedStyles';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import CountryCloseButton from './CountryCloseButton';
 

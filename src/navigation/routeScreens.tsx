@@ -8,18 +8,17 @@ import ActivationWelcomeContainer from '@/screens/Activation/ActivationWelcomeCo
 import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import CountrySelectionContainer from '@/screens/CountrySelection/CountrySelectionContainer';
 import CoursesContainer from '@/screens/Courses/CoursesContainer';
+import GamificationOnboarding from '@/screens/GamificationOnboarding/GamificationOnboarding';
 import ActivityContainer from '@/screens/Lesson/ActivityContainer';
 import LoginContainer from '@/screens/Login/LoginContainer';
 import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
+import Notifications from '@/screens/Notifications/Notifications';
 import ProgressContainer from '@/screens/Progress/ProgressContainer';
 import SettingsContainer from '@/screens/Settings/SettingsContainer';
 import SsoContainer from '@/screens/Sso/SsoContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
-import {
-  createPlaceholderScreen as placeholder,
-  NothingYet,
-} from './placeholders/createPlaceholderScreen';
+import { createPlaceholderScreen as placeholder } from './placeholders/createPlaceholderScreen';
 import type { RouteName, TabName } from './routeNames';
 
 // Each route's component receives the navigator's `navigation` and `route`.
@@ -61,7 +60,4 @@ export const tabScreens: Record<TabName, ScreenComponent> = {
 
 /** Drawn over the tabs, in this order, with no properties. */
 export const mainOverlays: { GamificationOnboarding: ComponentType; Notifications: ComponentType } =
-  {
-    GamificationOnboarding: NothingYet,
-    Notifications: NothingYet,
-  };
+  { GamificationOnboarding, Notifications };

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { hex2rgba } from '@/state/colorUtils';
 import { initialRootState } from '@/state/rootReducer';
 import {

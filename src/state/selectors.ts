@@ -1,4 +1,4 @@
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { RootState } from '@/state/types';
 
 /** The company and group colours that brand the app; a field is absent when neither sets it. */

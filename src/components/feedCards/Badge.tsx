@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { BADGE_SIZE } from '@/components/cardDeck/cardConstants';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

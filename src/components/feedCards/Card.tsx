@@ -14,7 +14,7 @@ import { translate } from '@/i18n';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { isAndroid } from '@/platform/os';
 import courseIcons from '@/resources/courseIcons';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
 
 import Badge from './Badge';

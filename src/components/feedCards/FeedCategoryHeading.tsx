@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CARD_CONTENT_WIDTH } from '@/components/cardDeck/cardConstants';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

@@ -11,7 +11,7 @@ import Gradient from '@/components/Gradient';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

@@ -12,7 +12,7 @@ import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNot
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { getLessonId, isLessonComplete } from '@/state/course/completionSelectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { goToActivity } from '@/state/navigation/navigationActions';

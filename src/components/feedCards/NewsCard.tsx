@@ -17,7 +17,7 @@ import MarkdownRenderer from '@/components/MarkdownRenderer';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 import FeedCategoryHeading from './FeedCategoryHeading';

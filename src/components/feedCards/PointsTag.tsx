@@ -5,7 +5,7 @@ import removeMarkdown from 'remove-markdown';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 import PointsInfoModal from './PointsInfoModal';

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-nat
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { androidFontFamilyWeigths } from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface SurveyButtonProps {
   text: string;

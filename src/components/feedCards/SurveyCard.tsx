@@ -6,7 +6,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid, isAndroidApiBelow } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { completeSurveyQuestion } from '@/state/surveyProgress/surveyActions';
 import { getSurveyResponses } from '@/state/surveyProgress/surveyProgressSelectors';

@@ -14,7 +14,7 @@ import {
   VIEWPORT_WIDTH,
 } from '@/components/cardDeck/cardConstants';
 import { isAndroidApiBelow } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import type { CardContainer } from './feedItemKinds';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/platform/image';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { toHttps } from './urlHelpers';
 

@@ -4,7 +4,7 @@ import LoadingScreen from '@/components/LoadingScreen';
 import { addBackPressListener } from '@/platform/backHandler';
 import { eventEmitter, type VideoEventName, type VideoSubscription } from '@/platform/video';
 import { getYouTubeIdFromUrl, videoUtil } from '@/shared-content';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import ExoPlayerBridge from './ExoPlayerBridge';
 import VideoPlayerErrorScreen from './VideoPlayerErrorScreen';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import ErrorMessage from '@/components/ErrorMessage';
 import RootModal from '@/components/RootModal';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import BackButton from './BackButton';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 /** The parameters a placeholder shows: plain values only (callbacks and records are left out). */
 function describeParams(params: unknown): string {

@@ -11,7 +11,7 @@ import { addBackPressListener, exitApp } from '@/platform/backHandler';
 import { clipboard } from '@/platform/clipboard';
 import { isIOS } from '@/platform/os';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { goToBranding } from '@/state/navigation/navigationActions';
 import { initialiseApp } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

@@ -10,7 +10,7 @@ import { type Country, getCountryWithCallingCode, translate } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { isNumeric, isValidPhone, toPhoneDigits } from '@/screens/shared/validators';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import {
   deletePendingGetUserFromInvite,
   getUserFromInvite,

@@ -10,7 +10,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import type { KeyboardFrameEvent } from '@/platform/keyboard/types';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFont } from '@/platform/fonts';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { createFakeNavigation } from '@/test/fakeNavigation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -9,7 +9,7 @@ import ScrollViewBottomFiller from '@/components/ScrollViewBottomFiller';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

@@ -10,7 +10,7 @@ import {
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface ButtonWithIconProps {
   icon: string;

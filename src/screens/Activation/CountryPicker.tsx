@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface CountryPickerProps extends ViewProps {
   countryName: string;

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { RootSiblingManager } from '@/components/RootSiblings';
 import TextFormat from '@/components/TextFormat';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

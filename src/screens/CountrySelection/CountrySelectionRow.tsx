@@ -3,7 +3,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import Flag from '@/components/Flag';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { type CountryItem, type CountryListItem, isSeparator } from './countryList';
 

@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import type { RootScreenProps } from '@/navigation/navigationTypes';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { buildCountryList, type CountryItem, type CountryListItem } from './countryList';
 import CountrySelectionRow, { COUNTRY_ROW_HEIGHT } from './CountrySelectionRow';

@@ -10,7 +10,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { Company } from '@/state/auth/authTypes';
 import type { Course } from '@/state/courses/courseRecords';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';

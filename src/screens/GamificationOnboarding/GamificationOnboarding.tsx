@@ -15,7 +15,7 @@ import { gamificationOnboardingKey } from '@/i18n/messageKeys';
 import { addBackPressListener } from '@/platform/backHandler';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { hideGamificationOnboarding } from '@/state/gamification/gamificationActions';
 import { shouldShowGamificationOnboarding } from '@/state/gamification/gamificationSelectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

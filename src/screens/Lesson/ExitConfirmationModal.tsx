@@ -6,7 +6,7 @@ import ModalBox from '@/components/ModalBox';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from './lessonTestIds';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Icon from '@/components/Icon';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from './lessonTestIds';
 

@@ -4,7 +4,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import TabBarIcon from '@/navigation/TabBarIcon';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from './lessonTestIds';
 

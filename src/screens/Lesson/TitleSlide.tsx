@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import HintBox from './HintBox';
 import { lessonTestIds } from './lessonTestIds';

@@ -6,7 +6,7 @@ import Input from '@/components/Input';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { isValidContact } from '../shared/validators';
 import { loginTestIds } from './loginTestIds';

@@ -5,7 +5,7 @@ import Button, { ButtonPurposes } from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import Password from '../shared/Password';
 import { isValidLegacyPassword } from '../shared/validators';

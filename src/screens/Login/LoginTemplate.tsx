@@ -10,7 +10,7 @@ import ScrollViewBottomFiller from '@/components/ScrollViewBottomFiller';
 import { isIOS } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { SignInError } from '@/state/auth/authTypes';
 
 import LoginError from '../shared/LoginError';

@@ -8,7 +8,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 import { aboveMaxLevelImage } from '@/resources/levelImages';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import {
   depositPoints,
   getLevelBrackets,

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import levelImages from '@/resources/levelImages';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 const levelColors = [
   appColors.progressLevel1Bg,

@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
 import { setStatusBarStyle } from '@/platform/statusBar';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { SettingsGroup, SettingsRow } from './parts/SettingsList';
 import { settingsTestIds as ids } from './settingsTestIds';

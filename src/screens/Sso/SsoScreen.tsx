@@ -10,7 +10,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { CachedImage } from '@/platform/image';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { resetSignInError } from '@/state/auth/authActions';
 import type { SignInError, SsoConfig } from '@/state/auth/authTypes';
 import {

@@ -6,7 +6,7 @@ import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { welcomeTestIds } from './welcomeTestIds';
 

@@ -8,7 +8,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { SignInError } from '@/state/auth/authTypes';
 
 import LoginError from '../shared/LoginError';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import LoadingScreen from '@/components/LoadingScreen';
 import { hideSplashScreen } from '@/platform/splashScreen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { resetSignInError } from '@/state/auth/authActions';
 import type { SignInError } from '@/state/auth/authTypes';
 import {

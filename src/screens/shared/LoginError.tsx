@@ -15,7 +15,7 @@ import {
   REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { SignInError } from '@/state/auth/authTypes';
 
 export const loginErrorTestIds = {

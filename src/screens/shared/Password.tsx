@@ -12,7 +12,7 @@ import Input from '@/components/Input';
 import type { styleTypes } from '@/components/styleTypes';
 import type { MessageKey } from '@/i18n';
 import { isAndroid, isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface PasswordProps {
   placeholderKey: MessageKey;

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { getColors, hasToken } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 

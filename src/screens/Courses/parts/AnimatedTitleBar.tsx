@@ -7,7 +7,7 @@ import { APPBAR_HEIGHT, STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/componen
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { coursesTestIds as ids } from '../coursesTestIds';
 

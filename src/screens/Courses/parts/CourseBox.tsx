@@ -6,7 +6,7 @@ import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { CourseModule } from '@/state/courses/courseRecords';
 
 import { type CourseRow, getCourseFigures, getModuleItemCount } from '../courseRows';

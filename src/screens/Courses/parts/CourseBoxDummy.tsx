@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { hex2rgba } from '@/state/colorUtils';
 
 /** The grey stand-in of a course box while the courses load. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import courseIcons from '@/resources/courseIcons';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface CourseIconProps {
   icon?: string | null;

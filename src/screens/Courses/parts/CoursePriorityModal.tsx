@@ -6,7 +6,7 @@ import MarkdownRenderer from '@/components/MarkdownRenderer';
 import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { coursesTestIds } from '../coursesTestIds';
 

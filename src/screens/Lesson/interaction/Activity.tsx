@@ -1,6 +1,7 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import Icon from '@/components/Icon';
 import LoadingIndicator from '@/components/LoadingIndicator';
@@ -19,7 +20,6 @@ import FeedbackSheet, {
   type FeedbackType,
 } from '@/screens/Lesson/shared/FeedbackSheet';
 import InstructionOverview from '@/screens/Lesson/shared/InstructionOverview';
-import { appColors } from '@/state/appColors';
 import type { Interaction } from '@/state/course/moduleTypes';
 
 import { interactionTestIds as ids } from './interactionTestIds';

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
 import LoadingIndicator from '@/components/LoadingIndicator';
@@ -8,7 +9,6 @@ import { toHttps } from '@/components/media/urlHelpers';
 import { translate } from '@/i18n';
 import { CachedImage } from '@/platform/image';
 import { ZoomablePhoto } from '@/platform/zoom';
-import { appColors } from '@/state/appColors';
 
 import { FullViewStatusBar } from './FullViewStatusBar';
 import { IMAGE_WINDOW_HEIGHT, IMAGE_WINDOW_WIDTH, sizeOrDefault } from './imageSize';
@@ -46,6 +46,9 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
   };
 
   private retryTimers = new Set<ReturnType<typeof setTimeout>>();
+  // A failed picture is replaced at once, so its own load end may never arrive: the failure
+  // reports the end itself, once per load.
+  private isLoadEndReported = false;
 
   componentWillUnmount() {
     this.retryTimers.forEach(clearTimeout);
@@ -54,12 +57,24 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
 
   handleLoadError = () => {
     this.setState({ loadingError: true, imageLoading: false });
+    this.reportLoadEnd();
   };
 
   onLoadEnd = () => {
     this.showLoadingIndicator(false);
-    this.props.onImageLoad?.();
+    this.reportLoadEnd();
   };
+
+  private onLoadStart = () => {
+    this.isLoadEndReported = false;
+    this.showLoadingIndicator(true);
+  };
+
+  private reportLoadEnd() {
+    if (this.isLoadEndReported) return;
+    this.isLoadEndReported = true;
+    this.props.onImageLoad?.();
+  }
 
   onThumbnailPress = () => {
     if (this.state.loadingError) {
@@ -74,6 +89,7 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
     // Every tap waits on its own; the first wait to end starts the new load.
     const timer = setTimeout(() => {
       this.retryTimers.delete(timer);
+      this.isLoadEndReported = false;
       this.setState({ loadingError: false });
     }, IMAGE_RETRY_DELAY);
     this.retryTimers.add(timer);
@@ -183,7 +199,7 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
               <CachedImage
                 uri={thumbUrl}
                 style={[styles.thumbnail, { width: boxWidth, height: boxHeight }]}
-                onLoadStart={() => this.showLoadingIndicator(true)}
+                onLoadStart={this.onLoadStart}
                 onLoadEnd={this.onLoadEnd}
                 onError={this.handleLoadError}
                 testID={ids.imageThumbnail}

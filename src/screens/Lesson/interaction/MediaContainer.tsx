@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
-import { appColors } from '@/state/appColors';
 
 import { interactionTestIds as ids } from './interactionTestIds';
 

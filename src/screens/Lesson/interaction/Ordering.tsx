@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import ProgressButton, { type ProgressButtonHandle } from '@/screens/Lesson/shared/ProgressButton';
-import { appColors } from '@/state/appColors';
 import { getInitialSequence, isSequenceCorrect } from '@/state/progress/scoring';
 
 import { interactionTestIds as ids } from './interactionTestIds';

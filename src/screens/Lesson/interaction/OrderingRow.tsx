@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
 
 import { interactionTestIds as ids } from './interactionTestIds';
 import {

@@ -1,12 +1,12 @@
 import React, { Component, createRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import { translate } from '@/i18n';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import { QUIZ_IMAGE_WIDTH } from '@/screens/Lesson/shared/Answer';
-import { appColors } from '@/state/appColors';
 import type { QuizAnswer, QuizQuestion } from '@/state/course/moduleTypes';
 import { haveSelectedAllCorrectAnswers } from '@/state/progress/scoring';
 

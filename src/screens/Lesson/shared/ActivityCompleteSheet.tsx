@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Button, { ButtonPurposes } from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import BottomSheet, { type BottomSheetHandle } from './BottomSheet';
 import ButtonNoBorders from './ButtonNoBorders';

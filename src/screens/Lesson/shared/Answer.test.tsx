@@ -4,7 +4,7 @@ import type { Dimensions } from 'react-native';
 
 import { iconGlyphs } from '@/components/Icon';
 import { loadIconFont } from '@/platform/fonts';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { QuizAnswer } from '@/state/course/moduleTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

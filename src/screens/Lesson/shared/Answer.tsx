@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'rea
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { QuizAnswer } from '@/state/course/moduleTypes';
 
 import { sharedTestIds } from './sharedTestIds';

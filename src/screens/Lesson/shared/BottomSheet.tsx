@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ModalBox from '@/components/ModalBox';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

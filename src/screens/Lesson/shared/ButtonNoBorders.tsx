@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-nat
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

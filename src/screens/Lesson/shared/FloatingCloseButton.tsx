@@ -5,7 +5,7 @@ import Icon from '@/components/Icon';
 import type { styleTypes } from '@/components/styleTypes';
 import { translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import orderingOnboarding from '@/resources/animations/orderingOnboarding.json';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import {
   ONBOARDING_SHOWINGS,

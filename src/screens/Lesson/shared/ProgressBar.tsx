@@ -10,7 +10,7 @@ import {
 
 import type { styleTypes } from '@/components/styleTypes';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

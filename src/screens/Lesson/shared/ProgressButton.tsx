@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Button, { type ButtonOwnProps } from '@/components/Button';
 import { type MessageKey, translate } from '@/i18n';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { BUTTON_ANIMATION_DURATION, PROGRESS_BUTTON_HEIGHT } from './lessonConstants';
 import { sharedTestIds } from './sharedTestIds';

@@ -5,7 +5,7 @@ import * as safeArea from 'react-native-safe-area-context';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import images from '@/resources/images';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -4,7 +4,7 @@ import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 import PointsTrophy from './PointsTrophy';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
 import TextFormat, { androidTextFormats, iosTextFormats } from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 

@@ -4,7 +4,7 @@ import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 import { hasMinimumScore } from '../TitleSlide';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { hex2rgba } from '@/state/colorUtils';
 
 import { lessonTestIds } from '../lessonTestIds';

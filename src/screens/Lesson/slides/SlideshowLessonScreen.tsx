@@ -19,7 +19,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import { HiddenStatusBar } from '@/platform/statusBar';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';

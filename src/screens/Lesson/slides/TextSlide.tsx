@@ -6,7 +6,7 @@ import { toHttps } from '@/components/media/urlHelpers';
 import TextFormat, { androidTextFormats, iosTextFormats } from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 

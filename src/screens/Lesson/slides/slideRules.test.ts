@@ -1,4 +1,4 @@
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 
 import { gradientColors } from './SlidesGradient';

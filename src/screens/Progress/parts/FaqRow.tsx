@@ -5,7 +5,7 @@ import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { faqKey, type FaqSection } from '@/i18n/messageKeys';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { progressTestIds } from '../progressTestIds';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 import { progressTestIds } from '../progressTestIds';
 

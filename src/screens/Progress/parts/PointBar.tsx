@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import type { BrandColors } from '@/state/selectors';
 
 import { progressTestIds } from '../progressTestIds';

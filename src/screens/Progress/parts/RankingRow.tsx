@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface RankingRowProps {
   iconName: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import levelImages, { aboveMaxLevelImage } from '@/resources/levelImages';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { getLevelColor, getLevelImage } from '../levelVisuals';

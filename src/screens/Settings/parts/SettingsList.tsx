@@ -5,7 +5,7 @@ import Icon from '@/components/Icon';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/state/appColors';
+import { appColors } from '@/components/appColors';
 
 export interface SettingsGroupProps {
   headerText: string;
