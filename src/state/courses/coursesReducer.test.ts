@@ -93,6 +93,15 @@ describe('coursesReducer: loading', () => {
     expect(state.get('courses').size).toBe(1);
   });
 
+  it("takes the queue's refusal of a twin read for no failure: the read it waits behind answers", () => {
+    const refusedTwin = {
+      ...getCoursesRollback(),
+      payload: { response: { errorCode: 'request_previously_cancelled_by_user' } },
+    };
+    const requested = run(initialState, getCoursesRequest(), getCoursesRequest());
+    expect(run(requested, refusedTwin)).toBe(requested);
+  });
+
   it('clears the error on the next request and empties on sign-out', () => {
     const failed = run(load(course(1)), getCoursesRollback());
     expect(run(failed, getCoursesRequest()).get('loadingError')).toBe(false);

@@ -6,6 +6,7 @@ import {
   ROLLBACK_SUFFIX,
   SUCCESS_SUFFIX,
 } from '@/state/course/courseActionTypes';
+import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import type { AppAction, SliceState } from '@/state/types';
 
 export const NOT_STARTED = 'notStarted';
@@ -153,7 +154,8 @@ export function coursesReducer(state: SliceState = initialState, action: AppActi
     }
 
     case COURSES_ROLLBACK:
-      return state.set('loadingError', true);
+      // A read refused as the twin of one already waiting was never sent: that one answers.
+      return isRefusalOfCancelled(action.payload) ? state : state.set('loadingError', true);
 
     case types.RECORD_LESSON_COMPLETE:
       return recordLessonComplete(state, action);
