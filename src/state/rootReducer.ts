@@ -1,5 +1,9 @@
 import { Map } from 'immutable';
 
+import {
+  abVariantsReducer,
+  initialState as testsInitialState,
+} from '@/state/abVariants/abVariantsReducer';
 import { authReducer, initialState as authInitialState } from '@/state/auth/authReducer';
 import { clientReducer, initialState as clientInitialState } from '@/state/client/clientReducer';
 import { courseReducer, initialState as courseInitialState } from '@/state/course/courseReducer';
@@ -25,7 +29,6 @@ import {
   initialState as surveyProgressInitialState,
   surveyProgressReducer,
 } from '@/state/surveyProgress/surveyProgressReducer';
-import { initialState as testsInitialState, testsReducer } from '@/state/tests/testsReducer';
 import type { AppAction, RootState, SliceKey } from '@/state/types';
 import {
   initialState as universalLinkInitialState,
@@ -53,7 +56,7 @@ export const sliceReducers = {
   gamification: gamificationReducer,
   userEvents: userEventsReducer,
   notification: notificationReducer,
-  tests: testsReducer,
+  tests: abVariantsReducer,
 };
 
 export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];

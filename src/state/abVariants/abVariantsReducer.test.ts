@@ -1,6 +1,6 @@
 import { Set } from 'immutable';
 
-import { initialState, testsReducer } from './testsReducer';
+import { abVariantsReducer,initialState } from './abVariantsReducer';
 
 describe('tests slice', () => {
   it('records a test name and its variant as "<variant>-<test>"', () => {
@@ -8,7 +8,10 @@ describe('tests slice', () => {
       { testName: 'feedOrder', variantId: 1 },
       { testName: 'feedOrder', variantId: 1 },
       { testName: 'cardSize', variantId: 0 },
-    ].reduce((s, payload) => testsReducer(s, { type: 'SET_TEST_VARIANT', payload }), initialState);
+    ].reduce(
+      (s, payload) => abVariantsReducer(s, { type: 'SET_TEST_VARIANT', payload }),
+      initialState,
+    );
 
     expect(state.get('testNames')).toEqual(Set(['feedOrder', 'cardSize']));
     expect(state.get('variantIds')).toEqual(Set(['1-feedOrder', '0-cardSize']));
@@ -20,28 +23,30 @@ describe('tests slice', () => {
       payload: { status: 200, data: { newFeed: true, other: false }, headers: {} },
       meta: { previousAction: { type: 'GET_FEATURE_FLAG', meta: { flagName: 'newFeed' } } },
     };
-    expect(testsReducer(initialState, success).getIn(['featureFlags', 'newFeed'])).toBe(true);
-    expect(testsReducer(initialState, success).get('featureFlags').size).toBe(1);
+    expect(abVariantsReducer(initialState, success).getIn(['featureFlags', 'newFeed'])).toBe(true);
+    expect(abVariantsReducer(initialState, success).get('featureFlags').size).toBe(1);
   });
 
   it.each([
     ['no flag name', { payload: { data: { a: 1 } }, meta: { previousAction: {} } }],
     ['no body', { payload: { data: null }, meta: { previousAction: { meta: { flagName: 'a' } } } }],
   ])('ignores a flag answer with %s', (_name, parts) => {
-    expect(testsReducer(initialState, { type: 'GET_FEATURE_FLAG_SUCCESS', ...parts })).toBe(
+    expect(abVariantsReducer(initialState, { type: 'GET_FEATURE_FLAG_SUCCESS', ...parts })).toBe(
       initialState,
     );
   });
 
   it('sets and clears the variant override', () => {
-    const set = testsReducer(initialState, { type: 'SET_VARIANT_OVERRIDE', payload: '2' });
+    const set = abVariantsReducer(initialState, { type: 'SET_VARIANT_OVERRIDE', payload: '2' });
     expect(set.get('variantIdOverride')).toBe('2');
     expect(
-      testsReducer(set, { type: 'CLEAR_VARIANT_OVERRIDE' }).get('variantIdOverride'),
+      abVariantsReducer(set, { type: 'CLEAR_VARIANT_OVERRIDE' }).get('variantIdOverride'),
     ).toBeNull();
   });
 
   it('handles nothing else, "SET_AMPLITUDE_TEST_PROPS" included', () => {
-    expect(testsReducer(initialState, { type: 'SET_AMPLITUDE_TEST_PROPS' })).toBe(initialState);
+    expect(abVariantsReducer(initialState, { type: 'SET_AMPLITUDE_TEST_PROPS' })).toBe(
+      initialState,
+    );
   });
 });

@@ -7,12 +7,12 @@ import {
   GET_FEATURE_FLAG,
   SET_TEST_VARIANT,
   SET_VARIANT_OVERRIDE,
-} from './testsActionTypes';
+} from './abVariantsActionTypes';
 
 /** Test names, their variants ("<variantId>-<testName>"), feature flags and a variant override. */
-export type TestsState = SliceState;
+export type AbVariantsState = SliceState;
 
-export const initialState: TestsState = Map({
+export const initialState: AbVariantsState = Map({
   testNames: Set<string>(),
   variantIds: Set<string>(),
   featureFlags: Map<string, unknown>(),
@@ -21,7 +21,10 @@ export const initialState: TestsState = Map({
 
 const GET_FEATURE_FLAG_SUCCESS = `${GET_FEATURE_FLAG}_SUCCESS`;
 
-export function testsReducer(state: TestsState = initialState, action: AppAction): TestsState {
+export function abVariantsReducer(
+  state: AbVariantsState = initialState,
+  action: AppAction,
+): AbVariantsState {
   switch (action.type) {
     case SET_TEST_VARIANT: {
       const { testName, variantId } = action.payload ?? {};
