@@ -7,8 +7,6 @@ import {
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
 import { getErrorCode, getErrorData, isOnline } from '@/state/api/requestUtils';
-import { waitForNetworkReport } from '@/state/offline/networkReport';
-import { OFFLINE_RESET_STATE } from '@/state/offline/queueRules';
 import {
   goToCourseActivitiesScreen,
   goToCourseActivityScreen,
@@ -17,7 +15,9 @@ import {
   goToHomeScreen,
   goToLoginScreen,
   goToSelfRegisterCompleteScreen,
-} from '@/state/routing/routingActions';
+} from '@/state/goToScreen/goToScreenActions';
+import { waitForNetworkReport } from '@/state/offline/networkReport';
+import { OFFLINE_RESET_STATE } from '@/state/offline/queueRules';
 import type {
   ApiResponse,
   AppAction,

@@ -5,7 +5,7 @@ import {
   GO_TO_FORGOT_PASSWORD_SCREEN,
   GO_TO_FORGOT_PASSWORD_UPGRADE_SCREEN,
   GO_TO_HOME_SCREEN,
-} from '@/state/routing/routingActionTypes';
+} from '@/state/goToScreen/goToScreenActionTypes';
 import type { AppAction, SliceState } from '@/state/types';
 
 import * as types from './authActionTypes';

@@ -1,4 +1,4 @@
-import { GO_TO_COURSE_ACTIVITIES_SCREEN } from '@/state/routing/routingActionTypes';
+import { GO_TO_COURSE_ACTIVITIES_SCREEN } from '@/state/goToScreen/goToScreenActionTypes';
 
 /*
  * Navigation action types; each value is its name. Kept free of other imports but the routing

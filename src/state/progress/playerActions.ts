@@ -7,7 +7,7 @@ import {
 } from '@/state/course/courseThunks';
 import type { QuizQuestion } from '@/state/course/moduleTypes';
 import { notAwaited } from '@/state/course/notAwaited';
-import { goToActivitiesScreen } from '@/state/routing/routingActions';
+import { goToActivitiesScreen } from '@/state/goToScreen/goToScreenActions';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 import type { AppThunk, RootState } from '@/state/types';
 import { recordEventStartTime } from '@/state/userEvents/userEventActions';

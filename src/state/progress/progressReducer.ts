@@ -1,7 +1,7 @@
 import { fromJS, List, Map } from 'immutable';
 
+import { GO_TO_COURSE_ACTIVITY_SCREEN } from '@/state/goToScreen/goToScreenActionTypes';
 import { progressActionTypes as types } from '@/state/progress/progressActionTypes';
-import { GO_TO_COURSE_ACTIVITY_SCREEN } from '@/state/routing/routingActionTypes';
 import type { AppAction, SliceState } from '@/state/types';
 
 /**

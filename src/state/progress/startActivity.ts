@@ -1,6 +1,6 @@
 import type { Map } from 'immutable';
 
-import { goToCourseActivityScreen } from '@/state/routing/routingActions';
+import { goToCourseActivityScreen } from '@/state/goToScreen/goToScreenActions';
 import type { AppThunk, RootState } from '@/state/types';
 import { recordEventStartTime } from '@/state/userEvents/userEventActions';
 

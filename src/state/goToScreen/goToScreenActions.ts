@@ -13,7 +13,7 @@ import {
   GO_TO_LOGIN_SCREEN,
   GO_TO_NEXT_FORGOT_PASSWORD_SCREEN,
   GO_TO_SELF_REGISTER_COMPLETE_PAGE,
-} from './routingActionTypes';
+} from './goToScreenActionTypes';
 
 /** A routing action: its type, the payload when there is one, and the analytics mark. */
 export function routingAction(type: string, payload?: unknown): AppAction {

@@ -8,7 +8,7 @@ import {
   goToActivitiesScreen,
   goToCourseActivitiesScreen,
   goToCourseActivityScreen,
-} from './routingActions';
+} from './goToScreenActions';
 import { signOutAndGoToLogin } from './signOutAndGoToLogin';
 
 describe('routing actions', () => {

@@ -1,7 +1,7 @@
 import { logout } from '@/state/auth/authActions';
 import type { AppThunk } from '@/state/types';
 
-import { goToLoginScreen } from './routingActions';
+import { goToLoginScreen } from './goToScreenActions';
 
 /**
  * Signs out, then routes to the sign-in page with the account's sign-in kind and group, both read
