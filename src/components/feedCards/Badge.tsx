@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { BADGE_SIZE } from '@/components/cardDeck/cardConstants';
 import { appColors } from '@/components/appColors';
+import { BADGE_SIZE } from '@/components/cardDeck/cardConstants';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { TRANSITION_TO_FULL_SCREEN_DURATION } from '@/components/cardDeck/cardConstants';
 import { getImageOrThumbUrl, getVideoUrl } from '@/components/media/mediaHelpers';
 import { translate } from '@/i18n';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { isAndroid } from '@/platform/os';
 import courseIcons from '@/resources/courseIcons';
-import { appColors } from '@/components/appColors';
 import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
 
 import Badge from './Badge';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { CARD_CONTENT_WIDTH } from '@/components/cardDeck/cardConstants';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

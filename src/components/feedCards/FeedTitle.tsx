@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import {
   CARD_PADDING,
   CARD_PADDING_HORIZONTAL,
@@ -11,7 +12,6 @@ import Gradient from '@/components/Gradient';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import {
   CARD_IMAGE_RATIO,
   CARD_PADDING_BOTTOM,
@@ -12,7 +13,6 @@ import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNot
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 import { getLessonId, isLessonComplete } from '@/state/course/completionSelectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { goToActivity } from '@/state/navigation/navigationActions';
@@ -157,7 +157,10 @@ export default function LessonCard({
         <PointsTag points={lesson?.points ?? 0} bonusPoints={lesson?.bonusPoints ?? 0} />
       </View>
       <FeedTitle text={lesson?.title ?? ''} type="lesson" />
-      <View style={isIOS ? styles.buttonsColumn : styles.buttonsRow}>
+      <View
+        testID={feedCardsTestIds.lessonButtons}
+        style={isIOS ? styles.buttonsColumn : styles.buttonsRow}
+      >
         {isIOS ? [startButton, dismissButton] : [dismissButton, startButton]}
       </View>
     </View>

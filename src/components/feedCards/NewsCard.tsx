@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import {
   BORDER_RADIUS,
   CARD_CONTENT_WIDTH,
@@ -17,7 +18,6 @@ import MarkdownRenderer from '@/components/MarkdownRenderer';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 import FeedCategoryHeading from './FeedCategoryHeading';

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import removeMarkdown from 'remove-markdown';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { appColors } from '@/components/appColors';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 import PointsInfoModal from './PointsInfoModal';

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { androidFontFamilyWeigths } from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 export interface SurveyButtonProps {
   text: string;

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { BORDER_RADIUS } from '@/components/cardDeck/cardConstants';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid, isAndroidApiBelow } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/components/appColors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { completeSurveyQuestion } from '@/state/surveyProgress/surveyActions';
 import { getSurveyResponses } from '@/state/surveyProgress/surveyProgressSelectors';

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import {
   BADGE_SIZE,
   BORDER_RADIUS,
@@ -14,7 +15,6 @@ import {
   VIEWPORT_WIDTH,
 } from '@/components/cardDeck/cardConstants';
 import { isAndroidApiBelow } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import type { CardContainer } from './feedItemKinds';
 

@@ -18,6 +18,7 @@ export const feedCardsTestIds = {
   lessonLabel: 'feedCard.lesson.label',
   lessonStart: 'feedCard.lesson.start',
   lessonDismiss: 'feedCard.lesson.dismiss',
+  lessonButtons: 'feedCard.lesson.buttons',
   pointsTag: 'feedCard.points',
   pointsModal: 'feedCard.points.modal',
   pointsModalText: 'feedCard.points.modal.text',
