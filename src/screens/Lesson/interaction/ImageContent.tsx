@@ -10,7 +10,6 @@ import { translate } from '@/i18n';
 import { CachedImage } from '@/platform/image';
 import { ZoomablePhoto } from '@/platform/zoom';
 
-import { FullViewStatusBar } from './FullViewStatusBar';
 import { IMAGE_WINDOW_HEIGHT, IMAGE_WINDOW_WIDTH, sizeOrDefault } from './imageSize';
 import { interactionTestIds as ids } from './interactionTestIds';
 
@@ -120,7 +119,6 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
         transparent={false}
       >
         <View style={styles.fullView} testID={ids.fullImage}>
-          <FullViewStatusBar />
           {!!fullUrl && (
             <ZoomablePhoto
               uri={fullUrl}
