@@ -10,6 +10,7 @@ import { gestures } from '@/platform/gestures';
 import { detectNetwork } from '@/platform/network';
 import { oidc } from '@/platform/oidc';
 import { push } from '@/platform/push';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { deviceStorage, onAppHidden } from '@/platform/storage';
 import { amplitudeFunctions } from '@/shared-content';
 import { apiConfig, buildApiConfig } from '@/state/api/apiConfig';
@@ -75,3 +76,6 @@ appRegistry.registerRootComponent(
   APP_KEY,
   () => (require('@/App') as { default: ComponentType }).default,
 );
+
+// 10. In the browser, the offline copy of the app (nothing on phones).
+registerServiceWorker();

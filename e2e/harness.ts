@@ -82,8 +82,23 @@ export interface AppPage {
   consoleLines: string[];
 }
 
-export async function openPage(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+export interface OpenPageOptions {
+  /**
+   * Service workers are blocked unless a test asks for them: `page.route` does not see what a
+   * worker answers, and only the offline start needs the app's offline copy.
+   */
+  serviceWorkers?: 'allow' | 'block';
+}
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  { serviceWorkers = 'block' }: OpenPageOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -188,6 +203,8 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** A testID to wait for once loaded. */
   waitFor?: string;
+  /** Let the app's service worker run (blocked by default, see `openPage`). */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppFixture {
@@ -282,10 +299,13 @@ export function withApp(options: WithAppOptions = {}): AppFixture {
     get api() {
       return need(api, 'the sample server');
     },
-    async open(where = '/', { videos = false, beforeLoad, waitFor }: OpenAppOptions = {}) {
+    async open(
+      where = '/',
+      { videos = false, beforeLoad, waitFor, serviceWorkers }: OpenAppOptions = {},
+    ) {
       const base = need(site, 'the site').url;
       const url = /^https?:/.test(where) ? where : new URL(where, `${base}/`).toString();
-      const app = await openPage(need(browser, 'the browser'), 'about:blank');
+      const app = await openPage(need(browser, 'the browser'), 'about:blank', { serviceWorkers });
       opened.push(app);
       if (videos) await serveVideos(app.page);
       await beforeLoad?.(app.page);

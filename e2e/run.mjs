@@ -39,6 +39,8 @@ if (!skipBuild) {
     { stdio: ['ignore', 'inherit', 'inherit'], env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const { buildServiceWorker } = await import('../scripts/buildServiceWorker.mjs');
+  await buildServiceWorker(outDir);
   writeFileSync(portFile, apiPort);
 }
 

@@ -28,6 +28,8 @@ if (status !== 0) {
   await api.close();
   process.exit(status ?? 1);
 }
+const { buildServiceWorker } = await import('./buildServiceWorker.mjs');
+await buildServiceWorker('dist');
 
 const { serveStatic } = await import('../e2e/harness.ts');
 const site = await serveStatic('dist', port);

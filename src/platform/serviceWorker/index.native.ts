@@ -1,0 +1,2 @@
+/** Phones install the app itself: there is no offline copy of a page to keep. */
+export function registerServiceWorker(): void {}
