@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
+import Gradient from '@/components/Gradient';
 
 import { progressTestIds } from '../progressTestIds';
 
@@ -17,8 +17,7 @@ export default function LevelBand({ color }: { color: string | undefined }) {
       pointerEvents="none"
       style={[styles.band, { backgroundColor: color ?? appColors.greyNeutralLight }]}
     >
-      <LinearGradient
-        pointerEvents="none"
+      <Gradient
         colors={[appColors.transparent, appColors.greyNeutralLight]}
         locations={[0, 0.9]}
         style={styles.fade}
