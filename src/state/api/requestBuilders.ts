@@ -7,9 +7,9 @@ import type {
   RootState,
 } from '@/state/types';
 
-import { useReduxOffline } from './requestUtils';
+import { hasOfflineQueue } from './requestUtils';
 
-export { useReduxOffline };
+export { hasOfflineQueue };
 
 /**
  * The one common step of the builders: the queued form when the state holds the offline slice,
@@ -29,8 +29,7 @@ function buildRequest(
     );
   }
   const request = { url, method, data: body };
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a request utility, not a React hook
-  if (useReduxOffline(state)) {
+  if (hasOfflineQueue(state)) {
     const queued: QueuedRequestAction = {
       type,
       payload: { request },

@@ -12,15 +12,14 @@ const isRecord = (value: unknown): value is Lookup => typeof value === 'object' 
 /** Whether `value` has the entry `key`, whatever its value (null and '' included). */
 const has = (value: unknown, key: string): value is Lookup => isRecord(value) && key in value;
 
-/** True when a state is given and it holds the offline queue's slice. Not a React hook. */
-export function useReduxOffline(state: RootState | null | undefined): boolean {
+/** True when a state is given and it holds the offline queue's slice: requests built against it are queued. */
+export function hasOfflineQueue(state: RootState | null | undefined): boolean {
   return !!state && typeof state.get === 'function' && state.get('offline') != null;
 }
 
 /** The offline slice's online flag; true when the state has no such slice. */
 export function isOnline(state: RootState | null | undefined): boolean {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a request utility, not a React hook
-  if (!useReduxOffline(state)) return true;
+  if (!hasOfflineQueue(state)) return true;
   const online = !!state!.get('offline')!.online;
   if (!online) {
     console.warn(

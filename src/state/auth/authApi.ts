@@ -6,7 +6,7 @@ import {
   buildGetRequest,
   buildPostRequest,
   buildPutRequest,
-  useReduxOffline,
+  hasOfflineQueue,
 } from '@/state/api/requestBuilders';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
 import type { ApiResponse, RequestAction, RequestBody, RootState } from '@/state/types';
@@ -42,8 +42,7 @@ const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
 /** Whether the state holds the offline queue's slice (the app's store always does). */
 export function hasOfflineLayer(state: State): boolean {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a request utility, not a React hook
-  return useReduxOffline(state);
+  return hasOfflineQueue(state);
 }
 
 /** "" when the state has the offline layer (the app), "Web" when it has not. */

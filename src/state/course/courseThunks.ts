@@ -1,7 +1,7 @@
 import { List, type Map } from 'immutable';
 
 import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
-import { getErrorData, isOnline, useReduxOffline } from '@/state/api/requestUtils';
+import { getErrorData, isOnline, hasOfflineQueue } from '@/state/api/requestUtils';
 import { getScoresForLesson } from '@/state/progress/scoring';
 import { startLesson, startSurvey } from '@/state/progress/startActivity';
 import { completeSurvey } from '@/state/surveyProgress/surveyApi';
@@ -122,7 +122,7 @@ export const deletePendingGetModule =
     const id = toModuleId(moduleId);
     const state = getState();
     // Without the queue there is nothing to cancel, and the direct form would send a GET.
-    if (id === null || !useReduxOffline(state)) return;
+    if (id === null || !hasOfflineQueue(state)) return;
     notAwaited(dispatchRequest(dispatch, courseApi.deletePendingGetModule(id, timestamp, state)));
   };
 
