@@ -3,6 +3,7 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import type { ScreenNavigation } from '@/components/manageBackAfterKeyboardDismiss';
 import TextFormat from '@/components/TextFormat';
@@ -11,7 +12,6 @@ import { addBackPressListener, exitApp } from '@/platform/backHandler';
 import { clipboard } from '@/platform/clipboard';
 import { isIOS } from '@/platform/os';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import { goToBranding } from '@/state/navigation/navigationActions';
 import { initialiseApp } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
-import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

@@ -1,60 +1,24 @@
-import React, { Component } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
-import { connect, type ConnectedProps } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import Input from '@/components/Input';
-import type { ScreenNavigation } from '@/components/manageBackAfterKeyboardDismiss';
 import TextFormat from '@/components/TextFormat';
 import { type Country, getCountryWithCallingCode, translate } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { isNumeric, isValidPhone, toPhoneDigits } from '@/screens/shared/validators';
-import { appColors } from '@/components/appColors';
-import {
-  deletePendingGetUserFromInvite,
-  getUserFromInvite,
-  resetSignInError,
-} from '@/state/auth/authActions';
+import { deletePendingGetUserFromInvite, getUserFromInvite } from '@/state/auth/authActions';
+import { getDeviceCountry } from '@/state/client/clientSelectors';
+import { useAppSelector } from '@/state/hooks';
 import { goToActivationPassword, goToCountrySelection } from '@/state/navigation/navigationActions';
-import { getNumberOfActivationSteps } from '@/state/selectors';
-import type { RootState } from '@/state/types';
 
-import ActivationError, { resetStateActivationErrors } from './ActivationError';
 import ActivationTemplate from './ActivationTemplate';
 import { activationTestIds } from './activationTestIds';
 import CountryPicker from './CountryPicker';
-import { hasStepPropsChanged, isOnlyErrorCleared } from './stepProps';
+import { type ActivationStepRouteProps, useActivationStep } from './useActivationStep';
 
-const mapStateToProps = (state: RootState) => ({
-  deviceCountry: state.getIn(['client', 'deviceInfo', 'deviceCountry']) as string | null,
-  activationType: state.getIn(['auth', 'activationType']) as string | null,
-  numberOfActivationSteps: getNumberOfActivationSteps(state),
-  activationErroredStatus: state.getIn(['auth', 'activationErroredStatus']) as string | null,
-});
-
-const connector = connect(mapStateToProps, {
-  getUserFromInvite,
-  deletePendingGetUserFromInvite,
-  resetSignInError,
-  goToCountrySelection,
-  goToActivationPassword,
-});
-
-export type ActivationPhoneScreenProps = ConnectedProps<typeof connector> & {
-  routeIndex: number;
-  insets: EdgeInsets;
-  headerHeight: number;
-  navigation: Pick<ScreenNavigation, 'addListener'>;
-};
-
-interface ActivationPhoneScreenState {
-  country: Country | null;
-  phoneNumber: string;
-  invalidPhoneNumber: boolean;
-  missingPhoneCountry: boolean;
-  waitingResponse: boolean;
-}
+export type ActivationPhoneScreenProps = ActivationStepRouteProps;
 
 /**
  * The calling code followed directly by the typed digits, without the separators people type
@@ -69,200 +33,114 @@ export function composePhoneWithPrefix(
   return `${country.callingCode}${toPhoneDigits(phoneNumber, true)}`;
 }
 
+function Prefix({ callingCode }: { callingCode: string }) {
+  return (
+    <View
+      style={[styles.prefix, isIOS ? styles.prefixIos : styles.prefixAndroid]}
+      testID={activationTestIds.phonePrefix}
+    >
+      <TextFormat iosFormat="body" androidFormat="body2" bold>
+        +
+      </TextFormat>
+      <TextFormat iosFormat="body" androidFormat="subheading" style={styles.callingCode}>
+        {callingCode}
+      </TextFormat>
+    </View>
+  );
+}
+
 /** The phone step: the country (preset from the device) and the number the invitation came to. */
-export class ActivationPhoneScreen extends Component<
-  ActivationPhoneScreenProps,
-  ActivationPhoneScreenState
-> {
-  private field: Input | null = null;
+export default function ActivationPhoneScreen(props: ActivationPhoneScreenProps) {
+  const deviceCountry = useAppSelector(getDeviceCountry);
+  // Taken once: a later change of the device's country does not move the choice.
+  const [country, setCountry] = useState<Country | null>(
+    () => getCountryWithCallingCode(deviceCountry) ?? null,
+  );
+  const [phoneNumber, setPhoneNumber] = useState('');
+  // For the clean-up when the step goes: the number as last composed.
+  const latestPhone = useRef<string | undefined>(undefined);
+  latestPhone.current = composePhoneWithPrefix(country, phoneNumber);
+  const step = useActivationStep<Input>(props, {
+    onLeave: () => {
+      const phone = latestPhone.current;
+      if (step.latest.current.stepProps.activationType === 'phone' && phone !== undefined) {
+        step.dispatch(deletePendingGetUserFromInvite(phone));
+      }
+    },
+  });
 
-  // Only the latest look-up may end the wait.
-  private lookUps = 0;
-
-  private isShown = false;
-
-  constructor(props: ActivationPhoneScreenProps) {
-    super(props);
-    this.state = {
-      // Taken once: a later change of the device's country does not move the choice.
-      country: getCountryWithCallingCode(props.deviceCountry) ?? null,
-      phoneNumber: '',
-      invalidPhoneNumber: false,
-      missingPhoneCountry: false,
-      waitingResponse: false,
-    };
-  }
-
-  getPhoneWithPrefix(): string | undefined {
-    return composePhoneWithPrefix(this.state.country, this.state.phoneNumber);
-  }
-
-  onNextPress = () => {
-    if (!this.state.country) {
-      this.setState({ missingPhoneCountry: true });
+  const onNextPress = () => {
+    if (!country) {
+      step.setLocalError('missingPhoneCountry');
       return;
     }
-    const phone = this.getPhoneWithPrefix();
+    const phone = composePhoneWithPrefix(country, phoneNumber);
     if (phone === undefined || !isValidPhone(phone)) {
-      this.setState({ invalidPhoneNumber: true });
+      step.setLocalError('invalidPhone');
       return;
     }
-    this.resetActivationErrors();
+    step.resetActivationErrors();
     // Only a look-up that was sent has an outcome to wait for.
-    if (this.props.activationType !== 'phone') return;
-    const lookUp = ++this.lookUps;
-    const outcome = this.props.getUserFromInvite(phone, this.goToActivationPassword);
-    this.setState({ waitingResponse: true });
-    // The thunk resolves once the look-up has ended either way. A failure that repeats the code
-    // already shown changes no property, so the wait also ends here.
-    void Promise.resolve(outcome).then(() => {
-      if (this.isShown && lookUp === this.lookUps) this.setState({ waitingResponse: false });
-    });
+    if (step.activationType !== 'phone') return;
+    const onUser = () => {
+      dismissKeyboard();
+      step.dispatch(goToActivationPassword());
+    };
+    step.waitFor(step.dispatch(getUserFromInvite(phone, onUser)));
   };
 
-  goToActivationPassword = () => {
-    dismissKeyboard();
-    this.props.goToActivationPassword();
+  const onCountrySelect = (chosen: unknown) => {
+    if (!step.isShown.current) return;
+    const picked = (chosen as Country | null | undefined) ?? null;
+    setCountry(picked);
+    // The number's own error goes first; a missing country shows only without it.
+    const { localError } = step.latest.current;
+    if (!picked && localError !== 'invalidPhone') step.setLocalError('missingPhoneCountry');
+    else if (picked && localError === 'missingPhoneCountry') step.setLocalError(null);
   };
 
-  onCountrySelect = (country: unknown) => {
-    if (!this.isShown) return;
-    const chosen = (country as Country | null | undefined) ?? null;
-    this.setState({ country: chosen, missingPhoneCountry: !chosen });
-  };
-
-  onCountryDropdownPress = () => {
-    this.props.goToCountrySelection(this.onCountrySelect);
-  };
-
-  componentDidMount() {
-    this.isShown = true;
-  }
-
-  componentDidUpdate(previous: ActivationPhoneScreenProps) {
-    if (
-      this.state.waitingResponse &&
-      hasStepPropsChanged(previous, this.props) &&
-      !isOnlyErrorCleared(previous, this.props)
-    ) {
-      this.setState({ waitingResponse: false });
-    }
-  }
-
-  componentWillUnmount() {
-    this.isShown = false;
-    const phone = this.getPhoneWithPrefix();
-    if (this.props.activationType === 'phone' && phone !== undefined) {
-      this.props.deletePendingGetUserFromInvite(phone);
-    }
-    resetStateActivationErrors(this.props);
-  }
-
-  resetActivationErrors = () => {
-    resetStateActivationErrors(this.props);
-    if (this.state.invalidPhoneNumber || this.state.missingPhoneCountry) {
-      this.setState({ invalidPhoneNumber: false, missingPhoneCountry: false });
-    }
-  };
-
-  onChangeText = (text: string | null) => {
-    this.resetActivationErrors();
+  const onChangeText = (text: string | null) => {
+    step.resetActivationErrors();
     if (text === null) return;
     // Digits, and the separators people type between them: a "+" or a letter drops the change.
     const digits = toPhoneDigits(text, true);
-    if (digits === '' || isNumeric(digits)) this.setState({ phoneNumber: text });
+    if (digits === '' || isNumeric(digits)) setPhoneNumber(text);
   };
 
-  focusField = () => {
-    this.field?.focus();
-  };
-
-  private setField = (field: Input | null) => {
-    this.field = field;
-  };
-
-  renderPrefix() {
-    const callingCode = this.state.country?.callingCode;
-    if (!callingCode) return null;
-    return (
-      <View
-        style={[styles.prefix, isIOS ? styles.prefixIos : styles.prefixAndroid]}
-        testID={activationTestIds.phonePrefix}
+  if (!step.activationType) return null;
+  return (
+    <ActivationTemplate
+      {...step.templateProps(onNextPress)}
+      title={translate('Activate.phone.title')}
+      description={translate('Activate.phone.description')}
+      shouldDismissKeyboardBeforeBackTransition
+    >
+      <TouchableWithoutFeedback
+        onPress={() => step.dispatch(goToCountrySelection(onCountrySelect))}
+        accessibilityRole="button"
+        testID={activationTestIds.countryField}
       >
-        <TextFormat iosFormat="body" androidFormat="body2" bold>
-          +
-        </TextFormat>
-        <TextFormat iosFormat="body" androidFormat="subheading" style={styles.callingCode}>
-          {callingCode}
-        </TextFormat>
+        <CountryPicker
+          countryName={country?.name || translate('Activate.phone.countryNamePlaceholder')}
+        />
+      </TouchableWithoutFeedback>
+      <View style={styles.numberRow}>
+        {!!country?.callingCode && <Prefix callingCode={country.callingCode} />}
+        <Input
+          ref={step.field}
+          testID={activationTestIds.phoneField}
+          placeholderKey="Activate.phone.phoneNumberPlaceholder"
+          keyboardType="phone-pad"
+          isValid
+          value={phoneNumber}
+          onChangeText={onChangeText}
+          onSubmitEditing={step.submitFrom(onNextPress)}
+          containerStyle={styles.field}
+        />
       </View>
-    );
-  }
-
-  render() {
-    const {
-      activationType,
-      routeIndex,
-      numberOfActivationSteps,
-      activationErroredStatus,
-      navigation,
-      insets,
-      headerHeight,
-    } = this.props;
-    if (!activationType) return null;
-    const { country, phoneNumber, invalidPhoneNumber, missingPhoneCountry, waitingResponse } =
-      this.state;
-    return (
-      <ActivationTemplate
-        stepNumber={routeIndex - 1}
-        numberOfActivationSteps={numberOfActivationSteps}
-        title={translate('Activate.phone.title')}
-        description={translate('Activate.phone.description')}
-        waitingResponse={waitingResponse}
-        shouldDismissKeyboardBeforeBackTransition
-        onNextPress={this.onNextPress}
-        onReturnToForeground={this.focusField}
-        navigation={navigation}
-        insets={insets}
-        headerHeight={headerHeight}
-        activationErrorBox={
-          <ActivationError
-            activationError={activationErroredStatus}
-            invalidPhone={invalidPhoneNumber}
-            missingPhoneCountry={missingPhoneCountry}
-            onPress={this.resetActivationErrors}
-          />
-        }
-      >
-        <TouchableWithoutFeedback
-          onPress={this.onCountryDropdownPress}
-          accessibilityRole="button"
-          testID={activationTestIds.countryField}
-        >
-          <CountryPicker
-            countryName={country?.name || translate('Activate.phone.countryNamePlaceholder')}
-          />
-        </TouchableWithoutFeedback>
-        <View style={styles.numberRow}>
-          {this.renderPrefix()}
-          <Input
-            ref={this.setField}
-            testID={activationTestIds.phoneField}
-            placeholderKey="Activate.phone.phoneNumberPlaceholder"
-            keyboardType="phone-pad"
-            isValid
-            value={phoneNumber}
-            onChangeText={this.onChangeText}
-            onSubmitEditing={this.onNextPress}
-            containerStyle={styles.field}
-          />
-        </View>
-      </ActivationTemplate>
-    );
-  }
+    </ActivationTemplate>
+  );
 }
-
-export default connector(ActivationPhoneScreen);
 
 const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', marginBottom: 20 },

@@ -2,6 +2,7 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import KeyboardListener from '@/components/KeyboardListener';
 import LoadingScreen from '@/components/LoadingScreen';
 import type { ScreenNavigation } from '@/components/manageBackAfterKeyboardDismiss';
@@ -10,7 +11,6 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import type { KeyboardFrameEvent } from '@/platform/keyboard/types';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

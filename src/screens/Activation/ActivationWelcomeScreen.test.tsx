@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFont } from '@/platform/fonts';
 import { appColors } from '@/components/appColors';
+import { loadIconFont } from '@/platform/fonts';
 import { createFakeNavigation } from '@/test/fakeNavigation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -2,6 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import FullWidthImage from '@/components/FullWidthImage';
 import type { ScreenNavigation } from '@/components/manageBackAfterKeyboardDismiss';
 import NextButton from '@/components/NextButton';
@@ -9,7 +10,6 @@ import ScrollViewBottomFiller from '@/components/ScrollViewBottomFiller';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 

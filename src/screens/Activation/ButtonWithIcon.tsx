@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 export interface ButtonWithIconProps {
   icon: string;

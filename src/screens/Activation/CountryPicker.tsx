@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/components/appColors';
 
 export interface CountryPickerProps extends ViewProps {
   countryName: string;

@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { RootSiblingManager } from '@/components/RootSiblings';
 import TextFormat from '@/components/TextFormat';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { activationTestIds } from './activationTestIds';
 
