@@ -16,6 +16,10 @@ export const SAMPLE_SIGN_INS = {
   maya: { id: 201, email: 'maya.chen@brightmoor.example', password: 'brightmoor-ward-5' },
   /** Brightmoor Care, single sign-on, invited and not activated: the first sign-on activates. */
   noor: { id: 202, email: 'noor.haddad@brightmoor.example', password: 'brightmoor-new-2' },
+  /** Tidewater Freight, on the top level: a deposit that passes the last bracket. */
+  jonas: { id: 140, email: 'jonas.berg@tidewater.example', password: 'harbour-crane-950' },
+  /** Tidewater Freight, points waiting that take her from level 1 to level 4. */
+  iris: { id: 141, email: 'iris.duarte@tidewater.example', password: 'quay-shift-twenty' },
   /** Tidewater Freight, eight courses of her own: every state a course box can show. */
   priya: { id: 130, email: 'priya.nair@tidewater.example', password: 'priya-dock-shift-8' },
   /** Tidewater Freight, no course assigned. */
