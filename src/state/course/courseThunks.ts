@@ -1,7 +1,7 @@
 import { List, type Map } from 'immutable';
 
 import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
-import { getErrorData, isOnline, hasOfflineQueue } from '@/state/api/requestUtils';
+import { getErrorData, hasOfflineQueue,isOnline } from '@/state/api/requestUtils';
 import { getScoresForLesson } from '@/state/progress/scoring';
 import { startLesson, startSurvey } from '@/state/progress/startActivity';
 import { completeSurvey } from '@/state/surveyProgress/surveyApi';
