@@ -89,7 +89,9 @@ BottomSheet.displayName = 'BottomSheet';
 export default BottomSheet;
 
 const styles = StyleSheet.create({
+  // The sheet moves under the pointer: a text selection would end the browser's drag.
   sheet: {
+    userSelect: 'none',
     backgroundColor: appColors.brandWhite,
     alignItems: 'center',
     paddingTop: 20,

@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
   animation: { width: '80%', aspectRatio: 1, maxHeight: '90%' },
   fill: { flex: 1 },
   buttonArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 15 },
-  buttonContainer: { height: 50, paddingHorizontal: 0 },
+  // A column, so the button takes its label's width instead of sharing a row's.
+  buttonContainer: { height: 50, paddingHorizontal: 0, flexDirection: 'column' },
   button: {
     flex: 0,
     height: 45,
-    alignSelf: 'center',
     paddingHorizontal: 40,
     borderRadius: 23,
   },

@@ -58,6 +58,7 @@ const ProgressButton = forwardRef<ProgressButtonHandle, ProgressButtonProps>(
       orderingProgressText,
       style,
       textStyle,
+      containerStyle,
       testID = sharedTestIds.progressButton,
       ...passThrough
     } = props;
@@ -112,6 +113,7 @@ const ProgressButton = forwardRef<ProgressButtonHandle, ProgressButtonProps>(
         {tooltipKey ? <View style={styles.tooltipSpace} /> : null}
         <Button
           {...passThrough}
+          containerStyle={[styles.buttonContainer, containerStyle]}
           testID={testID}
           text={label}
           svgName={drawing}
@@ -134,11 +136,12 @@ export default ProgressButton;
 const styles = StyleSheet.create({
   container: { alignItems: 'center', alignSelf: 'stretch' },
   tooltipSpace: { height: 16 },
+  // A column, so the pill takes its label's width instead of sharing a row's.
+  buttonContainer: { flexDirection: 'column', alignSelf: 'center' },
   body: {
     height: PROGRESS_BUTTON_HEIGHT,
     flex: 0,
     flexGrow: 0,
-    alignSelf: 'center',
     paddingHorizontal: 30,
     paddingVertical: 0,
     borderRadius: 23,

@@ -1,0 +1,112 @@
+/**
+ * Frame times of the lesson player's motions in Chromium at 4x CPU throttle, on the test
+ * build's player page: the completion sheet sliding in and out, the progress button's rise and
+ * the instruction's glide into the header. Prints the longest frame and the frames over 33 ms
+ * of each. Uses the browser-test build in E2E_DIST (default dist-test), building it when it is
+ * missing. Run alone with `npm run bench -- playerFrames`.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { harnessIds } from '../src/harness/harnessIds';
+import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
+import { record } from './summary';
+
+const THROTTLE = 4;
+const SLOW_FRAME_MS = 33;
+
+function ensureBuild(dir: string) {
+  if (existsSync(path.join(dir, 'index.html'))) return;
+  console.log(`building the test build into ${dir}`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' },
+    },
+  );
+  if (build.status !== 0) throw new Error('the test build failed');
+}
+
+/** Records frame start times from now on; `stop` gives the gaps between them. */
+async function startFrames(page: Page) {
+  await page.evaluate(() => {
+    const state = { times: [] as number[], running: true };
+    (window as unknown as { __frames: typeof state }).__frames = state;
+    const tick = (time: number) => {
+      state.times.push(time);
+      if (state.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return async () => {
+    const times = await page.evaluate(() => {
+      const state = (window as unknown as { __frames: { times: number[]; running: boolean } })
+        .__frames;
+      state.running = false;
+      return state.times;
+    });
+    return times.slice(1).map((time, index) => time - times[index]);
+  };
+}
+
+async function measure(page: Page, name: string, act: () => Promise<void>, durationMs: number) {
+  const stop = await startFrames(page);
+  await act();
+  await page.waitForTimeout(durationMs);
+  const gaps = await stop();
+  const longest = gaps.length ? Math.max(...gaps) : 0;
+  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
+  console.log(
+    `${name}: ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${slow} over ${SLOW_FRAME_MS} ms`,
+  );
+  record(`${name}: longest frame`, longest, null, 'ms');
+  record(`${name}: frames over ${SLOW_FRAME_MS} ms`, slow, null, 'frames');
+}
+
+export async function run(): Promise<void> {
+  const dir = distDir();
+  ensureBuild(dir);
+  const site = await serveStatic(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${site.url}/#harness-player`);
+    await page.getByTestId(harnessIds.page).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    console.log(`Chromium, CPU throttled ${THROTTLE}x`);
+    const ids = harnessIds.player;
+
+    await measure(page, 'sheet slide in', () => page.getByTestId(ids.finishQuiz).click(), 700);
+    await measure(
+      page,
+      'sheet slide out',
+      () => page.getByRole('button', { name: /Onward/ }).click(),
+      700,
+    );
+
+    await page.getByTestId(ids.showButton).click();
+    await page.waitForTimeout(600);
+    await measure(
+      page,
+      'progress button rise',
+      () => page.getByTestId(sharedTestIds.progressButton).click(),
+      500,
+    );
+
+    await page.getByTestId(ids.startOverview).click();
+    await page.waitForTimeout(2700);
+    await measure(page, 'instruction glide', async () => {}, 1300);
+    await context.close();
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
