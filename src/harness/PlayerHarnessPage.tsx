@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { setPreferredLanguage } from '@/i18n';
@@ -11,7 +12,6 @@ import InstructionOverview from '@/screens/Lesson/shared/InstructionOverview';
 import ProgressBar from '@/screens/Lesson/shared/ProgressBar';
 import ProgressButton, { type ProgressButtonHandle } from '@/screens/Lesson/shared/ProgressButton';
 import { sharedTestIds } from '@/screens/Lesson/shared/sharedTestIds';
-import { appColors } from '@/components/appColors';
 
 import { harnessIds } from './harnessIds';
 

@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
-import { appColors } from '@/components/appColors';
 
 import BottomSheet, { type BottomSheetHandle } from './BottomSheet';
 import ButtonNoBorders from './ButtonNoBorders';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Dimensions } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { iconGlyphs } from '@/components/Icon';
 import { loadIconFont } from '@/platform/fonts';
-import { appColors } from '@/components/appColors';
 import type { QuizAnswer } from '@/state/course/moduleTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

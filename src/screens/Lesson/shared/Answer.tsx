@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/components/appColors';
 import type { QuizAnswer } from '@/state/course/moduleTypes';
 
 import { sharedTestIds } from './sharedTestIds';

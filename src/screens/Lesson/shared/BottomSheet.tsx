@@ -2,8 +2,8 @@ import React, { forwardRef, type ReactNode, useImperativeHandle, useRef } from '
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import ModalBox from '@/components/ModalBox';
 import { appColors } from '@/components/appColors';
+import ModalBox from '@/components/ModalBox';
 
 import { sharedTestIds } from './sharedTestIds';
 

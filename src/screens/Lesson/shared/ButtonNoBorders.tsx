@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import type { styleTypes } from '@/components/styleTypes';
 import { translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

@@ -1,12 +1,12 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import { translate } from '@/i18n';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import orderingOnboarding from '@/resources/animations/orderingOnboarding.json';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 
 import {
   ONBOARDING_SHOWINGS,

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import type { styleTypes } from '@/components/styleTypes';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { sharedTestIds } from './sharedTestIds';
 

@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { type ButtonOwnProps } from '@/components/Button';
 import { type MessageKey, translate } from '@/i18n';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { BUTTON_ANIMATION_DURATION, PROGRESS_BUTTON_HEIGHT } from './lessonConstants';
 import { sharedTestIds } from './sharedTestIds';

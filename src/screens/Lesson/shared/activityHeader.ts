@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { getWindowSize } from '@/platform/screen';
 import { appColors } from '@/components/appColors';
+import { getWindowSize } from '@/platform/screen';
 
 // Read once: every layout that lines up with the header must agree on its height.
 const windowHeight = getWindowSize().height;

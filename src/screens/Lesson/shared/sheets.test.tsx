@@ -3,9 +3,9 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
