@@ -51,11 +51,16 @@ function renderPhoneStep(deviceCountry: string | null) {
 const field = () => screen.getByTestId(ids.phoneField);
 const barText = () => screen.queryByTestId(ids.errorText)?.props.children ?? null;
 
-async function pressContinue() {
-  fireEvent.press(screen.getByTestId(ids.nextButton));
+/** Lets the look-up and the queue's send run. */
+async function settle() {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+async function pressContinue() {
+  fireEvent.press(screen.getByTestId(ids.nextButton));
+  await settle();
 }
 
 describe('the composed number', () => {
@@ -106,6 +111,19 @@ describe('the composed number', () => {
       ]);
     },
   );
+});
+
+describe('Enter in the number field', () => {
+  it('does what Continue does, once however often it is pressed', async () => {
+    const { http } = renderPhoneStep('GB');
+    fireEvent.changeText(field(), '7700 900456');
+    fireEvent(field(), 'submitEditing');
+    fireEvent(field(), 'submitEditing');
+    await settle();
+    expect(http.history.get.map((request) => request.url)).toEqual([
+      `${TEST_API_ROOT}/auth/invite/447700900456/activation`,
+    ]);
+  });
 });
 
 describe('typing the number', () => {

@@ -39,6 +39,8 @@ export default function Login({
         value={contact}
         onChangeText={onChangeText}
         isValid={isValidContact(contact)}
+        // Enter does what Continue does, but not again while the check runs.
+        onSubmitEditing={isCheckingContact ? undefined : onContinue}
       />
       <Button
         testID={loginTestIds.continueButton}

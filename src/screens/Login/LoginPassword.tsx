@@ -39,6 +39,8 @@ export default function LoginPassword({
         value={password}
         onChangeText={onChangeText}
         isValid={isValidLegacyPassword(password)}
+        // Enter does what the sign-in button does, but not again while the sign-in runs.
+        onSubmitEditing={isLoggingIn ? undefined : onLogin}
       />
       <Button
         testID={loginTestIds.signInButton}

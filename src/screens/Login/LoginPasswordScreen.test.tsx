@@ -88,6 +88,18 @@ describe('the password step', () => {
     expect(lastOf(test, 'SIGNIN')?.payload).toMatchObject({ authToken: SESSION_TOKEN });
   });
 
+  it('Enter in the field signs in, once however often it is pressed', async () => {
+    const { test } = start();
+    test.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
+    typePassword(PASSWORD);
+    const field = screen.getByTestId(loginTestIds.passwordInput);
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(test.http.history.post).toHaveLength(1);
+    expect(lastOf(test, 'SIGNIN')).toBeDefined();
+  });
+
   it('a phone contact signs in with the phone number', async () => {
     const { test } = start({ contact: { phone: '+447700900123' } as never });
     test.http.onPost(url('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });

@@ -39,7 +39,10 @@ export function LoginPasswordScreen({
 }: LoginPasswordScreenProps) {
   const [password, setPassword] = useState('');
   const [isPasswordInvalid, setPasswordInvalid] = useState(false);
-  const { isLoading, setLoading, closeKeyboard } = useSignInStep(signInError, keyboardVisible);
+  const { isLoading, setLoading, closeKeyboard, beginSending } = useSignInStep(
+    signInError,
+    keyboardVisible,
+  );
   const latest = useRef({ signInError, cancelSignIn, resetError });
   latest.current = { signInError, cancelSignIn, resetError };
 
@@ -68,6 +71,7 @@ export function LoginPasswordScreen({
       setPasswordInvalid(true);
       return;
     }
+    if (!beginSending()) return;
     if (!(await closeKeyboard())) return;
     setLoading(true);
     const contact: Contact = {};

@@ -109,6 +109,18 @@ describe('the contact step', () => {
     },
   );
 
+  it('Enter in the field checks the contact, once however often it is pressed', async () => {
+    const { test } = start();
+    test.http.onGet(EMAIL_CHECK).reply(200, { authType: 'default', customerLogos: {} });
+    typeContact(EMAIL);
+    const field = screen.getByTestId(loginTestIds.contactInput);
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(test.http.history.get.map((request) => request.url)).toEqual([EMAIL_CHECK]);
+    expect(lastOf(test, 'GO_TO_LOGIN_PASSWORD')?.payload).toMatchObject({ email: EMAIL });
+  });
+
   it('SAFE FORM: "/" and "?" in an address stay inside one encoded path segment', async () => {
     const { test, unmount } = start();
     const address = 'a/b?c=1@tidewater.example';

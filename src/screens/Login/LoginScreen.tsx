@@ -46,7 +46,7 @@ export function LoginScreen({
 }: LoginScreenProps) {
   const [contact, setContact] = useState('');
   const [isContactInvalid, setContactInvalid] = useState(false);
-  const { isLoading, setLoading, isShown, closeKeyboard } = useSignInStep(
+  const { isLoading, setLoading, isShown, closeKeyboard, beginSending } = useSignInStep(
     signInError,
     keyboardVisible,
   );
@@ -80,6 +80,7 @@ export function LoginScreen({
       return;
     }
     const checked = toContact(text);
+    if (!beginSending()) return;
     if (!(await closeKeyboard())) return;
     setLoading(true);
     checkContact(checked, (authType) => {

@@ -11,7 +11,13 @@ export const KEYBOARD_CLOSE_WAIT_MS = 100;
  * the keyboard wait before a request; and whether the step is still on screen.
  */
 export function useSignInStep(signInError: SignInError | undefined, keyboardVisible: boolean) {
-  const [isLoading, setLoading] = useState(false);
+  const [isLoading, setLoadingState] = useState(false);
+  // Set from the press (or Enter) until the wait ends: a second one meanwhile sends nothing.
+  const isSending = useRef(false);
+  const setLoading = useCallback((loading: boolean) => {
+    isSending.current = loading;
+    setLoadingState(loading);
+  }, []);
   const isShown = useRef(true);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isFirstError = useRef(true);
@@ -23,7 +29,7 @@ export function useSignInStep(signInError: SignInError | undefined, keyboardVisi
       return;
     }
     setLoading(false);
-  }, [signInError]);
+  }, [signInError, setLoading]);
 
   useEffect(() => {
     isShown.current = true;
@@ -50,5 +56,12 @@ export function useSignInStep(signInError: SignInError | undefined, keyboardVisi
     [keyboardVisible],
   );
 
-  return { isLoading, setLoading, isShown, closeKeyboard };
+  /** Marks a request as under way; false when one already is. */
+  const beginSending = useCallback(() => {
+    if (isSending.current) return false;
+    isSending.current = true;
+    return true;
+  }, []);
+
+  return { isLoading, setLoading, isShown, closeKeyboard, beginSending };
 }
