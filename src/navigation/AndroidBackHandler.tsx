@@ -1,6 +1,6 @@
 import React, { type ReactNode, useEffect } from 'react';
 
-import { addBackPressListener, exitApp } from '@/platform/backHandler';
+import { addBackPressListener, exitApp, setNavigatorBack } from '@/platform/backHandler';
 
 import { navigationRef } from './navigationRef';
 import { readRootStackState, useRootStackState } from './useRootStackState';
@@ -19,6 +19,13 @@ export function onAndroidHardwareBackPress(): boolean {
   return true;
 }
 
+/** What the navigator does with a back press it gets: one step back, when it can. */
+function navigatorGoBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /*
  * Registers anew after every change of the root stack: listeners are asked newest first, so
  * everything registered before that change (the navigator's own included) is asked after it,
@@ -29,5 +36,7 @@ export default function AndroidBackHandler({ children }: { children?: ReactNode 
   const index = stack?.index;
   const routes = stack?.routes;
   useEffect(() => addBackPressListener(onAndroidHardwareBackPress), [stack, index, routes]);
+  // Where the navigator does not listen to the button itself (the browser's back button).
+  useEffect(() => setNavigatorBack(navigatorGoBack), []);
   return <>{children}</>;
 }

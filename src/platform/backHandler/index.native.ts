@@ -10,3 +10,6 @@ export const addBackPressListener: BackHandlerSeam['addBackPressListener'] = (li
 };
 
 export const exitApp: BackHandlerSeam['exitApp'] = () => BackHandler.exitApp();
+
+// The navigator registers its own listener with the platform.
+export const setNavigatorBack: BackHandlerSeam['setNavigatorBack'] = () => () => {};

@@ -6,4 +6,10 @@ export interface BackHandlerSeam {
   addBackPressListener(listener: BackPressListener): () => void;
   /** Closes the app (Android); does nothing where there is nothing to close. */
   exitApp(): void;
+  /**
+   * The navigator's own step back, asked after every listener: true when it went back. On a
+   * phone the navigator listens to the button itself, so this does nothing there. Returns the
+   * function that removes it.
+   */
+  setNavigatorBack(goBack: () => boolean): () => void;
 }
