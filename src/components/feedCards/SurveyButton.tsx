@@ -34,7 +34,10 @@ export default function SurveyButton({
     onPress();
   };
   return (
-    <Animated.View style={[styles.button, selected && styles.selectedButton, animatedStyle]}>
+    <Animated.View
+      testID={testID ? `${testID}.frame` : undefined}
+      style={[styles.button, selected && styles.selectedButton, animatedStyle]}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -87,9 +87,8 @@ export function SurveyCardView({
       {question?.type === 'multipleChoice' && (
         <>
           <View style={fixed.questionArea}>
-            <Animated.View style={styles.question}>
+            <Animated.View testID={feedCardsTestIds.surveyQuestion} style={styles.question}>
               <TextFormat
-                testID={feedCardsTestIds.surveyQuestion}
                 androidFormat="title"
                 iosFormat="title2"
                 center
@@ -98,9 +97,11 @@ export function SurveyCardView({
                 {params.question ?? ''}
               </TextFormat>
             </Animated.View>
-            <Animated.View style={[fixed.thankYou, styles.thankYou]}>
+            <Animated.View
+              testID={feedCardsTestIds.surveyThankYou}
+              style={[fixed.thankYou, styles.thankYou]}
+            >
               <TextFormat
-                testID={feedCardsTestIds.surveyThankYou}
                 androidFormat="title"
                 iosFormat="title2"
                 center
