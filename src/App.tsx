@@ -16,12 +16,15 @@ import { store } from '@/state/store';
 // The test build's harness page stands in for the navigator at its own address only.
 const Content = getHarnessPage() ?? AppWithNavigationState;
 
+// In the browser the navigator would name the page after each screen's route.
+const documentTitle = { formatter: () => 'Kelvo' };
+
 /** The root component: the app-wide providers, outside in, around the navigator. */
 export default function App() {
   return (
     <View style={styles.root} testID="app.root">
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Provider store={store}>
             <CrashBoundary fallback={ErrorBoundary}>
               <ThemeProvider theme={appTheme}>
