@@ -64,11 +64,19 @@ test('the progress button enters from below, rises on a click, then ignores clic
   await run(page, 300);
   assert.equal(await textOf(page, ids.buttonCounts), 'Presses: 1; rises: 1');
   assert.ok(Math.abs(rest - (await top(page, button)) - 55) < 2, 'rose by 55');
-  const pill = byId(page, `${button}.label`).locator('..');
-  assert.equal(
-    await pill.evaluate((element) => getComputedStyle(element).backgroundColor),
-    GREY_MID,
-  );
+  const pill = await byId(page, `${button}.label`).evaluate((label) => {
+    const body = label.parentElement!;
+    const outer = body.getBoundingClientRect();
+    return {
+      colour: getComputedStyle(body).backgroundColor,
+      width: outer.width,
+      height: outer.height,
+      labelWidth: label.getBoundingClientRect().width,
+    };
+  });
+  assert.equal(pill.colour, GREY_MID);
+  assert.equal(pill.height, 45);
+  assert.ok(pill.width >= pill.labelWidth + 60, 'a pill around its label');
   await shot(page, 'button-risen');
 
   await byId(page, button).click({ force: true });

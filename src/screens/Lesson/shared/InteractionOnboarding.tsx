@@ -109,7 +109,10 @@ const styles = StyleSheet.create({
   // A column, so the button takes its label's width instead of sharing a row's.
   buttonContainer: { height: 50, paddingHorizontal: 0, flexDirection: 'column' },
   button: {
-    flex: 0,
+    // Longhands: the browser reads `flex: 0` as a zero basis, which folds the pill flat.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     height: 45,
     paddingHorizontal: 40,
     borderRadius: 23,

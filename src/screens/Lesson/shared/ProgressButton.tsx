@@ -140,8 +140,10 @@ const styles = StyleSheet.create({
   buttonContainer: { flexDirection: 'column', alignSelf: 'center' },
   body: {
     height: PROGRESS_BUTTON_HEIGHT,
-    flex: 0,
+    // Longhands: the browser reads `flex: 0` as a zero basis, which folds the pill flat.
     flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     paddingHorizontal: 30,
     paddingVertical: 0,
     borderRadius: 23,
