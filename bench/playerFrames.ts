@@ -34,23 +34,25 @@ function ensureBuild(dir: string) {
 }
 
 /** Records frame start times from now on; `stop` gives the gaps between them. */
+// Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
+const START_FRAMES = `(() => {
+  const state = { times: [], running: true };
+  window.__frames = state;
+  const tick = (time) => {
+    state.times.push(time);
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+const STOP_FRAMES = `(() => {
+  window.__frames.running = false;
+  return window.__frames.times;
+})()`;
+
 async function startFrames(page: Page) {
-  await page.evaluate(() => {
-    const state = { times: [] as number[], running: true };
-    (window as unknown as { __frames: typeof state }).__frames = state;
-    const tick = (time: number) => {
-      state.times.push(time);
-      if (state.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(START_FRAMES);
   return async () => {
-    const times = await page.evaluate(() => {
-      const state = (window as unknown as { __frames: { times: number[]; running: boolean } })
-        .__frames;
-      state.running = false;
-      return state.times;
-    });
+    const times = await page.evaluate<number[]>(STOP_FRAMES);
     return times.slice(1).map((time, index) => time - times[index]);
   };
 }
