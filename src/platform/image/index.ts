@@ -24,6 +24,8 @@ export function CachedImage({
     contentFit: contentFit[resizeMode],
     priority,
     cachePolicy: 'memory-disk',
+    // A browser drags an <img> by default, which ends a card's drag under the pointer.
+    draggable: false,
     onLoadStart,
     onLoadEnd,
     onError,
