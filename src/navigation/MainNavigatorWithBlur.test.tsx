@@ -107,6 +107,13 @@ describe('the main tab bar', () => {
     expect(tabLabel('Home', 'Home')).toHaveStyle({ color: colour });
     expect(tabLabel('Learning', 'Learning')).toHaveStyle({ color: appColors.inactiveTabBar });
   });
+
+  it("draws its labels in the app's text family, like every other text", () => {
+    renderMain();
+    for (const tab of ['Home', 'Archive'] as const) {
+      expect(tabLabel(tab, tab)).toHaveStyle({ fontFamily: 'apercu_medium' });
+    }
+  });
 });
 
 describe('the cover over the tabs', () => {

@@ -7,8 +7,10 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { translate } from '@/i18n';
 import { appColors } from '@/components/appColors';
+import { androidFontFamilyWeigths } from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import { isIOS } from '@/platform/os';
 import { getAssignedCourses } from '@/state/course/courseThunks';
 import { getFeed } from '@/state/feed/feedActions';
 import { getDepositedPoints, getPoints } from '@/state/gamification/gamificationSelectors';
@@ -131,6 +133,7 @@ export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps>
             tabBarShowLabel: true,
             tabBarLabelPosition: 'below-icon',
             tabBarStyle: styles.tabBar,
+            tabBarLabelStyle: styles.tabLabel,
           }}
           screenListeners={{
             state: (event) => this.onTabStateChange(event.data?.state as NavigationState),
@@ -165,4 +168,6 @@ export default connect(mapStateToProps, mapDispatchToProps)(MainNavigatorWithBlu
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: { backgroundColor: appColors.brandWhite, elevation: 10 },
+  // The app's own text family, as every other text outside iOS; iOS keeps its system font.
+  tabLabel: isIOS ? {} : { fontFamily: androidFontFamilyWeigths.medium },
 });
