@@ -96,6 +96,8 @@ export default function Answer<T extends QuizAnswer>({
   const state = useRef<PressState>(UNANSWERED);
   // Whether the touch under way was taken; a touch taken runs to its end whatever locks meanwhile.
   const isTouchTaken = useRef(false);
+  // Set by a lesson tap: the undo of its own press-out, due at the same time, must not win.
+  const isTapped = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ data, disabled, onPress, onAnimationEnd, isAssessment });
   latest.current = { data, disabled, onPress, onAnimationEnd, isAssessment };
@@ -138,7 +140,7 @@ export default function Answer<T extends QuizAnswer>({
     // finger had slid off, rather than leaving the answer looking held.
     if (state.current === SELECTED) {
       later(RELEASE_DELAY, () => {
-        if (state.current === SELECTED) setPressState(UNANSWERED);
+        if (state.current === SELECTED && !isTapped.current) setPressState(UNANSWERED);
       });
     }
   };
@@ -150,7 +152,10 @@ export default function Answer<T extends QuizAnswer>({
     if (current.disabled) return;
     const pressed = current.data;
     current.onPress?.(pressed);
-    if (!current.isAssessment) later(REVEAL_DELAY, () => setPressState(ANSWERED));
+    if (!current.isAssessment) {
+      isTapped.current = true;
+      later(REVEAL_DELAY, () => setPressState(ANSWERED));
+    }
     later(ANIMATION_END_DELAY, () => latest.current.onAnimationEnd?.(pressed));
   };
 

@@ -169,6 +169,16 @@ describe('InteractionOnboarding counter', () => {
     expect(await AsyncStorage.getItem('interactionOnboarding.ordering')).toBeNull();
   });
 
+  it('a kind without media shows no panel and finishes as a skipped one does', async () => {
+    const { onFinish } = renderOverview({ interactionType: 'freeText' });
+    await at(3750);
+    expect(screen.queryByTestId(ids.onboarding)).toBeNull();
+    await at(4499);
+    expect(onFinish).not.toHaveBeenCalled();
+    await at(4500);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps one counter per type: three single-choice quizzes leave multiple choice to show', async () => {
     await AsyncStorage.setItem('interactionOnboarding.singleChoice', '3');
     renderOverview({ interactionType: 'multipleChoice' });
