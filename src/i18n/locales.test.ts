@@ -5,9 +5,8 @@ import structure from './extracted/structure.json';
 import { getAppMessages, getCommonMessages, getMessages } from './messageTables';
 import { type Locale, LOCALES, type MessageValue, type StoredTable } from './types';
 
-// The texts that the product description gives word for word, extracted into
-// src/i18n/extracted/ by scripts/extract-messages.ts. A locale's tables are checked once its
-// folder exists under locales/.
+// The reference data of the message tables (src/i18n/extracted/): the texts each table must hold,
+// word for word. A locale's tables are checked once its folder exists under locales/.
 interface Extracted {
   locale: Locale;
   installed: Record<string, MessageValue>;
