@@ -147,7 +147,14 @@ export type FeedItemData =
       createdAt: string;
       content: NewsContent;
     }
-  | { type: 'lesson'; id: number; companyId: number; lessonKey: string }
+  | {
+      type: 'lesson';
+      id: number;
+      companyId: number;
+      lessonKey: string;
+      /** The lesson needs a newer app: sent as `module.isNotSupportedByAppVersion`. */
+      notSupportedByAppVersion?: boolean;
+    }
   | { type: 'learningCard'; id: number; companyId: number }
   | { type: 'survey'; id: number; companyId: number; questions: SurveyQuestionData[] };
 

@@ -211,7 +211,10 @@ export function feedRecords(state: SampleState, learnerState: LearnerState) {
               iconUrl: ref.course.courseImageUrl,
               colour: ref.course.colour,
             },
-            module: { id: ref.module.id, isNotSupportedByAppVersion: false },
+            module: {
+              id: ref.module.id,
+              isNotSupportedByAppVersion: item.notSupportedByAppVersion === true,
+            },
             lesson: {
               key: ref.entry.lessonKey,
               title: ref.entry.params.title,

@@ -39,12 +39,43 @@ describe('feed', () => {
     expect(cards.every((card) => !('companyId' in card))).toBe(true);
   });
 
+  it('holds the cards that show each way a card can be drawn', async () => {
+    const cards = await feed();
+    const byId = (id: number) => cards.find((card) => card.id === id);
+    expect(byId(4005)).toMatchObject({
+      content: { media: { type: 'video', url: 'kelvo/samples/safe-lift.mp4' } },
+    });
+    expect(byId(4006)).toMatchObject({ content: { media: { type: 'embed' } } });
+    expect(byId(4007)).toMatchObject({
+      content: { text: expect.stringContaining('javascript:') },
+    });
+    const lessons = cards.filter((card) => card.type === 'lesson') as unknown as {
+      content: { module: Record<string, unknown>; lesson: Record<string, unknown> };
+    }[];
+    expect(lessons.map(({ content }) => content.lesson.key)).toEqual([
+      'tw-lift-posture',
+      'tw-pallet-checks',
+      'tw-straps',
+    ]);
+    expect(lessons[1].content.lesson.description_image_url).toBeUndefined();
+    expect(lessons.map(({ content }) => content.module.isNotSupportedByAppVersion)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(byId(3103)).toMatchObject({ type: 'learningCard', title: 'Re-check your straps' });
+    expect(byId(3103)?.mediaType).toBeUndefined();
+    expect(byId(4302)).toMatchObject({
+      questions: [{ type: 'freeText' }, { type: 'multipleChoice' }],
+    });
+  });
+
   it('drops a lesson card once its lesson is completed', async () => {
     await harness.call('POST', '/lesson/completed', {
       token: ada,
       body: { lessonKey: 'tw-lift-posture', scores: [] },
     });
-    expect((await feed()).some((card) => card.type === 'lesson')).toBe(false);
+    expect((await feed()).some((card) => card.id === 4201)).toBe(false);
   });
 
   it.each([
