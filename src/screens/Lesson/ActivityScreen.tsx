@@ -145,7 +145,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
   }, [dispatch, moduleId]);
 
   const loadActivity = useCallback(() => {
-    if (!hasLessonRoute) return;
+    if (!hasLessonRoute || !namesActivity) return;
     if (activityLoadedNow.current) {
       const index =
         data.activityType === 'lesson' || data.activityType === 'assessment'
@@ -188,7 +188,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
         );
       },
     );
-  }, [hasLessonRoute, moduleId, params.lessonKey, params.surveyId, dispatch, data]);
+  }, [hasLessonRoute, namesActivity, moduleId, params.lessonKey, params.surveyId, dispatch, data]);
 
   const loadNow = useRef(loadActivity);
   loadNow.current = loadActivity;
@@ -236,7 +236,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
     dispatch(closeModuleActivity());
   }, [dispatch]);
 
-  if (!hasLessonRoute || !namesActivity) return null;
+  if (!hasLessonRoute) return null;
 
   if (!isAuthenticated) {
     return (
@@ -246,9 +246,11 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
     );
   }
 
-  if (!activityLoaded && loadError) {
-    const captions = getErrorCaptions(loadError, CONTEXT.LESSON);
-    const reloads = NETWORK_ERROR_LIST.includes(loadError);
+  // A route that names no activity has nothing to load: say so, with a way out.
+  const shownError = namesActivity ? loadError : LESSON_NOT_FOUND;
+  if (!activityLoaded && shownError) {
+    const captions = getErrorCaptions(shownError, CONTEXT.LESSON);
+    const reloads = NETWORK_ERROR_LIST.includes(shownError);
     return (
       <ModuleActivityNotLoadedContainer onPress={cancelLoadingActivityAndQuit}>
         <ErrorMessage

@@ -42,7 +42,7 @@ export function selectActivityExistsInProgress(state: RootState, target: Activit
     if (target.surveyId !== undefined && target.surveyId !== null) {
       return activity.get('type') === 'survey' && activity.get('id') === target.surveyId;
     }
-    return activity.get('lessonKey') === target.lessonKey;
+    return !!target.lessonKey && activity.get('lessonKey') === target.lessonKey;
   });
 }
 
