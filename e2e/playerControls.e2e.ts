@@ -105,6 +105,24 @@ test('a lesson answer turns red 150 ms after a click and stays red', async () =>
   assert.deepEqual(errors, []);
 });
 
+test('the keyboard answers and continues as a tap does', async () => {
+  const { page, errors } = await openPlayer();
+  const answer = sharedTestIds.answer(0);
+  await byId(page, answer).focus();
+  await page.keyboard.press('Enter');
+  await run(page, 200);
+  assert.equal(await backgroundOf(page, answer), RED);
+  assert.equal(await textOf(page, ids.answerCounts), 'Answer pressed: 1; ended: 1');
+
+  await byId(page, ids.finishQuiz).click();
+  await run(page, 450);
+  await page.getByRole('button', { name: /Onward/ }).focus();
+  await page.keyboard.press('Enter');
+  await run(page, 450);
+  assert.equal(await textOf(page, ids.sheetCounts), 'Continued: 1; redone: 0');
+  assert.deepEqual(errors, []);
+});
+
 test('the completion sheet continues once per close by button, swipe or backdrop, and redoes', async () => {
   const { page, errors } = await openPlayer();
   const openSheet = async () => {
