@@ -65,7 +65,7 @@ test('a signed-in learner sees the four tabs and can switch between them', async
   }
   await byId(page, 'placeholder.Home').waitFor();
   await byId(page, 'tab.Learning').click();
-  await byId(page, 'placeholder.Learning').waitFor();
+  await byId(page, 'courses.screen').waitFor();
   await byId(page, 'tab.Archive').click();
   await byId(page, 'placeholder.Archive').waitFor();
   await byId(page, 'tab.Home').click();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fromJS } from 'immutable';
+import { Map } from 'immutable';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -125,7 +125,7 @@ describe('the courses tab on the store', () => {
   const signedIn = {
     auth: {
       token: 'token-1',
-      user: fromJS({ name: 'Priya Nair', activated: true }).set('company', tidewater),
+      user: Map<string, unknown>({ name: 'Priya Nair', activated: true, company: tidewater }),
     },
   };
   const serverCourses = [

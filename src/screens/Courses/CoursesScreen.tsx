@@ -178,5 +178,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: 85, padding: 30 },
   emptyImage: { height: 200, width: '100%' },
   emptyHeadingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 15 },
+  // The panel centres its own content; stretched across, its message can wrap.
+  error: { flex: 1, justifyContent: 'center', padding: 15 },
 });

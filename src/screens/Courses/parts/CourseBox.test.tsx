@@ -84,7 +84,7 @@ describe('pressing a course', () => {
     expect(open).not.toHaveBeenCalled();
     for (const id of [41, 42, 43])
       expect(screen.getByTestId(ids.modulePreview(id))).toBeOnTheScreen();
-    expect(card.props.accessibilityState).toEqual({ expanded: true });
+    expect(card).toBeExpanded();
     // Ticks follow the items: checked, open, checked; only the first stands without a line.
     expect(
       [0, 1, 2].map(
@@ -100,6 +100,7 @@ describe('pressing a course', () => {
 
     fireEvent.press(card);
     expect(screen.queryByTestId(ids.modulePreview(41))).toBeNull();
+    expect(card).toBeCollapsed();
   });
 
   it.each([

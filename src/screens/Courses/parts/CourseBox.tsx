@@ -127,7 +127,7 @@ function CourseBox({ course, goToCourseActivitiesScreen }: CourseBoxProps) {
           onPress={onCardPress}
           accessibilityRole="button"
           accessibilityLabel={`${course.title ?? ''}, ${count}, ${completion}`}
-          accessibilityState={hasSeveralModules ? { expanded: modulesVisible } : undefined}
+          aria-expanded={hasSeveralModules ? modulesVisible : undefined}
         >
           <View style={styles.firstRow}>
             <CourseIcon

@@ -65,7 +65,7 @@ export function SettingsRow({
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: isBusy }}
+      aria-busy={isBusy}
     >
       <TextFormat iosFormat="body" androidFormat="body1" style={[styles.title, titleStyle]}>
         {title}
