@@ -31,6 +31,8 @@ import { createQuizImageLoader, type QuizImageLoader } from './quizImageLoader';
 const REPLAY_BUTTON_SPACE = 45;
 
 export interface ActivityProps {
+  /** The interactive step itself; the overlay reads what it needs from the fields below. */
+  activity?: object;
   interaction: Interaction;
   stepIndex: number;
   /** "image" for an image quiz on a step without video, "video" with a video, else "". */
@@ -38,7 +40,7 @@ export interface ActivityProps {
   backgroundColor?: string;
   colorPrimary?: string;
   /** Present only when the step has a video. */
-  video?: { url?: string | null } | null;
+  video?: object | null;
   /** The store's question index: where a quiz left half done resumes. */
   initialQuestionIndex?: number;
   online: boolean;

@@ -1,5 +1,6 @@
 import React, { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   runOnJS,
@@ -118,7 +119,8 @@ export default function SortableRows({
   );
 
   return (
-    <View
+    // The list's gestures need a gesture root; the app's screens have none of their own.
+    <GestureHandlerRootView
       style={[
         styles.list,
         { paddingTop: containerPaddingTop, paddingBottom: containerPaddingBottom },
@@ -143,7 +145,7 @@ export default function SortableRows({
         hapticsEnabled={false}
         autoScrollEnabled={false}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
