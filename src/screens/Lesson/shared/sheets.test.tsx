@@ -214,26 +214,24 @@ describe('ActivityCompleteSheet', () => {
   }
 
   it.each([
-    [true, 'Finish lesson', false],
-    [false, 'Onward', true],
-  ])('with isFinalStep %p offers "%s" (hand drawing: %p)', (isFinalStep, label, hasDrawing) => {
-    renderComplete({ isFinalStep });
-    expect(screen.getByTestId(ids.completeMessage)).toHaveTextContent(
-      'Nice one! You can continue the lesson or do the quiz again.',
-    );
-    expect(screen.getByTestId(`${ids.completeContinue}.label`)).toHaveTextContent(label, {
-      exact: false,
-    });
-    expect(screen.queryByTestId(`${ids.completeContinue}.svg`) !== null).toBe(hasDrawing);
-  });
-
-  it.each([
-    [false, true],
-    [true, false],
-  ])('with isAssessment %p shows the redo link: %p', (isAssessment, hasRedo) => {
-    renderComplete({ isAssessment });
-    expect(screen.queryByRole('button', { name: 'Repeat the quiz' }) !== null).toBe(hasRedo);
-  });
+    [true, false, 'Finish lesson', false, true],
+    [false, false, 'Onward', true, true],
+    [true, true, 'Finish lesson', false, false],
+    [false, true, 'Onward', true, false],
+  ])(
+    'isFinalStep %p, isAssessment %p: "%s" (hand drawing %p), redo link %p',
+    (isFinalStep, isAssessment, label, hasDrawing, hasRedo) => {
+      renderComplete({ isFinalStep, isAssessment });
+      expect(screen.getByTestId(ids.completeMessage)).toHaveTextContent(
+        'Nice one! You can continue the lesson or do the quiz again.',
+      );
+      expect(screen.getByTestId(`${ids.completeContinue}.label`)).toHaveTextContent(label, {
+        exact: false,
+      });
+      expect(screen.queryByTestId(`${ids.completeContinue}.svg`) !== null).toBe(hasDrawing);
+      expect(screen.queryByRole('button', { name: 'Repeat the quiz' }) !== null).toBe(hasRedo);
+    },
+  );
 
   it('colours the redo link in the primary colour', () => {
     renderComplete();
