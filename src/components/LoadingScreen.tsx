@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getWindowSize } from '@/platform/screen';
+import { getKeyboardHeight, isKeyboardVisible } from '@/state/client/clientSelectors';
 import type { RootState } from '@/state/types';
 
 import BackgroundImage from './BackgroundImage';
@@ -67,8 +68,8 @@ export class LoadingScreen extends Component<LoadingScreenProps> {
 
 function mapStateToProps(state: RootState) {
   return {
-    keyboardVisible: state.getIn(['client', 'keyboardState', 'visible']) === true,
-    keyboardHeight: Number(state.getIn(['client', 'keyboardState', 'height'])) || 0,
+    keyboardVisible: isKeyboardVisible(state),
+    keyboardHeight: getKeyboardHeight(state),
   };
 }
 

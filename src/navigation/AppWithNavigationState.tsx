@@ -1,13 +1,13 @@
-import type { Map } from 'immutable';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import type * as TestHooksModule from '@/harness/testHooks';
 import { setPreferredLanguage } from '@/i18n';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
-import { appColors } from '@/components/appColors';
+import { getUserLanguage } from '@/state/auth/authSelectors';
 import { getPrimaryColor } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
@@ -23,17 +23,14 @@ export function getNavigationBarColorFor(defaultColor: string): string {
   return darkenColor(defaultColor, 0.5) ?? (darkenColor(appColors.brandPrimaryDark, 0.5) as string);
 }
 
-const selectUser = (state: RootState) =>
-  state.getIn(['auth', 'user']) as Map<string, unknown> | undefined;
-
 /** The innermost part of the app root: the root stack with the app-level listeners. */
 export default function AppWithNavigationState() {
-  const user = useSelector(selectUser);
+  const language = useSelector(getUserLanguage);
   const defaultColor = useSelector(getPrimaryColor);
   const store = useStore<RootState>();
 
   // Installs a table only when the chosen locale changes, so every render may ask.
-  setPreferredLanguage({ language: user?.get('language') as string | null | undefined });
+  setPreferredLanguage({ language });
 
   useEffect(() => {
     makeStatusBarTranslucent();

@@ -6,6 +6,7 @@ import { isIOS } from '@/platform/os';
 import { getModule } from '@/state/course/courseThunks';
 import { goBack, goToCourseActivitiesScreen } from '@/state/navigation/navigationActions';
 import { isAuthenticated } from '@/state/selectors';
+import { isStateRehydrated } from '@/state/selectors';
 import type { AppDispatch, RootState } from '@/state/types';
 import { universalLinkRequest } from '@/state/universalLink/universalLinkActions';
 
@@ -28,9 +29,7 @@ export function handleOpenUrl(
   const state = getState();
   // Read at the moment of handling: the routes as they stand now, not as they were drawn.
   const routes = readRootStackState()?.routes;
-  const isMainOpen =
-    state.getIn(['client', 'isStateRehydrated']) === true &&
-    !!findNavigationRouteByName(routes, 'Main');
+  const isMainOpen = isStateRehydrated(state) && !!findNavigationRouteByName(routes, 'Main');
   if (isMainOpen && getIsModuleOpen(routes, { moduleId, checkModuleIsVisible: true })) return;
 
   dispatch(universalLinkRequest({ moduleId }));
@@ -62,9 +61,7 @@ function goToCourseActivitiesScreenFromAppOpen(
 export default function UniversalLinks() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const isStateRehydrated = useSelector(
-    (state: RootState) => state.getIn(['client', 'isStateRehydrated']) === true,
-  );
+  const hasReadBack = useSelector(isStateRehydrated);
   const routes = useRootStackState()?.routes;
 
   useEffect(() => {
@@ -84,7 +81,7 @@ export default function UniversalLinks() {
   // A fresh listener after each change, so every link is handled with the current state.
   useEffect(
     () => addLinkListener((url) => handleOpenUrl(url, dispatch, store.getState)),
-    [isStateRehydrated, routes, dispatch, store],
+    [hasReadBack, routes, dispatch, store],
   );
 
   return null;

@@ -100,3 +100,33 @@ export function getAppBuild(state: RootState): string | null {
   const build = state.getIn(['client', 'deviceInfo', 'build']);
   return typeof build === 'string' && build !== '' ? build : null;
 }
+
+function fieldOf(record: unknown, key: string): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  const get = (record as { get?: unknown }).get;
+  if (typeof get === 'function') return (get as (k: string) => unknown).call(record, key);
+  return (record as Record<string, unknown>)[key];
+}
+
+const filledTextOrUndefined = (value: unknown): string | undefined =>
+  isFilledText(value) ? value : undefined;
+
+/** The logo on branded backgrounds: the group's over the company's; undefined when neither has one. */
+export function getBrandLogoUrl(state: RootState): string | undefined {
+  return (
+    filledTextOrUndefined(fieldOf(state.getIn(['group', 'groupCustomisations']), 'logoUrl')) ??
+    filledTextOrUndefined(fieldOf(state.getIn(['auth', 'user', 'company']), 'logoUrl'))
+  );
+}
+
+/**
+ * The logo on light backgrounds: the group's when it has one, else the company's (as stored,
+ * an empty text included); undefined when there is none.
+ */
+export function getBrandDarkLogoUrl(state: RootState): string | undefined {
+  const groupLogo = fieldOf(state.getIn(['group', 'groupCustomisations']), 'darkLogoUrl');
+  const logo = groupLogo
+    ? groupLogo
+    : fieldOf(state.getIn(['auth', 'user', 'company']), 'darkLogoUrl');
+  return typeof logo === 'string' ? logo : undefined;
+}

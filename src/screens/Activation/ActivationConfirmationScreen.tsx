@@ -12,6 +12,7 @@ import { addBackPressListener, exitApp } from '@/platform/backHandler';
 import { clipboard } from '@/platform/clipboard';
 import { isIOS } from '@/platform/os';
 import images from '@/resources/images';
+import { getUserEmail, getUserPhone } from '@/state/auth/authSelectors';
 import { goToBranding } from '@/state/navigation/navigationActions';
 import { initialiseApp } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';
@@ -20,12 +21,9 @@ import { activationTestIds } from './activationTestIds';
 import ActivationWelcomeTemplate from './ActivationWelcomeTemplate';
 import { showToast } from './showToast';
 
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value.length > 0 ? value : null;
-
 const mapStateToProps = (state: RootState) => ({
-  email: textOrNull(state.getIn(['auth', 'user', 'email'])),
-  phone: textOrNull(state.getIn(['auth', 'user', 'phone'])),
+  email: getUserEmail(state),
+  phone: getUserPhone(state),
 });
 
 const connector = connect(mapStateToProps, { initialiseApp, goToBranding });

@@ -9,7 +9,12 @@ import { hideSplashScreen } from '@/platform/splashScreen';
 import { getModule } from '@/state/course/courseThunks';
 import { goToMain } from '@/state/navigation/navigationActions';
 import { getPrimaryColor, isAuthenticated } from '@/state/selectors';
+import { getBrandLogoUrl } from '@/state/selectors';
 import type { RootState } from '@/state/types';
+import {
+  getUniversalLinkModuleId,
+  isUniversalLinkPending,
+} from '@/state/universalLink/universalLinkSelectors';
 
 import { brandingTestIds } from './brandingTestIds';
 
@@ -118,33 +123,13 @@ export class BrandingScreen extends Component<BrandingScreenProps> {
   }
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
-function fieldOf(record: unknown, key: string): unknown {
-  if (!record || typeof record !== 'object') return undefined;
-  const get = (record as { get?: unknown }).get;
-  if (typeof get === 'function') return (get as (k: string) => unknown).call(record, key);
-  return (record as Record<string, unknown>)[key];
-}
-
-/** The group's logo over the company's. */
-export function getBrandingLogoUrl(state: RootState): string | undefined {
-  return (
-    textOf(fieldOf(state.getIn(['group', 'groupCustomisations']), 'logoUrl')) ??
-    textOf(fieldOf(state.getIn(['auth', 'user', 'company']), 'logoUrl'))
-  );
-}
-
 function mapStateToProps(state: RootState) {
-  const link = state.get('universalLink');
-  const moduleId = link.get('moduleId');
   return {
     isAuthenticated: isAuthenticated(state),
-    universalLinkPendingRequest: link.get('pendingRequest') === true,
-    universalLinkPendingModuleId: typeof moduleId === 'number' ? moduleId : undefined,
+    universalLinkPendingRequest: isUniversalLinkPending(state),
+    universalLinkPendingModuleId: getUniversalLinkModuleId(state),
     backgroundColor: getPrimaryColor(state),
-    logoUrl: getBrandingLogoUrl(state),
+    logoUrl: getBrandLogoUrl(state),
   };
 }
 

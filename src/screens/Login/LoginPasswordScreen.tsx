@@ -5,7 +5,9 @@ import type { ScreenNavigation } from '@/components/manageBackAfterKeyboardDismi
 import { forgotPasswordUrl } from '@/components/media/urlHelpers';
 import { openURL } from '@/platform/linking';
 import { deletePendingLogin, resetSignInError } from '@/state/auth/authActions';
+import { getSignInError } from '@/state/auth/authSelectors';
 import type { Contact, SignInError } from '@/state/auth/authTypes';
+import { isKeyboardVisible } from '@/state/client/clientSelectors';
 import { rnLogin } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';
 
@@ -108,8 +110,8 @@ export function LoginPasswordScreen({
 
 function mapStateToProps(state: RootState) {
   return {
-    signInError: state.getIn(['auth', 'signInError']) as SignInError | undefined,
-    keyboardVisible: state.getIn(['client', 'keyboardState', 'visible']) === true,
+    signInError: getSignInError(state),
+    keyboardVisible: isKeyboardVisible(state),
   };
 }
 

@@ -7,7 +7,9 @@ import {
   getUserFromContact,
   resetSignInError,
 } from '@/state/auth/authActions';
+import { getSignInError } from '@/state/auth/authSelectors';
 import type { Contact, SignInError } from '@/state/auth/authTypes';
+import { isKeyboardVisible } from '@/state/client/clientSelectors';
 import { goToLoginPassword, goToSso } from '@/state/navigation/navigationActions';
 import type { RootState } from '@/state/types';
 
@@ -112,8 +114,8 @@ export function LoginScreen({
 
 function mapStateToProps(state: RootState) {
   return {
-    signInError: state.getIn(['auth', 'signInError']) as SignInError | undefined,
-    keyboardVisible: state.getIn(['client', 'keyboardState', 'visible']) === true,
+    signInError: getSignInError(state),
+    keyboardVisible: isKeyboardVisible(state),
   };
 }
 

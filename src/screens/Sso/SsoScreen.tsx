@@ -1,18 +1,19 @@
-import { isImmutable } from 'immutable';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import LoadingScreen from '@/components/LoadingScreen';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { CachedImage } from '@/platform/image';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import { resetSignInError } from '@/state/auth/authActions';
+import { getSignInError, getSsoConfig } from '@/state/auth/authSelectors';
 import type { SignInError, SsoConfig } from '@/state/auth/authTypes';
+import { getBrandDarkLogoUrl } from '@/state/selectors';
 import {
   type OidcAuthorizeConfig,
   rnLoginWithIdToken,
@@ -37,11 +38,6 @@ export interface SsoScreenProps {
   rnLoginWithIdToken: (config: OidcAuthorizeConfig) => unknown;
   resetSignInError: () => void;
 }
-
-const plain = (value: unknown): Record<string, unknown> | null => {
-  if (isImmutable(value)) return (value as { toJS(): Record<string, unknown> }).toJS();
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-};
 
 const canConnect = (config: OidcAuthorizeConfig) => !!config.issuer && !!config.clientId;
 
@@ -118,13 +114,10 @@ export function SsoScreen({
 }
 
 function mapStateToProps(state: RootState) {
-  const group = plain(state.getIn(['group', 'groupCustomisations']));
-  const logoRecord = group?.darkLogoUrl ? group : plain(state.getIn(['auth', 'user', 'company']));
-  const darkLogoUrl = logoRecord?.darkLogoUrl;
   return {
-    ssoConfig: plain(state.getIn(['auth', 'ssoConfig'])) as SsoConfig | null,
-    signInError: state.getIn(['auth', 'signInError']) as SignInError | undefined,
-    darkLogoUrl: typeof darkLogoUrl === 'string' ? darkLogoUrl : undefined,
+    ssoConfig: getSsoConfig(state),
+    signInError: getSignInError(state),
+    darkLogoUrl: getBrandDarkLogoUrl(state),
   };
 }
 

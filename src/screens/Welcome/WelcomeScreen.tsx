@@ -2,17 +2,19 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import LoadingScreen from '@/components/LoadingScreen';
 import { hideSplashScreen } from '@/platform/splashScreen';
-import { appColors } from '@/components/appColors';
 import { resetSignInError } from '@/state/auth/authActions';
+import { getSignInError } from '@/state/auth/authSelectors';
 import type { SignInError } from '@/state/auth/authTypes';
 import {
   goToActivationWelcome,
   goToBranding,
   goToLogin,
 } from '@/state/navigation/navigationActions';
-import { isAuthenticated } from '@/state/selectors';
+import { isQueueOnline } from '@/state/offline/offlineSelectors';
+import { isAuthenticated, isStateRehydrated } from '@/state/selectors';
 import { rnLoginWithLocalStorage } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';
 
@@ -251,10 +253,9 @@ export class WelcomeScreen extends Component<WelcomeScreenProps, WelcomeScreenSt
 function mapStateToProps(state: RootState) {
   return {
     isAuthenticated: isAuthenticated(state),
-    isStateRehydrated: state.getIn(['client', 'isStateRehydrated']) === true,
-    // Without the offline layer (tests of a bare store) nothing says offline.
-    isOnline: state.get('offline')?.online !== false,
-    signInError: state.getIn(['auth', 'signInError']) as SignInError | undefined,
+    isStateRehydrated: isStateRehydrated(state),
+    isOnline: isQueueOnline(state),
+    signInError: getSignInError(state),
   };
 }
 

@@ -5,3 +5,13 @@ export function getDeviceCountry(state: RootState): string | null {
   const country = state.getIn(['client', 'deviceInfo', 'deviceCountry']);
   return typeof country === 'string' ? country : null;
 }
+
+/** Whether the on-screen keyboard is shown. */
+export function isKeyboardVisible(state: RootState): boolean {
+  return state.getIn(['client', 'keyboardState', 'visible']) === true;
+}
+
+/** The on-screen keyboard's last reported height; 0 when unknown. */
+export function getKeyboardHeight(state: RootState): number {
+  return Number(state.getIn(['client', 'keyboardState', 'height'])) || 0;
+}
