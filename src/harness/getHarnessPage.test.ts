@@ -11,6 +11,7 @@ it.each([
   [{ hash: '#harness', pathname: '/' }, true],
   [{ hash: '', pathname: '/__harness' }, true],
   [{ hash: '#harness-player', pathname: '/' }, true],
+  [{ hash: '#harness-cards', pathname: '/' }, true],
   [{ hash: '#harness-not', pathname: '/' }, false],
   [{ hash: '', pathname: '/__harness/x' }, false],
   [undefined, false],

@@ -8,7 +8,8 @@ export function isHarnessLocation(
     location?.hash === '#harness' ||
     location?.pathname === '/__harness' ||
     isMediaHarnessLocation(location) ||
-    isPlayerHarnessLocation(location)
+    isPlayerHarnessLocation(location) ||
+    isCardsHarnessLocation(location)
   );
 }
 
@@ -20,6 +21,11 @@ export function isMediaHarnessLocation(location: { hash?: string } | undefined):
 /** The lesson player's shared controls, each with counters a browser test can read. */
 export function isPlayerHarnessLocation(location: { hash?: string } | undefined): boolean {
   return location?.hash === '#harness-player';
+}
+
+/** The feed's cards: every kind in the deck's frame, and a small deck to drag. */
+export function isCardsHarnessLocation(location: { hash?: string } | undefined): boolean {
+  return location?.hash === '#harness-cards';
 }
 
 /**
@@ -35,6 +41,9 @@ export function getHarnessPage(): ComponentType | null {
     }
     if (isPlayerHarnessLocation(location)) {
       return (require('./PlayerHarnessPage') as { default: ComponentType }).default;
+    }
+    if (isCardsHarnessLocation(location)) {
+      return (require('./CardsHarnessPage') as { default: ComponentType }).default;
     }
     if (isHarnessLocation(location)) {
       return (require('./HarnessPage') as { default: ComponentType }).default;
