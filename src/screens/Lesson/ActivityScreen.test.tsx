@@ -18,6 +18,7 @@ import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
 
 import ActivityScreen, { type ActivityRouteParams } from './ActivityScreen';
+import { interactionTestIds } from './interaction/interactionTestIds';
 import { lessonTestIds } from './lessonTestIds';
 import { sharedTestIds } from './shared/sharedTestIds';
 
@@ -295,7 +296,7 @@ describe('moving on and resuming', () => {
     const index = test.store.getState().getIn(['progress', 'visibleSteps']).size - 1;
     test.store.dispatch(startActivity(index));
     renderScreen(test);
-    expect(screen.getByTestId('lesson.activity')).toBeTruthy();
+    expect(screen.getByTestId(interactionTestIds.overlay)).toBeTruthy();
     // Nothing is loaded again.
     expect(test.http.history.get).toHaveLength(1);
   });

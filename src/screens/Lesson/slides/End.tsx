@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
-import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 import PointsTrophy from './PointsTrophy';

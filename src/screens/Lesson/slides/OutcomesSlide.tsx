@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
 import TextFormat, { androidTextFormats, iosTextFormats } from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 

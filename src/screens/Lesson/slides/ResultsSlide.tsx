@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 import { hasMinimumScore } from '../TitleSlide';

@@ -10,6 +10,7 @@ import {
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
 import VideoPlayer from '@/components/media/VideoPlayer';
@@ -19,7 +20,6 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import { HiddenStatusBar } from '@/platform/statusBar';
-import { appColors } from '@/components/appColors';
 import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
@@ -37,10 +37,10 @@ import {
 } from '@/state/progress/playerActions';
 
 import ExitConfirmationModal from '../ExitConfirmationModal';
+import Activity from '../interaction/Activity';
 import { lessonTestIds } from '../lessonTestIds';
 import FloatingCloseButton from '../shared/FloatingCloseButton';
 import ProgressBar from '../shared/ProgressBar';
-import { Activity } from '../standIns';
 import TitleSlide from '../TitleSlide';
 import End from './End';
 import OutcomesSlide from './OutcomesSlide';
@@ -467,7 +467,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               colorPrimary={defaultColor}
               video={(activityStep?.video as object | undefined) ?? null}
               setShowVideo={setShowVideo}
-              interaction={(activityStep?.interaction as object | undefined) ?? {}}
+              interaction={(activityStep?.interaction ?? {}) as Interaction}
               interactionMediaType={
                 (activityStep?.interaction as Interaction | undefined)?.mediaType
               }

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import FullWidthImage from '@/components/FullWidthImage';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
 import { toHttps } from '@/components/media/urlHelpers';
 import TextFormat, { androidTextFormats, iosTextFormats } from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from '../lessonTestIds';
 

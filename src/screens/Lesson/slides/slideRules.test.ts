@@ -1,7 +1,6 @@
 import { appColors } from '@/components/appColors';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 
-import { gradientColors } from './SlidesGradient';
 import {
   assessmentScoreOf,
   buttonContent,
@@ -12,6 +11,7 @@ import {
   replacedBackground,
   showsBackButton,
 } from './slideRules';
+import { gradientColors } from './SlidesGradient';
 
 describe('the progress button label', () => {
   it.each([

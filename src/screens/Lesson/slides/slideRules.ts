@@ -1,5 +1,5 @@
-import type { MessageKey } from '@/i18n';
 import { appColors } from '@/components/appColors';
+import type { MessageKey } from '@/i18n';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import { getInteractionsScores } from '@/state/progress/scoring';
 
