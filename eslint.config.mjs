@@ -25,6 +25,30 @@ export default tseslint.config(
     },
   },
   {
+    // Screens, kit and navigation read the store only through the typed selectors of src/state.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['state', 'rootState', 'root'].flatMap((name) =>
+          ['get', 'getIn'].map((method) => ({
+            selector: `CallExpression[callee.property.name='${method}'][callee.object.name='${name}']`,
+            message: `Read the store through a selector of src/state (no ${method} on ${name}).`,
+          })),
+        ),
+        ...['get', 'getIn'].map((method) => ({
+          selector: `CallExpression[callee.property.name='${method}'][callee.object.type='CallExpression'][callee.object.callee.property.name='getState']`,
+          message: `Read the store through a selector of src/state (no getState().${method}).`,
+        })),
+        ...['get', 'getIn'].map((method) => ({
+          selector: `CallExpression[callee.property.name='${method}'][callee.object.type='CallExpression'][callee.object.callee.name='getState']`,
+          message: `Read the store through a selector of src/state (no getState().${method}).`,
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },
