@@ -70,6 +70,22 @@ function envelope(x: number, y: number, w: number, h: number, open: boolean) {
   );
 }
 
+/**
+ * The activation pages' header title (white) lies over the top of their pictures: the top
+ * `ACTIVATION_HEADER_BAND` units of 600 hold nothing but a colour that white text reads on.
+ */
+export const ACTIVATION_HEADER_BAND = 200;
+export const ACTIVATION_BACKGROUND = C.blueDark;
+
+function activationBackground() {
+  // Darker shades only, and only below the band: white stays readable wherever the title lies.
+  return (
+    rect(0, 0, 800, 600, 0, fill(ACTIVATION_BACKGROUND)) +
+    circle(90, 580, 150, soft(C.dark, 0.2)) +
+    circle(760, 620, 190, soft(C.dark, 0.2))
+  );
+}
+
 /** A card of three answer rows; `marker` draws a row's tick box or radio button. */
 function choiceCard(
   isChosen: (row: number) => boolean,
@@ -238,12 +254,12 @@ export const illustrations: Artwork[] = [
     svg: svg(
       800,
       600,
-      rect(0, 0, 800, 600, 0, fill(C.light)) +
-        circle(400, 310, 230, fill(C.white)) +
-        envelope(250, 300, 300, 190, true) +
-        sparkle(590, 170, 30, C.amber) +
-        sparkle(210, 220, 20, C.primary) +
-        sparkle(620, 440, 16, C.blue),
+      activationBackground() +
+        circle(400, 400, 180, fill(C.white)) +
+        envelope(280, 400, 240, 150, true) +
+        sparkle(610, 300, 26, C.amber) +
+        sparkle(195, 320, 18, C.white) +
+        sparkle(640, 500, 14, C.amber),
     ),
   },
   {
@@ -251,12 +267,12 @@ export const illustrations: Artwork[] = [
     svg: svg(
       800,
       600,
-      rect(0, 0, 800, 600, 0, fill(C.light)) +
-        circle(400, 300, 230, fill(C.white)) +
-        envelope(240, 220, 320, 210, false) +
-        tickBadge(540, 420, 62) +
-        sparkle(220, 160, 22, C.amber) +
-        sparkle(610, 170, 16, C.primary),
+      activationBackground() +
+        circle(400, 400, 180, fill(C.white)) +
+        envelope(275, 320, 250, 165, false) +
+        tickBadge(510, 480, 52) +
+        sparkle(210, 310, 20, C.amber) +
+        sparkle(615, 290, 14, C.white),
     ),
   },
   {

@@ -111,6 +111,7 @@ export function getActivationWelcomeNavOptions(
   };
 }
 
+// The activation and country headers carry a white title: blueDark keeps it above 4.5:1.
 export function getActivationNavOptions(
   navigation: Navigation,
   route: Route,
@@ -121,7 +122,7 @@ export function getActivationNavOptions(
     headerTransparent: false,
     headerStyle: {
       ...sharedStyles.absolutelyPositionedNavigationHeader,
-      backgroundColor: appColors.blueMain,
+      backgroundColor: appColors.blueDark,
     },
     headerTitleStyle: sharedStyles.headerTitleStyle,
     headerTintColor: appColors.brandWhite,
@@ -136,7 +137,7 @@ export function getCountrySelectionNavOptions(navigation: Navigation): StackNavi
     headerTransparent: false,
     headerStyle: {
       ...sharedStyles.absolutelyPositionedNavigationHeader,
-      backgroundColor: appColors.blueMain,
+      backgroundColor: appColors.blueDark,
     },
     headerTitleStyle: sharedStyles.headerTitleStyle,
     headerTintColor: appColors.brandWhite,

@@ -77,7 +77,8 @@ export default class ActivationWelcomeTemplate extends Component<ActivationWelco
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  scrollIos: { backgroundColor: appColors.blueMain },
+  // The pictures' own background, for the overscroll above them.
+  scrollIos: { backgroundColor: appColors.blueDark },
   scrollAndroid: { backgroundColor: appColors.brandWhite },
   scrollContent: { flexGrow: 1 },
   content: { flexGrow: 1, backgroundColor: appColors.brandWhite, padding: 15 },
