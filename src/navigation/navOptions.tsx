@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
+import { appColors } from '@/components/appColors';
 import { manageBackAfterKeyboardDismiss } from '@/components/manageBackAfterKeyboardDismiss';
 import sharedStyles from '@/components/sharedStyles';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import CountryCloseButton from './CountryCloseButton';
 
