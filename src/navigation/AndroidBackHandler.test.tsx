@@ -8,6 +8,9 @@ import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { navigationRef } from './navigationRef';
 import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});

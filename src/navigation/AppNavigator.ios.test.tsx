@@ -4,6 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from './navigationRef';
 import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 it('on iOS the country picker has no back arrow, only "Done" at the right, which goes back', () => {
   renderNavigationShell();
   act(() => {

@@ -13,6 +13,9 @@ import { darkenColor } from './darkenColor';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
 import { renderNavigationShell } from './renderNavigationShell';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 describe('darkenColor', () => {

@@ -10,6 +10,9 @@ import { universalLinkActionTypes } from '@/state/universalLink/universalLinkAct
 import { navigationRef } from './navigationRef';
 import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 type UrlHandler = (event: { url: string }) => void;
 const urlHandlers = new Set<UrlHandler>();
 

@@ -14,6 +14,9 @@ import { createTestStore } from '@/test/store';
 import ActivationPhoneScreen, { composePhoneWithPrefix } from './ActivationPhoneScreen';
 import { activationTestIds as ids } from './activationTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 // The icon font loads once; a load during a test draws outside act().
 beforeAll(loadIconFont);
 

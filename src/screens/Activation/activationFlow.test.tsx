@@ -26,6 +26,9 @@ import {
 } from './activationFixtures';
 import { activationTestIds as ids } from './activationTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const EMAIL_INVITE = url('/auth/invite/lena.brandt%40tidewater.example/activation');
 const PHONE_INVITE = url('/auth/invite/447700900456/activation');

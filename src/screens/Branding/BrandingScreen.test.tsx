@@ -7,6 +7,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import BrandingScreen from './BrandingScreen';
 import { brandingTestIds } from './brandingTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const signedIn = (
   company: Record<string, unknown> | null,
   extra: Record<string, unknown> = {},

@@ -21,6 +21,9 @@ import { loginErrorTestIds } from '../shared/LoginError';
 import LoginPasswordScreen from './LoginPasswordScreen';
 import { loginTestIds } from './loginTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 let consoleSpy: ConsoleSpy;

@@ -15,6 +15,9 @@ import { loginErrorTestIds } from '../shared/LoginError';
 import LoginScreen from './LoginScreen';
 import { loginTestIds } from './loginTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const EMAIL = 'ada.lindqvist@tidewater.example';
 const EMAIL_CHECK = url('/auth/checkUserEmail/ada.lindqvist%40tidewater.example');

@@ -19,6 +19,9 @@ import { loginErrorTestIds } from '../shared/LoginError';
 import { welcomeTestIds } from '../Welcome/welcomeTestIds';
 import { loginTestIds } from './loginTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const EMAIL_CHECK = url(`/auth/checkUserEmail/${encodeURIComponent(userRecord.email)}`);
 

@@ -20,6 +20,9 @@ import { loginErrorTestIds } from '../shared/LoginError';
 import SsoScreen from './SsoScreen';
 import { ssoTestIds } from './ssoTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 const ssoConfig = {

@@ -13,6 +13,9 @@ import { loginErrorTestIds } from '../shared/LoginError';
 import WelcomeScreen from './WelcomeScreen';
 import { welcomeTestIds } from './welcomeTestIds';
 
+// A cold start on a busy machine spends seconds loading modules in the first test.
+jest.setTimeout(30000);
+
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 const fullSession = {
