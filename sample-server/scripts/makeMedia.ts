@@ -34,6 +34,26 @@ const scene = (background: string, shapes: string, caption: string) =>
 const heart = (fill: string) =>
   `<path d="M60 95 l-30 -30 a18 18 0 0 1 30 -25 a18 18 0 0 1 30 25 z" fill="${fill}"/>`;
 
+/** A ladder of five rungs whose top stands at (x, y), its foot `lean` further right. */
+const ladder = (x: number, y: number, lean: number, fill: string) => {
+  const rails = `<path d="M${x} ${y} L${x + lean} 200 M${x + 60} ${y} L${x + 60 + lean} 200" stroke="${fill}" stroke-width="8"/>`;
+  const rungs = [1, 2, 3, 4, 5]
+    .map((i) => {
+      const t = i / 6;
+      const ry = y + (200 - y) * t;
+      const rx = x + lean * t;
+      return `<path d="M${rx} ${ry} h60" stroke="${fill}" stroke-width="6"/>`;
+    })
+    .join('');
+  return rails + rungs;
+};
+
+const ground = '<rect x="0" y="200" width="480" height="20" fill="#8A817C"/>';
+
+/** The picture at a third of its size. */
+const thumbnail = (picture: string) =>
+  picture.replace('width="480" height="270" viewBox', 'width="160" height="90" viewBox');
+
 const images: Record<string, string> = {
   'tidewater-logo.png': logo('Tidewater', wave('#FFFFFF'), '#FFFFFF'),
   'tidewater-logo-dark.png': logo('Tidewater', wave('#0B6E99'), '#084B69'),
@@ -90,6 +110,32 @@ const images: Record<string, string> = {
     '#7A3E9D',
     '<rect x="170" y="70" width="60" height="110" rx="25" fill="#D6F3EF"/><rect x="250" y="70" width="60" height="110" rx="25" fill="#D6F3EF"/>',
     'Gloves are not enough',
+  ),
+  'ladder-intro.png': scene('#0B6E99', ladder(200, 30, 0, '#F4A259'), 'Up and down safely'),
+  'ladder-a.png': scene(
+    '#F4F1DE',
+    `${ground}${ladder(200, 20, 14, '#0B6E99')}`,
+    '<tspan fill="#2D3047">A</tspan>',
+  ),
+  'ladder-b.png': scene(
+    '#F4F1DE',
+    `${ground}${ladder(150, 120, 60, '#E4572E')}`,
+    '<tspan fill="#2D3047">B</tspan>',
+  ),
+  'ladder-c.png': scene(
+    '#F4F1DE',
+    `${ground}${ladder(120, 110, 120, '#17BEBB')}`,
+    '<tspan fill="#2D3047">C</tspan>',
+  ),
+  // Small previews drawn apart from the full pictures, as a content tool would upload them.
+  'ladder-a-thumb.png': thumbnail(
+    scene('#F4F1DE', `${ground}${ladder(200, 20, 14, '#0B6E99')}`, ''),
+  ),
+  'ladder-b-thumb.png': thumbnail(
+    scene('#F4F1DE', `${ground}${ladder(150, 120, 60, '#E4572E')}`, ''),
+  ),
+  'ladder-c-thumb.png': thumbnail(
+    scene('#F4F1DE', `${ground}${ladder(120, 110, 120, '#17BEBB')}`, ''),
   ),
 };
 
