@@ -1,7 +1,7 @@
 import { List, type Map } from 'immutable';
 
 import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
-import { getErrorData, hasOfflineQueue,isOnline } from '@/state/api/requestUtils';
+import { getErrorData, hasOfflineQueue, isOnline } from '@/state/api/requestUtils';
 import { getScoresForLesson } from '@/state/progress/scoring';
 import { startLesson, startSurvey } from '@/state/progress/startActivity';
 import { completeSurvey } from '@/state/surveyProgress/surveyApi';
@@ -67,14 +67,14 @@ function coursesList(state: RootState): unknown[] {
 
 /** Starts an activity of the just-parsed module by its id. */
 function startActivityFromId(module: Module, activityId: number): AppThunk {
-  return (dispatch, getState, extra) => {
+  return (dispatch) => {
     const activity = module.moduleActivities.find(
       (candidate) => !!candidate && 'id' in candidate && candidate.id === activityId,
     ) as (ModuleActivity & { type?: string }) | undefined;
     if (activity?.type === 'lesson' || activity?.type === 'assessment') {
-      startLesson(activityId)(dispatch, getState, extra);
+      dispatch(startLesson(activityId));
     } else if (activity?.type === 'survey') {
-      startSurvey(activityId)(dispatch, getState, extra);
+      dispatch(startSurvey(activityId));
     }
   };
 }
@@ -91,7 +91,7 @@ export const getAssignedCourses =
  */
 export const getModule =
   (moduleId: unknown, activityId?: number, previewToken?: string): AppThunk<Promise<void>> =>
-  (dispatch, getState, extra) => {
+  (dispatch, getState) => {
     const state = getState();
     const id = toModuleId(moduleId);
     if (id === null) {
@@ -109,8 +109,7 @@ export const getModule =
         }
         const module = parseModule(body as ModuleRecord);
         dispatch(getModuleResponse(module));
-        if (activityId !== undefined)
-          startActivityFromId(module, activityId)(dispatch, getState, extra);
+        if (activityId !== undefined) dispatch(startActivityFromId(module, activityId));
       },
     );
   };

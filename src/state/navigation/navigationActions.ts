@@ -103,9 +103,9 @@ export const goToLearningTab = (): AppThunk<AppAction> => (dispatch) =>
  */
 export const goToCourseActivitiesScreen =
   ({ moduleId }: { moduleId: number }): AppThunk =>
-  (dispatch, getState, extra) => {
-    getModule(moduleId)(dispatch, getState, extra).catch(() => undefined);
-    goToLearningTab()(dispatch, getState, extra);
+  (dispatch, getState) => {
+    dispatch(getModule(moduleId)).catch(() => undefined);
+    dispatch(goToLearningTab());
     dispatch({ type: types.GO_TO_COURSE_ACTIVITIES_SCREEN, payload: moduleId });
     if (getState().getIn(['universalLink', 'pendingRequest']) === true) {
       dispatch(resetUniversalLinkRequest());

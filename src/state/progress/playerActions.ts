@@ -65,13 +65,13 @@ function loadedModule(state: RootState): Map<string, unknown> {
 /** Starts the loaded module's first lesson or assessment with this key. */
 export const startLessonByKey =
   (lessonKey: string): AppThunk =>
-  (dispatch, getState, extra) => {
+  (dispatch, getState) => {
     const activities = getState().getIn(['progress', 'moduleActivities']) as
       List<Map<string, unknown> | null> | undefined;
     const activity = activities?.find(
       (candidate) => Map.isMap(candidate) && candidate.get('lessonKey') === lessonKey,
     );
-    if (activity) startLesson(activity.get('id') as number)(dispatch, getState, extra);
+    if (activity) dispatch(startLesson(activity.get('id') as number));
   };
 
 /**
@@ -80,7 +80,7 @@ export const startLessonByKey =
  * on its way before the closing step is drawn; the request's outcome is not waited for.
  */
 function moveNextStep({ step, activityIndex, indexInActivity }: NextStep): AppThunk {
-  return (dispatch, getState, extra) => {
+  return (dispatch, getState) => {
     const module = loadedModule(getState());
     const activity = (module.get('moduleActivities') as List<Map<string, unknown> | null>).get(
       activityIndex,
@@ -88,7 +88,7 @@ function moveNextStep({ step, activityIndex, indexInActivity }: NextStep): AppTh
     const isFinal = determineIfFinalStep(step, indexInActivity, module);
     const type = step.get('type');
     if (type === 'results' || (isFinal && activity?.get('type') === 'lesson')) {
-      notAwaited(recordLessonComplete(step.get('lessonKey') as string)(dispatch, getState, extra));
+      notAwaited(dispatch(recordLessonComplete(step.get('lessonKey') as string)));
     }
     dispatch(advanceToStep(step.toJS() as never));
     if (getState().getIn(['progress', 'furthestPosition']) === 0 && type !== 'surveyQuestion') {
@@ -98,17 +98,17 @@ function moveNextStep({ step, activityIndex, indexInActivity }: NextStep): AppTh
 }
 
 /** Shows the next step; at the module's end nothing happens. */
-export const advance = (): AppThunk => (dispatch, getState, extra) => {
+export const advance = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const next = getNextStep(visibleSteps(state), loadedModule(state));
-  if (next) moveNextStep(next)(dispatch, getState, extra);
+  if (next) dispatch(moveNextStep(next));
 };
 
 /** Leaves the current activity for the first step of the next one; nothing at the module's end. */
-export const advanceToNextActivity = (): AppThunk => (dispatch, getState, extra) => {
+export const advanceToNextActivity = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const next = getFirstStepOfNextActivity(visibleSteps(state), loadedModule(state));
-  if (next) moveNextStep(next)(dispatch, getState, extra);
+  if (next) dispatch(moveNextStep(next));
 };
 
 function questionsOf(step: Step | undefined): QuizQuestion[] {
@@ -135,10 +135,9 @@ export const submitMultipleChoiceAnswer =
 
 export const setMultipleChoiceAnswer =
   (questionIndex: number, answerIndex: number, stepIndex: number, noSubmit = false): AppThunk =>
-  (dispatch, getState, extra) => {
+  (dispatch) => {
     dispatch(markMultipleChoiceAnswer(questionIndex, answerIndex, stepIndex));
-    if (!noSubmit)
-      submitMultipleChoiceAnswer(questionIndex, stepIndex, false)(dispatch, getState, extra);
+    if (!noSubmit) dispatch(submitMultipleChoiceAnswer(questionIndex, stepIndex, false));
   };
 
 /** Keeps only the first order checked (the scored one); a correct order completes the task. */
@@ -173,9 +172,9 @@ export const startActivity =
 /** Closes the open interaction; the walk moves on when its step is the current one. */
 export const completeActivity =
   (stepIndex: number): AppThunk =>
-  (dispatch, getState, extra) => {
+  (dispatch, getState) => {
     dispatch(closeActivity());
-    if (visibleSteps(getState()).size === stepIndex + 1) advance()(dispatch, getState, extra);
+    if (visibleSteps(getState()).size === stepIndex + 1) dispatch(advance());
   };
 
 function currentSurveyStep(state: RootState): Step | undefined {
@@ -197,12 +196,12 @@ export const completeSurvey =
  */
 export const optOutFromSurvey =
   (skipNavigation = false): AppThunk<Promise<void>> =>
-  async (dispatch, getState, extra) => {
+  async (dispatch, getState) => {
     const step = currentSurveyStep(getState());
     await dispatch(recordSurveyOptOut(step?.get('id') as number));
     if (skipNavigation) return;
-    if (step?.get('isLastActivity')) goToActivitiesScreen()(dispatch, getState, extra);
-    else advance()(dispatch, getState, extra);
+    if (step?.get('isLastActivity')) dispatch(goToActivitiesScreen());
+    else dispatch(advance());
   };
 
 export {

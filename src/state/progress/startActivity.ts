@@ -15,14 +15,14 @@ function loadedModule(getState: () => RootState) {
 /** Restarts the player at the first step of a lesson or assessment and sends its start event. */
 export const startLesson =
   (lessonId: number): AppThunk =>
-  (dispatch, getState, extra) => {
-    goToCourseActivityScreen({ ...loadedModule(getState), lessonId })(dispatch, getState, extra);
+  (dispatch, getState) => {
+    dispatch(goToCourseActivityScreen({ ...loadedModule(getState), lessonId }));
     dispatch(recordEventStartTime());
   };
 
 /** Restarts the player at a survey's first question; surveys send no start event. */
 export const startSurvey =
   (surveyId: number): AppThunk =>
-  (dispatch, getState, extra) => {
-    goToCourseActivityScreen({ ...loadedModule(getState), surveyId })(dispatch, getState, extra);
+  (dispatch, getState) => {
+    dispatch(goToCourseActivityScreen({ ...loadedModule(getState), surveyId }));
   };
