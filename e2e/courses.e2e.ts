@@ -16,7 +16,7 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `courses-${name}.png`) });
 
-const byId = (page: Page, id: string) => page.getByTestId(id, { exact: true });
+const byId = (page: Page, id: string) => page.getByTestId(id);
 
 type Learner = 'ada' | 'priya' | 'oskar';
 
