@@ -4,6 +4,32 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// A thunk goes through dispatch, so every middleware sees it; calling it directly skips them.
+const thunkCalls = [
+  {
+    selector: "CallExpression[callee.type='CallExpression'][arguments.0.name='dispatch']",
+    message: 'Dispatch the thunk: dispatch(thunk(...)), never thunk(...)(dispatch, ...).',
+  },
+];
+
+// Screens, kit and navigation read the store only through the typed selectors of src/state.
+const stateReads = [
+  ...['state', 'rootState', 'root'].flatMap((name) =>
+    ['get', 'getIn'].map((method) => ({
+      selector: `CallExpression[callee.property.name='${method}'][callee.object.name='${name}']`,
+      message: `Read the store through a selector of src/state (no ${method} on ${name}).`,
+    })),
+  ),
+  ...['get', 'getIn'].flatMap((method) =>
+    ["callee.object.callee.property.name='getState'", "callee.object.callee.name='getState'"].map(
+      (getState) => ({
+        selector: `CallExpression[callee.property.name='${method}'][callee.object.type='CallExpression'][${getState}]`,
+        message: `Read the store through a selector of src/state (no getState().${method}).`,
+      }),
+    ),
+  ),
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test*/', '.expo/', 'coverage/', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -25,28 +51,14 @@ export default tseslint.config(
     },
   },
   {
-    // Screens, kit and navigation read the store only through the typed selectors of src/state.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...thunkCalls] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/state/**', 'src/test/**', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['state', 'rootState', 'root'].flatMap((name) =>
-          ['get', 'getIn'].map((method) => ({
-            selector: `CallExpression[callee.property.name='${method}'][callee.object.name='${name}']`,
-            message: `Read the store through a selector of src/state (no ${method} on ${name}).`,
-          })),
-        ),
-        ...['get', 'getIn'].map((method) => ({
-          selector: `CallExpression[callee.property.name='${method}'][callee.object.type='CallExpression'][callee.object.callee.property.name='getState']`,
-          message: `Read the store through a selector of src/state (no getState().${method}).`,
-        })),
-        ...['get', 'getIn'].map((method) => ({
-          selector: `CallExpression[callee.property.name='${method}'][callee.object.type='CallExpression'][callee.object.callee.name='getState']`,
-          message: `Read the store through a selector of src/state (no getState().${method}).`,
-        })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...thunkCalls, ...stateReads] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

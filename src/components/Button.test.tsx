@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { loadIconFont } from '@/platform/fonts';
 import { appColors } from '@/components/appColors';
+import { loadIconFont } from '@/platform/fonts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import Button, { ButtonPurposes, DOUBLE_PRESS_WINDOW_MS } from './Button';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 
-import { isIOS } from '@/platform/os';
 import { appColors } from '@/components/appColors';
+import { isIOS } from '@/platform/os';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StatusBar, Text } from 'react-native';
 
-import { createCrashBoundary } from '@/platform/crash/CrashBoundary';
 import { appColors } from '@/components/appColors';
+import { createCrashBoundary } from '@/platform/crash/CrashBoundary';
 import { persistor } from '@/state/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import type { CrashFallbackProps } from '@/platform/crash';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
 import { deviceStorage } from '@/platform/storage';
-import { appColors } from '@/components/appColors';
 
 import ErrorMessage from './ErrorMessage';
 import { supportEmail } from './supportEmail';

@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import { type MessageKey, translate } from '@/i18n';
 import { openURL } from '@/platform/linking';
-import { appColors } from '@/components/appColors';
 
 import Button from './Button';
 import { noInternetCaptions } from './errorCaptionKeys';

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type MessageKey, translate } from '@/i18n';
 import { appColors } from '@/components/appColors';
+import { type MessageKey, translate } from '@/i18n';
 
 import MaterialTextField from './MaterialTextField';
 import type { styleTypes } from './styleTypes';

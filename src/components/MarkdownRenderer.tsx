@@ -3,9 +3,9 @@ import { type TextStyle, View, type ViewProps, type ViewStyle } from 'react-nati
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 import { connect } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import { openURL } from '@/platform/linking';
 import { isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 

@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { translate } from '@/i18n';
 import { appColors } from '@/components/appColors';
+import { translate } from '@/i18n';
 
 import KeyboardAwareButton, { type KeyboardAwareButtonProps } from './KeyboardAwareButton';
 import type { styleTypes } from './styleTypes';

@@ -1,8 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { isIOS } from '@/platform/os';
 import { appColors } from '@/components/appColors';
+import { isIOS } from '@/platform/os';
 
 import type { styleTypes } from './styleTypes';
 

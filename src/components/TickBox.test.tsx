@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { loadIconFont } from '@/platform/fonts';
 import { appColors } from '@/components/appColors';
+import { loadIconFont } from '@/platform/fonts';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import TickBox, { type TickBoxProps } from './TickBox';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { isIOS } from '@/platform/os';
 import { appColors } from '@/components/appColors';
+import { isIOS } from '@/platform/os';
 
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from './layoutConstants';
 import { androidFontFamilyWeigths } from './TextFormat';

@@ -5,9 +5,9 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import { getLocale } from '@/i18n';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
-import { appColors } from '@/components/appColors';
 
 import { darkenColor } from './darkenColor';
 import NavigationBarBackdrop from './NavigationBarBackdrop';

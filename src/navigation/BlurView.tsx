@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '@/platform/os';
 import { appColors } from '@/components/appColors';
+import { isWeb } from '@/platform/os';
 
 export const BLUR_FADE_MS = 150;
 

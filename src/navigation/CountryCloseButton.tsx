@@ -1,8 +1,8 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import TextFormat from '@/components/TextFormat';
 import { appColors } from '@/components/appColors';
+import TextFormat from '@/components/TextFormat';
 
 export interface CountryCloseButtonProps {
   text: string;

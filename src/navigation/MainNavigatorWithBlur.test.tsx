@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Map } from 'immutable';
 
-import { coursesTestIds } from '@/screens/Courses/coursesTestIds';
 import { appColors } from '@/components/appColors';
+import { coursesTestIds } from '@/screens/Courses/coursesTestIds';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
 import { GET_FEED } from '@/state/feed/feedActionTypes';
 import { NAVIGATE_TAB } from '@/state/navigation/navigationActions';

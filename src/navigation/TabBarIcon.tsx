@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import Icon from '@/components/Icon';
 import { appColors } from '@/components/appColors';
+import Icon from '@/components/Icon';
 
 export interface TabBarIconProps {
   iconName: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CachedImage } from '@/platform/image';
 import { appColors } from '@/components/appColors';
+import { CachedImage } from '@/platform/image';
 
 import { toHttps } from './urlHelpers';
 

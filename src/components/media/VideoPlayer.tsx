@@ -1,10 +1,10 @@
 import React, { Component } from 'react';
 
+import { appColors } from '@/components/appColors';
 import LoadingScreen from '@/components/LoadingScreen';
 import { addBackPressListener } from '@/platform/backHandler';
 import { eventEmitter, type VideoEventName, type VideoSubscription } from '@/platform/video';
 import { getYouTubeIdFromUrl, videoUtil } from '@/shared-content';
-import { appColors } from '@/components/appColors';
 
 import ExoPlayerBridge from './ExoPlayerBridge';
 import VideoPlayerErrorScreen from './VideoPlayerErrorScreen';

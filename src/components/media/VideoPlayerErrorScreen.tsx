@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import RootModal from '@/components/RootModal';
-import { appColors } from '@/components/appColors';
 
 import BackButton from './BackButton';
 

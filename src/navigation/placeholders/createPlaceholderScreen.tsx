@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import TextFormat from '@/components/TextFormat';
 import { appColors } from '@/components/appColors';
+import TextFormat from '@/components/TextFormat';
 
 /** The parameters a placeholder shows: plain values only (callbacks and records are left out). */
 function describeParams(params: unknown): string {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Animated, FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import { APPBAR_HEIGHT } from '@/components/layoutConstants';
 import LoadingIndicator from '@/components/LoadingIndicator';
@@ -10,7 +11,6 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import type { Company } from '@/state/auth/authTypes';
 import type { Course } from '@/state/courses/courseRecords';
 

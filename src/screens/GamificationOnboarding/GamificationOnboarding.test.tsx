@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { getWindowSize } from '@/platform/screen';
 import { appColors } from '@/components/appColors';
+import { getWindowSize } from '@/platform/screen';
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
@@ -15,7 +16,6 @@ import { gamificationOnboardingKey } from '@/i18n/messageKeys';
 import { addBackPressListener } from '@/platform/backHandler';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import { hideGamificationOnboarding } from '@/state/gamification/gamificationActions';
 import { shouldShowGamificationOnboarding } from '@/state/gamification/gamificationSelectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

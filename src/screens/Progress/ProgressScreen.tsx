@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } 
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { appColors } from '@/components/appColors';
 import FullWidthImage from '@/components/FullWidthImage';
 import ScrollViewBottomFiller from '@/components/ScrollViewBottomFiller';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 import { aboveMaxLevelImage } from '@/resources/levelImages';
-import { appColors } from '@/components/appColors';
 import {
   depositPoints,
   getLevelBrackets,

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import levelImages from '@/resources/levelImages';
 import { appColors } from '@/components/appColors';
+import levelImages from '@/resources/levelImages';
 
 const levelColors = [
   appColors.progressLevel1Bg,

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import LoadingIndicator from '@/components/LoadingIndicator';
 import TextFormat, { androidFontFamilyWeigths } from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
 import { setStatusBarStyle } from '@/platform/statusBar';
-import { appColors } from '@/components/appColors';
 
 import { SettingsGroup, SettingsRow } from './parts/SettingsList';
 import { settingsTestIds as ids } from './settingsTestIds';

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import { APPBAR_HEIGHT, STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/components/layoutConstants';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { coursesTestIds as ids } from '../coursesTestIds';
 

@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 import type { CourseModule } from '@/state/courses/courseRecords';
 
 import { type CourseRow, getCourseFigures, getModuleItemCount } from '../courseRows';

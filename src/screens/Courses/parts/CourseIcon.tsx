@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import courseIcons from '@/resources/courseIcons';
 import { appColors } from '@/components/appColors';
+import courseIcons from '@/resources/courseIcons';
 
 export interface CourseIconProps {
   icon?: string | null;

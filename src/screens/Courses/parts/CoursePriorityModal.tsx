@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
 import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { appColors } from '@/components/appColors';
 
 import { coursesTestIds } from '../coursesTestIds';
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { faqKey, type FaqSection } from '@/i18n/messageKeys';
-import { appColors } from '@/components/appColors';
 
 import { progressTestIds } from '../progressTestIds';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { BORDER_RADIUS } from '@/components/cardDeck/cardConstants';
 import { appColors } from '@/components/appColors';
+import { BORDER_RADIUS } from '@/components/cardDeck/cardConstants';
 
 /** The white, slightly raised cards of the progress tab. */
 export const cardStyle = StyleSheet.create({

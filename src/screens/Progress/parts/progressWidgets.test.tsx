@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import levelImages, { aboveMaxLevelImage } from '@/resources/levelImages';
 import { appColors } from '@/components/appColors';
+import levelImages, { aboveMaxLevelImage } from '@/resources/levelImages';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { getLevelColor, getLevelImage } from '../levelVisuals';
