@@ -1,7 +1,7 @@
 /** testIDs of the activity screen and the slide player, shared by Jest and the browser tests. */
 export const lessonTestIds = {
   screen: 'lesson.screen',
-  notLoaded: 'lesson.notLoaded',
+  notLoaded: 'lesson.loading',
   signedOut: 'lesson.signedOut',
   errorPanel: 'lesson.error',
   mockTabBar: 'lesson.mockTabBar',
