@@ -100,7 +100,7 @@ export default function NewsCard({
 
   const mediaWidth = fullscreen ? VIEWPORT_WIDTH : CARD_WIDTH;
   return (
-    <View style={styles.column}>
+    <View style={fullscreen ? styles.fullColumn : styles.column}>
       <FeedCategoryHeading>{category}</FeedCategoryHeading>
       <NewsCardMedia
         mediaType={mediaType}
@@ -158,8 +158,10 @@ export default function NewsCard({
 }
 
 const styles = StyleSheet.create({
-  // Grows with its text at full screen, where the card scrolls; the deck's body has a height.
-  column: { flexGrow: 1, paddingBottom: CARD_PADDING_BOTTOM },
+  // In the deck the body has a height and the text is cut to it; at full screen the column
+  // grows with its text, and the card scrolls.
+  column: { flex: 1, paddingBottom: CARD_PADDING_BOTTOM },
+  fullColumn: { flexGrow: 1, paddingBottom: CARD_PADDING_BOTTOM },
   textBox: {
     width: CARD_CONTENT_WIDTH,
     alignSelf: 'center',

@@ -61,6 +61,8 @@ export default function PointsInfoModal({ points, onClosed }: PointsInfoModalPro
 const paragraphStyle = {
   ...(isIOS ? iosTextFormats.headline : androidTextFormats.title),
   textAlign: 'center' as const,
+  // A paragraph is a wrapping row of text runs: the row is centred, not only the text.
+  justifyContent: 'center' as const,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,151 @@
+/**
+ * The swipe deck in Chromium at 4x CPU throttle, on the test build's cards page: frame gaps
+ * (95th percentile and longest) and React commits during a 60-step mouse drag, and the frames
+ * dropped while a thrown card flies out and the stack enters. A drag should commit nothing: it
+ * only moves an animated value. Uses the browser-test build in E2E_DIST (default dist-test),
+ * building it when it is missing. Run alone with `npm run bench -- cardDeck`.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { cardsHarnessIds } from '../src/harness/cardsHarnessIds';
+import { record } from './summary';
+
+const THROTTLE = 4;
+const FRAME_MS = 1000 / 60;
+const DRAG_STEPS = 60;
+
+function ensureBuild(dir: string) {
+  if (existsSync(path.join(dir, 'index.html'))) return;
+  console.log(`building the test build into ${dir}`);
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' },
+    },
+  );
+  if (build.status !== 0) throw new Error('the test build failed');
+}
+
+// Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
+// React reports every commit to a developer-tools hook it finds before it loads.
+const COUNT_COMMITS = `(() => {
+  const hook = {
+    commits: 0,
+    renderers: new Map(),
+    supportsFiber: true,
+    inject(renderer) { const id = hook.renderers.size + 1; hook.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot() { hook.commits += 1; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+})()`;
+const COMMITS = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__.commits`;
+const START_FRAMES = `(() => {
+  const state = { times: [], running: true };
+  window.__frames = state;
+  const tick = (time) => {
+    state.times.push(time);
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+const STOP_FRAMES = `(() => {
+  window.__frames.running = false;
+  return window.__frames.times;
+})()`;
+
+async function startFrames(page: Page) {
+  await page.evaluate(START_FRAMES);
+  return async () => {
+    const times = await page.evaluate<number[]>(STOP_FRAMES);
+    return times.slice(1).map((time, index) => time - times[index]);
+  };
+}
+
+const percentile = (values: number[], share: number) => {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+};
+
+/** Frames a display at 60 Hz would have shown in the gaps, beyond one per gap. */
+const droppedFrames = (gaps: number[]) =>
+  gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
+
+async function frontCentre(page: Page) {
+  const box = (await page.getByTestId('harness.cards.swipeCards.front').boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export async function run(): Promise<void> {
+  const dir = distDir();
+  ensureBuild(dir);
+  const site = await serveStatic(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    await context.addInitScript(COUNT_COMMITS);
+    // The deck's pictures are not the subject: answer them with nothing.
+    await context.route(/media\.kelvo\.test/, (route) => route.fulfill({ status: 404 }));
+    const page = await context.newPage();
+    await page.goto(`${site.url}/#harness-cards`);
+    await page.getByTestId(cardsHarnessIds.page).waitFor();
+    await page.getByTestId(cardsHarnessIds.showDeck).click();
+    await page.waitForTimeout(600);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    console.log(`Chromium, CPU throttled ${THROTTLE}x`);
+
+    // A slow drag to the left, short of the threshold, and let go.
+    const start = await frontCentre(page);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    const commitsBefore = await page.evaluate<number>(COMMITS);
+    const stopDrag = await startFrames(page);
+    for (let step = 1; step <= DRAG_STEPS; step += 1) {
+      await page.mouse.move(start.x - step, start.y + step / 4);
+    }
+    const dragGaps = await stopDrag();
+    const dragCommits = (await page.evaluate<number>(COMMITS)) - commitsBefore;
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    const p95 = percentile(dragGaps, 0.95);
+    const longest = dragGaps.length ? Math.max(...dragGaps) : 0;
+    console.log(
+      `${DRAG_STEPS}-step drag: ${dragGaps.length} frames, p95 ${p95.toFixed(1)} ms, longest ${longest.toFixed(1)} ms, ${dragCommits} React commits`,
+    );
+    record('deck drag: frame gap p95', p95, null, 'ms');
+    record('deck drag: longest frame', longest, null, 'ms');
+    record('deck drag: React commits', dragCommits, null, 'commits');
+
+    // A throw: the fly-out (250 ms), the report and the next stack's entrance (250 ms).
+    const throwFrom = await frontCentre(page);
+    await page.mouse.move(throwFrom.x, throwFrom.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(throwFrom.x - step * 15, throwFrom.y);
+    }
+    const stopThrow = await startFrames(page);
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    const throwGaps = await stopThrow();
+    const dropped = droppedFrames(throwGaps);
+    console.log(
+      `fly-out and entrance: ${throwGaps.length} frames, ${dropped} dropped, longest ${(throwGaps.length ? Math.max(...throwGaps) : 0).toFixed(1)} ms`,
+    );
+    record('deck fly-out and entrance: dropped frames', dropped, null, 'frames');
+    await context.close();
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
