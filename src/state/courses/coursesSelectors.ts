@@ -1,4 +1,4 @@
-import { List } from 'immutable';
+import { isImmutable, List } from 'immutable';
 
 import type { Company } from '@/state/auth/authTypes';
 import type { RootState } from '@/state/types';
@@ -13,16 +13,29 @@ export const getCoursesLoadingError = (state: RootState): boolean =>
 
 let lastList: unknown = null;
 let lastCourses: Course[] = [];
+// One plain record per immutable course: a change to one course (a completion) converts that
+// course again, not the whole list.
+const plainCourses = new WeakMap<object, Course>();
+
+function toPlainCourse(course: unknown): Course {
+  if (!isImmutable(course)) return course as Course;
+  let plain = plainCourses.get(course);
+  if (!plain) {
+    plain = course.toJS() as unknown as Course;
+    plainCourses.set(course, plain);
+  }
+  return plain;
+}
 
 /**
- * The assigned courses as plain records, in server order. Converted once per change of the
- * list, so the same array (and the same records) come back until the slice changes.
+ * The assigned courses as plain records, in server order. The same array comes back until the
+ * list changes, and the same record for each course that did not change.
  */
 export function getCourses(state: RootState): Course[] {
   const list = state.getIn(['courses', 'courses']);
   if (list === lastList) return lastCourses;
   lastList = list;
-  lastCourses = List.isList(list) ? (list.toJS() as Course[]) : [];
+  lastCourses = List.isList(list) ? list.toArray().map(toPlainCourse) : [];
   return lastCourses;
 }
 
