@@ -267,7 +267,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 
   if (activityLoaded && data.activityType && (data.matchesNavigationParams || hasMovedOn)) {
     return (
-      <View style={styles.fill} testID={lessonTestIds.screen}>
+      <View style={styles.player} testID={lessonTestIds.screen}>
         <ActivityPlayer
           ref={player}
           data={data}
@@ -302,4 +302,6 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The mock tab bar waits just below the screen: clipped, so nothing can scroll to it.
+  player: { flex: 1, overflow: 'hidden' },
 });

@@ -1,12 +1,12 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
 import ModalBox from '@/components/ModalBox';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from './lessonTestIds';
 
@@ -90,7 +90,9 @@ export default class ExitConfirmationModal extends Component<ExitConfirmationMod
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', justifyContent: 'center' },
+  // Not selectable: in the browser a text selection would end a swipe on the card.
   card: {
+    userSelect: 'none',
     margin: 15,
     padding: 15,
     borderRadius: 10,
