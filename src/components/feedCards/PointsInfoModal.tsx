@@ -42,7 +42,7 @@ export default function PointsInfoModal({ points, onClosed }: PointsInfoModalPro
         <MarkdownRenderer
           testID={feedCardsTestIds.pointsModalText}
           style={styles.text}
-          mdStyles={{ paragraph: paragraphStyle }}
+          mdStyles={{ paragraph: paragraphStyle, textgroup: centred }}
         >
           {translate('Gamification.pointInfoModal.lessonPoints', { points })}
         </MarkdownRenderer>
@@ -64,6 +64,9 @@ const paragraphStyle = {
   // A paragraph is a wrapping row of text runs: the row is centred, not only the text.
   justifyContent: 'center' as const,
 };
+
+// The paragraph's text runs sit in one text group, which wraps and so needs its own alignment.
+const centred = { textAlign: 'center' as const };
 
 const styles = StyleSheet.create({
   star: { height: STAR_HEIGHT, width: '100%', alignSelf: 'center' },
