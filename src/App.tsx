@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import ErrorBoundary from '@/components/ErrorBoundary';
 import FontGate from '@/components/FontGate';
-import { appTheme, ThemeProvider } from '@/components/theme';
+import { appTheme, BrandThemeProvider, ThemeProvider } from '@/components/theme';
 import { getHarnessPage } from '@/harness/getHarnessPage';
 import AppWithNavigationState from '@/navigation/AppWithNavigationState';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -28,9 +28,11 @@ export default function App() {
           <Provider store={store}>
             <CrashBoundary fallback={ErrorBoundary}>
               <ThemeProvider theme={appTheme}>
-                <FontGate>
-                  <Content />
-                </FontGate>
+                <BrandThemeProvider>
+                  <FontGate>
+                    <Content />
+                  </FontGate>
+                </BrandThemeProvider>
               </ThemeProvider>
             </CrashBoundary>
           </Provider>

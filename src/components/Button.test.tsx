@@ -1,13 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import { loadIconFont } from '@/platform/fonts';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { buildRootState, renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/store';
 
 import Button, { ButtonPurposes, DOUBLE_PRESS_WINDOW_MS } from './Button';
 import LoadingIndicator from './LoadingIndicator';
+import { RootSiblingManager, RootSiblings } from './RootSiblings';
+import { appTheme, ThemeProvider } from './theme';
 
 const companyColour = '#123456';
 const branded = { group: { groupCustomisations: { colorPrimary: companyColour } } };
@@ -43,6 +46,27 @@ describe('Button', () => {
 
     renderWithProviders(<Button text="Go" />);
     expect(bodyStyle()).toMatchObject({ backgroundColor: appColors.brandPrimary });
+  });
+
+  it('takes its colour from the theme around it', () => {
+    renderWithProviders(
+      <ThemeProvider theme={{ ...appTheme, companyColor: '#abcdef' }}>
+        <Button text="Themed" />
+      </ThemeProvider>,
+      { state: branded },
+    );
+    expect(bodyStyle('Themed')).toMatchObject({ backgroundColor: '#abcdef' });
+  });
+
+  it('shows the company colour in an overlay, whose host lies outside the app providers', () => {
+    const { store } = createTestStore({ state: buildRootState(branded) });
+    render(<RootSiblings store={store} />);
+    let overlay: RootSiblingManager | undefined;
+    act(() => {
+      overlay = new RootSiblingManager(<Button text="Overlay" />);
+    });
+    expect(bodyStyle('Overlay')).toMatchObject({ backgroundColor: companyColour });
+    act(() => overlay?.destroy());
   });
 
   it('keeps the cancel look outlined in brandPrimary for a company of another colour', () => {

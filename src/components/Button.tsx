@@ -8,18 +8,16 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { connect } from 'react-redux';
 
 import { appColors } from '@/components/appColors';
 import { isIOS } from '@/platform/os';
-import { getColors } from '@/state/selectors';
-import type { RootState } from '@/state/types';
 
 import Icon from './Icon';
 import LoadingIndicator from './LoadingIndicator';
 import type { styleTypes } from './styleTypes';
 import SvgIcon from './SvgIcon';
 import { androidFontFamilyWeigths } from './TextFormat';
+import { type KitTheme, ThemeContext } from './theme';
 
 export interface ButtonPurpose {
   container?: ViewStyle;
@@ -63,15 +61,13 @@ export interface ButtonOwnProps {
   testID?: string;
 }
 
-export interface ButtonProps extends ButtonOwnProps {
-  /** Both come from the store; a caller's value is replaced. */
-  defaultColor: string;
-  borderColor: string;
-}
+export type ButtonProps = ButtonOwnProps;
 
 type AnyStyle = styleTypes<ViewStyle | TextStyle>;
 
+/** A button in the company colour of the theme (`BrandThemeProvider` lays it over). */
 export class Button extends Component<ButtonProps> {
+  static contextType = ThemeContext;
   private lastAcceptedPress = -Infinity;
 
   renderIcon(): ReactNode {
@@ -133,10 +129,10 @@ export class Button extends Component<ButtonProps> {
       standby,
       disabled,
       elevation,
-      defaultColor,
-      borderColor,
       testID,
     } = this.props;
+    const defaultColor = (this.context as KitTheme).companyColor;
+    const borderColor = defaultColor;
     const { container, button, text: purposeText } = purpose as ButtonPurpose;
     const containerStyles = [styles.container, container, ...this.initialiseStyle(containerStyle)];
     if (standby) {
@@ -184,19 +180,7 @@ export class Button extends Component<ButtonProps> {
   }
 }
 
-function mapStateToProps(state: RootState) {
-  const colour = getColors(state).colorPrimary || appColors.brandPrimary;
-  return { defaultColor: colour, borderColor: colour };
-}
-
-// The store's colours win over any the caller passes.
-const mergeProps = (
-  stateProps: ReturnType<typeof mapStateToProps>,
-  _dispatchProps: unknown,
-  ownProps: ButtonOwnProps,
-) => ({ ...ownProps, ...stateProps });
-
-export default connect(mapStateToProps, null, mergeProps)(Button);
+export default Button;
 
 const styles = StyleSheet.create({
   container: {

@@ -7,6 +7,8 @@ import { installRootWrapper } from '@/platform/rootWrapper';
 import { store as appStore } from '@/state/store';
 import type { AppStore } from '@/state/types';
 
+import { BrandThemeProvider } from './theme';
+
 type HostUpdate = (id: number, element?: ReactElement) => void;
 
 // Module-wide: ids are never reused; in practice exactly one host is mounted.
@@ -139,7 +141,7 @@ export class RootSiblings extends Component<RootSiblingsProps, RootSiblingsState
       );
       return store ? (
         <Provider key={`${key}-provider`} store={store}>
-          {content}
+          <BrandThemeProvider>{content}</BrandThemeProvider>
         </Provider>
       ) : (
         <React.Fragment key={key}>{content}</React.Fragment>

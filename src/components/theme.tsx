@@ -1,9 +1,13 @@
-import React, { createContext, type ReactNode, useContext } from 'react';
+import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { appColors } from '@/components/appColors';
+import { useAppSelector } from '@/state/hooks';
+import { getCompanyColor } from '@/state/selectors';
 
 export interface KitTheme {
   dark: boolean;
+  /** The learner's company (or group) colour: filled buttons and their borders. */
+  companyColor: string;
   roundness: number;
   colors: {
     primary: string;
@@ -19,6 +23,7 @@ export interface KitTheme {
 /** The kit's own defaults, before the app's change. */
 export const defaultTheme: KitTheme = {
   dark: false,
+  companyColor: appColors.brandPrimary,
   roundness: 4,
   colors: {
     primary: '#6200ee',
@@ -38,7 +43,7 @@ export const appTheme: KitTheme = {
 };
 
 // Overlays lie outside the provider: they get the app's theme all the same.
-const ThemeContext = createContext<KitTheme>(appTheme);
+export const ThemeContext = createContext<KitTheme>(appTheme);
 
 export function ThemeProvider({ theme, children }: { theme: KitTheme; children?: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
@@ -46,4 +51,18 @@ export function ThemeProvider({ theme, children }: { theme: KitTheme; children?:
 
 export function useTheme(): KitTheme {
   return useContext(ThemeContext);
+}
+
+/**
+ * Lays the company colour of the store over the theme around it. Goes inside the store's
+ * provider: the app root and each overlay have one.
+ */
+export function BrandThemeProvider({ children }: { children?: ReactNode }) {
+  const theme = useTheme();
+  const companyColor = useAppSelector(getCompanyColor);
+  const branded = useMemo(
+    () => (theme.companyColor === companyColor ? theme : { ...theme, companyColor }),
+    [theme, companyColor],
+  );
+  return <ThemeContext.Provider value={branded}>{children}</ThemeContext.Provider>;
 }

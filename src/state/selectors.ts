@@ -50,6 +50,11 @@ export function getPrimaryColor(state: RootState): string {
   return isFilledText(colorPrimary) ? colorPrimary : appColors.brandPrimaryDark;
 }
 
+/** The colour of filled buttons: the brand colours' primary, else the brand's own purple. */
+export function getCompanyColor(state: RootState): string {
+  return getColors(state).colorPrimary || appColors.brandPrimary;
+}
+
 export function hasToken(state: RootState): boolean {
   const token = state.getIn(['auth', 'token']);
   return typeof token === 'string' && token.length > 0;

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RootSiblings } from '@/components/RootSiblings';
-import { appTheme, ThemeProvider } from '@/components/theme';
+import { appTheme, BrandThemeProvider, ThemeProvider } from '@/components/theme';
 import { type Locale, setPreferredLanguage } from '@/i18n';
 import { initialRootState } from '@/state/rootReducer';
 import type { AppStore, RootState, SliceKey } from '@/state/types';
@@ -68,10 +68,12 @@ export function renderWithProviders(
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={usedStore}>
           <ThemeProvider theme={appTheme}>
-            <View style={styles.root}>
-              {children}
-              <RootSiblings store={usedStore} />
-            </View>
+            <BrandThemeProvider>
+              <View style={styles.root}>
+                {children}
+                <RootSiblings store={usedStore} />
+              </View>
+            </BrandThemeProvider>
           </ThemeProvider>
         </Provider>
       </SafeAreaProvider>
