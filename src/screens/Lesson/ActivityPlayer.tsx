@@ -8,6 +8,7 @@ import type {
 } from '@/state/progress/activityProgressData';
 
 import type { GoToNextActivityOptions } from './ActivityScreen';
+import BubbleLessonScreen from './bubble/BubbleLessonScreen';
 import SlideshowLessonScreen, { type LessonPlayerHandle } from './slides/SlideshowLessonScreen';
 
 export interface ActivityPlayerProps {
@@ -66,7 +67,36 @@ const ActivityPlayer = forwardRef<LessonPlayerHandle, ActivityPlayerProps>(
         />
       );
     }
-    // The chat-bubble and survey players join here.
+    if (kind === 'bubbles') {
+      const lesson = data as LessonProgressData;
+      return (
+        <BubbleLessonScreen
+          ref={ref}
+          visibleSteps={lesson.visibleSteps}
+          numberOfActivitySteps={lesson.numberOfActivitySteps}
+          numberOfActivities={props.numberOfActivities}
+          lessonId={lesson.lessonId}
+          lessonTitle={lesson.lessonTitle}
+          lessonPosition={lesson.lessonPosition}
+          lessonMinutes={lesson.lessonMinutes}
+          progress={lesson.progress}
+          isNewLessonAfterOldOne={lesson.isNewLessonAfterOldOne}
+          isBackground={props.isBackground}
+          moduleActivitiesCompleted={lesson.moduleActivitiesCompleted}
+          currentActivityIndex={lesson.currentActivityIndex}
+          questionIndex={lesson.questionIndex}
+          points={lesson.points}
+          bonusPoints={lesson.bonusPoints}
+          defaultColor={props.defaultColor}
+          online={props.online}
+          insets={props.insets}
+          goToNextActivity={() => props.goToNextActivity()}
+          showMockTabBar={props.showMockTabBar}
+          recordEventClose={props.recordEventClose}
+        />
+      );
+    }
+    // The survey player joins here.
     return <View style={styles.fill} testID={`lesson.player.${kind ?? 'none'}`} />;
   },
 );

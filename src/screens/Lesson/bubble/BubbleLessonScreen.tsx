@@ -1,0 +1,672 @@
+import {
+  forwardRef,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import { appColors } from '@/components/appColors';
+import LoadingIndicator from '@/components/LoadingIndicator';
+import VideoPlayer from '@/components/media/VideoPlayer';
+import { translate } from '@/i18n';
+import { isWeb } from '@/platform/os';
+import { getWindowSize } from '@/platform/screen';
+import { HiddenStatusBar } from '@/platform/statusBar';
+import { activityNumber, nextActivityNumber } from '@/state/course/activityNumbers';
+import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import { useAppDispatch } from '@/state/hooks';
+import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
+import {
+  advance,
+  completeActivity,
+  finishVideo,
+  hidePreviousActivity,
+  playVideo,
+  resetMultipleChoiceAnswers,
+  setMultipleChoiceAnswer,
+  setOrderingSequence,
+  startActivity,
+  startVideo,
+  submitMultipleChoiceAnswer,
+  unsetMultipleChoiceAnswer,
+} from '@/state/progress/playerActions';
+
+import ExitConfirmationModal from '../ExitConfirmationModal';
+import Activity from '../interaction/Activity';
+import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
+import FloatingCloseButton from '../shared/FloatingCloseButton';
+import {
+  animationHeightSpan,
+  CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
+  emergeBubbleDuration,
+  LAYOUT_ANIMATION_DURATION,
+  LESSON_SCROLLVIEW_SPACE_BOTTOM,
+  NEXT_BUBBLE_LOADING_INDICATOR_DURATION,
+  PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
+  PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
+  PROGRESS_BUTTON_HEIGHT,
+} from '../shared/lessonConstants';
+import ProgressBar from '../shared/ProgressBar';
+import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
+import { endPoints, nextBonusPoints, replacedBackground } from '../slides/slideRules';
+import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
+import {
+  buttonContent,
+  canScrollContent,
+  finiteOr,
+  isFinalStep,
+  nextShowCloseButton,
+  taskBoxLabel,
+} from './bubbleRules';
+import { bubbleTestIds } from './bubbleTestIds';
+import ImageActivity from './elements/ImageActivity';
+import Intro from './elements/Intro';
+import LearningOutcomes from './elements/LearningOutcomes';
+import TaskBox from './elements/TaskBox';
+import TextContent from './elements/TextContent';
+import Title from './elements/Title';
+import VideoActivity from './elements/VideoActivity';
+import LessonEnd from './LessonEnd';
+import LessonScrollView, { type LessonScrollViewHandle } from './LessonScrollView';
+import withDelay from './withDelay';
+
+const DelayedOutcomes = withDelay(LearningOutcomes);
+const DelayedText = withDelay(TextContent);
+const DelayedImage = withDelay(ImageActivity);
+const DelayedVideo = withDelay(VideoActivity);
+const DelayedTaskBox = withDelay(TaskBox);
+
+const WINDOW_WIDTH = getWindowSize().width;
+const PROGRESS_BAR_HEIGHT = 15;
+const NO_BACK_AFTER = ['results', 'surveyQuestion'];
+
+export interface BubbleLessonScreenProps {
+  visibleSteps: ActivityStep[];
+  numberOfActivitySteps: number;
+  numberOfActivities: number;
+  lessonId: number;
+  lessonTitle: string;
+  lessonPosition: number | undefined;
+  lessonMinutes: number | undefined;
+  progress: number;
+  isNewLessonAfterOldOne: boolean;
+  isBackground: boolean;
+  moduleActivitiesCompleted: boolean[];
+  currentActivityIndex: number;
+  questionIndex: number;
+  points: number;
+  bonusPoints: number;
+  defaultColor: string;
+  online: boolean;
+  insets: EdgeInsets;
+  goToNextActivity: () => void;
+  showMockTabBar: () => void;
+  recordEventClose: () => void;
+}
+
+/** A key that survives the hiding of a finished lesson, which re-indexes the visible steps. */
+function rowKey(steps: readonly ActivityStep[], index: number): string {
+  const activity = steps[index].moduleActivityIndex;
+  let first = index;
+  while (first > 0 && steps[first - 1].moduleActivityIndex === activity) first -= 1;
+  return `${activity}.${index - first}`;
+}
+
+/** Plays a format-3.1 lesson as a chat: one bubble per step, one button that moves it on. */
+const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProps>(
+  function BubbleLessonScreen(props, ref) {
+    const {
+      visibleSteps,
+      numberOfActivitySteps,
+      numberOfActivities,
+      lessonId,
+      lessonTitle,
+      lessonMinutes,
+      progress,
+      isNewLessonAfterOldOne,
+      isBackground,
+      moduleActivitiesCompleted,
+      currentActivityIndex,
+      questionIndex,
+      points,
+      defaultColor,
+      online,
+      insets,
+      goToNextActivity,
+      showMockTabBar,
+      recordEventClose,
+    } = props;
+    const dispatch = useAppDispatch();
+
+    const [showActivityWithIndex, setShowActivityWithIndex] = useState<number | null>(null);
+    const [activeInteractionStepIndex, setActiveInteractionStepIndex] = useState<number | null>(
+      null,
+    );
+    const [showVideo, setShowVideo] = useState(false);
+    const [showLoadingIndicator, setShowLoadingIndicator] = useState(false);
+    const [distance, setDistance] = useState(0);
+    const [shouldShowProgressBar, setShouldShowProgressBar] = useState(true);
+    const [showCloseButton, setShowCloseButton] = useState(true);
+    const [closeTransition, setCloseTransition] = useState(false);
+    const [bonusPoints, setBonusPoints] = useState(finiteOr(props.bonusPoints, 0));
+
+    const scrollView = useRef<LessonScrollViewHandle>(null);
+    const currentButton = useRef<ProgressButtonHandle>(null);
+    const exitModal = useRef<ExitConfirmationModal>(null);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    const frame = useRef<number | null>(null);
+    const isMounted = useRef(true);
+    const hasClosed = useRef(false);
+    const handledEndIndex = useRef<number | null>(null);
+    const scrollFacts = useRef({
+      viewHeight: 0,
+      contentHeight: 0,
+      canScroll: false,
+      lastOffset: undefined as number | undefined,
+    });
+
+    const stepIndex = visibleSteps.length - 1;
+    const step: ActivityStep | undefined = visibleSteps[stepIndex];
+    const type = step?.type ?? '';
+    const previousType = visibleSteps[stepIndex - 1]?.type;
+    const isLessonEnd = type === 'end';
+
+    // What callbacks run later read: the props of the newest render.
+    const latest = useRef({ stepIndex, previousType, isLessonEnd, showLoadingIndicator, distance });
+    latest.current = { stepIndex, previousType, isLessonEnd, showLoadingIndicator, distance };
+
+    const later = useCallback((run: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (isMounted.current) run();
+      }, ms);
+      timers.current.add(timer);
+    }, []);
+
+    useEffect(() => {
+      isMounted.current = true;
+      const pending = timers.current;
+      // A lesson reached from an assessment or survey starts on its own.
+      if (NO_BACK_AFTER.includes(latest.current.previousType ?? '')) {
+        dispatch(hidePreviousActivity());
+      }
+      return () => {
+        isMounted.current = false;
+        pending.forEach(clearTimeout);
+        pending.clear();
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+      };
+    }, [dispatch]);
+
+    // Bonus points: a drop to 0 within the lesson is the course list clearing what was earned.
+    const previousInputs = useRef({ lessonId, bonusPoints: finiteOr(props.bonusPoints, 0) });
+    const nextInputs = { lessonId, bonusPoints: finiteOr(props.bonusPoints, 0) };
+    if (
+      previousInputs.current.lessonId !== nextInputs.lessonId ||
+      previousInputs.current.bonusPoints !== nextInputs.bonusPoints
+    ) {
+      const kept = finiteOr(nextBonusPoints(bonusPoints, previousInputs.current, nextInputs), 0);
+      previousInputs.current = nextInputs;
+      if (kept !== bonusPoints) setBonusPoints(kept);
+    }
+
+    // The bar comes back when a new lesson starts after a full one.
+    const previousProgress = useRef(progress);
+    if (previousProgress.current !== progress) {
+      if (previousProgress.current === 1 && !shouldShowProgressBar) setShouldShowProgressBar(true);
+      previousProgress.current = progress;
+    }
+
+    // At the lesson end the close button goes and stays away.
+    if (isLessonEnd && showCloseButton) setShowCloseButton(false);
+
+    const scrollToEnd = useCallback(
+      () => scrollView.current?.scrollTo({ x: 0, y: 0, animated: true }),
+      [],
+    );
+
+    const closingRoutine = useCallback(() => {
+      // "Got it", the stop link and the modal's confirm together leave once: a second
+      // close would also close the module screen.
+      if (hasClosed.current) return;
+      hasClosed.current = true;
+      setCloseTransition(true);
+    }, []);
+
+    useEffect(() => {
+      if (!closeTransition) return;
+      exitModal.current?.close();
+      dispatch(closeActivityAction());
+    }, [closeTransition, dispatch]);
+
+    const quit = () => {
+      if (hasClosed.current) return;
+      recordEventClose();
+      closingRoutine();
+    };
+
+    useImperativeHandle(ref, () => ({
+      openExitModal: () => exitModal.current?.open(),
+      setResumedActivityIndex: (index: number) => {
+        setShowActivityWithIndex(index);
+        setActiveInteractionStepIndex(index);
+      },
+      scrollToEnd,
+    }));
+
+    const onProgressButtonAnimationEnd = () => {
+      if (hasClosed.current) return;
+      setShowLoadingIndicator(true);
+      later(() => {
+        if (!hasClosed.current) dispatch(advance());
+      }, NEXT_BUBBLE_LOADING_INDICATOR_DURATION);
+    };
+
+    const onProgressButtonPress = () => {
+      if (!step) return;
+      if (type === 'video' && !step.watched) {
+        dispatch(playVideo(stepIndex));
+        return;
+      }
+      const d = latest.current.distance;
+      scrollToEnd();
+      currentButton.current?.startAnimationToPreviousBubble(
+        animationHeightSpan(type, d),
+        onProgressButtonAnimationEnd,
+      );
+    };
+
+    const onScrollEnd = () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        if (!isMounted.current) return;
+        currentButton.current?.startAnimationFromBottom();
+        if (latest.current.previousType === 'end') {
+          setShowCloseButton(true);
+          later(() => dispatch(hidePreviousActivity()), 100);
+        }
+      });
+    };
+
+    const onLastLessonItemHeightSet = (d: number) => {
+      if (d !== latest.current.distance || latest.current.showLoadingIndicator) setDistance(d);
+    };
+
+    const onScrollViewLayout = (height: number) => {
+      scrollFacts.current.viewHeight = height;
+    };
+
+    const onContentSizeChange = (height: number) => {
+      const facts = scrollFacts.current;
+      facts.contentHeight = height;
+      if (facts.viewHeight === 0) return;
+      facts.canScroll = canScrollContent(height, facts.viewHeight);
+      setShowCloseButton(!facts.canScroll && !latest.current.isLessonEnd);
+    };
+
+    const onScroll = (offset: number) => {
+      const facts = scrollFacts.current;
+      setShowCloseButton((shown) =>
+        nextShowCloseButton({
+          offset,
+          lastOffset: facts.lastOffset,
+          shown,
+          canScroll: facts.canScroll,
+          isLessonEnd: latest.current.isLessonEnd,
+          viewHeight: facts.viewHeight,
+          contentHeight: facts.contentHeight,
+        }),
+      );
+      facts.lastOffset = offset;
+    };
+
+    const onTaskBoxPress = (index: number, mediaType: unknown) => {
+      dispatch(startActivity(index));
+      if (mediaType === 'video') setShowVideo(true);
+      else setShowActivityWithIndex(index);
+      setActiveInteractionStepIndex(index);
+    };
+
+    const endGoToNext = (index: number) => () => {
+      // Only while this end is current: afterwards "Start activity" would move the next
+      // lesson on a step.
+      if (hasClosed.current || index !== latest.current.stepIndex) return;
+      if (handledEndIndex.current === index) return;
+      handledEndIndex.current = index;
+      goToNextActivity();
+    };
+
+    const endClose = (index: number) => () => {
+      if (index !== latest.current.stepIndex) return;
+      closingRoutine();
+    };
+
+    if (!step) return null;
+
+    const renderStep = (item: ActivityStep, index: number): ReactNode => {
+      const isNewest = index === stepIndex;
+      switch (item.type) {
+        case 'intro':
+          return (
+            <Intro
+              description={item.description as string | undefined}
+              greeting={item.greeting as string | undefined}
+              imageUrl={item.welcomeImageUrl as string | null | undefined}
+              defaultColor={defaultColor}
+            />
+          );
+        case 'learningOutcomes':
+          return (
+            <DelayedOutcomes
+              shouldDelayRender={isNewest}
+              title={item.title}
+              outcomes={item.outcomes}
+              cheer={item.cheer as string | undefined}
+            />
+          );
+        case 'text':
+          return (
+            <DelayedText
+              shouldDelayRender={isNewest}
+              title={item.title}
+              description={item.description as string | undefined}
+            />
+          );
+        case 'image':
+          return (
+            <DelayedImage
+              shouldDelayRender={isNewest}
+              url={(item.url as string | undefined) ?? ''}
+              thumbnailUrl={item.thumbnailUrl as string | undefined}
+              caption={item.caption as string | undefined}
+              thumbnailWidth={item.thumbnailWidth}
+              thumbnailHeight={item.thumbnailHeight}
+              defaultColor={defaultColor}
+            />
+          );
+        case 'video':
+          return (
+            <DelayedVideo
+              shouldDelayRender={isNewest}
+              url={(item.url as string | undefined) ?? ''}
+              caption={item.caption as string | undefined}
+              autoPlay={item.autoPlay === true}
+              onPlay={() => dispatch(startVideo(index))}
+              onFinish={() => dispatch(finishVideo(index))}
+            />
+          );
+        case 'interactive': {
+          const label = taskBoxLabel(item, index, currentActivityIndex);
+          const interaction = item.interaction as Interaction | undefined;
+          return (
+            <DelayedTaskBox
+              shouldDelayRender={isNewest}
+              headingText={(item.title as string | undefined) || translate('Activity.task')}
+              text={item.text as string | undefined}
+              buttonText={label.customText ?? translate(label.localeKey)}
+              buttonSvgName={label.svgName}
+              onPress={() => onTaskBoxPress(index, interaction?.mediaType)}
+              buttonTestID={bubbleTestIds.taskButton(index)}
+            />
+          );
+        }
+        case 'end':
+          return (
+            <LessonEnd
+              isLastStep={item.isLastStep === true}
+              lessonPosition={nextActivityNumber(item.moduleActivityIndex ?? item.lessonPosition)}
+              completionText={item.lessonCompletionMessage as string | undefined}
+              numberOfActivities={numberOfActivities}
+              moduleActivitiesCompleted={moduleActivitiesCompleted}
+              points={endPoints(points, bonusPoints)}
+              goToNextActivity={endGoToNext(index)}
+              showMockTabBar={showMockTabBar}
+              closeActivity={endClose(index)}
+              colorPrimary={defaultColor}
+            />
+          );
+        default:
+          return <View />;
+      }
+    };
+
+    const rows: ReactElement[] = visibleSteps.map((item, index) => (
+      <View
+        key={rowKey(visibleSteps, index)}
+        style={[styles.row, item.type === 'end' && styles.endRow]}
+        testID={bubbleTestIds.row(index)}
+      >
+        {renderStep(item, index)}
+      </View>
+    ));
+
+    const stepButtons = visibleSteps.map((item, index) => {
+      const content =
+        item.type === 'end'
+          ? null
+          : buttonContent(item.type, item.isBeforeActivity === true, false);
+      return (
+        <View key={index} style={styles.previousButtonBox}>
+          {content && (
+            <ProgressButton
+              localeKey={content.localeKey}
+              svgName={content.svgName}
+              button={item.button as { text?: string } | undefined}
+              testID={bubbleTestIds.previousButton(index)}
+            />
+          )}
+        </View>
+      );
+    });
+
+    const renderButton = () => {
+      if (type === 'interactive' || type === 'end') return null;
+      const videoNotWatched = type === 'video' && !step.watched;
+      const content = buttonContent(type, step.isBeforeActivity === true, videoNotWatched);
+      if (!content) return null;
+      const identity = step.isFirstStep ? 'first' : String(stepIndex);
+      return (
+        <ProgressButton
+          key={identity}
+          ref={currentButton}
+          isAnimated
+          shouldAnimateFromBottom
+          containerStyle={styles.currentButtonContainer}
+          localeKey={content.localeKey}
+          svgName={content.svgName}
+          button={step.button as { text?: string } | undefined}
+          color={defaultColor}
+          tooltipKey={
+            type === 'video' && step.started === true && step.watched !== true
+              ? 'ProgressButton.videoActivityTooltip'
+              : ''
+          }
+          onPress={onProgressButtonPress}
+          testID={bubbleTestIds.currentButton}
+        />
+      );
+    };
+
+    const activityStep =
+      showActivityWithIndex === null ? undefined : visibleSteps[showActivityWithIndex];
+    const videoStep =
+      activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
+    const videoUrl = (videoStep?.video as { url?: string } | undefined)?.url;
+    const isOverlayOpen = showActivityWithIndex !== null;
+    const closeTop = insets.top + (shouldShowSmallDeviceHeader() ? 7.5 : 12.5);
+    const position = activityNumber(step.moduleActivityIndex ?? props.lessonPosition);
+
+    return (
+      <View style={styles.screen} testID={bubbleTestIds.screen}>
+        <View style={styles.backdrop} pointerEvents="none" />
+        <View
+          style={[styles.fill, closeTransition && styles.transparent]}
+          testID={bubbleTestIds.lessonLayer}
+        >
+          <HiddenStatusBar />
+          <LessonScrollView
+            ref={scrollView}
+            header={
+              <Title
+                title={lessonTitle}
+                minutes={lessonMinutes}
+                position={position}
+                numberOfActivities={numberOfActivities}
+              />
+            }
+            stepButtons={stepButtons}
+            spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
+            isLessonEnd={isLessonEnd}
+            isItemAfterEnd={isNewLessonAfterOldOne}
+            contentContainerStyle={[
+              styles.content,
+              { paddingTop: insets.top },
+              isLessonEnd && styles.noBottomPadding,
+            ]}
+            scrollEventThrottle={35}
+            showsVerticalScrollIndicator={false}
+            onLayout={onScrollViewLayout}
+            onContentSizeChange={onContentSizeChange}
+            onScroll={onScroll}
+            onLastLessonItemHeightSet={onLastLessonItemHeightSet}
+            onAnimationUpEnd={() => setShowLoadingIndicator(false)}
+            onScrollEnd={onScrollEnd}
+          >
+            {rows}
+          </LessonScrollView>
+          {showLoadingIndicator && (
+            <View style={styles.buttonArea} pointerEvents="none">
+              <LoadingIndicator
+                height={76}
+                color="black"
+                style={styles.spinner}
+                testID={bubbleTestIds.spinner}
+              />
+            </View>
+          )}
+          <View style={styles.buttonArea} pointerEvents="box-none">
+            {renderButton()}
+          </View>
+          {isOverlayOpen && (
+            <Activity
+              activity={activityStep ?? {}}
+              stepIndex={showActivityWithIndex}
+              isFinalStep={isFinalStep(showActivityWithIndex, numberOfActivitySteps)}
+              initialQuestionIndex={questionIndex}
+              backgroundColor={replacedBackground(activityStep?.background)}
+              colorPrimary={defaultColor}
+              video={(activityStep?.video as object | undefined) ?? null}
+              setShowVideo={setShowVideo}
+              interaction={(activityStep?.interaction ?? {}) as Interaction}
+              interactionMediaType={
+                (activityStep?.interaction as Interaction | undefined)?.mediaType
+              }
+              online={online}
+              isAssessment={false}
+              startActivity={(index) => dispatch(startActivity(index))}
+              completeActivity={(index) => dispatch(completeActivity(index))}
+              setMultipleChoiceAnswer={(...args: Parameters<typeof setMultipleChoiceAnswer>) =>
+                dispatch(setMultipleChoiceAnswer(...args))
+              }
+              unsetMultipleChoiceAnswer={(...args: Parameters<typeof unsetMultipleChoiceAnswer>) =>
+                dispatch(unsetMultipleChoiceAnswer(...args))
+              }
+              resetMultipleChoiceAnswers={(
+                ...args: Parameters<typeof resetMultipleChoiceAnswers>
+              ) => dispatch(resetMultipleChoiceAnswers(...args))}
+              submitMultipleChoiceAnswer={(
+                ...args: Parameters<typeof submitMultipleChoiceAnswer>
+              ) => dispatch(submitMultipleChoiceAnswer(...args))}
+              setOrderingSequence={(...args: Parameters<typeof setOrderingSequence>) =>
+                dispatch(setOrderingSequence(...args))
+              }
+              closeActivity={() => setShowActivityWithIndex(null)}
+            />
+          )}
+          {shouldShowProgressBar && (
+            <View style={styles.progressBar} pointerEvents="none">
+              <ProgressBar
+                progress={isBackground ? null : progress}
+                animationDuration={emergeBubbleDuration(-distance) + LAYOUT_ANIMATION_DURATION}
+                onProgressAnimationEnd={(value) => {
+                  if (value === 1) setShouldShowProgressBar(false);
+                }}
+                color={appColors.progressBar}
+                unfilledColor={appColors.greyMid}
+                width={WINDOW_WIDTH}
+                height={PROGRESS_BAR_HEIGHT}
+                borderWidth={0}
+                borderRadius={0}
+                useNativeDriver={!isWeb}
+                testID={bubbleTestIds.progressBar}
+              />
+            </View>
+          )}
+        </View>
+        <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
+          <FloatingCloseButton
+            show={showCloseButton || isOverlayOpen}
+            onPress={() => exitModal.current?.open()}
+            buttonColor={isOverlayOpen ? appColors.greyLight : undefined}
+            iconColor={isOverlayOpen ? appColors.greyOffBlack : undefined}
+            testID={bubbleTestIds.closeButton}
+          />
+        </View>
+        <ExitConfirmationModal
+          ref={exitModal}
+          onConfirmPress={quit}
+          onCancelPress={() => exitModal.current?.close()}
+          defaultColor={defaultColor}
+        />
+        {showVideo && !!videoUrl && (
+          <View style={StyleSheet.absoluteFill} testID={bubbleTestIds.video}>
+            <VideoPlayer
+              url={videoUrl}
+              onEnd={() => {
+                setShowVideo(false);
+                setShowActivityWithIndex(activeInteractionStepIndex);
+              }}
+              onClose={(_finished, error) => {
+                if (!error) setShowVideo(false);
+              }}
+            />
+          </View>
+        )}
+      </View>
+    );
+  },
+);
+
+export default BubbleLessonScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.brandWhite, opacity: 0.4 },
+  transparent: { opacity: 0 },
+  content: { paddingHorizontal: 15 },
+  noBottomPadding: { paddingBottom: 0 },
+  row: { alignSelf: 'stretch' },
+  endRow: { marginBottom: 10 },
+  previousButtonBox: {
+    marginTop: PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
+    marginBottom: PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
+  },
+  buttonArea: {
+    ...StyleSheet.absoluteFill,
+    paddingBottom: CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  currentButtonContainer: { height: PROGRESS_BUTTON_HEIGHT, padding: 0 },
+  spinner: { opacity: 0.4 },
+  progressBar: { position: 'absolute', left: 0, bottom: 0 },
+  close: { position: 'absolute', right: 12 },
+});

@@ -1,0 +1,122 @@
+import { StyleSheet, View } from 'react-native';
+
+import Button from '@/components/Button';
+import TextFormat from '@/components/TextFormat';
+import TickBox from '@/components/TickBox';
+import { translate } from '@/i18n';
+
+import PointsTrophy from '../slides/PointsTrophy';
+import StopLink from '../slides/StopLink';
+import { bubbleTestIds } from './bubbleTestIds';
+
+export interface LessonEndProps {
+  isLastStep?: boolean;
+  /** The number the learner reads for the next activity, or null when unknown. */
+  lessonPosition: number | null;
+  numberOfActivities: number;
+  moduleActivitiesCompleted: boolean[];
+  completionText?: string;
+  points: number;
+  goToNextActivity: () => void;
+  closeActivity: () => void;
+  showMockTabBar: () => void;
+  colorPrimary: string;
+}
+
+/** The chat's last row: the trophy, the module's ticks, and the next activity or the way out. */
+export default function LessonEnd({
+  isLastStep,
+  lessonPosition,
+  numberOfActivities,
+  moduleActivitiesCompleted,
+  completionText,
+  points,
+  goToNextActivity,
+  closeActivity,
+  showMockTabBar,
+  colorPrimary,
+}: LessonEndProps) {
+  return (
+    <View style={styles.container} testID={bubbleTestIds.end}>
+      <PointsTrophy points={points} showMockTabBar={showMockTabBar} />
+      <TextFormat
+        iosFormat="title1"
+        androidFormat="heading2"
+        center
+        style={styles.heading}
+        accessibilityRole="header"
+      >
+        {translate('LessonEnd.lessonComplete')}
+      </TextFormat>
+      {!!completionText && (
+        <TextFormat iosFormat="body" androidFormat="body2" style={styles.completion}>
+          {completionText}
+        </TextFormat>
+      )}
+      <View style={[styles.ticks, { marginTop: completionText ? 10 : 40 }]}>
+        {moduleActivitiesCompleted.map((checked, index) => (
+          <TickBox
+            key={index}
+            isFirst={index === 0}
+            checked={checked}
+            animateOnMount
+            style={styles.tick}
+            testID={bubbleTestIds.endTick(index)}
+          />
+        ))}
+      </View>
+      {isLastStep ? (
+        <Button
+          text={translate('ProgressButton.finished')}
+          svgName="thumbUp"
+          svgSize={20}
+          onPress={closeActivity}
+          containerStyle={styles.buttonContainer}
+          style={styles.button}
+          testID={bubbleTestIds.endFinished}
+        />
+      ) : (
+        <>
+          <Button
+            text={translate('LessonEnd.startNext', {
+              lessonNumber: lessonPosition ?? '',
+              numberOfLessons: numberOfActivities,
+            })}
+            onPress={goToNextActivity}
+            containerStyle={styles.buttonContainer}
+            style={styles.button}
+            testID={bubbleTestIds.endNext}
+          />
+          <StopLink
+            color={colorPrimary}
+            onPress={closeActivity}
+            style={styles.stop}
+            testID={bubbleTestIds.endStop}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 8, alignItems: 'center', alignSelf: 'stretch' },
+  heading: { marginTop: 20, marginBottom: 10 },
+  completion: { alignSelf: 'stretch', textAlign: 'left', padding: 15 },
+  ticks: { flexDirection: 'row', justifyContent: 'center' },
+  tick: { width: 30, height: 30, borderRadius: 15 },
+  // A column, so the pill takes its label's width (see the kit button's row layout).
+  buttonContainer: { flexDirection: 'column', alignSelf: 'center', height: undefined },
+  button: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: undefined,
+    marginTop: 40,
+    marginBottom: 30,
+    borderRadius: 30,
+    paddingHorizontal: 40,
+    paddingVertical: 15,
+  },
+  stop: { paddingTop: 10, paddingBottom: 15 },
+});

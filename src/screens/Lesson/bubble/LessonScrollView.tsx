@@ -1,0 +1,268 @@
+import React, {
+  forwardRef,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { styleTypes } from '@/components/styleTypes';
+import { isWeb } from '@/platform/os';
+
+import {
+  CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
+  emergeBubbleDuration,
+  PROGRESS_BUTTON_HEIGHT,
+} from '../shared/lessonConstants';
+import { bubbleTestIds } from './bubbleTestIds';
+
+/** The furthest a new bubble rises while it fades in. */
+const MAX_RISE = 120;
+
+export interface LessonScrollViewHandle {
+  /** y 0 is the newest bubble: offsets count from the newest end. */
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+  scrollToEnd(animated?: boolean): void;
+}
+
+export interface LessonScrollViewProps {
+  /** One keyed row per visible step, oldest first; a stable key keeps a row through re-indexing. */
+  children: ReactElement[];
+  header?: ReactNode;
+  /** One entry per row, same order, drawn under its row; the newest one stays hidden. */
+  stepButtons: ReactNode[];
+  spaceBottom: number;
+  isLessonEnd: boolean;
+  isItemAfterEnd: boolean;
+  contentContainerStyle?: styleTypes<ViewStyle>;
+  scrollEventThrottle?: number;
+  showsVerticalScrollIndicator?: boolean;
+  /** The view's height. */
+  onLayout?: (height: number) => void;
+  /** Each scroll, as the offset from the newest end (0 or more). */
+  onScroll?: (offset: number) => void;
+  onContentSizeChange?: (height: number) => void;
+  /** Distance from the newest bubble down to the current progress button. */
+  onLastLessonItemHeightSet?: (distance: number) => void;
+  /** The newest bubble's entrance has ended. */
+  onAnimationUpEnd?: () => void;
+  /** The scroll that brought the newest bubble into view has settled. */
+  onScrollEnd?: () => void;
+  testID?: string;
+}
+
+interface RowLayout {
+  y?: number;
+  bubbleHeight?: number;
+}
+
+/**
+ * The chat's scroll view. A plain top-down scroll view (an inverted one flips the browser's
+ * wheel), which speaks in offsets from the newest end. Scripted scrolls report no end in the
+ * browser, so the newest row's own entrance animation says when the scroll has settled.
+ */
+const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProps>(
+  function LessonScrollView(props, ref) {
+    const {
+      children,
+      header,
+      stepButtons,
+      spaceBottom,
+      isLessonEnd,
+      contentContainerStyle,
+      scrollEventThrottle,
+      showsVerticalScrollIndicator,
+      testID = bubbleTestIds.scrollView,
+    } = props;
+    const scroll = useRef<ScrollView>(null);
+    const viewHeight = useRef(0);
+    const contentHeight = useRef(0);
+    const layouts = useRef(new Map<string, RowLayout>());
+    const callbacks = useRef(props);
+    callbacks.current = props;
+
+    const rows = React.Children.toArray(children) as ReactElement[];
+    const newestKey = rows.length > 0 ? String(rows[rows.length - 1].key) : null;
+
+    // The entrance of the newest row: one value per newest key, started once it is measured.
+    const entrance = useRef<{ key: string | null; value: Animated.Value; started: boolean }>({
+      key: null,
+      value: new Animated.Value(1),
+      started: true,
+    });
+    if (entrance.current.key !== newestKey) {
+      entrance.current = { key: newestKey, value: new Animated.Value(0), started: false };
+    }
+    const running = useRef<Animated.CompositeAnimation | null>(null);
+    const rise = useRef(new Animated.Value(0)).current;
+    const isMounted = useRef(true);
+
+    useEffect(() => {
+      isMounted.current = true;
+      return () => {
+        isMounted.current = false;
+        running.current?.stop();
+        running.current = null;
+      };
+    }, []);
+
+    const scrollToEnd = useCallback((animated = true) => {
+      scroll.current?.scrollToEnd({ animated });
+    }, []);
+
+    useImperativeHandle(ref, () => ({
+      scrollTo: ({ y = 0, animated = true }) => {
+        if (y <= 0) {
+          scrollToEnd(animated);
+          return;
+        }
+        const top = Math.max(0, contentHeight.current - viewHeight.current - y);
+        scroll.current?.scrollTo({ x: 0, y: top, animated });
+      },
+      scrollToEnd,
+    }));
+
+    const measureNewest = useCallback(() => {
+      const key = entrance.current.key;
+      if (key === null || viewHeight.current <= 0) return;
+      const layout = layouts.current.get(key);
+      if (layout?.y === undefined || layout.bubbleHeight === undefined) return;
+      const bubbleBottom = layout.y + layout.bubbleHeight;
+      // A content height from before this row was added is stale: wait for the new one.
+      if (contentHeight.current < bubbleBottom) return;
+      const scrolledAtEnd = Math.max(0, contentHeight.current - viewHeight.current);
+      const buttonTop =
+        viewHeight.current - CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM - PROGRESS_BUTTON_HEIGHT;
+      const distance = buttonTop - (bubbleBottom - scrolledAtEnd);
+      callbacks.current.onLastLessonItemHeightSet?.(distance);
+
+      if (entrance.current.started) return;
+      entrance.current.started = true;
+      const { value } = entrance.current;
+      rise.setValue(Math.min(MAX_RISE, Math.max(0, distance)));
+      scrollToEnd(true);
+      running.current?.stop();
+      const animation = Animated.timing(value, {
+        toValue: 1,
+        duration: emergeBubbleDuration(distance),
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: !isWeb,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (running.current === animation) running.current = null;
+        if (!finished || !isMounted.current) return;
+        value.setValue(1);
+        callbacks.current.onAnimationUpEnd?.();
+        callbacks.current.onScrollEnd?.();
+      });
+    }, [rise, scrollToEnd]);
+
+    const onLayout = (event: LayoutChangeEvent) => {
+      viewHeight.current = event.nativeEvent.layout.height;
+      callbacks.current.onLayout?.(viewHeight.current);
+      measureNewest();
+    };
+
+    const onContentSizeChange = (_width: number, height: number) => {
+      contentHeight.current = height;
+      callbacks.current.onContentSizeChange?.(height);
+      measureNewest();
+    };
+
+    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      callbacks.current.onScroll?.(offset);
+    };
+
+    const rowLayout = (key: string, change: RowLayout) => {
+      layouts.current.set(key, { ...layouts.current.get(key), ...change });
+      if (key === entrance.current.key) measureNewest();
+    };
+
+    // Forget the layouts of rows that are gone.
+    const keys = new Set(rows.map((row) => String(row.key)));
+    for (const key of layouts.current.keys()) if (!keys.has(key)) layouts.current.delete(key);
+
+    const { value: entranceValue } = entrance.current;
+    return (
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={contentContainerStyle}
+        scrollEventThrottle={scrollEventThrottle}
+        showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        testID={testID}
+      >
+        {header}
+        {rows.map((row, index) => {
+          const key = String(row.key);
+          const isNewest = key === newestKey;
+          const animatedStyle = isNewest
+            ? {
+                opacity: entranceValue,
+                transform: [
+                  {
+                    translateY: Animated.multiply(
+                      rise,
+                      entranceValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                    ),
+                  },
+                ],
+              }
+            : null;
+          return (
+            <Animated.View
+              key={key}
+              style={animatedStyle}
+              onLayout={(event: LayoutChangeEvent) =>
+                rowLayout(key, { y: event.nativeEvent.layout.y })
+              }
+            >
+              <View
+                onLayout={(event: LayoutChangeEvent) =>
+                  rowLayout(key, { bubbleHeight: event.nativeEvent.layout.height })
+                }
+              >
+                {row}
+              </View>
+              <View
+                style={isNewest ? styles.hidden : null}
+                pointerEvents={isNewest ? 'none' : 'auto'}
+                accessibilityElementsHidden={isNewest}
+                importantForAccessibility={isNewest ? 'no-hide-descendants' : 'auto'}
+              >
+                {stepButtons[index]}
+              </View>
+            </Animated.View>
+          );
+        })}
+        <View style={{ height: isLessonEnd ? 0 : spaceBottom }} />
+      </ScrollView>
+    );
+  },
+);
+
+export default LessonScrollView;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import MarkdownRenderer from '@/components/MarkdownRenderer';
+import { toHttps } from '@/components/media/urlHelpers';
+
+import ImageContent from '../../interaction/ImageContent';
+import MediaContainer from '../../interaction/MediaContainer';
+import { STATIC_IMAGE_WIDTH } from '../../shared/lessonConstants';
+import { idealImageHeight } from '../bubbleRules';
+import { bubbleTestIds } from '../bubbleTestIds';
+import Bubble from './Bubble';
+
+export interface ImageActivityProps {
+  url: string;
+  thumbnailUrl?: string | null;
+  caption?: string;
+  thumbnailWidth?: unknown;
+  thumbnailHeight?: unknown;
+  defaultColor: string;
+}
+
+/** A picture bubble: the thumbnail opens the full picture; the expand mark shows once loaded. */
+export default function ImageActivity({
+  url,
+  thumbnailUrl,
+  caption,
+  thumbnailWidth,
+  thumbnailHeight,
+  defaultColor,
+}: ImageActivityProps) {
+  // Worked out once: a later size must not make the bubble jump under the reader.
+  const [height] = useState(() => idealImageHeight(url, thumbnailWidth, thumbnailHeight));
+  const [imageLoaded, setImageLoaded] = useState(false);
+  const fullUrl = toHttps(url);
+  const thumbUrl = toHttps(thumbnailUrl || url);
+  return (
+    <Bubble testID={bubbleTestIds.image}>
+      <View
+        style={[styles.picture, { backgroundColor: defaultColor }]}
+        testID={bubbleTestIds.imagePicture}
+      >
+        <MediaContainer expandIcon="fullscreen" hideIcon={!imageLoaded}>
+          <ImageContent
+            url={fullUrl}
+            thumbnailUrl={thumbUrl}
+            width={STATIC_IMAGE_WIDTH}
+            height={height}
+            onImageLoad={() => setImageLoaded(true)}
+            accessibilityLabel={caption}
+          />
+        </MediaContainer>
+      </View>
+      {!!caption && <MarkdownRenderer style={styles.caption}>{caption}</MarkdownRenderer>}
+    </Bubble>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
+  caption: { paddingVertical: 12, paddingHorizontal: 17 },
+});
