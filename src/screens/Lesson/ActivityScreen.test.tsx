@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appColors } from '@/components/appColors';
-import { darkenColor } from '@/navigation/darkenColor';
 import { addBackPressListener } from '@/platform/backHandler';
 import * as navigationBar from '@/platform/navigationBar';
 import * as statusBar from '@/platform/statusBar';
@@ -303,9 +301,10 @@ describe('moving on and resuming', () => {
 });
 
 describe('leaving the screen', () => {
-  it('restores the status bar and the navigation bar', async () => {
+  it('restores the status bar and the navigation bar as they were', async () => {
     const style = jest.spyOn(statusBar, 'setStatusBarStyle');
     const navBar = jest.spyOn(navigationBar, 'setNavigationBarColor');
+    navigationBar.setNavigationBarColor('#123456', false);
     const test = walkStore();
     answerModule(test);
     const { unmount } = renderScreen(test);
@@ -313,7 +312,7 @@ describe('leaving the screen', () => {
     expect(navBar).toHaveBeenLastCalledWith('#000000', false);
     unmount();
     expect(style).toHaveBeenLastCalledWith('light-content');
-    expect(navBar).toHaveBeenLastCalledWith(darkenColor(appColors.brandPrimary, 0.5), false);
+    expect(navBar).toHaveBeenLastCalledWith('#123456', false);
     style.mockRestore();
     navBar.mockRestore();
   });

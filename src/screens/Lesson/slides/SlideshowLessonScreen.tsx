@@ -16,7 +16,7 @@ import Icon from '@/components/Icon';
 import VideoPlayer from '@/components/media/VideoPlayer';
 import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
-import { setNavigationBarColor } from '@/platform/navigationBar';
+import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import { HiddenStatusBar } from '@/platform/statusBar';
@@ -172,12 +172,14 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     }
 
     useEffect(() => {
+      // Black under the slides; afterwards the colour it had, or the darkened primary colour.
+      const before = getNavigationBarColor();
       setNavigationBarColor('#000000', false);
       const pending = timers.current;
       return () => {
         pending.forEach(clearTimeout);
         pending.clear();
-        setNavigationBarColor(darkenColor(defaultColor, 0.5) ?? defaultColor, false);
+        setNavigationBarColor(before ?? darkenColor(defaultColor, 0.5) ?? defaultColor, false);
       };
       // The colour to restore is the one of the screen that opened the player.
       // eslint-disable-next-line react-hooks/exhaustive-deps
