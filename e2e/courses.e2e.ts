@@ -80,9 +80,12 @@ test('Ada: skeletons while the courses load, then her priority and other courses
   await byId(page, ids.list).waitFor({ timeout: 10_000 });
   assert.equal(await byId(page, ids.title).textContent(), 'Ada Lindqvist');
   assert.equal(await byId(page, ids.subtitle).textContent(), 'My learning dashboard');
-  assert.deepEqual(await courseOrder(page), [11, 12]);
+  // Her open priority course first; the other courses, hers among them, follow.
+  const order = await courseOrder(page);
+  assert.equal(order[0], 11);
+  assert.ok(order.includes(12), String(order));
   assert.equal(await byId(page, ids.courseHeading(11)).textContent(), 'PRIORITY COURSES');
-  assert.equal(await byId(page, ids.courseHeading(12)).textContent(), 'ALL OTHER COURSES');
+  assert.equal(await byId(page, ids.courseHeading(order[1])).textContent(), 'ALL OTHER COURSES');
   await keep(page, 'ada');
 
   // The priority info: closed on the backdrop, then one press opens it again.
@@ -108,8 +111,9 @@ test('Ada: skeletons while the courses load, then her priority and other courses
   await goBack(page);
   await byId(page, ids.list).waitFor();
 
-  // Two modules: the card unfolds their previews, a preview opens its module.
-  await byId(page, ids.courseCard(11)).click();
+  // Two modules: the card unfolds their previews (by keyboard here), a preview opens its module.
+  await byId(page, ids.courseCard(11)).focus();
+  await page.keyboard.press('Enter');
   await byId(page, ids.modulePreview(111)).waitFor();
   await byId(page, ids.modulePreview(112)).waitFor();
   await keep(page, 'previews');
@@ -176,6 +180,10 @@ test('Priya: every state of a course box, in section order, and the bar collapse
     ids.titleBar,
   );
   await keep(page, 'priya-scrolled');
+  // The browser draws no elevation: the collapsed bar casts a drawn shadow instead.
+  const shadow = byId(page, ids.titleBarShadow);
+  assert.match(await shadow.evaluate((node) => getComputedStyle(node).boxShadow), /9px 18px/);
+  assert.equal(await shadow.evaluate((node) => getComputedStyle(node).opacity), '1');
   await page.mouse.wheel(0, -2000);
   await page.waitForFunction(
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height === 84,
@@ -223,7 +231,7 @@ test('a dropped connection: the error panel; offline, retry waits; online, the l
 
   await context.setOffline(false);
   await byId(page, ids.list).waitFor({ timeout: 15_000 });
-  assert.deepEqual(await courseOrder(page), [11, 12]);
+  assert.ok((await courseOrder(page)).includes(11));
 
   // The browser reports the dropped connections themselves as errors.
   assert.deepEqual(

@@ -31,7 +31,7 @@ describe('courses and modules', () => {
     const { status, body } = await harness.call('GET', '/courses/assigned', { token: ada });
     expect(status).toBe(200);
     const courses = body as CourseAnswer[];
-    expect(courses.map((course) => course.id)).toEqual([11, 12]);
+    expect(courses.map((course) => course.id)).toEqual([11, 12, 13]);
     expect(courses[0]).toMatchObject({ priority: 'priority', icon: 'truck' });
     expect(courses[1]).not.toHaveProperty('priority');
     expect(courses[1].modules[0].content[0]).toMatchObject({
@@ -72,7 +72,7 @@ describe('courses and modules', () => {
 
     // The courses kept for listed learners stay out of everyone else's list.
     const forAda = await harness.call('GET', '/courses/assigned', { token: ada });
-    expect((forAda.body as CourseAnswer[]).map((course) => course.id)).toEqual([11, 12]);
+    expect((forAda.body as CourseAnswer[]).map((course) => course.id)).toEqual([11, 12, 13]);
   });
 
   it('refuses a learner the modules and lessons of courses outside her list', async () => {
