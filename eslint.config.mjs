@@ -61,6 +61,35 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...thunkCalls, ...stateReads] },
   },
   {
+    // The session middleware is the one writer of the "Authorization" header.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      'src/state/session/authMiddleware.ts',
+      'src/state/api/authHeader.ts',
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/state/api/authHeader',
+              message: 'Dispatch sendWithSessionToken (session/authMiddleware) instead.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/authHeader'],
+              message: 'Dispatch sendWithSessionToken (session/authMiddleware) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },

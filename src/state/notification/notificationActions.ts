@@ -1,5 +1,5 @@
 import type { PushMessage } from '@/platform/push/types';
-import { setAuthHeader } from '@/state/api/authHeader';
+import { sendWithSessionToken } from '@/state/session/authMiddleware';
 import type { AppAction, AppThunk, RequestAction } from '@/state/types';
 
 import { getTokenInfo } from './getTokenInfo';
@@ -91,7 +91,7 @@ export const receivePushMessage =
     let token = getState().getIn(['auth', 'token']) as string | undefined;
     if (!token && readStoredToken) token = (await readStoredToken().catch(() => null)) ?? '';
     if (token) {
-      setAuthHeader(token);
+      dispatch(sendWithSessionToken(token));
       await sendAndForget(
         dispatch,
         notificationApi.logReceivedNotification(message.messageId, now()),

@@ -18,6 +18,17 @@ import type { AppAction, AppDispatch, AppThunk, PlatformServices, RootState } fr
 
 import { rnLogoutForRefusedToken } from './sessionActions';
 
+/**
+ * Sends later requests with a session token the store may not hold yet (a push message handled
+ * while the saved state is still being read back): only the header changes, no state.
+ */
+export const SEND_WITH_SESSION_TOKEN = 'SEND_WITH_SESSION_TOKEN';
+
+export const sendWithSessionToken = (token: string): AppAction => ({
+  type: SEND_WITH_SESSION_TOKEN,
+  payload: { token },
+});
+
 const TOKEN_BEARING = new Set<string>([SIGNIN, GET_USER_FROM_INVITE_SUCCESS, SET_PASSWORD_SUCCESS]);
 const SESSION_END = new Set<string>([SIGNOUT, SIGNIN_ERROR, INVALID_TOKEN_USED]);
 
@@ -77,7 +88,10 @@ export const auth: Middleware<object, RootState, AppDispatch> = ({ dispatch, get
       }
     };
 
-    if (action.type === START_SIGNIN_FROM_LOCAL_STORAGE) {
+    // The one writer of the session header: every other module asks through an action.
+    if (action.type === SEND_WITH_SESSION_TOKEN) {
+      if (filled(payload.token)) setAuthHeader(payload.token);
+    } else if (action.type === START_SIGNIN_FROM_LOCAL_STORAGE) {
       if (filled(payload.token)) installToken(payload.token, state.getIn(['auth', 'user', 'id']));
     } else if (TOKEN_BEARING.has(action.type)) {
       if (filled(payload.authToken)) {
