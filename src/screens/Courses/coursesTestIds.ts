@@ -8,6 +8,7 @@ export const coursesTestIds = {
   error: 'courses.error',
   empty: 'courses.empty',
   titleBar: 'courses.titleBar',
+  titleBarShadow: 'courses.titleBar.shadow',
   title: 'courses.titleBar.title',
   titleRow: 'courses.titleBar.row',
   titleBalance: 'courses.titleBar.balance',

@@ -56,13 +56,8 @@ function buildAnimation(scrollY: Animated.Value, topInset: number) {
     height: over([geometry.maxHeight, geometry.minHeight]),
     elevation: over([0, MAX_ELEVATION]),
     subtitleOpacity: over([1, 0]),
-    // The browser ignores elevation: the same depth as a drawn shadow.
-    webShadow: isWeb
-      ? over([
-          '0px 0px 0px rgba(0, 0, 0, 0.3)',
-          `0px ${MAX_ELEVATION / 2}px ${MAX_ELEVATION}px rgba(0, 0, 0, 0.3)`,
-        ])
-      : null,
+    // The browser ignores elevation: a drawn shadow of the same depth fades in instead.
+    webShadowOpacity: over([0, 1]),
   };
 }
 
@@ -79,78 +74,93 @@ export default function AnimatedTitleBar({
 }: AnimatedTitleBarProps) {
   const [animation] = useState(() => buildAnimation(scrollY, insets.top));
   const [topInset] = useState(insets.top);
-  const { geometry, height, elevation, subtitleOpacity, webShadow } = animation;
+  const { geometry, height, elevation, subtitleOpacity, webShadowOpacity } = animation;
   const textAlign = isIOS ? 'center' : 'left';
   return (
-    <Animated.View
-      testID={ids.titleBar}
-      style={[
-        styles.bar,
-        { backgroundColor: expandedBackgroundColor, height, elevation },
-        isIOS ? null : { paddingTop: STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE },
-        webShadow ? ({ boxShadow: webShadow } as object) : null,
-      ]}
-    >
+    <>
+      {isWeb ? (
+        <Animated.View
+          testID={ids.titleBarShadow}
+          pointerEvents="none"
+          style={[styles.webShadow, { height, opacity: webShadowOpacity }]}
+        />
+      ) : null}
       <Animated.View
-        testID={ids.subtitleBand}
-        pointerEvents="none"
+        testID={ids.titleBar}
         style={[
-          styles.subtitleBand,
-          { paddingTop: geometry.minHeight + (isIOS ? 10 : 0), opacity: subtitleOpacity },
+          styles.bar,
+          { backgroundColor: expandedBackgroundColor, height, elevation },
+          isIOS ? null : { paddingTop: STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE },
         ]}
       >
-        <TextFormat
-          testID={ids.subtitle}
-          iosFormat="footnote"
-          androidFormat="formHint"
-          allowFontScaling={false}
-          style={[styles.white, { textAlign }]}
+        <Animated.View
+          testID={ids.subtitleBand}
+          pointerEvents="none"
+          style={[
+            styles.subtitleBand,
+            { paddingTop: geometry.minHeight + (isIOS ? 10 : 0), opacity: subtitleOpacity },
+          ]}
         >
-          {translate(subTitleTextKey)}
-        </TextFormat>
+          <TextFormat
+            testID={ids.subtitle}
+            iosFormat="footnote"
+            androidFormat="formHint"
+            allowFontScaling={false}
+            style={[styles.white, { textAlign }]}
+          >
+            {translate(subTitleTextKey)}
+          </TextFormat>
+        </Animated.View>
+        <View
+          testID={ids.titleRow}
+          style={[
+            styles.titleRow,
+            isIOS
+              ? { height: 44 + topInset, paddingTop: topInset, justifyContent: 'center' }
+              : styles.androidTitleRow,
+          ]}
+        >
+          {isIOS ? <View testID={ids.titleBalance} style={styles.balance} /> : null}
+          <TextFormat
+            testID={ids.title}
+            iosFormat="headline"
+            androidFormat="title"
+            numberOfLines={1}
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={[styles.white, styles.title, { textAlign }]}
+          >
+            {title}
+          </TextFormat>
+          <Pressable
+            testID={ids.settingsButton}
+            style={styles.rightButton}
+            onPress={() => rightButtonAction()}
+            accessibilityRole="button"
+            accessibilityLabel={rightButtonLabel}
+          >
+            <Icon
+              name={rightButtonIcon}
+              size={25}
+              color={appColors.brandWhite}
+              accessibilityElementsHidden
+            />
+          </Pressable>
+        </View>
       </Animated.View>
-      <View
-        testID={ids.titleRow}
-        style={[
-          styles.titleRow,
-          isIOS
-            ? { height: 44 + topInset, paddingTop: topInset, justifyContent: 'center' }
-            : styles.androidTitleRow,
-        ]}
-      >
-        {isIOS ? <View testID={ids.titleBalance} style={styles.balance} /> : null}
-        <TextFormat
-          testID={ids.title}
-          iosFormat="headline"
-          androidFormat="title"
-          numberOfLines={1}
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={[styles.white, styles.title, { textAlign }]}
-        >
-          {title}
-        </TextFormat>
-        <Pressable
-          testID={ids.settingsButton}
-          style={styles.rightButton}
-          onPress={() => rightButtonAction()}
-          accessibilityRole="button"
-          accessibilityLabel={rightButtonLabel}
-        >
-          <Icon
-            name={rightButtonIcon}
-            size={25}
-            color={appColors.brandWhite}
-            accessibilityElementsHidden
-          />
-        </Pressable>
-      </View>
-    </Animated.View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  webShadow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    boxShadow: `0px ${MAX_ELEVATION / 2}px ${MAX_ELEVATION}px rgba(0, 0, 0, 0.3)`,
+  },
   subtitleBand: { position: 'absolute', top: 0, left: 16, right: 16 },
   white: { color: appColors.brandWhite },
   titleRow: {
