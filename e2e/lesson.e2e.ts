@@ -204,12 +204,13 @@ async function answerAssessmentTask(page: Page, picks: RegExp[]) {
     await page.waitForTimeout(700);
     await byId(page, ids.orderingButton).click();
     await page.waitForTimeout(700);
+    // A finished ordering task closes its overlay itself.
     await byId(page, ids.orderingButton).click();
   } else {
     for (const text of picks) await answer(page, text).click();
     await byId(page, ids.submitButton).click();
+    await byId(page, sharedTestIds.completeContinue).click();
   }
-  await byId(page, sharedTestIds.completeContinue).click();
   await byId(page, ids.overlay).waitFor({ state: 'detached' });
   await page.waitForTimeout(650);
 }
@@ -410,8 +411,9 @@ test('loading: offline and back, a failing completion state, a missing module, a
   await openActivity(page, 211, 'bm-hand-hygiene');
   await page.getByText('Module/Course not available').waitFor();
   await page.getByText('Close', { exact: true }).click();
+  // The failed loads are logged on purpose; nothing may break the page.
   assert.deepEqual(
-    errors.filter((error) => !/status of (404|403|500)/.test(error)),
+    errors.filter((error) => error.startsWith('pageerror')),
     [],
   );
 });

@@ -90,14 +90,19 @@ function glyph(ch: string, shapes: object[], advance: number) {
   };
 }
 
+// A gap of 14 between glyphs; the "1" is one bar wide, so its bars move to its left edge.
+const GAP = 14;
+const ONE = [rect(0, -H, T, H / 2 + T / 2), rect(0, -H / 2 - T / 2, T, H / 2 + T / 2)];
 const chars = [
-  glyph('+', [rect(4, -H / 2 - T / 2, 36, T), rect(22 - T / 2, -H / 2 - 18, T, 36)], 52),
+  glyph('+', [rect(0, -H / 2 - T / 2, 36, T), rect(18 - T / 2, -H / 2 - 18, T, 36)], 36 + GAP),
   ...Object.entries(DIGIT_BARS).map(([digit, bars]) =>
-    glyph(
-      digit,
-      [...bars].map((bar) => BARS[bar]),
-      54,
-    ),
+    digit === '1'
+      ? glyph(digit, ONE, T + GAP)
+      : glyph(
+          digit,
+          [...bars].map((bar) => BARS[bar]),
+          W + GAP,
+        ),
   ),
 ];
 

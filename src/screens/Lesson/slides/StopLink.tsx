@@ -36,9 +36,12 @@ export default function StopLink({ color, onPress, style, testID }: StopLinkProp
 
 const styles = StyleSheet.create({ text: { textDecorationLine: 'none' } });
 
-/** The pill of the end and results slides' main button, sized to its text. */
+/**
+ * The pill of the end and results slides' main button. The kit's button stretches its touch
+ * area, so a container sized to its content would draw it 0 wide: it spans the slide instead.
+ */
 export const slideButtonStyles = StyleSheet.create({
-  container: { alignSelf: 'center', paddingHorizontal: 0 },
-  button: { borderRadius: 60, paddingHorizontal: 24, flex: 0, alignSelf: 'stretch' },
+  container: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  button: { borderRadius: 60, paddingHorizontal: 24 },
   text: { fontSize: 18, lineHeight: 22 },
 });
