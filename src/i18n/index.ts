@@ -5,9 +5,14 @@ export {
   sortAlphabetically,
 } from './countries';
 export { DATE_LOCALES } from './dateLocale';
+export { localeTablesVersion, subscribeLocaleTables } from './localeTables';
 export { getLocale, translate } from './lookup';
 export * from './messageKeys';
-export { getPreferredLanguage, setPreferredLanguage } from './setPreferredLanguage';
+export {
+  getPreferredLanguage,
+  loadDeviceLocale,
+  setPreferredLanguage,
+} from './setPreferredLanguage';
 export { setupIntl } from './setupIntl';
 export {
   type AppMessageKey,

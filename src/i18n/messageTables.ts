@@ -1,3 +1,4 @@
+import { readLocaleTables } from './localeTables';
 import {
   type Locale,
   type MessageTable,
@@ -6,41 +7,15 @@ import {
   type StoredTable,
 } from './types';
 
-type TableLoader = () => StoredTable;
-
-// Each locale's tables are required only when that locale is installed: Metro evaluates a module
-// on its first require, so the tables of a locale that is never chosen are never evaluated.
-// A locale missing here falls back to the English table.
-const commonTables: Partial<Record<Locale, TableLoader>> = {
-  en: () => require('./locales/en/common').commonMessages,
-  es: () => require('./locales/es/common').commonMessages,
-  pt: () => require('./locales/pt/common').commonMessages,
-  'pt-br': () => require('./locales/pt-br/common').commonMessages,
-  sv: () => require('./locales/sv/common').commonMessages,
-  sw: () => require('./locales/sw/common').commonMessages,
-  my: () => require('./locales/my/common').commonMessages,
-  de: () => require('./locales/de/common').commonMessages,
-  fr: () => require('./locales/fr/common').commonMessages,
-};
-
-const appTables: Partial<Record<Locale, TableLoader>> = {
-  en: () => require('./locales/en/app').appMessages,
-  es: () => require('./locales/es/app').appMessages,
-  pt: () => require('./locales/pt/app').appMessages,
-  'pt-br': () => require('./locales/pt-br/app').appMessages,
-  sv: () => require('./locales/sv/app').appMessages,
-  sw: () => require('./locales/sw/app').appMessages,
-  my: () => require('./locales/my/app').appMessages,
-  de: () => require('./locales/de/app').appMessages,
-  fr: () => require('./locales/fr/app').appMessages,
-};
+// A locale whose tables are not there (unknown, or not loaded yet in the browser) reads English.
+const tablesOf = (locale: Locale) => readLocaleTables(locale) ?? readLocaleTables('en')!;
 
 export function getCommonMessages(locale: Locale): StoredTable {
-  return (commonTables[locale] ?? commonTables.en!)();
+  return tablesOf(locale).common;
 }
 
 export function getAppMessages(locale: Locale): StoredTable {
-  return (appTables[locale] ?? appTables.en!)();
+  return tablesOf(locale).app;
 }
 
 const PLURAL_MEMBERS = new Set(['zero', 'one', 'other']);

@@ -2,7 +2,8 @@ import { type DeviceLocale, getDeviceLocales } from '@/platform/locale';
 
 import { registerCountryNames } from './countries';
 import { setDateLocale } from './dateLocale';
-import { hasTranslations, setCurrentLocale, setTranslations } from './lookup';
+import { loadLocaleTables, readLocaleTables } from './localeTables';
+import { getLocale, hasTranslations, setCurrentLocale, setTranslations } from './lookup';
 import { getMessages } from './messageTables';
 import { DEFAULT_LOCALE, isLocale, type LanguageUser, type Locale } from './types';
 
@@ -39,5 +40,18 @@ function install(locale: Locale): void {
  */
 export function setPreferredLanguage(user?: LanguageUser | null): void {
   const locale = getPreferredLanguage(user, getDeviceLocales());
-  if (!hasTranslations(locale)) install(locale);
+  if (hasTranslations(locale)) return;
+  if (readLocaleTables(locale)) {
+    install(locale);
+    return;
+  }
+  // The browser loads a locale's texts when it is first chosen; the screens show the installed
+  // ones (English at the very first draw) until they arrive and the app root draws again.
+  if (!hasTranslations(getLocale())) install(DEFAULT_LOCALE);
+  void loadLocaleTables(locale);
+}
+
+/** Starts loading the texts that the first screen will show: the phone's locale. */
+export function loadDeviceLocale(): Promise<void> {
+  return loadLocaleTables(getPreferredLanguage(null, getDeviceLocales()));
 }

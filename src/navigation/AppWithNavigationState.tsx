@@ -1,10 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { appColors } from '@/components/appColors';
 import type * as TestHooksModule from '@/harness/testHooks';
-import { setPreferredLanguage } from '@/i18n';
+import { localeTablesVersion, setPreferredLanguage, subscribeLocaleTables } from '@/i18n';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
 import { getUserLanguage } from '@/state/auth/authSelectors';
@@ -29,6 +29,8 @@ export default function AppWithNavigationState() {
   const defaultColor = useSelector(getPrimaryColor);
   const store = useStore<RootState>();
 
+  // Draws again when a locale's texts arrive (the browser loads them when first chosen).
+  useSyncExternalStore(subscribeLocaleTables, localeTablesVersion);
   // Installs a table only when the chosen locale changes, so every render may ask.
   setPreferredLanguage({ language });
 
