@@ -176,6 +176,42 @@ test("an unsupported lesson's Start shows the version alert", async () => {
   assert.deepEqual(errors, []);
 });
 
+test('a long card grows over the page, scrolls once grown, and a tap shrinks and closes it', async () => {
+  const { page, errors } = await openCards();
+  await page.getByTestId(ids.openFullScreen).click();
+  const overlay = page.getByTestId(ids.overlay);
+  const body = overlay.getByTestId(feedCardsTestIds.cardBody);
+  await body.waitFor();
+  const deckWidth = (await body.boundingBox())!.width;
+  assert.equal(Math.round(deckWidth), 0.9 * WIDTH);
+  await run(page, 250);
+  await shot(page, 'full-screen-growing');
+  await run(page, 400);
+  // The browser's CSS transition runs on its own clock, not the page's: wait until it is over.
+  for (let tries = 0; tries < 100; tries += 1) {
+    if (Math.round((await body.boundingBox())!.width) === WIDTH) break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.equal(Math.round((await body.boundingBox())!.width), WIDTH);
+  await shot(page, 'full-screen-grown');
+  const hint = overlay.getByTestId(feedCardsTestIds.newsHint);
+  assert.equal((await hint.innerText()).trim(), '');
+
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 400);
+  await run(page, 100);
+  const scrolled = await overlay.evaluate((node) =>
+    Math.max(...Array.from(node.querySelectorAll('*'), (child) => child.scrollTop)),
+  );
+  assert.ok(scrolled > 0, 'the grown card scrolls');
+
+  await overlay.getByText('Part 2', { exact: true }).click();
+  await run(page, 600);
+  await overlay.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId(ids.overlayClosed).innerText(), 'Closed: 1');
+  assert.deepEqual(errors, []);
+});
+
 test('a drag short of a quarter of the width brings the card back', async () => {
   const { page, errors } = await openDeck();
   const start = await centre(page, front);

@@ -10,6 +10,7 @@ import {
 import SwipeCards from '@/components/cardDeck/SwipeCards';
 import Card from '@/components/feedCards/Card';
 import type { FeedItem } from '@/components/feedCards/feedItemKinds';
+import RootModal from '@/components/RootModal';
 import { setPreferredLanguage } from '@/i18n';
 
 import { cardsHarnessIds } from './cardsHarnessIds';
@@ -41,9 +42,41 @@ function ModeButton({
   );
 }
 
+/** The long news card grown over the page, as the deck's overlay shows it; a tap closes it. */
+function FullScreenCard() {
+  const [isOpen, setOpen] = useState(false);
+  const [closedCount, setClosedCount] = useState(0);
+  const item = galleryItems.find(([name]) => name === 'news-long')![1];
+  return (
+    <View style={styles.row}>
+      <ModeButton
+        testID={cardsHarnessIds.openFullScreen}
+        label="Open the long card full screen"
+        onPress={() => setOpen(true)}
+      />
+      <Text testID={cardsHarnessIds.overlayClosed}>{`Closed: ${closedCount}`}</Text>
+      {isOpen && (
+        <RootModal style={StyleSheet.absoluteFill} testID={cardsHarnessIds.overlay}>
+          <View style={styles.overlay}>
+            <Card
+              feedItem={{ ...item, key: 0 }}
+              container="modal"
+              onPress={() => {
+                setOpen(false);
+                setClosedCount((count) => count + 1);
+              }}
+            />
+          </View>
+        </RootModal>
+      )}
+    </View>
+  );
+}
+
 function Gallery() {
   return (
     <ScrollView>
+      <FullScreenCard />
       {galleryItems.map(([name, item]) => (
         <View key={name} testID={cardsHarnessIds.galleryEntry(name)} style={styles.entry}>
           <Card
@@ -138,6 +171,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', padding: 4 },
   modeButton: { padding: 8, marginRight: 8, backgroundColor: '#E1E1F0' },
   entry: { height: ENTRY_HEIGHT, alignItems: 'center' },
+  overlay: { flex: 1, backgroundColor: '#F3F3F3' },
   deckPage: { flex: 1 },
   deck: { flex: 1 },
 });
