@@ -117,7 +117,7 @@ test('Ada: skeletons while the courses load, then her priority and other courses
   await byId(page, ids.modulePreview(111)).waitFor();
   await byId(page, ids.modulePreview(112)).waitFor();
   await keep(page, 'previews');
-  await byId(page, ids.modulePreview(112)).click();
+  await byId(page, ids.modulePreviewButton(112)).click();
   await page.waitForFunction(() => {
     const stack = globalThis.__kelvoTest!.rootStack();
     return stack?.routes[stack.index]?.name === 'CourseDetails';

@@ -26,6 +26,7 @@ export const coursesTestIds = {
   courseIcon: (id: number) => `courses.course.${id}.icon`,
   courseChevron: (id: number) => `courses.course.${id}.chevron`,
   modulePreview: (moduleId: number) => `courses.module.${moduleId}`,
+  modulePreviewButton: (moduleId: number) => `courses.module.${moduleId}.button`,
   moduleTick: (moduleId: number, index: number) => `courses.module.${moduleId}.tick.${index}`,
   priorityModal: 'courses.priorityModal',
   priorityModalClose: 'courses.priorityModal.close',

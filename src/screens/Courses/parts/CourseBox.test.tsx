@@ -95,7 +95,7 @@ describe('pressing a course', () => {
       /NO ACTIVITIES AVAILABLE YET/,
     );
 
-    fireEvent.press(screen.getByTestId(ids.modulePreview(42)));
+    fireEvent.press(screen.getByTestId(ids.modulePreviewButton(42)));
     expect(open).toHaveBeenCalledWith({ moduleId: 42 });
 
     fireEvent.press(card);

@@ -28,34 +28,39 @@ function ModulePreview({
 }) {
   const items = module.content ?? [];
   const count = translate('Courses.lessonCount', { count: getModuleItemCount(module) });
+  // The press area lies under the content rather than around it: the tick boxes are controls
+  // of their own, and a control inside a button reads badly to a screen reader.
   return (
-    <Pressable
-      testID={ids.modulePreview(module.id)}
-      style={styles.preview}
-      onPress={() => onPress(module.id)}
-      accessibilityRole="button"
-      accessibilityLabel={`${module.title ?? ''}, ${count}`}
-    >
-      <View style={styles.previewText}>
-        <TextFormat iosFormat="headline" androidFormat="title">
-          {module.title}
-        </TextFormat>
-        <TextFormat iosFormat="footnote" androidFormat="subheading2" style={styles.greyText}>
-          {count}
-        </TextFormat>
-        <View style={styles.ticks}>
-          {items.map((item, index) => (
-            <TickBox
-              key={String(item?.id ?? index)}
-              testID={ids.moduleTick(module.id, index)}
-              isFirst={index === 0}
-              checked={item?.completed === true}
-            />
-          ))}
+    <View testID={ids.modulePreview(module.id)} style={styles.preview}>
+      <Pressable
+        testID={ids.modulePreviewButton(module.id)}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onPress(module.id)}
+        accessibilityRole="button"
+        accessibilityLabel={`${module.title ?? ''}, ${count}`}
+      />
+      <View style={styles.previewContent} pointerEvents="none">
+        <View style={styles.previewText}>
+          <TextFormat iosFormat="headline" androidFormat="title">
+            {module.title}
+          </TextFormat>
+          <TextFormat iosFormat="footnote" androidFormat="subheading2" style={styles.greyText}>
+            {count}
+          </TextFormat>
+          <View style={styles.ticks}>
+            {items.map((item, index) => (
+              <TickBox
+                key={String(item?.id ?? index)}
+                testID={ids.moduleTick(module.id, index)}
+                isFirst={index === 0}
+                checked={item?.completed === true}
+              />
+            ))}
+          </View>
         </View>
+        <Icon name="right" size={25} color={appColors.textGrey} accessibilityElementsHidden />
       </View>
-      <Icon name="right" size={25} color={appColors.textGrey} accessibilityElementsHidden />
-    </Pressable>
+    </View>
   );
 }
 
@@ -256,13 +261,12 @@ const styles = StyleSheet.create({
   },
   barFill: { height: '100%' },
   preview: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: appColors.brandWhite,
     marginTop: 15,
     padding: 15,
     borderRadius: 8,
   },
+  previewContent: { flexDirection: 'row', alignItems: 'center' },
   previewText: { flex: 1 },
   ticks: { flexDirection: 'row', alignItems: 'center', marginTop: 13 },
 });
