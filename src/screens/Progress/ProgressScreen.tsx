@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { appColors } from '@/components/appColors';
-import FullWidthImage from '@/components/FullWidthImage';
 import ScrollViewBottomFiller from '@/components/ScrollViewBottomFiller';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
@@ -153,11 +152,14 @@ export default function ProgressScreen({ navigation, scheduler }: ProgressScreen
       >
         <LevelBand color={levelColor} />
         {levelImage ? (
-          <FullWidthImage
+          // A plain image: the kit's full-width image takes a bundled picture on the web for a
+          // remote one and draws it without a text alternative.
+          <Image
             testID={progressTestIds.levelImage}
-            width={window.width}
-            ratio={LEVEL_IMAGE_RATIO}
             source={levelImage}
+            resizeMode="cover"
+            style={styles.levelImage}
+            accessibilityIgnoresInvertColors
           />
         ) : (
           <View style={styles.noImage} />
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
     minHeight: window.height,
     backgroundColor: appColors.greyNeutralLight,
   },
+  levelImage: { width: window.width, height: window.width / LEVEL_IMAGE_RATIO },
   noImage: { height: LEVEL_BAND_HEIGHT / 2 },
   name: { color: appColors.brandWhite, marginTop: 8 },
   nameWithoutLevel: { color: appColors.textGrey },

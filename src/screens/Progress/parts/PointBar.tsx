@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
 import type { BrandColors } from '@/state/selectors';
 
 import { progressTestIds } from '../progressTestIds';
@@ -68,6 +69,7 @@ export default function PointBar({
         style={styles.track}
         testID={progressTestIds.pointBar}
         accessibilityRole="progressbar"
+        accessibilityLabel={translate('Progress.level')}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(drawn) }}
       >
         <Animated.View
