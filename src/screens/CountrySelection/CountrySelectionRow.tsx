@@ -1,9 +1,9 @@
 import React, { Component } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Flag from '@/components/Flag';
 import TextFormat from '@/components/TextFormat';
-import { appColors } from '@/components/appColors';
 
 import { type CountryItem, type CountryListItem, isSeparator } from './countryList';
 

@@ -1,12 +1,12 @@
 import React, { Component } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import type { RootScreenProps } from '@/navigation/navigationTypes';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { getWindowSize } from '@/platform/screen';
-import { appColors } from '@/components/appColors';
 
 import { buildCountryList, type CountryItem, type CountryListItem } from './countryList';
 import CountrySelectionRow, { COUNTRY_ROW_HEIGHT } from './CountrySelectionRow';

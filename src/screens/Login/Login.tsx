@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
 import Input from '@/components/Input';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { isValidContact } from '../shared/validators';
 import { loginTestIds } from './loginTestIds';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import Password from '../shared/Password';
 import { isValidLegacyPassword } from '../shared/validators';

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import FullWidthImage from '@/components/FullWidthImage';
 import KeyboardListener from '@/components/KeyboardListener';
 import { HEADER_HEIGHT } from '@/components/layoutConstants';
@@ -10,7 +11,6 @@ import ScrollViewBottomFiller from '@/components/ScrollViewBottomFiller';
 import { isIOS } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import type { SignInError } from '@/state/auth/authTypes';
 
 import LoginError from '../shared/LoginError';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
 import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 
 import { welcomeTestIds } from './welcomeTestIds';
 

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import { STATUSBAR_HEIGHT } from '@/components/layoutConstants';
 import sharedStyles from '@/components/sharedStyles';
@@ -8,7 +9,6 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
-import { appColors } from '@/components/appColors';
 import type { SignInError } from '@/state/auth/authTypes';
 
 import LoginError from '../shared/LoginError';

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { appColors } from '@/components/appColors';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
@@ -15,7 +16,6 @@ import {
   REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
-import { appColors } from '@/components/appColors';
 import type { SignInError } from '@/state/auth/authTypes';
 
 export const loginErrorTestIds = {

@@ -7,12 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import Input from '@/components/Input';
 import type { styleTypes } from '@/components/styleTypes';
 import type { MessageKey } from '@/i18n';
 import { isAndroid, isIOS } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 export interface PasswordProps {
   placeholderKey: MessageKey;
