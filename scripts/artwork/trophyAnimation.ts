@@ -53,10 +53,14 @@ const groupTransform = {
   o: still(100),
 };
 
-// Seven bars of a digit, in glyph units (size 100, baseline at y 0, up is negative).
-const T = 9;
-const W = 44;
-const H = 72;
+/*
+ * Seven bars of a digit, in glyph units (baseline at y 0, up is negative). The text is set at
+ * size 100, so the players draw glyphs and advances 1:1: a player that scales the glyph shapes
+ * by size/100 and one that does not then agree.
+ */
+const T = 7;
+const W = 30;
+const H = 52;
 const BARS: Record<string, ReturnType<typeof rect>> = {
   a: rect(0, -H, W, T),
   b: rect(W - T, -H, T, H / 2 + T / 2),
@@ -90,11 +94,11 @@ function glyph(ch: string, shapes: object[], advance: number) {
   };
 }
 
-// A gap of 14 between glyphs; the "1" is one bar wide, so its bars move to its left edge.
-const GAP = 14;
+// A gap between glyphs; the "1" is one bar wide, so its bars move to its left edge.
+const GAP = 10;
 const ONE = [rect(0, -H, T, H / 2 + T / 2), rect(0, -H / 2 - T / 2, T, H / 2 + T / 2)];
 const chars = [
-  glyph('+', [rect(0, -H / 2 - T / 2, 36, T), rect(18 - T / 2, -H / 2 - 18, T, 36)], 36 + GAP),
+  glyph('+', [rect(0, -H / 2 - T / 2, 26, T), rect(13 - T / 2, -H / 2 - 13, T, 26)], 26 + GAP),
   ...Object.entries(DIGIT_BARS).map(([digit, bars]) =>
     digit === '1'
       ? glyph(digit, ONE, T + GAP)
@@ -183,7 +187,7 @@ const points = {
   nm: 'points',
   sr: 1,
   ks: layerTransform(
-    [SIZE / 2, SIZE / 2 - 2],
+    [SIZE / 2, SIZE / 2 - 20 + H / 2],
     keyframes([
       [20, [0, 0, 100]],
       [34, [115, 115, 100]],
@@ -193,7 +197,7 @@ const points = {
   ao: 0,
   t: {
     d: {
-      k: [{ s: { s: 50, f: FONT, t: '{!}', j: 2, tr: 0, lh: 60, ls: 0, fc: [1, 1, 1] }, t: 0 }],
+      k: [{ s: { s: 100, f: FONT, t: '{!}', j: 2, tr: 0, lh: 60, ls: 0, fc: [1, 1, 1] }, t: 0 }],
     },
     p: {},
     m: { g: 1, a: still([0, 0]) },
@@ -214,7 +218,7 @@ export const trophyAnimation = {
   nm: 'points trophy',
   ddd: 0,
   assets: [],
-  fonts: { list: [{ fName: FONT, fFamily: FONT, fStyle: 'Bold', ascent: 72 }] },
+  fonts: { list: [{ fName: FONT, fFamily: FONT, fStyle: 'Bold', ascent: H }] },
   chars,
   layers: [points, badge, cup],
 };
