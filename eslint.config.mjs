@@ -30,6 +30,22 @@ const stateReads = [
   ),
 ];
 
+// The web client's own account flows stay out of the app's bundle.
+const webClientOnly = [
+  {
+    group: ['**/auth/webClientAuthActions'],
+    message: 'Only the web client uses these flows: the app never imports them.',
+  },
+];
+
+// The session middleware is the one writer of the "Authorization" header.
+const authHeaderWriters = [
+  {
+    group: ['**/api/authHeader', './authHeader'],
+    message: 'Dispatch sendWithSessionToken (session/authMiddleware) instead.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test*/', '.expo/', 'coverage/', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -61,33 +77,15 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...thunkCalls, ...stateReads] },
   },
   {
-    // The session middleware is the one writer of the "Authorization" header.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: [
-      'src/state/session/authMiddleware.ts',
-      'src/state/api/authHeader.ts',
-      'src/test/**',
-      '**/*.test.{ts,tsx}',
-    ],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/state/api/authHeader',
-              message: 'Dispatch sendWithSessionToken (session/authMiddleware) instead.',
-            },
-          ],
-          patterns: [
-            {
-              group: ['**/authHeader'],
-              message: 'Dispatch sendWithSessionToken (session/authMiddleware) instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...webClientOnly, ...authHeaderWriters] }],
     },
+  },
+  {
+    files: ['src/state/session/authMiddleware.ts', 'src/state/api/authHeader.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: webClientOnly }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],
