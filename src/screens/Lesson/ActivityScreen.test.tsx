@@ -15,6 +15,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
 
+import { playerKind } from './ActivityPlayer';
 import ActivityScreen, { type ActivityRouteParams } from './ActivityScreen';
 import { interactionTestIds } from './interaction/interactionTestIds';
 import { lessonTestIds } from './lessonTestIds';
@@ -251,6 +252,12 @@ describe('the Android back button', () => {
     expect(screen.queryByText('Are you sure you want to stop this lesson?')).toBeNull();
   });
 
+  it('on a survey question, whose player offers no confirmation, is left to the navigator', async () => {
+    await loadedLesson({ moduleId: WALK_MODULE_ID, surveyId: 5104 });
+    pressAndroidBack();
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
   it('in the background is left to the navigator', async () => {
     const { navigation } = await loadedLesson();
     act(() => navigation.emit('blur'));
@@ -315,5 +322,18 @@ describe('leaving the screen', () => {
     expect(navBar).toHaveBeenLastCalledWith('#123456', false);
     style.mockRestore();
     navBar.mockRestore();
+  });
+});
+
+describe('the player choice', () => {
+  it.each([
+    [{ activityType: 'survey' }, 'survey'],
+    [{ activityType: 'lesson', lessonVersion: 4 }, 'slides'],
+    [{ activityType: 'assessment', lessonVersion: 4 }, 'slides'],
+    [{ activityType: 'lesson', lessonVersion: 3.1 }, 'bubbles'],
+    [{ activityType: 'assessment', lessonVersion: 3.1 }, 'bubbles'],
+    [{}, null],
+  ])('%j plays in %s', (data, kind) => {
+    expect(playerKind({ visibleSteps: [], numberOfActivitySteps: 0, ...data } as never)).toBe(kind);
   });
 });
