@@ -1,3 +1,4 @@
+import { CALLING_CODES } from './callingCodes';
 import type * as Intl from './index';
 import type { Country } from './types';
 
@@ -106,5 +107,15 @@ describe('getCountryWithCallingCode', () => {
 
   it('names the country in the installed language', () => {
     expect(start('de').getCountryWithCallingCode('GB')?.name).toBe('Vereinigtes Königreich');
+  });
+});
+
+describe('the calling-code table', () => {
+  it('is the phone-number data of libphonenumber-js, region for region', () => {
+    // Written by scripts/build-calling-codes.ts; run it again when the package is updated.
+    const { callingCodes } = require('../../scripts/build-calling-codes') as {
+      callingCodes: () => Record<string, string>;
+    };
+    expect(CALLING_CODES).toEqual(callingCodes());
   });
 });

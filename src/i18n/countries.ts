@@ -1,8 +1,8 @@
 // The browser entry: the package's Node entry registers every language it ships, which would
 // give Swahili names under Jest that the phone never has. We register the languages we use.
 import countries, { type LocaleData } from 'i18n-iso-countries/index';
-import { type CountryCode, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 
+import { CALLING_CODES } from './callingCodes';
 import { getLocale } from './lookup';
 import type { Country, Locale } from './types';
 
@@ -56,9 +56,11 @@ export function getCountries(): Record<string, string> {
   return english;
 }
 
+// Regions the phone-number data lacks (AQ, BV, HM, ...) have no calling code.
 function callingCodeOf(code: string): string | undefined {
-  // getCountryCallingCode throws for a region the phone-number data lacks (AQ, BV, HM, ...).
-  return isSupportedCountry(code) ? getCountryCallingCode(code as CountryCode) : undefined;
+  return Object.prototype.hasOwnProperty.call(CALLING_CODES, code)
+    ? CALLING_CODES[code]
+    : undefined;
 }
 
 /** Names compared lower-cased, code unit by code unit; equal names keep their order. */
