@@ -31,7 +31,10 @@ const LESSON_FADE_HEIGHT = 45;
 export default function FeedTitle({ text, type = 'news', style, numberOfLines }: FeedTitleProps) {
   const isLesson = type === 'lesson';
   return (
-    <View style={[isLesson ? styles.lessonFrame : styles.newsFrame, style]}>
+    <View
+      testID={feedCardsTestIds.titleFrame}
+      style={[isLesson ? styles.lessonFrame : styles.newsFrame, style]}
+    >
       <TextFormat
         testID={feedCardsTestIds.title}
         androidFormat="title"

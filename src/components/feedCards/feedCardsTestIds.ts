@@ -6,6 +6,7 @@ export const feedCardsTestIds = {
   badgeIcon: 'feedCard.badge.icon',
   categoryHeading: 'feedCard.category',
   title: 'feedCard.title',
+  titleFrame: 'feedCard.titleFrame',
   date: 'feedCard.date',
   newsText: 'feedCard.news.text',
   newsTextBox: 'feedCard.news.textBox',
