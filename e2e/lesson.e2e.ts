@@ -304,7 +304,7 @@ test('exit confirmation: cancel and a swipe keep the slide, confirming leaves wi
   const title = page.getByText(EXIT_TITLE);
   await title.waitFor();
   const box = (await title.boundingBox())!;
-  await mouseDrag(page, box.x + box.width / 2, box.y, 300);
+  await mouseDrag(page, box.x + box.width / 2, box.y + 5, 150);
   await title.waitFor({ state: 'hidden' });
   assert.equal(await currentType(page), 'intro');
   assert.deepEqual(await routeNames(page), ['Main', 'Lesson']);
