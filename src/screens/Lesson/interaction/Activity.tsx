@@ -427,7 +427,9 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: appColors.brandWhite },
+  // Nothing here is selectable: a selection that starts under a sheet being swiped, or a row
+  // being dragged, makes the browser end the drag.
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: appColors.brandWhite, userSelect: 'none' },
   errorCover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: appColors.greyNeutralLight,

@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
+import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
+import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
+import { type AppPage, type OpenAppOptions, withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+const artifacts = path.resolve(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `interactions-${name}.png`) });
+
+const GREEN = 'rgb(0, 148, 144)';
+const RED = 'rgb(227, 37, 83)';
+const GREEN_ROW = 'rgb(217, 246, 243)';
+const RED_ROW = 'rgb(253, 226, 231)';
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const backgroundOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** Waits until the element's fill is the colour (answers turn 150 ms after a click). */
+async function waitForFill(locator: Locator, colour: string) {
+  const handle = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(
+      ({ element, colour }) => !!element && getComputedStyle(element).backgroundColor === colour,
+      { element: handle, colour },
+    );
+}
+
+/** Signs Ada in through the real thunk and waits for the tabs. */
+async function signedIn(options: OpenAppOptions = {}): Promise<AppPage> {
+  const opened = await app.open('/', { waitFor: 'welcome.page', ...options });
+  const { page } = opened;
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
+  });
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await page.evaluate(
+    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
+    { email, password },
+  );
+  await byId(page, 'tab.Home').waitFor();
+  return opened;
+}
+
+async function openLesson(page: Page, moduleId: number, lessonKey: string) {
+  await page.evaluate(
+    ({ moduleId, lessonKey }) => globalThis.__kelvoTest!.openActivity(moduleId, { lessonKey }),
+    { moduleId, lessonKey },
+  );
+  await byId(page, lessonTestIds.progressButton).waitFor();
+}
+
+const visibleStepCount = (page: Page) =>
+  page.evaluate(
+    () => globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size as number,
+  );
+
+/** Presses the slide player's button, one slide at a time, until `target` is shown. */
+async function walkTo(page: Page, target: string) {
+  for (let guard = 0; guard < 40; guard += 1) {
+    if (await byId(page, target).isVisible()) return;
+    const steps = await visibleStepCount(page);
+    // The button takes a press once its slide has come in; a press too early is dropped.
+    await byId(page, lessonTestIds.progressButton).click();
+    await page
+      .waitForFunction(
+        ({ steps, target }) =>
+          !!document.querySelector(`[data-testid="${target}"]`) ||
+          !!document.querySelector('[data-testid="interaction.overlay"]') ||
+          globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
+        { steps, target },
+        { timeout: 3000 },
+      )
+      .catch(() => {});
+  }
+  throw new Error(`never reached ${target}`);
+}
+
+/** Waits out the instruction overview; the first time on this browser it shows its onboarding. */
+async function passOverview(page: Page, { expectOnboarding = true } = {}) {
+  await byId(page, sharedTestIds.instructionOverview).waitFor();
+  if (expectOnboarding) {
+    await byId(page, sharedTestIds.onboardingClose).click({ timeout: 10000 });
+  }
+  await byId(page, sharedTestIds.instructionOverview).waitFor({ state: 'detached' });
+}
+
+const answer = (page: Page, text: RegExp) =>
+  page.locator('[data-testid^="interaction.quiz.answer."]').filter({ hasText: text }).first();
+
+/** A mouse press at a point, moved by dy in small steps, held, and released. */
+async function mouseDrag(page: Page, x: number, y: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y + (dy * step) / 20);
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+async function swipeDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
+const rowLocator = (page: Page) =>
+  page.locator(
+    '[data-testid^="interaction.ordering.row."]:not([data-testid$="badge"]):not([data-testid$="veil"])',
+  );
+
+/** Answer indexes of the ordering rows, top to bottom as drawn. */
+async function rowOrder(page: Page): Promise<{ order: number[]; pitch: number }> {
+  const rows = await rowLocator(page).evaluateAll((all) =>
+    all.map((row) => ({
+      answer: Number(row.getAttribute('data-testid')!.split('.').pop()),
+      top: row.getBoundingClientRect().top,
+    })),
+  );
+  rows.sort((a, b) => a.top - b.top);
+  return { order: rows.map((row) => row.answer), pitch: rows[1].top - rows[0].top };
+}
+
+/** Drags the row of `answerIndex` to position `target`. */
+async function dragRow(page: Page, answerIndex: number, target: number) {
+  const { order, pitch } = await rowOrder(page);
+  const box = (await byId(page, ids.orderingRow(answerIndex)).boundingBox())!;
+  await mouseDrag(
+    page,
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+    (target - order.indexOf(answerIndex)) * pitch,
+  );
+  await page.waitForTimeout(400);
+}
+
+/** Sorts the rows into the correct order by dragging, the first out of place first. */
+async function sortRows(page: Page) {
+  for (let guard = 0; guard < 8; guard += 1) {
+    const { order } = await rowOrder(page);
+    const position = order.findIndex((answerIndex, place) => answerIndex !== place);
+    if (position < 0) return;
+    await dragRow(page, position, position);
+  }
+  throw new Error('the rows would not sort');
+}
+
+async function answerLiftQuiz(page: Page) {
+  await answer(page, /^Bend your knees/).click();
+  await byId(page, sharedTestIds.feedbackButton).click();
+  await byId(page, sharedTestIds.completeContinue).waitFor();
+}
+
+test('lesson quiz: overview and onboarding, a wrong answer with its tip, the right one, redo, and a swipe on', async () => {
+  const { page, errors } = await signedIn();
+  await openLesson(page, 111, 'tw-lift-posture');
+  await walkTo(page, ids.overlay);
+  await byId(page, sharedTestIds.instructionText).waitFor();
+  assert.equal(await byId(page, sharedTestIds.instructionText).innerText(), 'Choose one answer');
+  await byId(page, sharedTestIds.onboardingMedia).waitFor({ timeout: 10000 });
+  await shot(page, 'quiz-onboarding');
+  await passOverview(page);
+
+  const wrong = answer(page, /^Keep your legs straight/);
+  await wrong.click();
+  await waitForFill(wrong, RED);
+  await byId(page, sharedTestIds.feedbackHeading).waitFor();
+  assert.equal(
+    await byId(page, sharedTestIds.feedbackHeading).innerText(),
+    "That's not quite right",
+  );
+  assert.match(await byId(page, sharedTestIds.feedbackMessage).innerText(), /lower back/);
+  await shot(page, 'quiz-wrong-sheet');
+  await byId(page, sharedTestIds.feedbackButton).click();
+  await byId(page, sharedTestIds.feedbackSheet).waitFor({ state: 'detached' });
+
+  const right = answer(page, /^Bend your knees/);
+  await right.click();
+  await waitForFill(right, GREEN);
+  assert.equal(await backgroundOf(wrong), RED, 'the wrong answer stays red');
+  assert.equal(await byId(page, sharedTestIds.feedbackHeading).innerText(), "That's right!");
+  await byId(page, sharedTestIds.feedbackButton).click();
+  await byId(page, sharedTestIds.completeContinue).waitFor();
+  assert.match(await byId(page, sharedTestIds.completeContinue).innerText(), /Onward/);
+  await shot(page, 'quiz-complete-sheet');
+
+  await byId(page, sharedTestIds.completeRedo).click();
+  await byId(page, sharedTestIds.completeSheet).waitFor({ state: 'detached' });
+  assert.equal(
+    await byId(page, sharedTestIds.instructionOverview).count(),
+    0,
+    'no overview after a redo',
+  );
+  assert.notEqual(await backgroundOf(answer(page, /^Keep your legs straight/)), RED);
+  const steps = await visibleStepCount(page);
+  await answerLiftQuiz(page);
+  await swipeDown(page, byId(page, `${sharedTestIds.completeSheet}.box`));
+  await byId(page, ids.overlay).waitFor({ state: 'detached' });
+  assert.equal(await visibleStepCount(page), steps + 1, 'the swipe went on to the next slide');
+  await shot(page, 'quiz-after-swipe');
+  assert.deepEqual(errors, []);
+});
+
+test('ordering: the button comes with the first reorder; check, try again with the right rows veiled, sort, continue', async () => {
+  const { page, errors } = await signedIn();
+  await openLesson(page, 111, 'tw-lift-posture');
+  await walkTo(page, ids.overlay);
+  await passOverview(page);
+  await answerLiftQuiz(page);
+  await byId(page, sharedTestIds.completeContinue).click();
+  await byId(page, ids.overlay).waitFor({ state: 'detached' });
+  await walkTo(page, ids.ordering);
+  await passOverview(page);
+
+  const button = byId(page, ids.orderingButton);
+  const screenBottom = 800;
+  assert.ok((await button.boundingBox())!.y >= screenBottom - 5, 'no button before a reorder');
+  const { order: start } = await rowOrder(page);
+  // Put the first sentence in place: at least one row right, and the order has changed.
+  await dragRow(page, 0, 0);
+  const { order: checked } = await rowOrder(page);
+  assert.notDeepEqual(checked, start);
+  await page.waitForTimeout(300);
+  assert.ok((await button.boundingBox())!.y < screenBottom - 40, 'the button slid in');
+  await shot(page, 'ordering-sorting');
+
+  await button.click();
+  const inPlace = checked.filter((answerIndex, place) => answerIndex === place);
+  for (const [place, answerIndex] of checked.entries()) {
+    await byId(page, ids.orderingRowBadge(answerIndex)).waitFor();
+    assert.equal(
+      await backgroundOf(byId(page, ids.orderingRow(answerIndex))),
+      answerIndex === place ? GREEN_ROW : RED_ROW,
+    );
+  }
+  assert.match(await button.innerText(), /Try again/);
+  await shot(page, 'ordering-checked');
+
+  await page.waitForTimeout(700);
+  await button.click();
+  for (const answerIndex of inPlace) await byId(page, ids.orderingRowVeil(answerIndex)).waitFor();
+  await shot(page, 'ordering-veiled');
+  await sortRows(page);
+  await page.waitForTimeout(700);
+  await button.click();
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Continue lesson'),
+    ids.orderingButton,
+  );
+  await shot(page, 'ordering-correct');
+  await page.waitForTimeout(700);
+  await button.click();
+  await byId(page, ids.overlay).waitFor({ state: 'detached' });
+
+  await walkTo(page, lessonTestIds.endSlide);
+  const [completed] = await app.api.control.requests({ path: '/lesson/completed', method: 'POST' });
+  const scores = (completed.body as { scores: { questionId: string; score: number }[] }).scores;
+  assert.deepEqual(
+    scores.find((score) => score.questionId === 'q-lift-order'),
+    { questionId: 'q-lift-order', score: (100 * inPlace.length) / checked.length },
+  );
+  assert.deepEqual(errors, []);
+});
