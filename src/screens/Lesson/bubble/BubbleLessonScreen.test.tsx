@@ -14,13 +14,22 @@ import ActivityScreen from '../ActivityScreen';
 import Activity from '../interaction/Activity';
 import { interactionTestIds } from '../interaction/interactionTestIds';
 import { lessonTestIds } from '../lessonTestIds';
+import { runAnimationsInJs } from '../shared/runAnimationsInJs';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
 import BubbleLessonScreen, { type BubbleLessonScreenProps } from './BubbleLessonScreen';
-import { bubbleTestIds as ids } from './bubbleTestIds';
 import { BUBBLE_MODULE_ID, bubbleModuleRecord, bubbleState } from './bubbleTestContent';
+import { bubbleTestIds as ids } from './bubbleTestIds';
+
+jest.mock('react-native-sortables', () => require('../interaction/sortablesTestStub'));
 
 jest.setTimeout(30000);
 setUpScreenTest();
+let jsAnimations: ReturnType<typeof runAnimationsInJs>;
+beforeEach(() => {
+  // The rise and the entrances are read by their timings, not their first frame.
+  jsAnimations = runAnimationsInJs();
+});
+afterEach(() => jsAnimations.restore());
 
 async function settle(ms = 20) {
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -240,12 +249,12 @@ describe('the lesson end', () => {
     await settle(700);
     expect(types(test).slice(-2)).toEqual(['end', 'interactive']);
     layOut();
-    // Each row reports where it is; the newest one is measured and enters.
-    const rows = visibleSteps(test.store).length;
-    fireEvent(screen.getByTestId(ids.row(rows - 1)).parent!.parent!, 'layout', {
+    // The newest row reports where it is; measured, it enters, and its scroll settles.
+    const newest = visibleSteps(test.store).length - 1;
+    fireEvent(screen.getByTestId(ids.rowFrame(newest)), 'layout', {
       nativeEvent: { layout: { y: 400, height: 150 } },
     });
-    fireEvent(screen.getByTestId(ids.row(rows - 1)).parent!, 'layout', {
+    fireEvent(screen.getByTestId(ids.rowBubble(newest)), 'layout', {
       nativeEvent: { layout: { height: 120 } },
     });
     await settle(2000);

@@ -232,6 +232,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
             <Animated.View
               key={key}
               style={animatedStyle}
+              testID={`${testID}.row.${index}`}
               onLayout={(event: LayoutChangeEvent) =>
                 rowLayout(key, { y: event.nativeEvent.layout.y })
               }
@@ -240,6 +241,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
                 onLayout={(event: LayoutChangeEvent) =>
                   rowLayout(key, { bubbleHeight: event.nativeEvent.layout.height })
                 }
+                testID={`${testID}.row.${index}.bubble`}
               >
                 {row}
               </View>

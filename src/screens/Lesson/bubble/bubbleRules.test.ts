@@ -124,9 +124,12 @@ describe('close button while scrolling', () => {
     ['first report counts as down', { shown: true, lastOffset: undefined, offset: 0 }, false],
     ['no move: unchanged', { shown: false, lastOffset: 80, offset: 80 }, false],
     ['lesson end hides', { shown: true, isLessonEnd: true, canScroll: false, offset: 0 }, false],
-  ])('%s', (_case, input, expected) => {
-    expect(nextShowCloseButton({ ...base, shown: false, offset: 0, ...input })).toBe(expected);
-  });
+  ] as [string, Partial<typeof base> & { shown: boolean; offset: number }, boolean][])(
+    '%s',
+    (_case, input, expected) => {
+      expect(nextShowCloseButton({ ...base, ...input })).toBe(expected);
+    },
+  );
 
   it.each([
     [1049, false],

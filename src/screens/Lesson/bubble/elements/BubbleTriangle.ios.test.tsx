@@ -13,7 +13,7 @@ describe('the bubble point on iOS', () => {
     renderWithProviders(<BubbleTriangle />);
     const box = screen.getByTestId(bubbleTestIds.triangle, { includeHiddenElements: true });
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ top: 4, marginTop: -3 });
-    const square = box.children[0] as { props: { style: unknown } };
+    const square = box.children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(square.props.style as never)).toMatchObject({
       top: -5,
       transform: [{ rotate: '-45deg' }],
