@@ -83,12 +83,6 @@ export function getLoggedInName(state: RootState): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** The session token of the store; empty when signed out. */
-export function getSessionToken(state: RootState): string {
-  const token = state.getIn(['auth', 'token']);
-  return typeof token === 'string' ? token : '';
-}
-
 /** Whether the saved state has been read back into the store. */
 export function isStateRehydrated(state: RootState): boolean {
   return state.getIn(['client', 'isStateRehydrated']) === true;
