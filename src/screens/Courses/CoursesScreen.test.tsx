@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { ERROR_STANDBY_MS } from '@/components/ErrorMessage';
 import { APPBAR_HEIGHT } from '@/components/layoutConstants';
 import { getCoursesSuccess } from '@/test/fixtures/courseRequests';
+import { courseOf, moduleWith } from '@/test/fixtures/courses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { courseOf, moduleWith } from './courseFixtures';
 import CoursesContainer from './CoursesContainer';
 import CoursesScreen, { type CoursesScreenProps } from './CoursesScreen';
 import { coursesTestIds as ids } from './coursesTestIds';

@@ -1,6 +1,6 @@
 import { deepFreeze } from '@/test/deepFreeze';
+import { courseOf, moduleOf, moduleWith, withProgress } from '@/test/fixtures/courses';
 
-import { courseOf, moduleOf, moduleWith, withProgress } from './courseFixtures';
 import { getCourseFigures, getCourseRows } from './courseRows';
 
 const enabled = { priorityCoursesEnabled: true };

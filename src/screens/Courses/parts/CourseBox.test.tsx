@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { courseOf, moduleOf, moduleWith } from '@/test/fixtures/courses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { courseOf, moduleOf, moduleWith } from '../courseFixtures';
 import type { CourseRow } from '../courseRows';
 import { coursesTestIds as ids } from '../coursesTestIds';
 import CourseBox from './CourseBox';
