@@ -262,6 +262,19 @@ describe('parseModule edge cases', () => {
     ).toEqual(expected);
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'leaves out an element of the unknown type %p in every format',
+    (type) => {
+      const element = { type, params: { title: 'Odd' } };
+      const [v31Steps, v4Steps] = stepsOf(
+        [v31({ activities: [element, textElement()] }), v4({ title: 'T', activities: [element] })],
+        { hideTitleSlide: true },
+      );
+      expect(types(v31Steps)).toEqual(['text', 'end']);
+      expect(types(v4Steps)).toEqual(['end']);
+    },
+  );
+
   it('counts the questions of every quiz but not ordering tasks', () => {
     const [steps] = stepsOf([
       assessment([

@@ -164,22 +164,89 @@ function getActivities(ctx: EntryContext): ContentNode[] {
   );
 }
 
+/** Makes the step of one non-interactive element; null leaves the element out. */
+type ElementStep = (p: Params, isBeforeActivity: boolean, ctx: EntryContext) => StepFields | null;
+
+/**
+ * The steps of each format's non-interactive elements, by element type. A type missing from a
+ * format's row (version 4 has no image element: images belong to slides) is left out.
+ */
+const ELEMENT_STEPS: Record<'3.1' | '4', Readonly<Record<string, ElementStep>>> = {
+  '3.1': {
+    text: (p, isBeforeActivity) => ({
+      type: 'text',
+      title: p.title,
+      description: p.description,
+      button: p.button,
+      isBeforeActivity,
+    }),
+    image: (p, _isBeforeActivity, ctx) =>
+      ctx.options.showImages
+        ? {
+            type: 'image',
+            url: p.url,
+            thumbnailUrl: p.thumbnailUrl,
+            caption: p.caption,
+            width: p.width,
+            height: p.height,
+            thumbnailWidth: p.thumbnailWidth,
+            thumbnailHeight: p.thumbnailHeight,
+            button: p.button,
+          }
+        : null,
+    video: (p) => ({
+      type: 'video',
+      url: p.url,
+      source: p.source,
+      caption: p.caption,
+      button: p.button,
+      watched: false,
+      started: false,
+      autoPlay: false,
+    }),
+  },
+  '4': {
+    text: (p, isBeforeActivity) => ({
+      type: 'text',
+      title: p.title,
+      description: p.description,
+      button: p.button,
+      fontColour: p.fontColour,
+      image: p.image,
+      background: p.background,
+      isBeforeActivity,
+    }),
+    video: (p, isBeforeActivity) => ({
+      type: 'video',
+      url: p.url,
+      source: p.source,
+      isBeforeActivity,
+    }),
+  },
+};
+
 /**
  * The steps of a lesson's activities, in list order: interactive elements the same way in every
- * format, any other element as `buildOther` makes it (null leaves it out).
+ * format, any other element as its format's row in `ELEMENT_STEPS` makes it.
  */
 function activitySteps(
   ctx: EntryContext,
-  buildOther: (type: string | undefined, p: Params, isBeforeActivity: boolean) => StepFields | null,
+  elementSteps: Readonly<Record<string, ElementStep>>,
 ): StepFields[] {
   const activities = getActivities(ctx);
   const steps: StepFields[] = [];
   activities.forEach((activity, position) => {
     const p: Params = activity?.params ?? {};
+    const type = activity?.type;
+    // Own keys only: an element type from the content must not reach the object's prototype.
+    const build =
+      typeof type === 'string' && Object.prototype.hasOwnProperty.call(elementSteps, type)
+        ? elementSteps[type]
+        : undefined;
     const step =
-      activity?.type === 'interactive'
+      type === 'interactive'
         ? createInteractiveStep(p)
-        : buildOther(activity?.type, p, isBeforeActivity(activities, position));
+        : (build?.(p, isBeforeActivity(activities, position), ctx) ?? null);
     if (step) steps.push(step);
   });
   return steps;
@@ -212,46 +279,7 @@ function getStepsForV3dot1Lesson(ctx: EntryContext): StepFields[] {
       button: outcomes.button,
     });
   }
-  steps.push(
-    ...activitySteps(ctx, (type, p, beforeActivity) => {
-      switch (type) {
-        case 'text':
-          return {
-            type: 'text',
-            title: p.title,
-            description: p.description,
-            button: p.button,
-            isBeforeActivity: beforeActivity,
-          };
-        case 'image':
-          if (!ctx.options.showImages) return null;
-          return {
-            type: 'image',
-            url: p.url,
-            thumbnailUrl: p.thumbnailUrl,
-            caption: p.caption,
-            width: p.width,
-            height: p.height,
-            thumbnailWidth: p.thumbnailWidth,
-            thumbnailHeight: p.thumbnailHeight,
-            button: p.button,
-          };
-        case 'video':
-          return {
-            type: 'video',
-            url: p.url,
-            source: p.source,
-            caption: p.caption,
-            button: p.button,
-            watched: false,
-            started: false,
-            autoPlay: false,
-          };
-        default:
-          return null;
-      }
-    }),
-  );
+  steps.push(...activitySteps(ctx, ELEMENT_STEPS['3.1']));
   steps.push(endStep(ctx));
   steps[0] = { ...steps[0], isFirstStep: true };
   if (ctx.isLastEntry) {
@@ -301,33 +329,7 @@ function getStepsForV4Lesson(ctx: EntryContext): StepFields[] {
       button: outcomes.button,
     });
   }
-  steps.push(
-    ...activitySteps(ctx, (type, p, beforeActivity) => {
-      switch (type) {
-        case 'text':
-          return {
-            type: 'text',
-            title: p.title,
-            description: p.description,
-            button: p.button,
-            fontColour: p.fontColour,
-            image: p.image,
-            background: p.background,
-            isBeforeActivity: beforeActivity,
-          };
-        case 'video':
-          return {
-            type: 'video',
-            url: p.url,
-            source: p.source,
-            isBeforeActivity: beforeActivity,
-          };
-        default:
-          // Version 4 has no image element: images belong to slides.
-          return null;
-      }
-    }),
-  );
+  steps.push(...activitySteps(ctx, ELEMENT_STEPS['4']));
   const end = endStep(ctx);
   steps.push(ctx.isLastEntry ? { ...end, isLastStep: true } : end);
   return steps;
@@ -338,7 +340,8 @@ function getStepsForV4Assessment(ctx: EntryContext): StepFields[] {
   if (!params.intro || typeof params.intro !== 'object') {
     throw new ModuleParseError(`assessment ${entry.lessonKey} has no intro`);
   }
-  const interactiveSteps = activitySteps(ctx, () => null);
+  // An assessment keeps only its interactive elements.
+  const interactiveSteps = activitySteps(ctx, {});
   // Counted over the quizzes that are kept, so the title promises what the learner gets.
   const numQuestions = interactiveSteps.reduce((sum, step) => {
     const interaction = step.interaction;
@@ -378,14 +381,18 @@ function withIndex(steps: StepFields[], index: number): ActivityStep[] {
   return steps.map((step) => ({ ...step, moduleActivityIndex: index }));
 }
 
+type StepsOf = (ctx: EntryContext) => StepFields[];
+
+/** Each format's steps for a lesson and an assessment (format 3.1 plays both as a lesson). */
+const STEPS_BY_FORMAT: ReadonlyArray<[version: number, lesson: StepsOf, assessment: StepsOf]> = [
+  [4, getStepsForV4Lesson, getStepsForV4Assessment],
+  [3.1, getStepsForV3dot1Lesson, getStepsForV3dot1Lesson],
+];
+
 function parseLesson(ctx: EntryContext): LessonActivity | UnplayableActivity {
   const { entry, params } = ctx;
-  let steps: StepFields[];
-  if (entry.version === 4) {
-    steps = entry.type === 'assessment' ? getStepsForV4Assessment(ctx) : getStepsForV4Lesson(ctx);
-  } else if (entry.version === 3.1) {
-    steps = getStepsForV3dot1Lesson(ctx);
-  } else {
+  const format = STEPS_BY_FORMAT.find(([version]) => version === entry.version);
+  if (!format) {
     console.error('Wrong lesson version received, something went wrong');
     return {
       title: params.title ?? '',
@@ -395,15 +402,17 @@ function parseLesson(ctx: EntryContext): LessonActivity | UnplayableActivity {
       minutes: entry.minutes || '',
     };
   }
+  const [version, lessonSteps, assessmentSteps] = format;
+  const getSteps = entry.type === 'assessment' ? assessmentSteps : lessonSteps;
   return {
     ...params,
-    steps: withIndex(steps, ctx.index),
+    steps: withIndex(getSteps(ctx), ctx.index),
     id: entry.id,
     type: entry.type as LessonActivity['type'],
     lessonKey: entry.lessonKey,
     position: entry.position,
     minutes: entry.minutes,
-    version: entry.version,
+    version,
   };
 }
 
