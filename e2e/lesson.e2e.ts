@@ -352,6 +352,22 @@ test('assessment 1113: summary with its pass mark, a pass and a fail', async () 
   await page.getByText('Assessment passed').waitFor();
   await page.getByRole('button', { name: 'Start activity 4 of 4' }).waitFor();
   await shot(page, '1113-passed');
+
+  // Wrong answers to both quizzes: (0 + 0 + 100) / 3 is under the mark.
+  await leave(page);
+  await openActivity(page, 111, 'tw-lifting-check');
+  await byId(page, lesson.titleSlide).waitFor();
+  await next(page);
+  await next(page);
+  await answerAssessmentTask(page, [/^At arm's length/]);
+  await answerAssessmentTask(page, [/^C, the blue/]);
+  await answerAssessmentTask(page, []);
+  await byId(page, lesson.resultsScore).waitFor();
+  assert.equal(await byId(page, lesson.resultsScore).innerText(), '33%');
+  await page.getByText('Assessment failed').waitFor();
+  await page.getByRole('button', { name: 'Retry assessment' }).click();
+  await byId(page, lesson.titleSlide).waitFor();
+  await shot(page, '1113-retried');
   assert.deepEqual(errors, []);
 });
 
