@@ -1,9 +1,9 @@
-import { type List, type Map } from 'immutable';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 
 import { getModule } from '@/state/course/courseThunks';
 import type { ContentEntry, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { getActivityProgressData } from '@/state/progress/activityProgressData';
 import {
   completeActivity,
   resetMultipleChoiceAnswers,
@@ -14,7 +14,6 @@ import {
   submitMultipleChoiceAnswer,
   unsetMultipleChoiceAnswer,
 } from '@/state/progress/playerActions';
-import type { RootState } from '@/state/types';
 import { walkState } from '@/test/fixtures/learningWalk';
 import { moduleOf, textElement } from '@/test/fixtures/modules';
 import { visibleSteps, walkTo } from '@/test/learningWalk';
@@ -24,8 +23,9 @@ import Activity, { type ActivityProps } from './Activity';
 
 // Test-only: a stand-in for the players that host the overlay, over a real store.
 
-const stepAt = (stepIndex: number) => (state: RootState) =>
-  (state.getIn(['progress', 'visibleSteps']) as List<Map<string, unknown>>).get(stepIndex);
+const LESSON_KEY = 'task-lesson';
+const MODULE_ID = 400;
+const target = { moduleId: MODULE_ID, lessonKey: LESSON_KEY };
 
 export interface ActivityHostProps extends Partial<
   Omit<ActivityProps, 'interaction' | 'stepIndex'>
@@ -37,14 +37,10 @@ export interface ActivityHostProps extends Partial<
 /** Opens the overlay on a visible step, bound to the store as a player binds it. */
 export function ActivityHost({ stepIndex, onClosed, ...overrides }: ActivityHostProps) {
   const dispatch = useAppDispatch();
-  const step = useAppSelector(stepAt(stepIndex));
-  const interaction = useMemo(
-    () => (step?.get('interaction') as Map<string, unknown>).toJS() as unknown as Interaction,
-    [step],
-  );
-  const questionIndex = useAppSelector(
-    (state) => state.getIn(['progress', 'questionIndex']) as number,
-  );
+  // As the activity screen reads it: plain steps, a new copy on every change.
+  const data = useAppSelector((state) => getActivityProgressData(state, target));
+  const interaction = data.visibleSteps[stepIndex].interaction as Interaction;
+  const questionIndex = 'questionIndex' in data ? data.questionIndex : 0;
   const [initialQuestionIndex] = useState(questionIndex);
   const [isOpen, setOpen] = useState(true);
   if (!isOpen) return null;
@@ -90,7 +86,7 @@ export async function storeAtInteraction(
     id: 9101,
     type,
     version: 4,
-    lessonKey: 'task-lesson',
+    lessonKey: LESSON_KEY,
     ...(type === 'assessment' ? { minimumScore: 50 } : null),
     params: {
       title: 'Task lesson',
@@ -98,13 +94,13 @@ export async function storeAtInteraction(
       activities: [textElement('Before'), element, textElement('After')],
     },
   } as unknown as ContentEntry;
-  const record = moduleOf([entry]);
+  const record = moduleOf([entry], { id: MODULE_ID });
   const test = createTestStore({ state: walkState() });
   test.http.onPost('/user-event').reply(200, {});
   test.http.onPost('/lesson/completed').reply(200, {});
   test.http.onGet(`/module/${record.id}?v=3.1`).reply(200, record);
   await test.store.dispatch(getModule(record.id));
-  test.store.dispatch(startLessonByKey('task-lesson'));
+  test.store.dispatch(startLessonByKey(LESSON_KEY));
   walkTo(test.store, ['interactive']);
   return { test, stepIndex: visibleSteps(test.store).length - 1 };
 }
