@@ -6,6 +6,7 @@ import { appColors } from '@/components/appColors';
 import type * as TestHooksModule from '@/harness/testHooks';
 import { localeTablesVersion, setPreferredLanguage, subscribeLocaleTables } from '@/i18n';
 import { setNavigationBarColor } from '@/platform/navigationBar';
+import { isWeb } from '@/platform/os';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
 import { getUserLanguage } from '@/state/auth/authSelectors';
 import { getPrimaryColor } from '@/state/selectors';
@@ -15,6 +16,7 @@ import AndroidBackHandler from './AndroidBackHandler';
 import AppNavigator from './AppNavigator';
 import { darkenColor } from './darkenColor';
 import KeyboardToState from './KeyboardToState';
+import { preloadLazyScreens } from './lazyScreen';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
 import UniversalLinks from './UniversalLinks';
 
@@ -22,6 +24,9 @@ import UniversalLinks from './UniversalLinks';
 export function getNavigationBarColorFor(defaultColor: string): string {
   return darkenColor(defaultColor, 0.5) ?? (darkenColor(appColors.brandPrimaryDark, 0.5) as string);
 }
+
+/** How long after the first screen the browser starts fetching the other screens' code. */
+export const PRELOAD_AFTER_MS = 1500;
 
 /** The innermost part of the app root: the root stack with the app-level listeners. */
 export default function AppWithNavigationState() {
@@ -36,6 +41,14 @@ export default function AppWithNavigationState() {
 
   useEffect(() => {
     makeStatusBarTranslucent();
+  }, []);
+
+  useEffect(() => {
+    // The browser fetches the other screens' bundles once the first screen is up, so that they
+    // open at once later, also offline. A phone has all its code already.
+    if (!isWeb) return undefined;
+    const timer = setTimeout(preloadLazyScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
