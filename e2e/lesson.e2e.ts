@@ -394,7 +394,7 @@ test('module 113: an assessment every score passes, and a last one without a pas
 });
 
 test('loading: offline and back, a failing completion state, a missing module, a module not assigned', async () => {
-  const { page, context, errors } = await signedIn();
+  const { page, context, errors } = await signedIn({}, { loadCourses: false });
   await context.setOffline(true);
   await page.waitForFunction(() => !globalThis.__kelvoTest!.getState().get('offline')?.online);
   await openActivity(page, 111, 'tw-lift-posture');
