@@ -84,6 +84,17 @@ async function longestFrame(page: Page, during: () => Promise<void>): Promise<nu
   })()`);
 }
 
+/** The WCAG 2 A findings of axe within the element of a testID: rule and how many nodes. */
+async function accessibilityViolations(page: Page, testId: string) {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  return page.evaluate<{ id: string; nodes: number }[]>(`(async () => {
+    const result = await axe.run(document.querySelector('[data-testid="${testId}"]'), {
+      runOnly: ['wcag2a'],
+    });
+    return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.length }));
+  })()`);
+}
+
 test('Ada deposits 40 points: the count, the level-up to 3, the refill, one deposit', async () => {
   const { page, errors } = await openSignedIn('ada');
   await progressBadge(page).waitFor();
@@ -120,6 +131,8 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
     await levelUp.getByText('Level up', { exact: true }).waitFor();
     assert.equal(await textOf(page, ids.points), '120');
     await keep(page, 'ada-level-up');
+    // The card only: the kit's backdrop is not this screen's.
+    assert.deepEqual(await accessibilityViolations(page, `${ids.levelUpModal}.box`), []);
     assert.deepEqual(await requestsTo('/gamification/deposit', 'POST'), []);
 
     await byId(page, ids.levelUpButton).click();
@@ -152,6 +165,9 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
   assert.match(rankingTitles[1] ?? '', /\d+% are at your level/);
   assert.match(rankingTitles[2] ?? '', /\d+% are a lower level/);
   await keep(page, 'ada-at-rest');
+
+  // What a screen reader meets on the tab: every control named, nothing unlabelled.
+  assert.deepEqual(await accessibilityViolations(page, ids.screen), []);
 
   await byId(page, ids.faqRow('points')).click();
   await byId(page, ids.faqAnswer('points')).waitFor();
@@ -375,6 +391,7 @@ test('Sam: the introduction over the tabs, swiped to its last slide, hidden for 
   assert.equal(await activeDot(page), 2);
   assert.equal(await isOnScreen(page, onboardingIds.button), true);
   await keep(page, 'sam-onboarding-3');
+  assert.deepEqual(await accessibilityViolations(page, onboardingIds.layer), []);
 
   await byId(page, onboardingIds.button).click();
   await byId(page, onboardingIds.layer).waitFor({ state: 'detached' });
