@@ -23,6 +23,22 @@ describe('getCourses', () => {
     expect(getCourses(state.setIn(['courses', 'loading'], true) as RootState)).toBe(courses);
   });
 
+  it("reads a course's modules only when asked, once", () => {
+    const fresh = withCourses([
+      { id: 3, priority: 'priority', modules: [{ id: 30, content: [] }] },
+    ]);
+    const [course] = getCourses(fresh);
+    expect(course.priority).toBe('priority');
+    expect(course.modules).toEqual([{ id: 30, content: [] }]);
+    expect(course.modules).toBe(course.modules);
+    expect({ ...course, header: 'priority' }).toEqual({
+      id: 3,
+      priority: 'priority',
+      modules: [{ id: 30, content: [] }],
+      header: 'priority',
+    });
+  });
+
   it('converts again only the course that changed', () => {
     const before = getCourses(state);
     const after = getCourses(

@@ -1,4 +1,4 @@
-import { isImmutable, List } from 'immutable';
+import { isImmutable, List, Map } from 'immutable';
 
 import type { Company } from '@/state/auth/authTypes';
 import type { RootState } from '@/state/types';
@@ -17,13 +17,29 @@ let lastCourses: Course[] = [];
 // course again, not the whole list.
 const plainCourses = new WeakMap<object, Course>();
 
+/**
+ * The course's own fields at once; its modules (nearly all of a course's data) on first read.
+ * The list is sorted into sections from the former alone, and only the rows a list draws read
+ * the latter: converting every module of a long list up front held up its first rows.
+ */
 function toPlainCourse(course: unknown): Course {
-  if (!isImmutable(course)) return course as Course;
+  if (!Map.isMap(course)) return course as Course;
   let plain = plainCourses.get(course);
-  if (!plain) {
-    plain = course.toJS() as unknown as Course;
-    plainCourses.set(course, plain);
+  if (plain) return plain;
+  const record: Record<string, unknown> = {};
+  for (const [key, value] of (course as Map<string, unknown>).entries()) {
+    if (key === 'modules' && isImmutable(value)) {
+      let modules: unknown;
+      Object.defineProperty(record, 'modules', {
+        enumerable: true,
+        get: () => (modules ??= (value as { toJS(): unknown }).toJS()),
+      });
+    } else {
+      record[key] = isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
+    }
   }
+  plain = record as Course;
+  plainCourses.set(course, plain);
   return plain;
 }
 
