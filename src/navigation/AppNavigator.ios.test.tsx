@@ -13,9 +13,7 @@ it('on iOS the country picker has no back arrow, only "Done" at the right, which
     navigationRef.dispatch(CommonActions.navigate('ActivationPhone'));
   });
   act(() => {
-    navigationRef.dispatch(
-      CommonActions.navigate('CountrySelection', { onCountrySelect: jest.fn() }),
-    );
+    navigationRef.dispatch(CommonActions.navigate('CountrySelection'));
   });
   const options = navigationRef.getCurrentOptions() as { headerLeft?: () => unknown };
   expect(options.headerLeft?.()).toBeNull();

@@ -147,7 +147,7 @@ describe('route moves by actions and headers', () => {
   it('leaves the stack its own back arrow on the country picker (Android)', () => {
     renderNavigationShell();
     open('Login');
-    open('CountrySelection', { onCountrySelect: jest.fn() });
+    open('CountrySelection');
     expect(currentOptions().headerLeft).toBeUndefined();
     expect(currentOptions().headerRight).toBeUndefined();
     expect(screen.queryByText('Done')).toBeNull();

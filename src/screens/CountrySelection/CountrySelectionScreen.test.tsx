@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { awaitCountryChoice, deliverCountryChoice } from '@/state/navigation/countryChoice';
 import { createFakeNavigation } from '@/test/fakeNavigation';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -14,11 +15,8 @@ function renderPicker(onCountrySelect?: jest.Mock) {
   const order: string[] = [];
   navigation.goBack.mockImplementation(() => order.push('back'));
   onCountrySelect?.mockImplementation(() => order.push('select'));
-  const route = {
-    key: 'CountrySelection-1',
-    name: 'CountrySelection',
-    params: { onCountrySelect },
-  };
+  if (onCountrySelect) awaitCountryChoice(onCountrySelect);
+  const route = { key: 'CountrySelection-1', name: 'CountrySelection' };
   renderWithProviders(
     <CountrySelectionScreen navigation={navigation as never} route={route as never} />,
   );
@@ -49,4 +47,20 @@ it('without a callback only closes', () => {
   const { navigation } = renderPicker();
   fireEvent.press(screen.getByTestId('countrySelection.row.GB'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('closed without a choice, it lets go of the screen that was waiting', () => {
+  const onCountrySelect = jest.fn();
+  renderPicker(onCountrySelect);
+  screen.unmount();
+  deliverCountryChoice({ code: 'GB' });
+  expect(onCountrySelect).not.toHaveBeenCalled();
+});
+
+it('hands a choice over once only', () => {
+  const onCountrySelect = jest.fn();
+  renderPicker(onCountrySelect);
+  fireEvent.press(screen.getByTestId('countrySelection.row.US'));
+  deliverCountryChoice({ code: 'GB' });
+  expect(onCountrySelect).toHaveBeenCalledTimes(1);
 });

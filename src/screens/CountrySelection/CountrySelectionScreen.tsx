@@ -7,6 +7,7 @@ import { translate } from '@/i18n';
 import type { RootScreenProps } from '@/navigation/navigationTypes';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { getWindowSize } from '@/platform/screen';
+import { cancelCountryChoice, deliverCountryChoice } from '@/state/navigation/countryChoice';
 
 import { buildCountryList, type CountryItem, type CountryListItem } from './countryList';
 import CountrySelectionRow, { COUNTRY_ROW_HEIGHT } from './CountrySelectionRow';
@@ -48,11 +49,13 @@ export default class CountrySelectionScreen extends Component<
     return false;
   }
 
+  componentWillUnmount() {
+    cancelCountryChoice();
+  }
+
   onCountrySelected = (country: CountryItem) => {
-    const { navigation, route } = this.props;
-    const onCountrySelect = route.params?.onCountrySelect;
-    navigation.goBack();
-    onCountrySelect?.(country);
+    this.props.navigation.goBack();
+    deliverCountryChoice(country);
   };
 
   renderCountry: ListRenderItem<CountryListItem> = ({ item }) => (

@@ -4,6 +4,7 @@ import { getPrimaryColor } from '@/state/selectors';
 import type { AppAction, AppThunk } from '@/state/types';
 import { resetUniversalLinkRequest } from '@/state/universalLink/universalLinkActions';
 
+import { awaitCountryChoice } from './countryChoice';
 import { NAVIGATE_TAB, navigationActionTypes as types } from './navigationActionTypes';
 
 export { NAVIGATE_TAB, navigationActionTypes } from './navigationActionTypes';
@@ -36,11 +37,13 @@ export const goToActivationConfirmation = (): AppAction => ({
   type: types.GO_TO_ACTIVATION_CONFIRMATION,
 });
 
-/** The payload carries the callback that the country picker calls with the chosen country. */
-export const goToCountrySelection = (onCountrySelect: (country: unknown) => void): AppAction => ({
-  type: types.GO_TO_COUNTRY_SELECTION,
-  payload: { onCountrySelect },
-});
+/** Opens the country picker; `onCountrySelect` gets the country the learner picks. */
+export const goToCountrySelection =
+  (onCountrySelect: (country: unknown) => void): AppThunk =>
+  (dispatch) => {
+    awaitCountryChoice(onCountrySelect);
+    dispatch({ type: types.GO_TO_COUNTRY_SELECTION });
+  };
 
 /**
  * Leaves the branding splash for the main tabs, with a waiting module link's screen on top.

@@ -59,8 +59,6 @@ function send(store: AppStore, action: AppAction | AppThunk<unknown>) {
   return result;
 }
 
-const onCountrySelect = () => undefined;
-
 describe('moves to a route', () => {
   it.each([
     { action: goToLogin(), route: 'Login', params: undefined },
@@ -73,10 +71,11 @@ describe('moves to a route', () => {
     { action: goToActivationEmail(), route: 'ActivationEmail', params: undefined },
     { action: goToActivationPhone(), route: 'ActivationPhone', params: undefined },
     { action: goToSso('activation'), route: 'Sso', params: { mode: 'activation' } },
+    // The picker's listener waits beside the navigator: its route holds no callback.
     {
-      action: goToCountrySelection(onCountrySelect),
+      action: goToCountrySelection(() => undefined),
       route: 'CountrySelection',
-      params: { onCountrySelect },
+      params: undefined,
     },
     { action: goToActivationPassword(), route: 'ActivationPassword', params: undefined },
     { action: goToActivationConfirmation(), route: 'ActivationConfirmation', params: undefined },

@@ -5,6 +5,7 @@ import type { AppAction } from '@/state/types';
 
 import { navigationActionTypes as types } from './navigationActionTypes';
 import { goBackOneStep, navigate, navigateToMainTab, resetStack } from './navigator';
+import type { RootStackParamList } from './routeParams';
 
 type Payload = Record<string, unknown> | undefined;
 
@@ -14,7 +15,10 @@ function move(action: AppAction): void {
     case types.GO_TO_LOGIN:
       return navigate('Login');
     case types.GO_TO_LOGIN_PASSWORD:
-      return navigate('LoginPassword', { email: payload?.email, phone: payload?.phone });
+      return navigate('LoginPassword', {
+        email: payload?.email as string | undefined,
+        phone: payload?.phone as string | undefined,
+      });
     case types.GO_TO_ACTIVATION_WELCOME:
       return navigate('ActivationWelcome');
     case types.GO_TO_ACTIVATION_EMAIL:
@@ -22,9 +26,9 @@ function move(action: AppAction): void {
     case types.GO_TO_ACTIVATION_PHONE:
       return navigate('ActivationPhone');
     case types.GO_TO_SSO:
-      return navigate('Sso', { mode: payload?.mode });
+      return navigate('Sso', { mode: payload?.mode as RootStackParamList['Sso']['mode'] });
     case types.GO_TO_COUNTRY_SELECTION:
-      return navigate('CountrySelection', { onCountrySelect: payload?.onCountrySelect });
+      return navigate('CountrySelection');
     case types.GO_TO_ACTIVATION_PASSWORD:
       return navigate('ActivationPassword');
     case types.GO_TO_ACTIVATION_CONFIRMATION:
@@ -32,7 +36,10 @@ function move(action: AppAction): void {
     case types.GO_TO_MAIN_NAVIGATOR:
       if (payload?.universalLinkPendingRequest === true) {
         return resetStack(
-          [{ name: 'Main' }, { name: 'CourseDetails', params: { moduleId: payload.moduleId } }],
+          [
+            { name: 'Main' },
+            { name: 'CourseDetails', params: { moduleId: payload.moduleId as number | undefined } },
+          ],
           1,
         );
       }
@@ -43,7 +50,7 @@ function move(action: AppAction): void {
     case authActionTypes.SIGNOUT:
       return resetStack([{ name: 'Welcome' }], 0);
     case types.GO_TO_SETTINGS:
-      return navigate('Settings', { primaryColor: payload?.primaryColor });
+      return navigate('Settings', { primaryColor: payload?.primaryColor as string | undefined });
     case types.GO_TO_FEED:
       return navigate('Feed');
     case types.GO_TO_MODULE_ACTIVITY:
@@ -51,7 +58,7 @@ function move(action: AppAction): void {
     case types.GO_TO_ARCHIVE_CARD:
       return navigate('CardArchive', {
         archiveCard: payload?.archiveCard,
-        primaryColor: payload?.primaryColor,
+        primaryColor: payload?.primaryColor as string | undefined,
       });
     case types.GO_BACK:
     case types.CLOSE_ACTIVITY:

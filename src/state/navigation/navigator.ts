@@ -1,12 +1,15 @@
+import type { TabName } from '@/navigation/routeNames';
+
+import type { RootRouteName, RootStackParamList, RouteParamsArgs } from './routeParams';
+
 /**
  * The navigation container as the middleware uses it. The app's `navigationRef` is bound here
  * where it is created (`src/navigation/navigationRef.ts`), so the state code never imports the
  * navigation library, and through it react-native.
  */
-export interface NavigationRoute {
-  name: string;
-  params?: object;
-}
+export type NavigationRoute = {
+  [Name in RootRouteName]: { name: Name; params?: RootStackParamList[Name] };
+}[RootRouteName];
 
 export interface NavigationTarget {
   isReady(): boolean;
@@ -29,7 +32,10 @@ function readyTarget(): NavigationTarget | null {
 }
 
 /** Moves to a route when the container is ready; a move asked for earlier is dropped. */
-export function navigate(name: string, params?: object): void {
+export function navigate<Name extends RootRouteName>(
+  name: Name,
+  ...[params]: RouteParamsArgs<Name>
+): void {
   readyTarget()?.navigate(name, params);
 }
 
@@ -39,7 +45,7 @@ export function navigate(name: string, params?: object): void {
  * lesson) no navigator would take it. Going to "Main" with the tab as its nested screen,
  * popping back to "Main" where the stack holds it, works from everywhere.
  */
-export function navigateToMainTab(tab: string): void {
+export function navigateToMainTab(tab: TabName): void {
   readyTarget()?.navigate('Main', { screen: tab }, { pop: true });
 }
 
