@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
 import { startE2eSampleServer } from '../e2e/sampleServer';
-import { makeManyCourses,MANY_COURSES_LEARNER } from '../sample-server/scripts/makeManyCourses';
+import { makeManyCourses, MANY_COURSES_LEARNER } from '../sample-server/scripts/makeManyCourses';
 import { getCourseFigures, getCourseRows } from '../src/screens/Courses/courseRows';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import type { Course } from '../src/state/courses/courseRecords';
