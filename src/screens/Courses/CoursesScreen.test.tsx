@@ -71,8 +71,15 @@ describe('what fills the courses tab', () => {
     expect(getAssignedCourses).toHaveBeenCalledTimes(1);
   });
 
-  it('the skeleton: three course-box stand-ins and the spinner', () => {
-    renderScreen();
+  it('the skeleton: three course-box stand-ins and the spinner, under the bar and the inset', () => {
+    renderScreen({ insets: { top: 24 } });
+    expect(StyleSheet.flatten(screen.getByTestId(ids.skeleton).props.style)).toMatchObject({
+      marginTop: APPBAR_HEIGHT + 28 + 24 - 10,
+    });
+    // Android draws under the status bar: the screen itself is not padded.
+    expect(
+      StyleSheet.flatten(screen.getByTestId(ids.screen).props.style).paddingTop,
+    ).toBeUndefined();
     for (const index of [0, 1, 2]) {
       expect(screen.getByTestId(ids.dummy(index), { includeHiddenElements: true })).toBeTruthy();
     }
