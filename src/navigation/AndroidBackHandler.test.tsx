@@ -4,9 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { addBackPressListener } from '@/platform/backHandler';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
 
 import { navigationRef } from './navigationRef';
-import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);

@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
+
 import { navigationRef } from './navigationRef';
-import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setPreferredLanguage } from '@/i18n';
 import { goToLogin, goToLoginPassword } from '@/state/navigation/navigationActions';
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
 
 import { navigationRef } from './navigationRef';
 import { forFade } from './navOptions';
-import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 import { routeNames } from './routeNames';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.

@@ -8,10 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import { getLocale } from '@/i18n';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
+import { renderNavigationShell } from '@/test/renderNavigationShell';
 
 import { darkenColor } from './darkenColor';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
-import { renderNavigationShell } from './renderNavigationShell';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);

@@ -7,10 +7,10 @@ import { coursesTestIds } from '@/screens/Courses/coursesTestIds';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
 import { GET_FEED } from '@/state/feed/feedActionTypes';
 import { NAVIGATE_TAB } from '@/state/navigation/navigationActions';
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
 
 import { tabButtonTestID } from './MainNavigatorWithBlur';
 import { navigationRef } from './navigationRef';
-import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 import type { TabName } from './routeNames';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.

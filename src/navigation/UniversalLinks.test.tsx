@@ -6,9 +6,9 @@ import { Linking } from 'react-native';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
 import { goToMain } from '@/state/navigation/navigationActions';
 import { universalLinkActionTypes } from '@/state/universalLink/universalLinkActionTypes';
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
 
 import { navigationRef } from './navigationRef';
-import { renderNavigationShell, rootRouteNames } from './renderNavigationShell';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);

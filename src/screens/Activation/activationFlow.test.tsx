@@ -5,7 +5,6 @@ import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import Input from '@/components/Input';
 import { translate } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { renderNavigationShell, rootRouteNames } from '@/navigation/renderNavigationShell';
 import * as backHandler from '@/platform/backHandler';
 import { clipboard } from '@/platform/clipboard';
 import { loadIconFont } from '@/platform/fonts';
@@ -13,17 +12,18 @@ import { GET_DEVICE_INFO, REHYDRATE_COMPLETE } from '@/state/client/clientAction
 import { goToActivationWelcome } from '@/state/navigation/navigationActions';
 import { TEST_API_ROOT } from '@/test/apiConfig';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
-import { levelBrackets, SECRETS } from '@/test/fixtures/signIn';
-import { pressAndroidBack } from '@/test/pressAndroidBack';
-import { createTestStore, hangUntilCancelled, testDeviceInfo, type TestStore } from '@/test/store';
-
 import {
   INVITE_TOKEN,
   invitedByEmail,
   invitedByPhone,
   NEW_PASSWORD,
   ssoInvite,
-} from './activationFixtures';
+} from '@/test/fixtures/activation';
+import { levelBrackets, SECRETS } from '@/test/fixtures/signIn';
+import { pressAndroidBack } from '@/test/pressAndroidBack';
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
+import { createTestStore, hangUntilCancelled, testDeviceInfo, type TestStore } from '@/test/store';
+
 import { activationTestIds as ids } from './activationTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.

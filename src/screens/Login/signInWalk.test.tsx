@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
-import { renderNavigationShell, rootRouteNames } from '@/navigation/renderNavigationShell';
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import { TEST_API_ROOT } from '@/test/apiConfig';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
@@ -13,6 +12,7 @@ import {
   userRecord,
 } from '@/test/fixtures/signIn';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
+import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
 import { createTestStore } from '@/test/store';
 
 import { loginErrorTestIds } from '../shared/LoginError';

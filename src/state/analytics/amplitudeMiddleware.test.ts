@@ -1,8 +1,8 @@
 import { analyticsClient, analyticsRecorder } from '@/platform/analytics';
 import { amplitudeMiddleware } from '@/state/analytics/amplitudeMiddleware';
-import { recordedCalls, settle, withRecorderOperations } from '@/state/analytics/analyticsFixtures';
 import { buildGetRequest } from '@/state/api/requestBuilders';
 import { initialRootState } from '@/state/rootReducer';
+import { recordedCalls, settle, withRecorderOperations } from '@/test/fixtures/analytics';
 import { createTestStore } from '@/test/store';
 
 // The app's client keeps what it is sent until it is started; this file starts it in the last test.

@@ -1,3 +1,6 @@
+import { pendingFlags } from '@/state/analytics/sendAmplitudeEvents';
+import { buildGetRequest, buildPostRequest, buildPutRequest } from '@/state/api/requestBuilders';
+import type { AppAction } from '@/state/types';
 import {
   analyticsState,
   type AnalyticsStateOptions,
@@ -7,10 +10,7 @@ import {
   startAppAnalyticsRecorder,
   trackedEvents,
   withRecorderOperations,
-} from '@/state/analytics/analyticsFixtures';
-import { pendingFlags } from '@/state/analytics/sendAmplitudeEvents';
-import { buildGetRequest, buildPostRequest, buildPutRequest } from '@/state/api/requestBuilders';
-import type { AppAction } from '@/state/types';
+} from '@/test/fixtures/analytics';
 import { createTestStore } from '@/test/store';
 
 /** An action as the rules read it; a tab change carries its route name beside the type. */

@@ -1,11 +1,11 @@
+import { getInitialUserProps } from '@/state/analytics/sendAmplitudeUserProps';
+import type { AppAction } from '@/state/types';
 import {
   recordedCalls,
   settle,
   startAppAnalyticsRecorder,
   withRecorderOperations,
-} from '@/state/analytics/analyticsFixtures';
-import { getInitialUserProps } from '@/state/analytics/sendAmplitudeUserProps';
-import type { AppAction } from '@/state/types';
+} from '@/test/fixtures/analytics';
 import { createTestStore } from '@/test/store';
 
 const signedInUser = {

@@ -2,10 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import AppWithNavigationState from '@/navigation/AppWithNavigationState';
+import { navigationRef } from '@/navigation/navigationRef';
 import { renderWithProviders, type RenderWithProvidersOptions } from '@/test/renderWithProviders';
-
-import AppWithNavigationState from './AppWithNavigationState';
-import { navigationRef } from './navigationRef';
 
 /**
  * Test helper: the navigation shell as the app root draws it (container bound to the app's one
