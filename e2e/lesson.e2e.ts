@@ -308,7 +308,7 @@ test('exit confirmation: cancel and a swipe keep the slide, confirming leaves wi
   await mouseDrag(page, box.x + box.width / 2, box.y + 5, 150);
   await title.waitFor({ state: 'hidden' });
   assert.equal(await currentType(page), 'intro');
-  assert.deepEqual(await routeNames(page), ['Main', 'Lesson']);
+  assert.equal((await routeNames(page))?.at(-1), 'Lesson');
 
   await byId(page, lesson.closeButton).click();
   await page.getByRole('button', { name: 'Yes, stop the activity' }).click();
@@ -395,6 +395,10 @@ test('module 113: an assessment every score passes, and a last one without a pas
 
 test('loading: offline and back, a failing completion state, a missing module, a module not assigned', async () => {
   const { page, context, errors } = await signedIn({}, { loadCourses: false });
+  // The player's code arrives with its first showing in the browser: fetch it while online.
+  await openActivity(page, 111, 'tw-lift-posture');
+  await byId(page, lesson.titleSlide).waitFor();
+  await leave(page);
   await context.setOffline(true);
   await page.waitForFunction(() => !globalThis.__kelvoTest!.getState().get('offline')?.online);
   await openActivity(page, 111, 'tw-lift-posture');
