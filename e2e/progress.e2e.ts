@@ -84,6 +84,16 @@ async function longestFrame(page: Page, during: () => Promise<void>): Promise<nu
   })()`);
 }
 
+/** How much of the bar's track its fill covers, 0 to 1. */
+const barFill = (page: Page) =>
+  page.evaluate(
+    // No named functions inside: the compiled test would hand the page helpers it lacks.
+    ([fill, track]) =>
+      document.querySelector(`[data-testid="${fill}"]`)!.getBoundingClientRect().width /
+      document.querySelector(`[data-testid="${track}"]`)!.getBoundingClientRect().width,
+    [ids.pointBarFill, ids.pointBar],
+  );
+
 /** The WCAG 2 A findings of axe within the element of a testID: rule and how many nodes. */
 async function accessibilityViolations(page: Page, testId: string) {
   await page.addScriptTag({ path: require.resolve('axe-core') });
@@ -135,8 +145,18 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
     assert.deepEqual(await accessibilityViolations(page, `${ids.levelUpModal}.box`), []);
     assert.deepEqual(await requestsTo('/gamification/deposit', 'POST'), []);
 
+    assert.ok((await barFill(page)) > 0.95, 'the bar is full at the threshold');
     await byId(page, ids.levelUpButton).click();
     await levelUp.waitFor({ state: 'detached' });
+    // The bar empties (down to its stub) before it refills within level 3.
+    await page.waitForFunction(
+      ([fill, track]) =>
+        document.querySelector(`[data-testid="${fill}"]`)!.getBoundingClientRect().width /
+          document.querySelector(`[data-testid="${track}"]`)!.getBoundingClientRect().width <
+        0.1,
+      [ids.pointBarFill, ids.pointBar],
+      { polling: 'raf' },
+    );
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() === '140',
       ids.points,
@@ -149,6 +169,9 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
 
   assert.equal(await textOf(page, ids.level), '3');
   assert.equal(await textOf(page, ids.pointBarThreshold), '250');
+  // 140 points on the range 120 to 250.
+  const filled = await barFill(page);
+  assert.ok(filled > 0.12 && filled < 0.2, `the bar shows ${filled} of level 3`);
   await page.waitForTimeout(500);
   assert.equal((await requestsTo('/gamification/deposit', 'POST')).length, 1);
   await badgeGone(page);
