@@ -63,13 +63,13 @@ test('a signed-in learner sees the four tabs and can switch between them', async
   for (const tab of ['Home', 'Learning', 'Progress', 'Archive']) {
     await byId(page, `tab.${tab}`).waitFor();
   }
-  await byId(page, 'placeholder.Home').waitFor();
+  await byId(page, 'feed.screen').waitFor();
   await byId(page, 'tab.Learning').click();
   await byId(page, 'courses.screen').waitFor();
   await byId(page, 'tab.Archive').click();
-  await byId(page, 'placeholder.Archive').waitFor();
+  await byId(page, 'archive.screen').waitFor();
   await byId(page, 'tab.Home').click();
-  await byId(page, 'placeholder.Home').waitFor();
+  await byId(page, 'feed.screen').waitFor();
   // The splash stays below until the back button drops it.
   assert.deepEqual(
     (await rootStack(page))?.routes.map((route) => route.name),

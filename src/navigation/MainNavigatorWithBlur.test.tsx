@@ -43,7 +43,7 @@ describe('the main tab bar', () => {
     for (const tab of ['Home', 'Learning', 'Progress', 'Archive'] as const) {
       expect(tabLabel(tab, tab)).toBeOnTheScreen();
     }
-    expect(screen.getByTestId('placeholder.Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('feed.signedOut')).toBeOnTheScreen();
     const before = actions.filter((action) => action.type === NAVIGATE_TAB).length;
     pressTab('Learning');
     expect(screen.getByTestId(coursesTestIds.signedOut)).toBeOnTheScreen();
@@ -75,8 +75,9 @@ describe('the main tab bar', () => {
     pressTab('Learning');
     pressTab('Home');
     pressTab('Learning');
-    expect(countOf(actions, GET_FEED)).toBe(0);
-    expect(countOf(actions, courseActionTypes.GET_COURSES_REQUEST)).toBe(1);
+    // Home's own load when it opened (which loads the courses beside it) and Learning's own.
+    expect(countOf(actions, GET_FEED)).toBe(1);
+    expect(countOf(actions, courseActionTypes.GET_COURSES_REQUEST)).toBe(2);
   });
 
   it.each([

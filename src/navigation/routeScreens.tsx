@@ -38,17 +38,17 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
   LoginPassword: LoginPasswordContainer,
   Settings: lazyScreen(() => import('@/screens/Settings/SettingsContainer')),
   CourseDetails: placeholder('CourseDetails'),
-  Feed: placeholder('Feed'),
+  Feed: lazyScreen(() => import('@/screens/Feed/FeedContainer')),
   Lesson: lazyScreen(() => import('@/screens/Lesson/ActivityContainer')),
-  CardArchive: placeholder('CardArchive'),
+  CardArchive: lazyScreen(() => import('@/screens/CardArchive/CardArchiveContainer')),
 };
 
 /** The component of each tab of "Main"; they join the same way. */
 export const tabScreens: Record<TabName, ScreenComponent> = {
-  Home: placeholder('Home'),
+  Home: lazyScreen(() => import('@/screens/Feed/FeedContainer')),
   Learning: lazyScreen(() => import('@/screens/Courses/CoursesContainer')),
   Progress: lazyScreen(() => import('@/screens/Progress/ProgressContainer')),
-  Archive: placeholder('Archive'),
+  Archive: lazyScreen(() => import('@/screens/Archive/ArchiveContainer')),
 };
 
 /** Drawn over the tabs, in this order, with no properties. */

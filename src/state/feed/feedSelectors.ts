@@ -1,8 +1,9 @@
 import { List } from 'immutable';
 
+import { memoizeLast } from '@/state/memoizeLast';
 import type { RootState } from '@/state/types';
 
-import type { FeedCardList } from './feedTypes';
+import type { FeedCardList, FeedItem } from './feedTypes';
 
 const slice = (state: RootState) => state.get('feed');
 
@@ -28,3 +29,14 @@ export const isDismissedFeedLoaded = (state: RootState): boolean =>
 
 export const hasDismissedFeedLoadingError = (state: RootState): boolean =>
   slice(state).get('dismissedLoadingError') === true;
+
+const toPlainItems = (list: FeedCardList): FeedItem[] => list.toJS() as FeedItem[];
+const plainFeed = memoizeLast(toPlainItems);
+const plainArchive = memoizeLast(toPlainItems);
+
+/** The home feed as plain records: the same array while the slice's list is unchanged. */
+export const getPlainFeedItems = (state: RootState): FeedItem[] => plainFeed(getFeedItems(state));
+
+/** The news archive as plain records: the same array while the slice's list is unchanged. */
+export const getPlainDismissedFeedItems = (state: RootState): FeedItem[] =>
+  plainArchive(getDismissedFeedItems(state));

@@ -1,0 +1,253 @@
+import React, {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
+
+import { appColors } from '@/components/appColors';
+import Card from '@/components/feedCards/Card';
+import type { FeedItem } from '@/components/feedCards/feedItemKinds';
+import RootModal from '@/components/RootModal';
+import { isWeb } from '@/platform/os';
+
+import {
+  DECK_HEIGHT,
+  type SwipeDirection,
+  TRANSITION_BACKGROUND_OPACITY_DURATION,
+  VIEWPORT_HEIGHT,
+  VIEWPORT_WIDTH,
+} from './cardConstants';
+import SwipeCards from './SwipeCards';
+
+export const expandableDeckTestIds = {
+  deck: 'expandableDeck',
+  overlay: 'expandableDeck.overlay',
+  overlayBackground: 'expandableDeck.overlay.background',
+  overlayCard: 'expandableDeck.overlay.card',
+} as const;
+
+export interface SwipeableExpandableCardsProps {
+  feed: readonly FeedItem[];
+  colorPrimary?: string;
+  colorPrimaryDark?: string;
+  onDeckCardRemoved?: (item: FeedItem, index: number, direction: SwipeDirection) => void;
+  /** A card asked to be dismissed; called after the deck's own handling. */
+  onDismissCardRequest?: (isFirstCard: boolean, item: FeedItem) => void;
+  renderNoMoreCards?: () => ReactNode;
+  isForeground?: boolean;
+  shouldAnimateEntrance?: boolean;
+  /** The overlay gets its light background. */
+  backgroundTransition?: boolean;
+  /** Side chosen for a thrown card: 1 throws it left, 0 right (default `Math.random`). */
+  random?: () => number;
+}
+
+export interface SwipeableExpandableCardsHandle {
+  /** Closes the overlay at once, without animation. */
+  hideFullScreenCard(): void;
+  /** The front card back at rest and the stack's entrance played again. */
+  resetState(): void;
+}
+
+const STACK_DEPTH = 3;
+const useNativeDriver = !isWeb;
+const drawNothing = () => null;
+const doNothing = () => {};
+
+/**
+ * The feed's deck: a swipe deck of cards, plus an overlay above the whole app in which the front
+ * card, when its text overflows, grows to the full screen; a tap (or Android's back) shrinks it.
+ */
+const SwipeableExpandableCards = forwardRef<
+  SwipeableExpandableCardsHandle,
+  SwipeableExpandableCardsProps
+>(function SwipeableExpandableCards(
+  {
+    feed,
+    colorPrimary,
+    colorPrimaryDark,
+    onDeckCardRemoved = doNothing,
+    onDismissCardRequest = doNothing,
+    renderNoMoreCards = drawNothing,
+    isForeground = true,
+    shouldAnimateEntrance = true,
+    backgroundTransition = true,
+    random = Math.random,
+  },
+  ref,
+) {
+  const frame = useSafeAreaFrame();
+  const [showOverlay, setShowOverlay] = useState(false);
+  const [showBackground, setShowBackground] = useState(false);
+  const [expandedItem, setExpandedItem] = useState<FeedItem | null>(null);
+  const fade = useRef(new Animated.Value(0)).current;
+  const deckRef = useRef<SwipeCards<FeedItem>>(null);
+  const overlayCardRef = useRef<Card>(null);
+  const isMounted = useRef(true);
+  const frontKey = useRef<unknown>(undefined);
+  frontKey.current = feed[0]?.key;
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      fade.stopAnimation();
+    };
+  }, [fade]);
+
+  const hideFullScreenCard = useCallback(() => {
+    fade.stopAnimation();
+    setShowBackground(false);
+    setShowOverlay(false);
+    setExpandedItem(null);
+  }, [fade]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      hideFullScreenCard,
+      resetState: () => deckRef.current?._resetState(),
+    }),
+    [hideFullScreenCard],
+  );
+
+  // Once when first shown, and whenever the overlay or its background comes or goes.
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: TRANSITION_BACKGROUND_OPACITY_DURATION,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+  }, [fade, showOverlay, showBackground]);
+
+  const openCard = useCallback(
+    (item: FeedItem) => {
+      if (item.isCardExpandable !== true) return;
+      setShowOverlay(true);
+      if (backgroundTransition) setShowBackground(true);
+      setExpandedItem(item);
+    },
+    [backgroundTransition],
+  );
+
+  // The overlay card calls it once it has started to shrink: the overlay goes before it ends.
+  const collapse = useCallback(() => {
+    fade.setValue(1);
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: TRANSITION_BACKGROUND_OPACITY_DURATION,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished && isMounted.current) hideFullScreenCard();
+    });
+  }, [fade, hideFullScreenCard]);
+
+  const dismissCard = useCallback(
+    (isFirstCard: boolean, item: FeedItem) => {
+      // Only the requester's own card is thrown: a late request must not throw the next card.
+      if (isFirstCard && item.key === frontKey.current) {
+        if (Math.round(random()) === 1) deckRef.current?._forceLeftSwipe();
+        else deckRef.current?._forceRightSwipe();
+      }
+      onDismissCardRequest(isFirstCard, item);
+    },
+    [onDismissCardRequest, random],
+  );
+
+  const usableHeight = frame.height;
+  const renderCard = useCallback(
+    (item: FeedItem, isFirstCard: boolean) => (
+      <Card
+        feedItem={item}
+        container="deck"
+        isFirstCard={isFirstCard}
+        colorPrimary={colorPrimary}
+        colorPrimaryDark={colorPrimaryDark}
+        isForeground={isForeground}
+        usableHeight={usableHeight}
+        onDismissCardRequest={dismissCard}
+        onPress={openCard}
+      />
+    ),
+    [colorPrimary, colorPrimaryDark, isForeground, usableHeight, dismissCard, openCard],
+  );
+
+  const backgroundOpacity = fade.interpolate({
+    inputRange: [0, 0.35, 0.85, 1],
+    outputRange: [0, 0.75, 1, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <>
+      <Animated.View style={styles.deck} testID={expandableDeckTestIds.deck}>
+        <SwipeCards<FeedItem>
+          ref={deckRef}
+          cards={feed}
+          cardKey="key"
+          stackDepth={STACK_DEPTH}
+          stackOffsetY={DECK_HEIGHT}
+          renderCard={renderCard}
+          cardRemoved={onDeckCardRemoved}
+          renderNoMoreCards={renderNoMoreCards}
+          shouldAnimateEntrance={shouldAnimateEntrance}
+          testID={`${expandableDeckTestIds.deck}.cards`}
+        />
+      </Animated.View>
+      {showOverlay && expandedItem ? (
+        <RootModal
+          testID={expandableDeckTestIds.overlay}
+          style={styles.overlay}
+          onRequestClose={() => overlayCardRef.current?.collapseCard()}
+        >
+          <Animated.View
+            testID={expandableDeckTestIds.overlayBackground}
+            pointerEvents="none"
+            style={[
+              styles.overlayBackground,
+              {
+                backgroundColor: showBackground
+                  ? appColors.greyNeutralLight
+                  : appColors.transparent,
+                opacity: backgroundOpacity,
+              },
+            ]}
+          />
+          <Card
+            ref={overlayCardRef}
+            key={String(expandedItem.key)}
+            testID={expandableDeckTestIds.overlayCard}
+            feedItem={expandedItem}
+            container="modal"
+            colorPrimary={colorPrimary}
+            onDismissCardRequest={dismissCard}
+            onPress={collapse}
+          />
+        </RootModal>
+      ) : null}
+    </>
+  );
+});
+
+export default SwipeableExpandableCards;
+
+const styles = StyleSheet.create({
+  deck: { position: 'absolute', top: 10, left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  overlayBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: VIEWPORT_WIDTH,
+    height: VIEWPORT_HEIGHT,
+  },
+});

@@ -1,0 +1,87 @@
+import type { FeedItem } from '@/state/feed/feedTypes';
+
+/** How long the app may stay away with the feed in view before it loads the feed again. */
+export const FOREGROUND_RELOAD_AFTER_MS = 30 * 60 * 1000;
+
+/** Routes on top of which a return to the app never reloads the feed. */
+const ROUTES_WITHOUT_RELOAD: readonly string[] = ['Lesson', 'CourseDetails'];
+
+export type FeedFace = 'signedOut' | 'loading' | 'noConnection' | 'deck';
+
+export interface FeedFaceInput {
+  isAuthenticated: boolean;
+  feedLoading: boolean;
+  feedLoadingError: boolean;
+  lastFeedUpdateTimestamp: number | null;
+  noInternetRetry: boolean;
+  localFeedLength: number;
+}
+
+/** What the feed screen shows: the first rule that holds. */
+export function getFeedFace({
+  isAuthenticated,
+  feedLoading,
+  feedLoadingError,
+  lastFeedUpdateTimestamp,
+  noInternetRetry,
+  localFeedLength,
+}: FeedFaceInput): FeedFace {
+  if (!isAuthenticated) return 'signedOut';
+  if (feedLoading && !noInternetRetry) return 'loading';
+  const cannotLoad =
+    feedLoadingError ||
+    (noInternetRetry && feedLoading) ||
+    (lastFeedUpdateTimestamp === null && !feedLoading);
+  if (cannotLoad && localFeedLength === 0) return 'noConnection';
+  return 'deck';
+}
+
+export interface ReturnToAppInput {
+  now: number;
+  lastActiveTimestamp: number;
+  isForeground: boolean;
+  offline: boolean;
+  /** The top route of the root stack, when it can be read. */
+  topRouteName: string | undefined;
+}
+
+/** Whether coming back to the app loads the feed again. */
+export function shouldReloadOnReturn({
+  now,
+  lastActiveTimestamp,
+  isForeground,
+  offline,
+  topRouteName,
+}: ReturnToAppInput): boolean {
+  const longAway = now > lastActiveTimestamp + FOREGROUND_RELOAD_AFTER_MS;
+  if (isForeground && !longAway) return false;
+  if (offline) return false;
+  return topRouteName === undefined || !ROUTES_WITHOUT_RELOAD.includes(topRouteName);
+}
+
+/** A later load time than the one last seen; a missing time is older than any. */
+export const isNewerLoad = (next: number | null, previous: number | null): boolean =>
+  next !== null && (previous === null || next > previous);
+
+export type FeedDismissal =
+  | { kind: 'onboarding'; ids: number[] }
+  | { kind: 'news'; ids: number[] }
+  | { kind: 'learningCard'; id: number }
+  | { kind: 'survey'; id: number }
+  | null;
+
+/** How a card that left the deck is dismissed on the server; lessons (and unknown kinds) are not. */
+export function getDismissal(item: FeedItem): FeedDismissal {
+  switch (item.type) {
+    case 'onboarding':
+      return { kind: 'onboarding', ids: [item.id] };
+    case 'news':
+      return { kind: 'news', ids: [item.id] };
+    case 'learningCard':
+      return { kind: 'learningCard', id: item.id };
+    case 'survey':
+      return { kind: 'survey', id: item.id };
+    default:
+      return null;
+  }
+}

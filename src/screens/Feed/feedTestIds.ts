@@ -1,0 +1,14 @@
+/** testIDs of the home feed, shared by Jest and the browser tests. */
+export const feedTestIds = {
+  screen: 'feed.screen',
+  signedOut: 'feed.signedOut',
+  noConnection: 'feed.noConnection',
+  deckArea: 'feed.deck',
+  indicator: 'feed.indicator',
+  indicatorFront: 'feed.indicator.front',
+  indicatorIncoming: 'feed.indicator.incoming',
+  indicatorOutgoing: 'feed.indicator.outgoing',
+  indicatorBehind: (index: number) => `feed.indicator.behind.${index}`,
+  noMoreCards: 'feed.noMoreCards',
+  moreButton: 'feed.noMoreCards.button',
+} as const;

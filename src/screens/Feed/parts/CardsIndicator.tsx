@@ -1,0 +1,172 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { appColors } from '@/components/appColors';
+import { CARDS_INDICATOR_HEIGHT } from '@/components/cardDeck/cardConstants';
+import { isWeb } from '@/platform/os';
+
+import { feedTestIds as ids } from '../feedTestIds';
+
+export const INDICATOR_STEP_DURATION = 250;
+/** The most bars drawn for the cards behind the front one. */
+export const MAX_BARS_BEHIND = 5;
+
+const FRONT_WIDTH = 20;
+const BEHIND_WIDTH = 15;
+const BEHIND_HEIGHT = 21;
+const MARGIN = 3;
+const FRONT_STEP = FRONT_WIDTH + MARGIN;
+const BEHIND_STEP = BEHIND_WIDTH + 2 * MARGIN;
+
+export interface CardsIndicatorProps extends ViewProps {
+  numberOfCards?: number;
+}
+
+/** The opacity of each bar behind the front one at rest and at the start of a step (a = 1). */
+export function getBehindBarOpacities(numberOfCards: number): { rest: number; start: number }[] {
+  if (numberOfCards < 1) return [];
+  const last = Math.min(numberOfCards - 1, MAX_BARS_BEHIND);
+  return Array.from({ length: last + 1 }, (_, index) => {
+    if (index === 0) return { rest: 0, start: 0 };
+    if (index === last && numberOfCards > MAX_BARS_BEHIND) return { rest: 0.5, start: 0 };
+    return { rest: 0.5, start: 0.5 };
+  });
+}
+
+/** Bars for the cards left: a larger one for the front card, one per card behind (up to five). */
+export default function CardsIndicator({ numberOfCards = 0, style, ...rest }: CardsIndicatorProps) {
+  const a = useRef(new Animated.Value(0)).current;
+  const previous = useRef(numberOfCards);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = numberOfCards;
+    if (numberOfCards >= before) return;
+    a.setValue(1);
+    Animated.timing(a, {
+      toValue: 0,
+      duration: INDICATOR_STEP_DURATION,
+      easing: Easing.linear,
+      useNativeDriver: !isWeb,
+    }).start();
+  }, [a, numberOfCards]);
+
+  useEffect(() => () => a.stopAnimation(), [a]);
+
+  const behind = getBehindBarOpacities(numberOfCards);
+  const shiftBehind = a.interpolate({ inputRange: [0, 1], outputRange: [0, -BEHIND_STEP] });
+
+  const frontSlot =
+    numberOfCards > 1 ? (
+      <>
+        <Animated.View
+          testID={ids.indicatorIncoming}
+          style={[
+            styles.front,
+            {
+              opacity: a.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] }),
+              transform: [
+                { translateX: a.interpolate({ inputRange: [0, 1], outputRange: [0, FRONT_STEP] }) },
+                {
+                  scaleX: a.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [1, BEHIND_WIDTH / FRONT_WIDTH],
+                  }),
+                },
+                {
+                  scaleY: a.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [1, BEHIND_HEIGHT / CARDS_INDICATOR_HEIGHT],
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+        <Animated.View
+          testID={ids.indicatorOutgoing}
+          style={[
+            styles.front,
+            styles.over,
+            {
+              opacity: a.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.5, 1] }),
+              transform: [
+                {
+                  translateX: a.interpolate({ inputRange: [0, 1], outputRange: [-FRONT_STEP, 0] }),
+                },
+                {
+                  scaleX: a.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [BEHIND_WIDTH / FRONT_WIDTH, 1],
+                  }),
+                },
+                {
+                  scaleY: a.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [BEHIND_HEIGHT / CARDS_INDICATOR_HEIGHT, 1],
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+      </>
+    ) : (
+      <View testID={ids.indicatorFront} style={styles.front} />
+    );
+
+  return (
+    <View
+      {...rest}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID={rest.testID ?? ids.indicator}
+    >
+      <View style={styles.side} />
+      <View style={styles.frontSlot}>{frontSlot}</View>
+      <View style={[styles.side, styles.row]}>
+        {behind.map(({ rest: restOpacity, start }, index) => (
+          <Animated.View
+            key={index}
+            testID={ids.indicatorBehind(index)}
+            style={[
+              styles.behind,
+              {
+                opacity:
+                  restOpacity === start
+                    ? restOpacity
+                    : a.interpolate({ inputRange: [0, 1], outputRange: [restOpacity, start] }),
+                transform: [{ translateX: shiftBehind }],
+              },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  frontSlot: { width: FRONT_WIDTH + 2 * MARGIN, height: CARDS_INDICATOR_HEIGHT + 2 * MARGIN },
+  front: {
+    position: 'absolute',
+    top: MARGIN,
+    left: MARGIN,
+    width: FRONT_WIDTH,
+    height: CARDS_INDICATOR_HEIGHT,
+    borderRadius: 5,
+    backgroundColor: appColors.textGrey,
+  },
+  over: { zIndex: 1 },
+  behind: {
+    width: BEHIND_WIDTH,
+    height: BEHIND_HEIGHT,
+    margin: MARGIN,
+    borderRadius: 4,
+    backgroundColor: appColors.textGrey,
+    opacity: 0.5,
+  },
+});

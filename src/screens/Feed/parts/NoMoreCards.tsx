@@ -1,0 +1,108 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appColors } from '@/components/appColors';
+import Button, { ButtonPurposes } from '@/components/Button';
+import Icon from '@/components/Icon';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+
+import { feedTestIds as ids } from '../feedTestIds';
+
+export const MORE_CARDS_STANDBY_MS = 3000;
+
+export interface NoMoreCardsProps {
+  colorPrimary?: string;
+  onMorePress: () => void;
+}
+
+/** What the deck shows once it has run out: a tick, a short text and a button asking for more. */
+export default function NoMoreCards({
+  colorPrimary = appColors.brandPrimaryDark,
+  onMorePress,
+}: NoMoreCardsProps) {
+  const [standby, setStandby] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const askForMore = useCallback(() => {
+    onMorePress();
+    setStandby(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setStandby(false);
+    }, MORE_CARDS_STANDBY_MS);
+  }, [onMorePress]);
+
+  return (
+    <View testID={ids.noMoreCards} style={styles.panel}>
+      <View style={styles.upper}>
+        <View style={[styles.circle, { backgroundColor: colorPrimary }]}>
+          <Icon
+            name="correct_tick"
+            size={100}
+            color={appColors.brandWhite}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
+        <TextFormat
+          iosFormat="title2"
+          androidFormat="heading2"
+          center
+          style={styles.text}
+          accessibilityRole="header"
+        >
+          {translate('Feed.noMoreFeedItemsTitle')}
+        </TextFormat>
+        <TextFormat iosFormat="body" androidFormat="body1" center style={styles.text}>
+          {translate('Feed.noMoreFeedItemsSubtitle')}
+        </TextFormat>
+      </View>
+      <View style={styles.lower}>
+        <Button
+          testID={ids.moreButton}
+          purpose={ButtonPurposes.confirm}
+          text={translate('Feed.moreFeedItemsButton')}
+          svgName="thumbUp"
+          svgSize={20}
+          standby={standby}
+          onPress={askForMore}
+          containerStyle={styles.buttonContainer}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: appColors.greyNeutralLight,
+    padding: 15,
+    alignItems: 'center',
+  },
+  upper: { flex: 2, justifyContent: 'center', alignItems: 'center' },
+  circle: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    marginTop: 40,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: appColors.textGrey, margin: 10 },
+  lower: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
+  buttonContainer: { flex: 1, marginHorizontal: 15 },
+  button: { borderWidth: 0 },
+});
