@@ -647,7 +647,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 export default BubbleLessonScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Out of the flow: the scroll view must be as high as the screen, not as its content.
+  screen: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.brandWhite, opacity: 0.4 },
   transparent: { opacity: 0 },

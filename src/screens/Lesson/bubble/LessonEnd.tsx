@@ -9,6 +9,9 @@ import PointsTrophy from '../slides/PointsTrophy';
 import StopLink from '../slides/StopLink';
 import { bubbleTestIds } from './bubbleTestIds';
 
+/** 15 above and below a line of text. */
+const BUTTON_HEIGHT = 52;
+
 export interface LessonEndProps {
   isLastStep?: boolean;
   /** The number the learner reads for the next activity, or null when unknown. */
@@ -105,15 +108,20 @@ const styles = StyleSheet.create({
   completion: { alignSelf: 'stretch', textAlign: 'left', padding: 15 },
   ticks: { flexDirection: 'row', justifyContent: 'center' },
   tick: { width: 30, height: 30, borderRadius: 15 },
-  // A column, so the pill takes its label's width (see the kit button's row layout).
-  buttonContainer: { flexDirection: 'column', alignSelf: 'center', height: undefined },
+  // A column, so the pill takes its label's width (see the kit button's row layout); the
+  // kit's container is of fixed height, so the space around the pill is the container's.
+  buttonContainer: {
+    flexDirection: 'column',
+    alignSelf: 'center',
+    height: BUTTON_HEIGHT,
+    marginTop: 40,
+    marginBottom: 30,
+  },
   button: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
-    height: undefined,
-    marginTop: 40,
-    marginBottom: 30,
+    height: BUTTON_HEIGHT,
     borderRadius: 30,
     paddingHorizontal: 40,
     paddingVertical: 15,

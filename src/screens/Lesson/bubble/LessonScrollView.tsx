@@ -109,6 +109,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const running = useRef<Animated.CompositeAnimation | null>(null);
     const rise = useRef(new Animated.Value(0)).current;
     const isMounted = useRef(true);
+    const lastOffset = useRef(0);
 
     useEffect(() => {
       isMounted.current = true;
@@ -186,12 +187,22 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const offset = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      lastOffset.current = offset;
       callbacks.current.onScroll?.(offset);
     };
 
     const rowLayout = (key: string, change: RowLayout) => {
-      layouts.current.set(key, { ...layouts.current.get(key), ...change });
-      if (key === entrance.current.key) measureNewest();
+      const before = layouts.current.get(key);
+      layouts.current.set(key, { ...before, ...change });
+      if (key !== entrance.current.key) return;
+      measureNewest();
+      // The newest bubble grew after it came in (a picture, the trophy): keep it in view unless
+      // the learner has scrolled back.
+      const grew =
+        change.bubbleHeight !== undefined &&
+        before?.bubbleHeight !== undefined &&
+        change.bubbleHeight > before.bubbleHeight;
+      if (grew && entrance.current.started && lastOffset.current <= 2) scrollToEnd(true);
     };
 
     // Forget the layouts of rows that are gone.

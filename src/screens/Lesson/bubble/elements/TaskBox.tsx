@@ -68,12 +68,13 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { color: appColors.brandWhite, marginBottom: 5, marginLeft: 5 },
   // A column, so the pill takes its label's width (see the kit button's row layout).
+  // The kit's container is of fixed height: room for the pill and the space around it.
   buttonContainer: {
     flexDirection: 'column',
     alignSelf: 'center',
     paddingTop: 10,
     paddingBottom: 15,
-    height: undefined,
+    height: 10 + 45 + 15,
   },
   button: {
     height: 45,

@@ -67,7 +67,8 @@ export default function Title({ title, minutes, position, numberOfActivities }: 
 const styles = StyleSheet.create({
   container: { marginTop: 15 },
   number: { marginBottom: 5 },
-  title: { marginBottom: 5 },
+  // Clear of the floating close button at the top right.
+  title: { marginBottom: 5, paddingRight: 40 },
   minutesRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   clock: { marginRight: 5 },
   minutes: { color: appColors.greyDark },
