@@ -10,8 +10,6 @@ import { clipboard } from '@/platform/clipboard';
 import { loadIconFont } from '@/platform/fonts';
 import { GET_DEVICE_INFO, REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import { goToActivationWelcome } from '@/state/navigation/navigationActions';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import {
   INVITE_TOKEN,
   invitedByEmail,
@@ -22,6 +20,7 @@ import {
 import { levelBrackets, SECRETS } from '@/test/fixtures/signIn';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, hangUntilCancelled, testDeviceInfo, type TestStore } from '@/test/store';
 
 import { activationTestIds as ids } from './activationTestIds';
@@ -29,29 +28,17 @@ import { activationTestIds as ids } from './activationTestIds';
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
-const EMAIL_INVITE = url('/auth/invite/lena.brandt%40tidewater.example/activation');
-const PHONE_INVITE = url('/auth/invite/447700900456/activation');
+const EMAIL_INVITE = apiUrl('/auth/invite/lena.brandt%40tidewater.example/activation');
+const PHONE_INVITE = apiUrl('/auth/invite/447700900456/activation');
 
 // The icon font loads once; a load during a test draws outside act().
 beforeAll(loadIconFont);
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  // Fake clock: Continue ignores a second press within its double-press window.
-  jest.useFakeTimers();
-  consoleSpy = spyOnConsole();
-});
+// Fake clock: Continue ignores a second press within its double-press window.
+setUpScreenTest({ secrets: [...SECRETS, INVITE_TOKEN, NEW_PASSWORD] });
 
 afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of [...SECRETS, INVITE_TOKEN, NEW_PASSWORD]) {
-    expect(text).not.toContain(secret);
-  }
-  consoleSpy.restore();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** Lets the queue send, the faked edge answer and React draw what followed. */
@@ -75,7 +62,7 @@ function start({
   const test = createTestStore({ queue: true, online });
   test.store.dispatch({ type: REHYDRATE_COMPLETE });
   test.store.dispatch({ type: GET_DEVICE_INFO, payload: { ...testDeviceInfo, deviceCountry } });
-  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
   const shell = renderNavigationShell({ store: test.store });
   shell.dispatch(goToActivationWelcome());
   return { test, shell };
@@ -153,7 +140,7 @@ describe('activation by e-mail', () => {
     expect(test.http.history.put).toHaveLength(0);
 
     test.http
-      .onPut(url('/user/password'))
+      .onPut(apiUrl('/user/password'))
       .reply(200, { ...invitedByEmail, activated: true, ssoConfig: undefined });
     type(ids.passwordField, ` ${NEW_PASSWORD} `);
     press(ids.nextButton);
@@ -177,7 +164,7 @@ describe('activation by e-mail', () => {
     pressAndroidBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(rootRouteNames().at(-1)).toBe('ActivationConfirmation');
-    expect(requestsTo(test, 'get', url('/gamification/brackets'))).toHaveLength(1);
+    expect(requestsTo(test, 'get', apiUrl('/gamification/brackets'))).toHaveLength(1);
 
     press(ids.startButton);
     await settle();
@@ -189,7 +176,7 @@ describe('activation by e-mail', () => {
     const { test } = start();
     chooseInvite('email');
     test.http
-      .onGet(url('/auth/invite/nobody%40tidewater.example/activation'))
+      .onGet(apiUrl('/auth/invite/nobody%40tidewater.example/activation'))
       .replyOnce(404, { errorCode: 'invite_code_not_found' });
     type(ids.emailField, 'nobody@tidewater.example');
     press(ids.nextButton);
@@ -201,7 +188,7 @@ describe('activation by e-mail', () => {
 
     // The same failure again: the bar goes at the press, the overlay stays until the answer.
     test.http
-      .onGet(url('/auth/invite/nobody%40tidewater.example/activation'))
+      .onGet(apiUrl('/auth/invite/nobody%40tidewater.example/activation'))
       .replyOnce(404, { errorCode: 'invite_code_not_found' });
     press(ids.nextButton);
     expect(barText()).toBeNull();
@@ -312,7 +299,7 @@ describe('activation by phone', () => {
     expect(requestsTo(test, 'get', PHONE_INVITE)).toHaveLength(1);
     expect(rootRouteNames().at(-1)).toBe('ActivationPassword');
 
-    test.http.onPut(url('/user/password')).reply(200, { ...invitedByPhone, activated: true });
+    test.http.onPut(apiUrl('/user/password')).reply(200, { ...invitedByPhone, activated: true });
     type(ids.passwordField, NEW_PASSWORD);
     press(ids.nextButton);
     await settle();
@@ -325,7 +312,7 @@ describe('activation by phone', () => {
     const { test } = start();
     chooseInvite('phone');
     test.http
-      .onGet(url('/auth/invite/447700900999/activation'))
+      .onGet(apiUrl('/auth/invite/447700900999/activation'))
       .reply(404, { errorCode: 'invite_code_not_found' });
     type(ids.phoneField, '7700900999');
     press(ids.nextButton);
@@ -411,7 +398,7 @@ describe('the password step', () => {
   it('with the keyboard up: closes it first, then opens the confirmation once', async () => {
     const { test } = await toPasswordStep();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    test.http.onPut(url('/user/password')).reply(200, { ...invitedByEmail, activated: true });
+    test.http.onPut(apiUrl('/user/password')).reply(200, { ...invitedByEmail, activated: true });
     keyboard('keyboardDidShow');
     type(ids.passwordField, NEW_PASSWORD);
     press(ids.nextButton);
@@ -428,7 +415,7 @@ describe('the password step', () => {
 
   it('moves on also when the invitation already counted the learner as activated', async () => {
     const { test } = await toPasswordStep({ ...invitedByEmail, activated: true });
-    test.http.onPut(url('/user/password')).reply(200, { ...invitedByEmail, activated: true });
+    test.http.onPut(apiUrl('/user/password')).reply(200, { ...invitedByEmail, activated: true });
     type(ids.passwordField, NEW_PASSWORD);
     press(ids.nextButton);
     await settle();
@@ -441,7 +428,7 @@ describe('the password step', () => {
     ['a password the server refuses', 400, 'password_invalid', 'Activate.errorGeneric'],
   ] as const)('shows %s and keeps the typed password', async (_name, status, errorCode, key) => {
     const { test } = await toPasswordStep();
-    test.http.onPut(url('/user/password')).reply(status, { errorCode });
+    test.http.onPut(apiUrl('/user/password')).reply(status, { errorCode });
     type(ids.passwordField, NEW_PASSWORD);
     press(ids.nextButton);
     await settle();

@@ -4,17 +4,10 @@ import React from 'react';
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { forgotPasswordUrl } from '@/components/media/urlHelpers';
 import * as linking from '@/platform/linking';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import { createFakeNavigation } from '@/test/fakeNavigation';
-import {
-  levelBrackets,
-  PASSWORD,
-  SECRETS,
-  SESSION_TOKEN,
-  userRecord,
-} from '@/test/fixtures/signIn';
+import { levelBrackets, PASSWORD, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
 
 import { loginErrorTestIds } from '../shared/LoginError';
@@ -24,25 +17,11 @@ import { loginTestIds } from './loginTestIds';
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
-
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-  jest.useRealTimers();
-});
+setUpScreenTest();
 
 function start({ online = true, contact = { email: userRecord.email } } = {}) {
   const test = createTestStore({ queue: true, online });
-  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
   const view = renderWithProviders(
     <LoginPasswordScreen navigation={createFakeNavigation()} {...contact} />,
     { store: test.store },
@@ -71,7 +50,7 @@ describe('the password step', () => {
   it('seven characters are refused here; eight are sent with the contact', async () => {
     const { test } = start();
     test.http
-      .onPost(url('/auth/login'))
+      .onPost(apiUrl('/auth/login'))
       .reply(200, userRecord, { authorization: SESSION_TOKEN, 'content-type': 'application/json' });
     typePassword('seven77');
     await signIn();
@@ -93,7 +72,9 @@ describe('the password step', () => {
 
   it('Enter in the field signs in, once however often it is pressed', async () => {
     const { test } = start();
-    test.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
+    test.http
+      .onPost(apiUrl('/auth/login'))
+      .reply(200, userRecord, { authorization: SESSION_TOKEN });
     typePassword(PASSWORD);
     const field = screen.getByTestId(loginTestIds.passwordInput);
     fireEvent(field, 'submitEditing');
@@ -105,7 +86,7 @@ describe('the password step', () => {
 
   it('a phone contact signs in with the phone number', async () => {
     const { test } = start({ contact: { phone: '+447700900123' } as never });
-    test.http.onPost(url('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });
+    test.http.onPost(apiUrl('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });
     typePassword(PASSWORD);
     await signIn();
     expect(JSON.parse(test.http.history.post[0].data)).toMatchObject({ phone: '+447700900123' });
@@ -114,7 +95,7 @@ describe('the password step', () => {
 
   it('a wrong password: "Error.invalidCredentials", the spinner stops, the password is not logged', async () => {
     const { test } = start();
-    test.http.onPost(url('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });
+    test.http.onPost(apiUrl('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });
     typePassword(PASSWORD);
     await signIn();
     expect(barText()).toBe('Incorrect login details, please try again');

@@ -4,11 +4,9 @@ import React from 'react';
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import * as keyboard from '@/platform/keyboard';
 import { KEYBOARD_DID_SHOW } from '@/state/client/clientActionTypes';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import { createFakeNavigation } from '@/test/fakeNavigation';
-import { SECRETS } from '@/test/fixtures/signIn';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, hangUntilCancelled, type TestStore } from '@/test/store';
 
 import { loginErrorTestIds } from '../shared/LoginError';
@@ -18,23 +16,10 @@ import { loginTestIds } from './loginTestIds';
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const EMAIL = 'ada.lindqvist@tidewater.example';
-const EMAIL_CHECK = url('/auth/checkUserEmail/ada.lindqvist%40tidewater.example');
+const EMAIL_CHECK = apiUrl('/auth/checkUserEmail/ada.lindqvist%40tidewater.example');
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-  jest.useRealTimers();
-});
+const scaffold = setUpScreenTest();
 
 function start({ online = true }: { online?: boolean } = {}) {
   const test = createTestStore({ queue: true, online });
@@ -84,16 +69,16 @@ describe('the contact step', () => {
     [
       'a phone number with its "+"',
       '+447700900123',
-      url('/auth/checkUserPhone/%2B447700900123'),
+      apiUrl('/auth/checkUserPhone/%2B447700900123'),
       { phone: '+447700900123' },
     ],
-    ['nine digits', '447700900', url('/auth/checkUserPhone/447700900'), { phone: '447700900' }],
+    ['nine digits', '447700900', apiUrl('/auth/checkUserPhone/447700900'), { phone: '447700900' }],
     ...['+44 7700 900123', '+44-7700-900123', '+44 (0) 7700 900.123'].map(
       (typed) =>
         [
           `a phone number typed as "${typed}"`,
           typed,
-          url('/auth/checkUserPhone/%2B447700900123'),
+          apiUrl('/auth/checkUserPhone/%2B447700900123'),
           { phone: '+447700900123' },
         ] as const,
     ),
@@ -127,7 +112,7 @@ describe('the contact step', () => {
   it('SAFE FORM: "/" and "?" in an address stay inside one encoded path segment', async () => {
     const { test, unmount } = start();
     const address = 'a/b?c=1@tidewater.example';
-    const path = url('/auth/checkUserEmail/a%2Fb%3Fc%3D1%40tidewater.example');
+    const path = apiUrl('/auth/checkUserEmail/a%2Fb%3Fc%3D1%40tidewater.example');
     test.http.onGet(path).reply((config) => hangUntilCancelled(config));
     typeContact(address);
     await pressContinue();
@@ -184,7 +169,7 @@ describe('the contact step', () => {
     await pressContinue();
     expect(barText()).toBe(text);
     expect(isWaiting()).toBe(false);
-    expect(consoleSpy.text()).not.toContain(EMAIL);
+    expect(scaffold.consoleSpy.text()).not.toContain(EMAIL);
   });
 
   it('offline: the bar says so at once, nothing is sent and no overlay stays', async () => {

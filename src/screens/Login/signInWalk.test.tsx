@@ -2,17 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
-import {
-  levelBrackets,
-  PASSWORD,
-  SECRETS,
-  SESSION_TOKEN,
-  userRecord,
-} from '@/test/fixtures/signIn';
+import { levelBrackets, PASSWORD, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationShell';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore } from '@/test/store';
 
 import { loginErrorTestIds } from '../shared/LoginError';
@@ -22,22 +15,9 @@ import { loginTestIds } from './loginTestIds';
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
-const EMAIL_CHECK = url(`/auth/checkUserEmail/${encodeURIComponent(userRecord.email)}`);
+const EMAIL_CHECK = apiUrl(`/auth/checkUserEmail/${encodeURIComponent(userRecord.email)}`);
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-  jest.useRealTimers();
-});
+setUpScreenTest();
 
 async function advance(ms: number, step = 50): Promise<void> {
   for (let done = 0; done < ms; done += step) {
@@ -54,7 +34,7 @@ async function toPasswordStep() {
   const test = createTestStore({ queue: true });
   test.store.dispatch({ type: REHYDRATE_COMPLETE });
   test.http.onGet(EMAIL_CHECK).reply(200, { authType: 'default', customerLogos: {} });
-  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
   renderNavigationShell({ store: test.store });
   await advance(300);
   await press(welcomeTestIds.signInButton);
@@ -68,7 +48,7 @@ async function toPasswordStep() {
 describe('signing in through the screens', () => {
   it('a refused password, then back: the contact step shows no bar', async () => {
     const test = await toPasswordStep();
-    test.http.onPost(url('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });
+    test.http.onPost(apiUrl('/auth/login')).reply(401, { errorCode: 'invalid_credentials' });
     await press(loginTestIds.signInButton);
     expect(screen.getByTestId(loginErrorTestIds.message)).toHaveTextContent(
       'Incorrect login details, please try again',
@@ -84,7 +64,7 @@ describe('signing in through the screens', () => {
   it('a good password: the branding splash, then the main tabs', async () => {
     const test = await toPasswordStep();
     test.http
-      .onPost(url('/auth/login'))
+      .onPost(apiUrl('/auth/login'))
       .reply(200, userRecord, { authorization: SESSION_TOKEN, 'content-type': 'application/json' });
     await press(loginTestIds.signInButton);
     expect(rootRouteNames()).toEqual(['Branding']);

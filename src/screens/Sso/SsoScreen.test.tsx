@@ -4,16 +4,9 @@ import React from 'react';
 
 import { FAKE_REDIRECT_URI } from '@/platform/oidc/fake';
 import { initialUser } from '@/state/auth/authReducer';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
-import {
-  ID_TOKEN,
-  levelBrackets,
-  SECRETS,
-  SESSION_TOKEN,
-  userRecord,
-} from '@/test/fixtures/signIn';
+import { ID_TOKEN, levelBrackets, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
 import { buildRootState, renderWithProviders } from '@/test/renderWithProviders';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
 
 import { loginErrorTestIds } from '../shared/LoginError';
@@ -22,8 +15,6 @@ import { ssoTestIds } from './ssoTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);
-
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 const ssoConfig = {
   protocol: 'oidc',
@@ -34,17 +25,7 @@ const ssoConfig = {
   companyName: 'Brightmoor Care',
 };
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-});
+setUpScreenTest({ fakeTimers: false });
 
 function start({
   config = ssoConfig as Record<string, unknown> | null,
@@ -60,7 +41,7 @@ function start({
     ...(group ? { group: { groupCustomisations: group } } : {}),
   });
   const test = createTestStore({ queue: true, state });
-  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
   const view = renderWithProviders(<SsoScreen />, { store: test.store });
   return { test, ...view };
 }
@@ -124,7 +105,7 @@ describe('the single sign-on screen', () => {
     const { test } = start({ config: { ...ssoConfig, scope: 'openid  email' } });
     test.services.oidc.willReturn({ idToken: ID_TOKEN });
     test.http
-      .onPost(url('/auth/sso/loginByIdToken'))
+      .onPost(apiUrl('/auth/sso/loginByIdToken'))
       .reply(200, userRecord, { authorization: SESSION_TOKEN, 'content-type': 'application/json' });
     await connect();
 
@@ -169,7 +150,7 @@ describe('the single sign-on screen', () => {
   it('an exchange the server refuses: the bar for its code, the spinner stops', async () => {
     const { test } = start();
     test.http
-      .onPost(url('/auth/sso/loginByIdToken'))
+      .onPost(apiUrl('/auth/sso/loginByIdToken'))
       .reply(401, { errorCode: 'oauth_credentials_invalid' });
     await connect();
     expect(barText()).toBe("Uh-oh, something's not right... Please try again in a few minutes!");
@@ -179,7 +160,7 @@ describe('the single sign-on screen', () => {
   it('going back clears the error it was showing', async () => {
     const { test, unmount } = start();
     test.http
-      .onPost(url('/auth/sso/loginByIdToken'))
+      .onPost(apiUrl('/auth/sso/loginByIdToken'))
       .reply(401, { errorCode: 'invalid_credentials' });
     await connect();
     expect(barText()).toBe('Incorrect login details, please try again');

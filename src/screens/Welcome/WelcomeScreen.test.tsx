@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import { createFakeNavigation, type FakeNavigation } from '@/test/fakeNavigation';
-import { levelBrackets, SECRETS, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { levelBrackets, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, hangUntilCancelled, networkFailure, type TestStore } from '@/test/store';
 
 import { loginErrorTestIds } from '../shared/LoginError';
@@ -16,8 +15,6 @@ import { welcomeTestIds } from './welcomeTestIds';
 // A cold start on a busy machine spends seconds loading modules in the first test.
 jest.setTimeout(30000);
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
-
 const fullSession = {
   token: SESSION_TOKEN,
   name: userRecord.name,
@@ -25,19 +22,7 @@ const fullSession = {
   company: JSON.stringify(userRecord.company),
 };
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-  jest.useRealTimers();
-});
+const scaffold = setUpScreenTest();
 
 interface Start {
   test: TestStore;
@@ -62,7 +47,7 @@ async function start({
   const test = createTestStore({ queue: true, online });
   if (session) await test.services.storage.multiSet(Object.entries(session));
   if (rehydrated) test.store.dispatch({ type: REHYDRATE_COMPLETE });
-  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
   serve?.(test);
   const navigation = createFakeNavigation();
   const { unmount } = renderWithProviders(<WelcomeScreen navigation={navigation} />, {
@@ -119,7 +104,7 @@ describe('a stored session', () => {
   it('confirmed by the server: "SIGNIN" with the stored token, no welcome page on the way', async () => {
     const { test } = await start({
       session: fullSession,
-      serve: ({ http }) => http.onGet(url('/auth/whoami')).reply(200, userRecord),
+      serve: ({ http }) => http.onGet(apiUrl('/auth/whoami')).reply(200, userRecord),
     });
     await advance(200);
 
@@ -158,11 +143,11 @@ describe('a stored session', () => {
     [
       'a refusal',
       (http: TestStore['http']) =>
-        http.onGet(url('/auth/whoami')).reply(403, { errorCode: 'user_not_activated' }),
+        http.onGet(apiUrl('/auth/whoami')).reply(403, { errorCode: 'user_not_activated' }),
     ],
     [
       'a lost connection',
-      (http: TestStore['http']) => http.onGet(url('/auth/whoami')).reply(networkFailure),
+      (http: TestStore['http']) => http.onGet(apiUrl('/auth/whoami')).reply(networkFailure),
     ],
   ])('%s: the welcome page with its bar, and the session is erased', async (_case, reply) => {
     const { test } = await start({ session: fullSession, serve: ({ http }) => reply(http) });
@@ -180,7 +165,7 @@ describe('a stored session', () => {
     const { test } = await start({
       session: fullSession,
       serve: ({ http }) => {
-        http.onGet(url('/auth/whoami')).reply(401, { errorCode: 'invalid_token' });
+        http.onGet(apiUrl('/auth/whoami')).reply(401, { errorCode: 'invalid_token' });
         http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
         http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
       },
@@ -196,12 +181,12 @@ describe('a stored session', () => {
   it('a check that times out: the offline start after 30 s; storage is not cleared at 10 s', async () => {
     const { test } = await start({
       session: fullSession,
-      serve: ({ http }) => http.onGet(url('/auth/whoami')).reply(hangUntilCancelled),
+      serve: ({ http }) => http.onGet(apiUrl('/auth/whoami')).reply(hangUntilCancelled),
     });
     await advance(10000);
     expect(types(test)).not.toContain('GO_TO_BRANDING');
     expect(await test.services.storage.getItem('token')).toBe(SESSION_TOKEN);
-    expect(consoleSpy.text()).not.toContain('device storage is corrupt');
+    expect(scaffold.consoleSpy.text()).not.toContain('device storage is corrupt');
     expect(screen.queryByTestId(welcomeTestIds.page)).toBeNull();
 
     await advance(20100);
@@ -213,7 +198,7 @@ describe('a stored session', () => {
   it('still waiting when the watchdog fires and the device goes offline: the offline start', async () => {
     const { test } = await start({
       session: fullSession,
-      serve: ({ http }) => http.onGet(url('/auth/whoami')).reply(hangUntilCancelled),
+      serve: ({ http }) => http.onGet(apiUrl('/auth/whoami')).reply(hangUntilCancelled),
     });
     await advance(10000);
     expect(types(test)).not.toContain('GO_TO_BRANDING');
@@ -245,7 +230,9 @@ describe('the watchdog', () => {
     await advance(1);
     expect(screen.getByTestId(welcomeTestIds.page)).toBeTruthy();
     expect(await storage.getAllKeys()).toEqual([]);
-    expect(consoleSpy.calls('error').flat().join(' ')).toContain('device storage is corrupt');
+    expect(scaffold.consoleSpy.calls('error').flat().join(' ')).toContain(
+      'device storage is corrupt',
+    );
   });
 
   it('read back as authenticated without a stored session: no decision, then the welcome page', async () => {
@@ -253,7 +240,7 @@ describe('the watchdog', () => {
     test.store.dispatch({ type: 'START_SIGNIN_FROM_LOCAL_STORAGE', payload: { token: 'old' } });
     test.store.dispatch({ type: REHYDRATE_COMPLETE });
     const navigation = createFakeNavigation();
-    test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+    test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
     renderWithProviders(<WelcomeScreen navigation={navigation} />, { store: test.store });
     act(() => navigation.emit('focus'));
 
@@ -284,7 +271,7 @@ describe('the watchdog', () => {
       await advance(5000);
 
       expect(await test.services.storage.getItem('token')).toBe(SESSION_TOKEN);
-      expect(consoleSpy.text()).not.toContain('device storage is corrupt');
+      expect(scaffold.consoleSpy.text()).not.toContain('device storage is corrupt');
       expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
     },
   );
@@ -296,7 +283,7 @@ describe('the watchdog', () => {
     unmount();
     await advance(20000);
     expect(await test.services.storage.getItem('reduxPersist:feed')).toBe('{}');
-    expect(consoleSpy.text()).not.toContain('device storage is corrupt');
+    expect(scaffold.consoleSpy.text()).not.toContain('device storage is corrupt');
     expect(types(test)).toContain('RESET_SIGNIN_ERROR');
   });
 });
@@ -306,7 +293,7 @@ describe('the error bar of the welcome page', () => {
     const started = await start({
       session: fullSession,
       serve: ({ http }) =>
-        http.onGet(url('/auth/whoami')).reply(403, { errorCode: 'user_not_activated' }),
+        http.onGet(apiUrl('/auth/whoami')).reply(403, { errorCode: 'user_not_activated' }),
     });
     await advance(500);
     return started;

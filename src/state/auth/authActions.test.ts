@@ -2,9 +2,8 @@ import { List } from 'immutable';
 
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
-import { PASSWORD, SECRETS, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { PASSWORD, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import { createTestStore, hangUntilCancelled, networkFailure } from '@/test/store';
 
 import {
@@ -18,19 +17,7 @@ import {
   setPassword,
 } from './authActions';
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
-
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-});
+const scaffold = setUpScreenTest({ fakeTimers: false });
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -56,7 +43,7 @@ describe('screen-facing thunks resolve with a failure action', () => {
   it('contact check: with e-mail and phone the e-mail check is used; a refusal becomes the failure', async () => {
     const test = createTestStore({ queue: true });
     test.http
-      .onGet(url('/auth/checkUserEmail/amina%40riverside.test'))
+      .onGet(apiUrl('/auth/checkUserEmail/amina%40riverside.test'))
       .reply(404, { errorCode: 'user_not_found' });
 
     const result = await test.store.dispatch(
@@ -67,14 +54,16 @@ describe('screen-facing thunks resolve with a failure action', () => {
     expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
       errorCode: 'user_not_found',
     });
-    expect(consoleSpy.calls('warn').flat()).toContain('Contact check failed: user_not_found');
+    expect(scaffold.consoleSpy.calls('warn').flat()).toContain(
+      'Contact check failed: user_not_found',
+    );
   });
 
   it('contact check: closing the screen cancels the check that is being sent', async () => {
     const test = createTestStore({ queue: true });
     const email = 'amina@riverside.test';
     test.http
-      .onGet(url(`/auth/checkUserEmail/${encodeURIComponent(email)}`))
+      .onGet(apiUrl(`/auth/checkUserEmail/${encodeURIComponent(email)}`))
       .reply((config) => hangUntilCancelled(config));
 
     const checking = test.store.dispatch(getUserFromContact({ email }, jest.fn()));
@@ -105,7 +94,7 @@ describe('screen-facing thunks resolve with a failure action', () => {
     const test = createTestStore({ queue: true });
     const invited = { id: 9, name: 'Baraka', email: 'baraka@riverside.test', activated: false };
     test.http
-      .onGet(url('/auth/invite/baraka%40riverside.test/activation'))
+      .onGet(apiUrl('/auth/invite/baraka%40riverside.test/activation'))
       .reply(200, invited, { authorization: SESSION_TOKEN });
     test.store.dispatch(setActivationType('email'));
     const callback = jest.fn();
@@ -130,7 +119,7 @@ describe('screen-facing thunks resolve with a failure action', () => {
   ])('password %s: the promise resolves', async (_name, status, type, payload) => {
     const test = createTestStore({ queue: true });
     test.http
-      .onPut(url('/user/password'))
+      .onPut(apiUrl('/user/password'))
       .reply(status, status === 200 ? userRecord : { errorCode: payload });
 
     await expect(test.store.dispatch(setPassword(PASSWORD))).resolves.toBeUndefined();

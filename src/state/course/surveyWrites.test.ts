@@ -4,7 +4,7 @@ import { TIMEOUT } from '@/state/api/apiSend';
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import { completeSurveyQuestion, loadSurveys } from '@/state/surveyProgress/surveyActions';
 import type { AppThunk } from '@/state/types';
-import { TEST_API_ROOT } from '@/test/apiConfig';
+import { apiUrl } from '@/test/screen';
 import {
   createTestStore,
   hangUntilCancelled,
@@ -15,12 +15,11 @@ import {
 
 import { recordSurveyComplete, recordSurveyOptOut } from './courseThunks';
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 // The queue engine's first wait before it sends a failed item again.
 const FIRST_RETRY_MS = 1000;
 
 const sent = (test: TestStore, path: string) =>
-  (test.http.history as AxiosRequestConfig[]).filter((config) => config.url === url(path));
+  (test.http.history as AxiosRequestConfig[]).filter((config) => config.url === apiUrl(path));
 
 const writes: [string, string, string, () => AppThunk<unknown>][] = [
   ['a module survey', 'COMPLETE_SURVEY', '/survey/complete', () => recordSurveyComplete(31, [])],
@@ -47,14 +46,14 @@ const failures: [string, (test: TestStore, path: string) => Promise<void>][] = [
   [
     'a lost connection',
     async (test, path) => {
-      test.http.onPost(url(path)).replyOnce(networkFailure);
+      test.http.onPost(apiUrl(path)).replyOnce(networkFailure);
       await jest.advanceTimersByTimeAsync(0);
     },
   ],
   [
     'no answer in time',
     async (test, path) => {
-      test.http.onPost(url(path)).replyOnce(hangUntilCancelled);
+      test.http.onPost(apiUrl(path)).replyOnce(hangUntilCancelled);
       await jest.advanceTimersByTimeAsync(TIMEOUT);
     },
   ],
@@ -81,7 +80,7 @@ describe("a learner's survey write that fails on the way", () => {
     async (_name, type, _failure, path, write, fail) => {
       const test = createTestStore({ queue: true });
       test.store.dispatch({ type: SET_TOKEN_REFRESHED });
-      test.http.onPost(url('/user-event')).reply(200, {});
+      test.http.onPost(apiUrl('/user-event')).reply(200, {});
       const failing = fail(test, path);
       test.store.dispatch(write());
       await failing;
@@ -89,7 +88,7 @@ describe("a learner's survey write that fails on the way", () => {
       expect(test.outbox().map((item) => item.type)).toEqual([type]);
       expect(test.actionTypes()).not.toContain(`${type}_ROLLBACK`);
 
-      test.http.onPost(url(path)).replyOnce(200, {});
+      test.http.onPost(apiUrl(path)).replyOnce(200, {});
       await jest.advanceTimersByTimeAsync(FIRST_RETRY_MS);
       expect(test.actionTypes().filter((t) => t === `${type}_SUCCESS`)).toHaveLength(1);
       expect(test.outbox()).toEqual([]);
@@ -105,7 +104,7 @@ describe("a learner's survey write that fails on the way", () => {
     first.persistor.stop();
 
     const second = await startTestStore({ storage: first.services.storage });
-    second.http.onPost(url('/survey/complete')).reply(200, {});
+    second.http.onPost(apiUrl('/survey/complete')).reply(200, {});
     second.store.dispatch({ type: SET_TOKEN_REFRESHED });
     await jest.advanceTimersByTimeAsync(0);
     second.persistor.stop();

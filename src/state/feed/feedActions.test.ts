@@ -2,7 +2,6 @@ import type { List } from 'immutable';
 
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import type { AppAction } from '@/state/types';
-import { TEST_API_ROOT } from '@/test/apiConfig';
 import { spyOnConsole } from '@/test/consoleSpy';
 import {
   archivedNews,
@@ -12,6 +11,7 @@ import {
   onboardingCard,
   surveyCard,
 } from '@/test/fixtures/feed';
+import { apiUrl } from '@/test/screen';
 import {
   createTestServices,
   createTestStore,
@@ -30,7 +30,6 @@ import {
 } from './feedActions';
 import type { FeedCard } from './feedTypes';
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const COURSES = /\/courses\/assigned/;
 
 let testStore: TestStore;
@@ -58,13 +57,13 @@ async function settle() {
 
 async function loadDeck(cards: unknown[]) {
   testStore.http.onGet(COURSES).reply(200, '[]');
-  testStore.http.onGet(url('/feed')).replyOnce(200, JSON.stringify(cards));
+  testStore.http.onGet(apiUrl('/feed')).replyOnce(200, JSON.stringify(cards));
   await (testStore.store.dispatch(getFeed()) as Promise<void>);
 }
 
 const bodiesSentTo = (path: string) =>
   testStore.http.history.post
-    .filter((request) => request.url === url(path))
+    .filter((request) => request.url === apiUrl(path))
     .map((request) => JSON.parse(request.data as string));
 
 beforeEach(() => {
@@ -81,11 +80,11 @@ afterEach(() => {
 describe('getFeed', () => {
   it('loads the feed beside the course list, then starts its surveys and counts a first load', async () => {
     const archive = [archivedNews(2)];
-    testStore.http.onGet(url('/newsFeed/dismissed')).reply(200, JSON.stringify(archive));
+    testStore.http.onGet(apiUrl('/newsFeed/dismissed')).reply(200, JSON.stringify(archive));
     await testStore.store.dispatch(getDismissedNewsFeed());
     testStore.http.onGet(COURSES).reply(200, '[]');
     testStore.http
-      .onGet(url('/feed'))
+      .onGet(apiUrl('/feed'))
       .reply(200, JSON.stringify([surveyCard(4), newsCard(2), lessonCard(5)]));
 
     const loading = testStore.store.dispatch(getFeed({ firstTime: true })) as Promise<void>;
@@ -122,7 +121,7 @@ describe('getFeed', () => {
 
   it('a failed load keeps the deck, sets the error and rejects', async () => {
     await loadDeck([newsCard(1)]);
-    testStore.http.onGet(url('/feed')).reply(404, '{"errorCode":"not_found"}');
+    testStore.http.onGet(apiUrl('/feed')).reply(404, '{"errorCode":"not_found"}');
     await expect(testStore.store.dispatch(getFeed()) as Promise<void>).rejects.toMatchObject({
       response: { status: 404 },
     });
@@ -137,7 +136,7 @@ describe('the news archive', () => {
   it('loads the server list and marks it loaded', async () => {
     expect(feedSlice().get('dismissedLoadingError')).toBe(true);
     testStore.http
-      .onGet(url('/newsFeed/dismissed'))
+      .onGet(apiUrl('/newsFeed/dismissed'))
       .reply(200, JSON.stringify([archivedNews(8, { pinned: true }), archivedNews(9)]));
     await testStore.store.dispatch(getDismissedNewsFeed());
     expect(listIds('dismissedFeed')).toEqual([8, 9]);
@@ -146,9 +145,9 @@ describe('the news archive', () => {
   });
 
   it('a failed load keeps the list and rejects', async () => {
-    testStore.http.onGet(url('/newsFeed/dismissed')).replyOnce(200, '[{"id":8}]');
+    testStore.http.onGet(apiUrl('/newsFeed/dismissed')).replyOnce(200, '[{"id":8}]');
     await testStore.store.dispatch(getDismissedNewsFeed());
-    testStore.http.onGet(url('/newsFeed/dismissed')).reply(403, '{"errorCode":"forbidden"}');
+    testStore.http.onGet(apiUrl('/newsFeed/dismissed')).reply(403, '{"errorCode":"forbidden"}');
     await expect(testStore.store.dispatch(getDismissedNewsFeed())).rejects.toBeDefined();
     expect(listIds('dismissedFeed')).toEqual([8]);
     expect(feedSlice().get('dismissedLoadingError')).toBe(true);
@@ -201,7 +200,7 @@ describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, ke
 
   it('online: leaves the deck at once and reaches the server', async () => {
     await loadDeck(cardsOfEveryKind);
-    testStore.http.onPost(url(path)).reply(200, '');
+    testStore.http.onPost(apiUrl(path)).reply(200, '');
     testStore.store.dispatch(dismiss());
     expect(deck()).toEqual(without);
     if (keptIn) expect(listIds(keptIn)).toEqual([3]);
@@ -214,7 +213,7 @@ describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, ke
   it('offline: leaves the deck at once and is sent when the connection returns', async () => {
     await loadDeck(cardsOfEveryKind);
     testStore.network.setOnline(false);
-    testStore.http.onPost(url(path)).reply(200, '');
+    testStore.http.onPost(apiUrl(path)).reply(200, '');
     testStore.store.dispatch(dismiss());
     expect(deck()).toEqual(without);
     await settle();
@@ -238,7 +237,7 @@ describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, ke
   it('offline, then refused by the server: the card is back at the head, out of its list', async () => {
     await loadDeck(cardsOfEveryKind);
     testStore.network.setOnline(false);
-    testStore.http.onPost(url(path)).reply(422, '{"errorCode":"feed_item_not_found"}');
+    testStore.http.onPost(apiUrl(path)).reply(422, '{"errorCode":"feed_item_not_found"}');
     testStore.store.dispatch(dismiss());
     testStore.network.setOnline(true);
     await settle();
@@ -260,7 +259,7 @@ describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, ke
 describe('dismissals and loads', () => {
   it('a learning card whose send loses the connection is rolled back at once', async () => {
     await loadDeck([newsCard(1), learningCardItem(3)]);
-    testStore.http.onPost(url('/learningCard/dismiss')).reply(networkFailure);
+    testStore.http.onPost(apiUrl('/learningCard/dismiss')).reply(networkFailure);
     testStore.store.dispatch(dismissLearningCard(3));
     await settle();
     expect(deck()).toEqual(['learningCard:3', 'news:1']);
@@ -271,7 +270,7 @@ describe('dismissals and loads', () => {
     // The queue's retry waits on a timer: a fake one, so none is left behind after the test.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await loadDeck([newsCard(1), newsCard(3)]);
-    testStore.http.onPost(url('/newsFeedItem/dismiss')).reply(networkFailure);
+    testStore.http.onPost(apiUrl('/newsFeedItem/dismiss')).reply(networkFailure);
     testStore.store.dispatch(dismissFeedItems([3]));
     await settle();
     expect(deck()).toEqual(['news:1']);
@@ -281,7 +280,7 @@ describe('dismissals and loads', () => {
   it('a load that lands while a dismissal waits, then its rollback, shows the card once', async () => {
     await loadDeck([surveyCard(3), newsCard(1)]);
     let answerFeed: () => void = () => {};
-    testStore.http.onGet(url('/feed')).replyOnce(
+    testStore.http.onGet(apiUrl('/feed')).replyOnce(
       () =>
         new Promise((resolve) => {
           answerFeed = () => resolve([200, JSON.stringify([newsCard(1), surveyCard(3)])]);
@@ -290,7 +289,7 @@ describe('dismissals and loads', () => {
     const loading = testStore.store.dispatch(getFeed()) as Promise<void>;
     await settle();
     // Dismissed while the load is on its way: the server's answer still holds the card.
-    testStore.http.onPost(url('/survey/dismiss')).reply(422, '{"errorCode":"refused"}');
+    testStore.http.onPost(apiUrl('/survey/dismiss')).reply(422, '{"errorCode":"refused"}');
     testStore.store.dispatch(dismissSurvey(3));
     expect(deck()).toEqual(['news:1']);
     answerFeed();

@@ -1,15 +1,13 @@
 import { recordLessonComplete } from '@/state/course/courseThunks';
 import { rnLogin } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';
-import { TEST_API_ROOT } from '@/test/apiConfig';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import { walkState } from '@/test/fixtures/learningWalk';
 import { PASSWORD, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { apiUrl } from '@/test/screen';
 import { createTestStore, networkFailure, type TestStore } from '@/test/store';
 
 import { depositPoints, getRankings, hideGamificationOnboarding } from './gamificationActions';
-
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 let consoleSpy: ConsoleSpy;
 let test: TestStore;
@@ -38,9 +36,9 @@ const figures = () => ({
 async function signedIn(user: Record<string, unknown>, state?: RootState) {
   test = createTestStore({ queue: true, state });
   test.http
-    .onPost(url('/auth/login'))
+    .onPost(apiUrl('/auth/login'))
     .reply(200, { ...userRecord, ...user }, { authorization: SESSION_TOKEN });
-  test.http.onGet(url('/gamification/brackets')).reply(
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(
     200,
     JSON.stringify([
       { level: 2, requiredPoints: 300 },
@@ -67,9 +65,9 @@ describe('points through sign-in and a lesson completion', () => {
 
   it('a completion raises the points at once, then the server totals replace them', async () => {
     await signedIn({ points: 120, depositedPoints: 20 }, walkState());
-    test.http.onPost(url('/user-event')).reply(200, '{}');
+    test.http.onPost(apiUrl('/user-event')).reply(200, '{}');
     let answer: () => void = () => {};
-    test.http.onPost(url('/lesson/completed')).reply(
+    test.http.onPost(apiUrl('/lesson/completed')).reply(
       () =>
         new Promise((resolve) => {
           answer = () =>
@@ -91,8 +89,8 @@ describe('points through sign-in and a lesson completion', () => {
 
   it('a completion the server never takes keeps the anticipated points until the next sign-in', async () => {
     await signedIn({ points: 120, depositedPoints: 20 }, walkState());
-    test.http.onPost(url('/user-event')).reply(200, '{}');
-    test.http.onPost(url('/lesson/completed')).reply(422, '{"errorCode":"lesson_not_found"}');
+    test.http.onPost(apiUrl('/user-event')).reply(200, '{}');
+    test.http.onPost(apiUrl('/lesson/completed')).reply(422, '{"errorCode":"lesson_not_found"}');
     await test.store.dispatch(recordLessonComplete('forklift-daily-checks')).catch(() => undefined);
     expect(test.actionTypes()).toContain('RECORD_LESSON_COMPLETE_ROLLBACK');
     expect(figures()).toEqual({ points: 135, depositedPoints: 20 });
@@ -102,7 +100,7 @@ describe('points through sign-in and a lesson completion', () => {
 describe('deposits', () => {
   it('counts every point as deposited at once, then takes the server figure', async () => {
     await signedIn({ points: 50, depositedPoints: 10 });
-    test.http.onPost(url('/gamification/deposit')).reply(200, '48');
+    test.http.onPost(apiUrl('/gamification/deposit')).reply(200, '48');
     const depositing = test.store.dispatch(depositPoints());
     expect(figures()).toEqual({ points: 50, depositedPoints: 50 });
     await depositing;
@@ -111,7 +109,9 @@ describe('deposits', () => {
 
   it('a refused deposit shows the deposited points of before, and rejects', async () => {
     await signedIn({ points: 50, depositedPoints: 10 });
-    test.http.onPost(url('/gamification/deposit')).reply(422, '{"errorCode":"nothing_to_deposit"}');
+    test.http
+      .onPost(apiUrl('/gamification/deposit'))
+      .reply(422, '{"errorCode":"nothing_to_deposit"}');
     await expect(test.store.dispatch(depositPoints())).rejects.toMatchObject({
       response: { status: 422 },
     });
@@ -121,13 +121,13 @@ describe('deposits', () => {
   it('a deposit without a connection waits in the queue, shown as made, and is sent later', async () => {
     await signedIn({ points: 50, depositedPoints: 10 });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    test.http.onPost(url('/gamification/deposit')).replyOnce(networkFailure);
+    test.http.onPost(apiUrl('/gamification/deposit')).replyOnce(networkFailure);
     const depositing = test.store.dispatch(depositPoints());
     await settle();
     expect(figures()).toEqual({ points: 50, depositedPoints: 50 });
     expect(test.outbox().map((item) => item.type)).toEqual(['DEPOSIT_POINTS']);
 
-    test.http.onPost(url('/gamification/deposit')).reply(200, '50');
+    test.http.onPost(apiUrl('/gamification/deposit')).reply(200, '50');
     await jest.advanceTimersByTimeAsync(1000);
     await settle();
     await depositing;
@@ -141,17 +141,17 @@ describe('rankings and the introduction', () => {
     await signedIn({ shouldShowGamificationOnboarding: true });
     expect(gamification().get('showOnboarding')).toBe(true);
     test.http
-      .onGet(url('/gamification/rankings'))
+      .onGet(apiUrl('/gamification/rankings'))
       .reply(200, '{"onHigherLevel":10,"onLowerLevel":85}');
     await test.store.dispatch(getRankings());
     expect(gamification().get('rankings').toJS()).toEqual({ onHigherLevel: 10, onLowerLevel: 85 });
 
-    test.http.onPut(url('/user/seenGamificationOnboarding')).reply(200, '');
+    test.http.onPut(apiUrl('/user/seenGamificationOnboarding')).reply(200, '');
     const hiding = test.store.dispatch(hideGamificationOnboarding());
     expect(gamification().get('showOnboarding')).toBe(false);
     await hiding;
     expect(test.http.history.put.map((request) => request.url)).toEqual([
-      url('/user/seenGamificationOnboarding'),
+      apiUrl('/user/seenGamificationOnboarding'),
     ]);
   });
 });

@@ -4,9 +4,9 @@ import { pushMessage } from '@/platform/push/createFakePush';
 import { webPush as browserPush } from '@/platform/push/webPush';
 import { getDeviceInfo } from '@/state/client/clientActions';
 import { rnLogin, rnLogout } from '@/state/session/sessionActions';
-import { TEST_API_ROOT } from '@/test/apiConfig';
 import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import { levelBrackets, PASSWORD, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { apiUrl } from '@/test/screen';
 import {
   createTestServices,
   createTestStore,
@@ -26,8 +26,6 @@ import {
   registerNotificationToken,
   registerPushToken,
 } from './notificationActions';
-
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 let consoleSpy: ConsoleSpy;
 let test: TestStore;
@@ -58,8 +56,8 @@ function startedStore(services = createTestServices()): TestStore {
 }
 
 async function signIn() {
-  test.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
-  test.http.onGet(url('/gamification/brackets')).reply(200, JSON.stringify(levelBrackets));
+  test.http.onPost(apiUrl('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, JSON.stringify(levelBrackets));
   await test.store.dispatch(rnLogin({ contact: { email: userRecord.email }, password: PASSWORD }));
   await settle();
 }

@@ -11,11 +11,10 @@ import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import { initialRootState } from '@/state/rootReducer';
 import type { RequestAction, RootState } from '@/state/types';
 import { TEST_API_ROOT } from '@/test/apiConfig';
+import { apiUrl } from '@/test/screen';
 import { createTestStore, hangUntilCancelled, networkFailure, type TestStore } from '@/test/store';
 
 import { OFFLINE_RESET_STATE } from './createAppOffline';
-
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 // The engine's first waiting time before it sends a failed item again.
 const FIRST_RETRY_MS = 1000;
@@ -83,19 +82,19 @@ afterEach(() => {
 describe('a failed send, by kind of failure', () => {
   const failures: Record<string, (test: TestStore, path: string) => Promise<void>> = {
     'a lost connection': async (test, path) => {
-      test.http.onAny(url(path)).replyOnce(networkFailure);
+      test.http.onAny(apiUrl(path)).replyOnce(networkFailure);
       await settle();
     },
     'no answer in time': async (test, path) => {
-      test.http.onAny(url(path)).replyOnce(hangUntilCancelled);
+      test.http.onAny(apiUrl(path)).replyOnce(hangUntilCancelled);
       await jest.advanceTimersByTimeAsync(TIMEOUT);
     },
     'a 4xx answer': async (test, path) => {
-      test.http.onAny(url(path)).replyOnce(404, '{"errorCode":"lesson_not_found"}');
+      test.http.onAny(apiUrl(path)).replyOnce(404, '{"errorCode":"lesson_not_found"}');
       await settle();
     },
     'a 5xx answer': async (test, path) => {
-      test.http.onAny(url(path)).replyOnce(503, '');
+      test.http.onAny(apiUrl(path)).replyOnce(503, '');
       await settle();
     },
   };
@@ -145,7 +144,7 @@ describe('a failed send, by kind of failure', () => {
     expect(result.state).toBe('pending');
     expect(test.outbox().map((item) => item.type)).toEqual([type]);
     expect(test.actionTypes()).not.toContain(`${type}_ROLLBACK`);
-    test.http.onAny(url(path)).replyOnce(200, '{"points":3}');
+    test.http.onAny(apiUrl(path)).replyOnce(200, '{"points":3}');
     await jest.advanceTimersByTimeAsync(FIRST_RETRY_MS);
     expect(sentUrls(test)).toEqual([path, path]);
     expect(result).toEqual({
@@ -161,7 +160,7 @@ describe('a failed send, by kind of failure', () => {
     async (type) => {
       const test = queueStore();
       const { build, path } = requests[type];
-      test.http.onAny(url(path)).replyOnce(hangUntilCancelled);
+      test.http.onAny(apiUrl(path)).replyOnce(hangUntilCancelled);
       const result = send(test, build);
       await settle();
       const cancel = send(test, (state) => buildGetRequest(DELETE_OFFLINE_ACTION, path, state));
@@ -190,8 +189,8 @@ describe('a failed send, by kind of failure', () => {
 
   it('a duplicate read is rolled back as previously cancelled, and nothing is sent for it', async () => {
     const test = queueStore({ tokenRefreshed: false });
-    test.http.onGet(url('/feed')).reply(200, '{"items":[]}');
-    test.http.onGet(url('/courses')).reply(200, '[]');
+    test.http.onGet(apiUrl('/feed')).reply(200, '{"items":[]}');
+    test.http.onGet(apiUrl('/courses')).reply(200, '[]');
     const first = send(test, getFeed);
     const duplicate = send(test, getFeed);
     // Same URL, another type: no duplicate.
@@ -219,14 +218,14 @@ describe('a failed send, by kind of failure', () => {
 
   it('a read whose waiting twin was cancelled is not refused as a duplicate', async () => {
     const test = queueStore();
-    test.http.onGet(url('/module/7')).replyOnce(hangUntilCancelled);
+    test.http.onGet(apiUrl('/module/7')).replyOnce(hangUntilCancelled);
     send(test, (state) => buildGetRequest('GET_MODULE', '/module/7', state));
     await settle();
     send(test, (state) => buildGetRequest(DELETE_OFFLINE_ACTION, '/module/7', state));
     await settle();
 
     // The learner opens the module again while the cut load still waits for its refusal.
-    test.http.onGet(url('/module/7')).reply(200, '{"id":7}');
+    test.http.onGet(apiUrl('/module/7')).reply(200, '{"id":7}');
     const again = send(test, (state) => buildGetRequest('GET_MODULE', '/module/7', state));
     await jest.advanceTimersByTimeAsync(FIRST_RETRY_MS);
 
@@ -238,7 +237,7 @@ describe('the order of sending', () => {
   it('puts a new write right behind the first item, so waiting writes go newest first', async () => {
     const test = queueStore();
     const first = gatedReply();
-    test.http.onGet(url('/feed')).replyOnce(first.reply);
+    test.http.onGet(apiUrl('/feed')).replyOnce(first.reply);
     test.http.onPost().reply(200, '{}');
     send(test, getFeed);
     await settle();
@@ -254,7 +253,7 @@ describe('the order of sending', () => {
       'WRITE_1',
       'GET_COURSES',
     ]);
-    test.http.onGet(url('/courses')).reply(200, '[]');
+    test.http.onGet(apiUrl('/courses')).reply(200, '[]');
     first.answer([200, '{}']);
     await settle();
     expect(sentUrls(test)).toEqual(['/feed', '/write/3', '/write/2', '/write/1', '/courses']);
@@ -328,8 +327,8 @@ describe('"DELETE_OFFLINE_ACTION"', () => {
   async function withSentAndWaiting() {
     jest.setSystemTime(SENT_AT);
     const test = queueStore();
-    test.http.onGet(url(MODULE)).replyOnce(hangUntilCancelled);
-    test.http.onGet(url('/feed')).replyOnce(hangUntilCancelled);
+    test.http.onGet(apiUrl(MODULE)).replyOnce(hangUntilCancelled);
+    test.http.onGet(apiUrl('/feed')).replyOnce(hangUntilCancelled);
     const sent = send(test, (state) => buildGetRequest('GET_MODULE', MODULE, state));
     await settle();
     const other = send(test, (state) => buildGetRequest('GET_OTHER', '/other', state));
@@ -392,7 +391,7 @@ describe('"DELETE_OFFLINE_ACTION"', () => {
 describe('the promise of a queued request', () => {
   it('resumes its awaiting code with the outcome already in the state', async () => {
     const test = queueStore();
-    test.http.onPost(url('/lesson/5/complete')).reply(200, '{"points":12}');
+    test.http.onPost(apiUrl('/lesson/5/complete')).reply(200, '{"points":12}');
     const seen: { types: string[]; outbox: number }[] = [];
 
     const outcome = test.store.dispatch(recordLesson(test.store.getState())).then((response) => {
@@ -408,7 +407,7 @@ describe('the promise of a queued request', () => {
 
   it('reaches reducers with the request body in the outcome meta', async () => {
     const test = queueStore();
-    test.http.onPost(url('/lesson/5/complete')).reply(200, '{}');
+    test.http.onPost(apiUrl('/lesson/5/complete')).reply(200, '{}');
     send(test, recordLesson);
     await settle();
     const success = test.actions.find((a) => a.type === 'RECORD_LESSON_COMPLETE_SUCCESS');
@@ -428,8 +427,8 @@ describe('the promise of a queued request', () => {
   it('after "Offline/RESET_STATE" mid-send, the cut send settles only its own promise and no second send starts beside it', async () => {
     const test = queueStore();
     const first = gatedReply();
-    test.http.onGet(url('/feed')).replyOnce(first.reply);
-    test.http.onPost(url('/auth/login')).reply(200, '{"authToken":"t"}');
+    test.http.onGet(apiUrl('/feed')).replyOnce(first.reply);
+    test.http.onPost(apiUrl('/auth/login')).reply(200, '{"authToken":"t"}');
     const feed = send(test, getFeed);
     await settle();
 

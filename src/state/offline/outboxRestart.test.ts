@@ -10,6 +10,7 @@ import { deserialize } from '@/state/persistence/serialize';
 import type { RootState } from '@/state/types';
 import { TEST_API_ROOT } from '@/test/apiConfig';
 import { createCrashingStorage } from '@/test/crashingStorage';
+import { apiUrl } from '@/test/screen';
 import {
   createSealedStorage,
   createTestStore,
@@ -20,7 +21,6 @@ import {
 
 import type { OutboxEntry } from './enqueue';
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const sentPaths = (test: TestStore) =>
   (test.http.history as AxiosRequestConfig[]).map((config) =>
     config.url?.replace(TEST_API_ROOT, ''),
@@ -67,9 +67,9 @@ describe('the outbox across a restart', () => {
       persist: { storage: first.services.storage, throttleMs: NO_THROTTLE_WRITES },
     });
     stops.push(() => second.persistor?.stop());
-    second.http.onPost(url('/lesson/1/complete')).reply(200, '{}');
-    second.http.onGet(url('/feed')).reply(404, '');
-    second.http.onPost(url('/lesson/2/complete')).reply(200, '{}');
+    second.http.onPost(apiUrl('/lesson/1/complete')).reply(200, '{}');
+    second.http.onGet(apiUrl('/feed')).reply(404, '');
+    second.http.onPost(apiUrl('/lesson/2/complete')).reply(200, '{}');
 
     // Queued before the read-back is over: kept, behind what was saved.
     const starting = second.persistor!.start();
@@ -92,7 +92,7 @@ describe('the outbox across a restart', () => {
   it('saves no live cancel handle, and a read-back item is left alone by a cancel', async () => {
     const first = await run({});
     first.store.dispatch({ type: SET_TOKEN_REFRESHED });
-    first.http.onGet(url('/module/4')).reply(hangUntilCancelled);
+    first.http.onGet(apiUrl('/module/4')).reply(hangUntilCancelled);
     first.store.dispatch(buildGetRequest('GET_MODULE', '/module/4', first.store.getState()));
     await settle();
     const [inFlight] = first.outbox();

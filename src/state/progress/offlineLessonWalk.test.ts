@@ -1,13 +1,11 @@
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import { getModule } from '@/state/course/courseThunks';
 import { startLessonByKey } from '@/state/progress/playerActions';
-import { TEST_API_ROOT } from '@/test/apiConfig';
 import { spyOnConsole } from '@/test/consoleSpy';
 import { WALK_MODULE_ID, walkModuleRecord, walkState } from '@/test/fixtures/learningWalk';
 import { currentStep, walkTo } from '@/test/learningWalk';
+import { apiUrl } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
-
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 
 let consoleSpy: ReturnType<typeof spyOnConsole>;
 beforeEach(() => {
@@ -22,7 +20,7 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 const posted = (test: TestStore, path: string) =>
   test.http.history.post
-    .filter((request) => request.url === url(path))
+    .filter((request) => request.url === apiUrl(path))
     .map((request) => JSON.parse(request.data as string));
 
 async function queuedWalkStore(): Promise<TestStore> {
@@ -30,11 +28,11 @@ async function queuedWalkStore(): Promise<TestStore> {
   const test = createTestStore({ queue: true, online: true, state: walkState() });
   test.store.dispatch({ type: SET_TOKEN_REFRESHED });
   test.http
-    .onGet(url(`/module/${WALK_MODULE_ID}?v=3.1`))
+    .onGet(apiUrl(`/module/${WALK_MODULE_ID}?v=3.1`))
     .reply(200, JSON.stringify(walkModuleRecord));
-  test.http.onPost(url('/user-event')).reply(200, '{}');
+  test.http.onPost(apiUrl('/user-event')).reply(200, '{}');
   test.http
-    .onPost(url('/lesson/completed'))
+    .onPost(apiUrl('/lesson/completed'))
     .reply(200, JSON.stringify({ points: 150, depositedPoints: 20, isCourseCompletion: false }));
   await test.store.dispatch(getModule(WALK_MODULE_ID));
   return test;
@@ -100,7 +98,7 @@ it('walks a lesson offline, and its completion reaches the server once when back
 it('keeps a completion whose send failed, and sends it again until it arrives once', async () => {
   const test = await queuedWalkStore();
   let attempts = 0;
-  test.http.onPost(url('/lesson/completed')).reply(() => {
+  test.http.onPost(apiUrl('/lesson/completed')).reply(() => {
     attempts += 1;
     return attempts === 1 ? [503, '{}'] : [200, JSON.stringify({ points: 150 })];
   });

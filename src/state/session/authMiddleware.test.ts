@@ -5,21 +5,11 @@ import { SESSION_KEYS } from '@/platform/storage/sessionStorage';
 import { buildGetRequest } from '@/state/api/requestBuilders';
 import { initialRootState } from '@/state/rootReducer';
 import type { AppAction, RootState } from '@/state/types';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
-import { company, SECRETS, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { company, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
+import { setUpScreenTest } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  consoleSpy = spyOnConsole();
-});
-
-afterEach(() => {
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
-});
+const scaffold = setUpScreenTest({ fakeTimers: false });
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -163,7 +153,10 @@ describe('the stored session', () => {
     await settle();
 
     expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
-    expect(consoleSpy.calls('error')[0].slice(0, 2)).toEqual(['auth', 'device storage failure']);
+    expect(scaffold.consoleSpy.calls('error')[0].slice(0, 2)).toEqual([
+      'auth',
+      'device storage failure',
+    ]);
   });
 });
 

@@ -10,16 +10,14 @@ import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { FIRST_NETWORK_REPORT_WAIT_MS } from '@/state/offline/networkReport';
 import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
-import { TEST_API_ROOT } from '@/test/apiConfig';
-import { type ConsoleSpy, spyOnConsole } from '@/test/consoleSpy';
 import {
   ID_TOKEN,
   levelBrackets,
   PASSWORD,
-  SECRETS,
   SESSION_TOKEN,
   userRecord,
 } from '@/test/fixtures/signIn';
+import { apiUrl, setUpScreenTest } from '@/test/screen';
 import {
   createTestServices,
   createTestStore,
@@ -39,20 +37,12 @@ import {
   toOidcAuthorizeConfig,
 } from './sessionActions';
 
-const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const contact = { email: userRecord.email };
 
-let consoleSpy: ConsoleSpy;
-
-beforeEach(() => {
-  consoleSpy = spyOnConsole();
-});
+// No console line of a sign-in, sign-out or refusal may hold a token or the password.
+const scaffold = setUpScreenTest({ fakeTimers: false });
 
 afterEach(() => {
-  // No console line of a sign-in, sign-out or refusal may hold a token or the password.
-  const text = consoleSpy.text();
-  for (const secret of SECRETS) expect(text).not.toContain(secret);
-  consoleSpy.restore();
   jest.useRealTimers();
 });
 
@@ -93,9 +83,9 @@ const authorizationOf = (config: AxiosRequestConfig | undefined) =>
 
 function replyToSignIn(test: TestStore) {
   test.http
-    .onPost(url('/auth/login'))
+    .onPost(apiUrl('/auth/login'))
     .reply(200, userRecord, { authorization: SESSION_TOKEN, 'content-type': 'application/json' });
-  test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+  test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
 }
 
 /** A store with the app's queue, signed in through the password road. */
@@ -166,12 +156,12 @@ describe('password sign-in', () => {
     [
       'the server refuses the password',
       (test: TestStore) =>
-        test.http.onPost(url('/auth/login')).reply(401, { errorCode: 'invalid_credentials' }),
+        test.http.onPost(apiUrl('/auth/login')).reply(401, { errorCode: 'invalid_credentials' }),
       { errorCode: 'invalid_credentials' },
     ],
     [
       'the connection is lost',
-      (test: TestStore) => test.http.onPost(url('/auth/login')).reply(() => networkFailure()),
+      (test: TestStore) => test.http.onPost(apiUrl('/auth/login')).reply(() => networkFailure()),
       { errorCode: 'network_error' },
     ],
   ])('resolves with "SIGNIN_ERROR" when %s', async (_name, fake, signInError) => {
@@ -206,8 +196,10 @@ describe('password sign-in', () => {
 
   it('a failed follow-up after "SIGNIN" ends the session everywhere, so the learner is not left signed in without one', async () => {
     const test = createTestStore({ queue: true });
-    test.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
-    test.http.onGet(url('/gamification/brackets')).reply(403, { errorCode: 'forbidden' });
+    test.http
+      .onPost(apiUrl('/auth/login'))
+      .reply(200, userRecord, { authorization: SESSION_TOKEN });
+    test.http.onGet(apiUrl('/gamification/brackets')).reply(403, { errorCode: 'forbidden' });
 
     await test.store.dispatch(rnLogin({ contact, password: PASSWORD }));
     await settle();
@@ -278,7 +270,7 @@ describe('sign-in after offline taps, across restarts', () => {
     expect(getLevelBracketPoints(state).size).toBeGreaterThan(0);
     // The saved read went; its twin was refused without being sent.
     expect(second.http.history.get.map((config) => config.url)).toEqual([
-      url('/gamification/brackets'),
+      apiUrl('/gamification/brackets'),
     ]);
     expect(appTypes(second)).toContain('GET_LEVEL_BRACKETS_ROLLBACK');
     expect(appTypes(second)).not.toContain('LOGGED_OUT');
@@ -290,11 +282,13 @@ describe('sign-in after offline taps, across restarts', () => {
     void first.store.dispatch(getLevelBrackets()).catch(() => undefined);
 
     const second = await restart(first, true);
-    second.http.onPost(url('/auth/login')).reply(200, userRecord, { authorization: SESSION_TOKEN });
     second.http
-      .onGet(url('/gamification/brackets'))
+      .onPost(apiUrl('/auth/login'))
+      .reply(200, userRecord, { authorization: SESSION_TOKEN });
+    second.http
+      .onGet(apiUrl('/gamification/brackets'))
       .replyOnce(404, { errorCode: 'not_found' })
-      .onGet(url('/gamification/brackets'))
+      .onGet(apiUrl('/gamification/brackets'))
       .reply(200, levelBrackets);
     await second.store.dispatch(rnLogin({ contact, password: PASSWORD }));
     await settle();
@@ -309,8 +303,8 @@ describe('start with the stored session', () => {
   it('online: installs the stored token at once, confirms it with the server and keeps it', async () => {
     const test = createTestStore({ queue: true });
     await saveSession(test);
-    test.http.onGet(url('/auth/whoami')).reply(200, userRecord);
-    test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+    test.http.onGet(apiUrl('/auth/whoami')).reply(200, userRecord);
+    test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
     const callback = jest.fn();
 
     await test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
@@ -347,8 +341,8 @@ describe('start with the stored session', () => {
       };
       const test = createTestStore({ queue: true, services });
       await saveSession(test);
-      test.http.onGet(url('/auth/whoami')).reply(200, userRecord);
-      test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+      test.http.onGet(apiUrl('/auth/whoami')).reply(200, userRecord);
+      test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
       const callback = jest.fn();
 
       const starting = test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
@@ -362,7 +356,7 @@ describe('start with the stored session', () => {
 
       if (isConfirmed) {
         await starting;
-        expect(test.http.history.get[0].url).toBe(url('/auth/whoami'));
+        expect(test.http.history.get[0].url).toBe(apiUrl('/auth/whoami'));
         expect(test.store.getState().getIn(['auth', 'authValidated'])).toBe(true);
         expect(callback).not.toHaveBeenCalled();
       } else {
@@ -398,7 +392,7 @@ describe('start with the stored session', () => {
     jest.useFakeTimers();
     const test = createTestStore({ queue: true });
     await saveSession(test);
-    test.http.onGet(url('/auth/whoami')).reply((config) => hangUntilCancelled(config));
+    test.http.onGet(apiUrl('/auth/whoami')).reply((config) => hangUntilCancelled(config));
     const callback = jest.fn();
 
     const signingIn = test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
@@ -412,7 +406,7 @@ describe('start with the stored session', () => {
     expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
     jest.useRealTimers();
     expect(await storedSession(test)).toEqual(fullSession);
-    expect(consoleSpy.calls('warn').flat()).toContain(
+    expect(scaffold.consoleSpy.calls('warn').flat()).toContain(
       'Signing in with the stored session failed: request_timeout',
     );
   });
@@ -420,7 +414,7 @@ describe('start with the stored session', () => {
   it('a lost connection although counted online: "SIGNIN_ERROR" network_error and the session is removed', async () => {
     const test = createTestStore({ queue: true });
     await saveSession(test);
-    test.http.onGet(url('/auth/whoami')).reply(() => networkFailure());
+    test.http.onGet(apiUrl('/auth/whoami')).reply(() => networkFailure());
     const callback = jest.fn();
 
     await test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
@@ -437,7 +431,7 @@ describe('start with the stored session', () => {
   it('a refused token: signs out fully and still shows why afterwards', async () => {
     const test = createTestStore({ queue: true });
     await saveSession(test);
-    test.http.onGet(url('/auth/whoami')).reply(401, { errorCode: 'invalid_token' });
+    test.http.onGet(apiUrl('/auth/whoami')).reply(401, { errorCode: 'invalid_token' });
     test.http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
     test.http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
 
@@ -486,9 +480,9 @@ describe('single sign-on', () => {
     const test = createTestStore({ queue: true });
     test.services.oidc.willReturn({ idToken: ID_TOKEN });
     test.http
-      .onPost(url('/auth/sso/loginByIdToken'))
+      .onPost(apiUrl('/auth/sso/loginByIdToken'))
       .reply(200, { ...userRecord, authType: 'oidc' }, { authorization: SESSION_TOKEN });
-    test.http.onGet(url('/gamification/brackets')).reply(200, levelBrackets);
+    test.http.onGet(apiUrl('/gamification/brackets')).reply(200, levelBrackets);
 
     await test.store.dispatch(rnLoginWithIdToken(config));
     await settle();
@@ -543,7 +537,7 @@ describe('single sign-on', () => {
 
   it("a refused exchange shows the server's answer and is not reported as an authorisation failure", async () => {
     const test = createTestStore({ queue: true });
-    test.http.onPost(url('/auth/sso/loginByIdToken')).reply(401, { errorCode: 'user_is_sso' });
+    test.http.onPost(apiUrl('/auth/sso/loginByIdToken')).reply(401, { errorCode: 'user_is_sso' });
 
     await test.store.dispatch(rnLoginWithIdToken(config));
 
@@ -674,7 +668,7 @@ describe('sign-out', () => {
 describe('a refused session token', () => {
   it('on a queued request: the full sign-out, one "LOGGED_OUT" once the server has answered', async () => {
     const test = await signedInStore();
-    test.http.onGet(url('/feed')).reply(401, { errorCode: 'invalid_token' });
+    test.http.onGet(apiUrl('/feed')).reply(401, { errorCode: 'invalid_token' });
     test.http.onDelete('user/deviceToken').reply(401, { errorCode: 'invalid_token' });
     test.http.onPost('/auth/logout').reply(401, { errorCode: 'invalid_token' });
 
@@ -756,7 +750,7 @@ describe('contact check', () => {
     async (_name, body, kind, issuer) => {
       const test = createTestStore({ queue: true });
       const email = 'a/b?c@riverside.test';
-      test.http.onGet(url(`/auth/checkUserEmail/${encodeURIComponent(email)}`)).reply(200, body);
+      test.http.onGet(apiUrl(`/auth/checkUserEmail/${encodeURIComponent(email)}`)).reply(200, body);
       const seen: unknown[] = [];
 
       const result = await test.store.dispatch(
@@ -773,7 +767,7 @@ describe('contact check', () => {
       expect(result).toBeNull();
       expect(seen).toEqual([kind, kind ?? '', issuer]);
       expect(test.http.history.get[0].url).toBe(
-        url('/auth/checkUserEmail/a%2Fb%3Fc%40riverside.test'),
+        apiUrl('/auth/checkUserEmail/a%2Fb%3Fc%40riverside.test'),
       );
     },
   );
