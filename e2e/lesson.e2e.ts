@@ -315,9 +315,16 @@ test('exit confirmation: cancel and a swipe keep the slide, confirming leaves wi
   await page.waitForFunction(
     () => !globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
   );
-  const closes = (await app.api.control.requests({ path: '/user-event', method: 'POST' })).filter(
-    (request) => JSON.stringify(request.body).includes('close'),
-  );
+  const closeEvents = async () =>
+    (await app.api.control.requests({ path: '/user-event', method: 'POST' })).filter(
+      (request) =>
+        (request.body as { eventKey?: string }).eventKey === 'USER_EVENT_TYPE_LESSON_CLOSE',
+    );
+  // The event is queued as the player leaves: give it a moment to reach the server.
+  for (let wait = 0; wait < 20 && (await closeEvents()).length === 0; wait += 1) {
+    await page.waitForTimeout(250);
+  }
+  const closes = await closeEvents();
   assert.equal(closes.length, 1);
   assert.deepEqual(errors, []);
 });
