@@ -2,7 +2,7 @@
  * Start-up of the web build against the empty shell (bench/shell), both exported the same way:
  * Chromium at 400×800 with the CPU throttled 4×, the two interleaved, medians of 9 runs each.
  * Figures: the first interactive welcome page against the shell's first screen, and a signed-in
- * start to the main tabs. `npm run bench -- startup`.
+ * start to the branding splash and on to the main tabs. `npm run bench -- startup`.
  */
 import type { Browser, BrowserContext } from 'playwright-core';
 
@@ -73,13 +73,15 @@ export async function run() {
     const signedIn = await signedInContext(browser, appSite.url);
     const welcome: number[] = [];
     const shell: number[] = [];
+    const splash: number[] = [];
     const tabs: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       shell.push(await timeTo(browser, shellSite.url, 'shell.button'));
       welcome.push(await timeTo(browser, appSite.url, 'welcome.signInButton'));
+      splash.push(await timeTo(browser, appSite.url, 'branding.screen', signedIn));
       tabs.push(await timeTo(browser, appSite.url, 'main.tabs', signedIn));
     }
-    const [s, w, t] = [median(shell), median(welcome), median(tabs)];
+    const [s, w, b, t] = [median(shell), median(welcome), median(splash), median(tabs)];
     console.log(
       `empty shell, first screen        ${s.toFixed(0).padStart(6)} ms (median of ${RUNS})`,
     );
