@@ -273,11 +273,147 @@ test('ordering: the button comes with the first reorder; check, try again with t
   await byId(page, ids.overlay).waitFor({ state: 'detached' });
 
   await walkTo(page, lessonTestIds.endSlide);
-  const [completed] = await app.api.control.requests({ path: '/lesson/completed', method: 'POST' });
+  // The completion goes through the offline queue: it is sent a moment after the end slide.
+  let [completed] = await app.api.control.requests({ path: '/lesson/completed', method: 'POST' });
+  for (let tries = 0; !completed && tries < 100; tries += 1) {
+    await page.waitForTimeout(100);
+    [completed] = await app.api.control.requests({ path: '/lesson/completed', method: 'POST' });
+  }
   const scores = (completed.body as { scores: { questionId: string; score: number }[] }).scores;
   assert.deepEqual(
     scores.find((score) => score.questionId === 'q-lift-order'),
     { questionId: 'q-lift-order', score: (100 * inPlace.length) / checked.length },
   );
   assert.deepEqual(errors, []);
+});
+
+const submitShown = async (page: Page) =>
+  (await byId(page, ids.submitRow).getAttribute('aria-hidden')) !== 'true';
+const pageShown = async (page: Page, index: number) =>
+  (await byId(page, ids.quizPage(index)).getAttribute('aria-hidden')) !== 'true';
+
+async function waitUntil(page: Page, check: () => Promise<boolean>, what: string) {
+  for (let tries = 0; tries < 200; tries += 1) {
+    if (await check()) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`never: ${what}`);
+}
+
+test('assessment: Submit slides in with a held answer and out without; the next question comes 750 ms after it', async () => {
+  const { page, errors } = await signedIn({ beforeLoad: (page) => page.clock.install() });
+  await openLesson(page, 113, 'tw-height-review');
+  await walkTo(page, ids.overlay);
+  await passOverview(page);
+
+  const first = page.locator('[data-testid^="interaction.quiz.answer.0."]').first();
+  assert.equal(await submitShown(page), false);
+  await first.click();
+  await waitUntil(page, () => submitShown(page), 'Submit shown');
+  await shot(page, 'assessment-submit');
+  await page.waitForTimeout(300);
+  await first.click();
+  await waitUntil(page, async () => !(await submitShown(page)), 'Submit hidden');
+  await page.waitForTimeout(300);
+  await first.click();
+  await waitUntil(page, () => submitShown(page), 'Submit shown again');
+  await page.waitForTimeout(300);
+
+  // The page clock from here: a move that comes late or early fails whatever the machine.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await byId(page, ids.submitButton).click();
+  await page.clock.runFor(749);
+  assert.equal(await pageShown(page, 0), true, 'still the first question at 749 ms');
+  await page.clock.runFor(1);
+  for (let frame = 0; frame < 30; frame += 1) await page.clock.runFor(16);
+  assert.equal(await pageShown(page, 1), true, 'the second question after the move');
+  assert.equal(await pageShown(page, 0), false);
+  await page.clock.resume();
+
+  await page.locator('[data-testid^="interaction.quiz.answer.1."]').first().click();
+  await waitUntil(page, () => submitShown(page), 'Submit shown on question 2');
+  await byId(page, ids.submitButton).click();
+  await byId(page, sharedTestIds.completeContinue).waitFor();
+  assert.equal(await byId(page, sharedTestIds.completeRedo).count(), 0, 'no redo in an assessment');
+  await shot(page, 'assessment-complete');
+  assert.deepEqual(errors, []);
+});
+
+/** Ada's lifting check up to its picture quiz: the first quiz answered and submitted. */
+async function toLiftingImageQuiz(page: Page, target: string = ids.overlay) {
+  await openLesson(page, 111, 'tw-lifting-check');
+  await walkTo(page, ids.overlay);
+  await passOverview(page);
+  await answer(page, /^Close to your waist/).click();
+  await waitUntil(page, () => submitShown(page), 'Submit shown');
+  await byId(page, ids.submitButton).click();
+  await byId(page, sharedTestIds.completeContinue).click();
+  await byId(page, ids.overlay).waitFor({ state: 'detached' });
+  await walkTo(page, target);
+}
+
+test('assessment picture: opens full screen, closes by its badge and by a tap', async () => {
+  const { page, errors } = await signedIn();
+  await toLiftingImageQuiz(page);
+  await passOverview(page);
+  await byId(page, ids.quizImage).waitFor();
+  await byId(page, ids.imageSpinner).waitFor({ state: 'detached' });
+  await byId(page, ids.imageBox).click();
+  await byId(page, ids.fullImage).waitFor();
+  await shot(page, 'full-view');
+  await byId(page, ids.fullImageClose).click();
+  await byId(page, ids.fullImage).waitFor({ state: 'detached' });
+  await byId(page, ids.imageBox).click();
+  await byId(page, ids.fullImagePhoto).click();
+  await byId(page, ids.fullImage).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('quiz pictures that fail: the panel; a failed retry, offline or not, leaves it active; a slow one spins, then the quiz', async () => {
+  await app.api.control.addFault({ path: '/media/hazard-labels.png', method: 'GET', times: 2 });
+  const { page, context, errors } = await signedIn();
+  await toLiftingImageQuiz(page, ids.errorPanel);
+  const panel = byId(page, ids.errorPanel);
+  const retry = byId(page, ids.errorRetry);
+  const spinner = retry.getByTestId('loadingIndicator');
+  assert.match(await panel.innerText(), /Connection error/);
+  await shot(page, 'image-error');
+
+  // The kit's buttons drop a press that follows the last one within 600 ms.
+  const pressRetry = async () => {
+    await page.waitForTimeout(700);
+    await retry.click();
+  };
+  // The second fault: the panel again, its button active.
+  await pressRetry();
+  await spinner.waitFor({ state: 'detached' });
+  await panel.getByRole('button', { name: 'Retry' }).waitFor();
+  assert.equal(await panel.isVisible(), true);
+
+  await context.setOffline(true);
+  await pressRetry();
+  await spinner.waitFor({ state: 'detached' });
+  await panel.getByRole('button', { name: 'Retry' }).waitFor();
+  assert.equal(await panel.isVisible(), true, 'offline, the pictures still fail');
+
+  await context.setOffline(false);
+  await page.waitForFunction(() => globalThis.__kelvoTest!.getState().get('offline')?.online);
+  // A slow answer: the panel stays with its spinner until the pictures are in.
+  await app.api.control.addFault({
+    path: '/media/hazard-labels.png',
+    method: 'GET',
+    kind: 'timeout',
+    delayMs: 1500,
+  });
+  await pressRetry();
+  await spinner.waitFor();
+  assert.equal(await panel.isVisible(), true, 'the panel stays while retrying');
+  await shot(page, 'image-error-retrying');
+  await byId(page, ids.quiz).waitFor();
+  await shot(page, 'image-error-recovered');
+  assert.deepEqual(
+    errors.filter((line) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(line)),
+    [],
+  );
 });
