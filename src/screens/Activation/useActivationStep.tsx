@@ -105,17 +105,17 @@ export function useActivationStep<Field extends { focus(): void }>(
     stepProps.activated,
   ]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
       isShown.current = false;
       latest.current.onLeave();
       resetStateActivationErrors({
         activationErroredStatus: latest.current.stepProps.activationErroredStatus,
         resetSignInError: () => dispatch(resetSignInError()),
       });
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   const focusField = useCallback(() => field.current?.focus(), []);
 
@@ -123,7 +123,6 @@ export function useActivationStep<Field extends { focus(): void }>(
     stepNumber: route.routeIndex - 1,
     numberOfActivationSteps,
     waitingResponse,
-    // Enter in a field does what Continue does, but not a second time while a request runs.
     onNextPress,
     onReturnToForeground: focusField,
     navigation: route.navigation,
