@@ -207,11 +207,14 @@ function CourseBox({ course, goToCourseActivitiesScreen }: CourseBoxProps) {
             ))
           : null}
       </View>
-      <CoursePriorityModal
-        showCoursePriorityModal={priorityModalVisible}
-        toggleCoursePriorityModal={togglePriorityModal}
-        onClosed={onPriorityModalClosed}
-      />
+      {/* Only the priority heading can open it: other rows of a long list are spared the box. */}
+      {course.header === 'priority' || priorityModalVisible ? (
+        <CoursePriorityModal
+          showCoursePriorityModal={priorityModalVisible}
+          toggleCoursePriorityModal={togglePriorityModal}
+          onClosed={onPriorityModalClosed}
+        />
+      ) : null}
     </View>
   );
 }
