@@ -1,10 +1,10 @@
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import TabBarIcon from '@/navigation/TabBarIcon';
 import { isWeb } from '@/platform/os';
-import { appColors } from '@/components/appColors';
 
 import { lessonTestIds } from './lessonTestIds';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { appColors } from '@/components/appColors';
 
 import HintBox from './HintBox';
 import { lessonTestIds } from './lessonTestIds';
