@@ -56,9 +56,9 @@ describe('getActivityProgressData', () => {
       currentActivityIndex: -1,
     });
     expect(data.visibleSteps.map((step) => step.type)).toEqual(['title', 'intro']);
-    expect(lesson(store.getState(), { ...target, lessonKey: 'other' }).matchesNavigationParams).toBe(
-      false,
-    );
+    expect(
+      lesson(store.getState(), { ...target, lessonKey: 'other' }).matchesNavigationParams,
+    ).toBe(false);
   });
 
   it('counts 1 step of a new activity that follows the end of the last one', async () => {
@@ -93,17 +93,15 @@ describe('getActivityProgressData', () => {
 
   it('marks the current activity and those completed or dismissed', async () => {
     const { store } = await walkStore();
-    const state = store
-      .getState()
-      .setIn(
-        ['course', 'activitiesCompleted'],
-        fromJS([
-          { id: 6201, completed: false },
-          { id: 5103, completed: true },
-          { id: 5104, dismissed: true },
-          { id: 5101, completed: false },
-        ]),
-      ) as RootState;
+    const state = store.getState().setIn(
+      ['course', 'activitiesCompleted'],
+      fromJS([
+        { id: 6201, completed: false },
+        { id: 5103, completed: true },
+        { id: 5104, dismissed: true },
+        { id: 5101, completed: false },
+      ]),
+    ) as RootState;
     expect(lesson(state).moduleActivitiesCompleted).toEqual([true, true, true, false]);
   });
 
