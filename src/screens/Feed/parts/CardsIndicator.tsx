@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -42,6 +42,12 @@ export default function CardsIndicator({ numberOfCards = 0, style, ...rest }: Ca
     const before = previous.current;
     previous.current = numberOfCards;
     if (numberOfCards >= before) return;
+    // With one card or none the front bar stands alone: nothing to move.
+    if (numberOfCards <= 1) {
+      a.stopAnimation();
+      a.setValue(0);
+      return;
+    }
     a.setValue(1);
     Animated.timing(a, {
       toValue: 0,
@@ -54,66 +60,41 @@ export default function CardsIndicator({ numberOfCards = 0, style, ...rest }: Ca
   useEffect(() => () => a.stopAnimation(), [a]);
 
   const behind = getBehindBarOpacities(numberOfCards);
-  const shiftBehind = a.interpolate({ inputRange: [0, 1], outputRange: [0, -BEHIND_STEP] });
+  const isAnimated = numberOfCards > 1;
+  const motion = useMemo(() => {
+    const range = (from: number | string, to: number | string) =>
+      a.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
+    const xScale = BEHIND_WIDTH / FRONT_WIDTH;
+    const yScale = BEHIND_HEIGHT / CARDS_INDICATOR_HEIGHT;
+    return {
+      incoming: {
+        opacity: range(1, 0.5),
+        transform: [
+          { translateX: range(0, FRONT_STEP) },
+          { scaleX: range(1, xScale) },
+          { scaleY: range(1, yScale) },
+        ],
+      },
+      outgoing: {
+        opacity: a.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.5, 1] }),
+        transform: [
+          { translateX: range(-FRONT_STEP, 0) },
+          { scaleX: range(xScale, 1) },
+          { scaleY: range(yScale, 1) },
+        ],
+      },
+      shiftBehind: range(0, -BEHIND_STEP),
+      fadingOut: range(0.5, 0),
+    };
+  }, [a]);
 
-  const frontSlot =
-    numberOfCards > 1 ? (
-      <>
-        <Animated.View
-          testID={ids.indicatorIncoming}
-          style={[
-            styles.front,
-            {
-              opacity: a.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] }),
-              transform: [
-                { translateX: a.interpolate({ inputRange: [0, 1], outputRange: [0, FRONT_STEP] }) },
-                {
-                  scaleX: a.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [1, BEHIND_WIDTH / FRONT_WIDTH],
-                  }),
-                },
-                {
-                  scaleY: a.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [1, BEHIND_HEIGHT / CARDS_INDICATOR_HEIGHT],
-                  }),
-                },
-              ],
-            },
-          ]}
-        />
-        <Animated.View
-          testID={ids.indicatorOutgoing}
-          style={[
-            styles.front,
-            styles.over,
-            {
-              opacity: a.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 0.5, 1] }),
-              transform: [
-                {
-                  translateX: a.interpolate({ inputRange: [0, 1], outputRange: [-FRONT_STEP, 0] }),
-                },
-                {
-                  scaleX: a.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [BEHIND_WIDTH / FRONT_WIDTH, 1],
-                  }),
-                },
-                {
-                  scaleY: a.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [BEHIND_HEIGHT / CARDS_INDICATOR_HEIGHT, 1],
-                  }),
-                },
-              ],
-            },
-          ]}
-        />
-      </>
-    ) : (
-      <View testID={ids.indicatorFront} style={styles.front} />
-    );
+  // Every bar stays mounted (unused ones transparent): a view that goes while the value runs on
+  // the native driver would be left attached to it.
+  const bars = Array.from({ length: MAX_BARS_BEHIND + 1 }, (_, index) => {
+    const bar = behind[index];
+    if (!bar) return 0;
+    return bar.rest === bar.start ? bar.rest : motion.fadingOut;
+  });
 
   return (
     <View
@@ -124,22 +105,22 @@ export default function CardsIndicator({ numberOfCards = 0, style, ...rest }: Ca
       testID={rest.testID ?? ids.indicator}
     >
       <View style={styles.side} />
-      <View style={styles.frontSlot}>{frontSlot}</View>
+      <View style={styles.frontSlot}>
+        <Animated.View
+          testID={isAnimated ? ids.indicatorIncoming : ids.indicatorFront}
+          style={[styles.front, motion.incoming]}
+        />
+        <Animated.View
+          testID={ids.indicatorOutgoing}
+          style={[styles.front, styles.over, motion.outgoing]}
+        />
+      </View>
       <View style={[styles.side, styles.row]}>
-        {behind.map(({ rest: restOpacity, start }, index) => (
+        {bars.map((opacity, index) => (
           <Animated.View
             key={index}
-            testID={ids.indicatorBehind(index)}
-            style={[
-              styles.behind,
-              {
-                opacity:
-                  restOpacity === start
-                    ? restOpacity
-                    : a.interpolate({ inputRange: [0, 1], outputRange: [restOpacity, start] }),
-                transform: [{ translateX: shiftBehind }],
-              },
-            ]}
+            testID={index < behind.length ? ids.indicatorBehind(index) : undefined}
+            style={[styles.behind, { opacity, transform: [{ translateX: motion.shiftBehind }] }]}
           />
         ))}
       </View>
