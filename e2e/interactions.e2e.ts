@@ -310,6 +310,7 @@ test('assessment: Submit slides in with a held answer and out without; the next 
   assert.equal(await submitShown(page), false);
   await first.click();
   await waitUntil(page, () => submitShown(page), 'Submit shown');
+  await page.waitForTimeout(300);
   await shot(page, 'assessment-submit');
   await page.waitForTimeout(300);
   await first.click();
@@ -361,6 +362,8 @@ test('assessment picture: opens full screen, closes by its badge and by a tap', 
   await byId(page, ids.imageSpinner).waitFor({ state: 'detached' });
   await byId(page, ids.imageBox).click();
   await byId(page, ids.fullImage).waitFor();
+  // Past the window's fade-in.
+  await page.waitForTimeout(600);
   await shot(page, 'full-view');
   await byId(page, ids.fullImageClose).click();
   await byId(page, ids.fullImage).waitFor({ state: 'detached' });
