@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ActivityHost, storeAtInteraction } from './activityTestHost';
+import { interactionTestIds as ids } from './interactionTestIds';
+import { quizContent, right, wrong } from './quizTestContent';
+
+// Counts the drawings of each page, drawing them as they are.
+const drawn: number[] = [];
+jest.mock('./Question', () => {
+  const actual = jest.requireActual('./Question');
+  return {
+    __esModule: true,
+    default: (props: { questionNumber: number }) => {
+      drawn.push(props.questionNumber - 1);
+      return actual.default(props);
+    },
+  };
+});
+
+jest.setTimeout(30000);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  runAnimationsInJs();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('a press draws its own page again, not the others', async () => {
+  const { test, stepIndex } = await storeAtInteraction(
+    quizContent([
+      [right, wrong],
+      [right, wrong],
+      [right, wrong],
+    ]),
+  );
+  renderWithProviders(<ActivityHost stepIndex={stepIndex} />, { store: test.store });
+  await act(async () => {});
+  await act(() => jest.advanceTimersByTime(20));
+  drawn.length = 0;
+  const answer = screen.getByTestId(ids.answer(0, 1));
+  fireEvent(answer, 'pressIn');
+  fireEvent.press(answer);
+  fireEvent(answer, 'pressOut');
+  await act(() => jest.advanceTimersByTime(250));
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(new Set(drawn)).toEqual(new Set([0]));
+});
