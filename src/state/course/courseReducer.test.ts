@@ -138,6 +138,17 @@ describe('courseReducer: loading a module', () => {
     expect(typeof stored === 'string' ? stored : stored.toJS()).toEqual(error);
   });
 
+  it('keeps an offline refusal when the module screen opens after it, emptying the module', () => {
+    const offline = deepFreeze({
+      type: 'GET_MODULE_REQUEST_FAIL',
+      payload: { error: { response: 'not_on_line' } },
+    });
+    const state = run(loaded, offline, goToActivities);
+    expect(state.get('module').size).toBe(0);
+    expect(state.get('loadModuleError')).toBe(true);
+    expect(state.get('error')).toBe('not_on_line');
+  });
+
   it('keeps a failed completion request apart from the module load', () => {
     const state = run(loaded, getModuleCompletionStateError({ errorCode: 'request_timeout' }));
     expect(state.get('error').toJS()).toEqual({ errorCode: 'request_timeout' });

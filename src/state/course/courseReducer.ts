@@ -129,8 +129,13 @@ export function courseReducer(state: SliceState = initialState, action: AppActio
       );
     }
 
+    // The module request goes out before this action: a refusal it recorded (offline) must
+    // survive, or the module screen would spin with nothing on the way.
     case navigationActionTypes.GO_TO_COURSE_ACTIVITIES_SCREEN:
-      return initialState;
+      return initialState.merge({
+        loadModuleError: state.get('loadModuleError'),
+        error: state.get('error'),
+      });
 
     default:
       return state;

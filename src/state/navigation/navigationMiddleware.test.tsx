@@ -199,8 +199,10 @@ describe('opening a module', () => {
       'GO_TO_COURSE_ACTIVITIES_SCREEN',
     ]);
     expect(describeStack().routes).toEqual(['Main/Learning', 'CourseDetails']);
-    // The module screen starts from an empty course slice.
-    expect(test.store.getState().getIn(['course', 'loadModuleError'])).toBeNull();
+    // The refusal stays for the module screen, which shows the no-connection panel.
+    expect(test.store.getState().getIn(['course', 'loadModuleError'])).toBe(true);
+    expect(test.store.getState().getIn(['course', 'error'])).toBe('not_on_line');
+    expect(test.store.getState().getIn(['course', 'module']).size).toBe(0);
   });
 });
 
