@@ -56,6 +56,15 @@ const badgeGone = (page: Page) =>
 
 const requestsTo = (path: string, method: string) => app.api.control.requests({ path, method });
 
+/**
+ * The page's errors, less the home tab's pictures that name hosts outside this machine (no name
+ * resolves here) and, when given, what the test provoked on purpose.
+ */
+const appErrors = (errors: string[], provoked?: RegExp) =>
+  errors.filter(
+    (line) => !/ERR_NAME_NOT_RESOLVED/.test(line) && !(provoked && provoked.test(line)),
+  );
+
 /** Fails on any device-token registration: the browser has no push service. */
 async function assertNoDeviceToken() {
   assert.deepEqual(await requestsTo('/user/deviceToken', 'POST'), []);
@@ -204,7 +213,7 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
   await keep(page, 'ada-faq');
 
   await assertNoDeviceToken();
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('Ada leaves before the deposit is sent: coming back offers it again', async () => {
@@ -225,7 +234,7 @@ test('Ada leaves before the deposit is sent: coming back offers it again', async
   await byId(page, ids.depositModal).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   assert.equal((await requestsTo('/gamification/deposit', 'POST')).length, 1);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('Jonas presses Deposit again after coming back: one sequence more, still one deposit', async () => {
@@ -245,7 +254,7 @@ test('Jonas presses Deposit again after coming back: one sequence more, still on
   await page.waitForTimeout(4500);
   assert.equal((await requestsTo('/gamification/deposit', 'POST')).length, 1);
   assert.equal(await textOf(page, ids.points), '1100');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('Ada offline: the sequence runs, the badge goes, the deposit is sent once back online', async () => {
@@ -275,10 +284,7 @@ test('Ada offline: the sequence runs, the badge goes, the deposit is sent once b
   assert.equal(await textOf(page, ids.level), '3');
   // Requests the browser refused while it was offline are its own reports of the test's doing.
   const offline = /net::ERR_INTERNET_DISCONNECTED/;
-  assert.deepEqual(
-    errors.filter((error) => !offline.test(error)),
-    [],
-  );
+  assert.deepEqual(appErrors(errors, offline), []);
 });
 
 test('Jonas deposits past the last bracket: no level-up, then the top picture', async () => {
@@ -300,7 +306,7 @@ test('Jonas deposits past the last bracket: no level-up, then the top picture', 
     /levelMax\b/,
   );
   await keep(page, 'jonas-top-level');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('Iris jumps from level 1 to 4: one level-up modal, for level 4', async () => {
@@ -322,7 +328,7 @@ test('Iris jumps from level 1 to 4: one level-up modal, for level 4', async () =
   assert.equal(await byId(page, ids.levelUpModal).count(), 0);
   assert.equal(modalsSeen, 1);
   assert.equal(await textOf(page, ids.level), '4');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('brackets failing read "–"; once the fault is gone, the next visit shows the level', async () => {
@@ -353,7 +359,7 @@ test('brackets failing read "–"; once the fault is gone, the next visit shows 
     ids.level,
   );
   assert.equal(await textOf(page, ids.pointBarThreshold), '50');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('rankings failing read 0 %, 100 % and 0 %', async () => {
@@ -364,14 +370,13 @@ test('rankings failing read 0 %, 100 % and 0 %', async () => {
   await page.waitForTimeout(500);
   // The refusals themselves are what the browser reports; nothing else may be.
   const refusal = /Failed to load resource: the server responded with a status of 404/;
-  const others = () => errors.filter((error) => !refusal.test(error));
   assert.match(
     (await textOf(page, ids.rankingRow('higher'))) ?? '',
     /(?<!\d)0% are a higher level/,
   );
   assert.match((await textOf(page, ids.rankingRow('same'))) ?? '', /(?<!\d)100% are at your level/);
   assert.match((await textOf(page, ids.rankingRow('lower'))) ?? '', /(?<!\d)0% are a lower level/);
-  assert.deepEqual(others(), []);
+  assert.deepEqual(appErrors(errors, refusal), []);
 });
 
 /** A sideways trackpad swipe over the carousel, then the snap settling. */
@@ -428,7 +433,7 @@ test('Sam: the introduction over the tabs, swiped to its last slide, hidden for 
   await page.waitForTimeout(1000);
   assert.equal(await byId(page, onboardingIds.layer).count(), 0);
   await assertNoDeviceToken();
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
 });
 
 test('Sam offline: the button still hides the introduction; the server hears of it online', async () => {
@@ -448,8 +453,5 @@ test('Sam offline: the button still hides the introduction; the server hears of 
     () => globalThis.__kelvoTest!.getState().get('offline')?.outbox.length === 0,
   );
   assert.equal((await requestsTo('/user/seenGamificationOnboarding', 'PUT')).length, 1);
-  assert.deepEqual(
-    errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED/.test(error)),
-    [],
-  );
+  assert.deepEqual(appErrors(errors, /net::ERR_INTERNET_DISCONNECTED/), []);
 });
