@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -287,6 +287,22 @@ test('ordering: the button comes with the first reorder; check, try again with t
   assert.deepEqual(errors, []);
 });
 
+/**
+ * The lesson's task video lies on the video service under the content's own path: its clip is
+ * answered from the browser-test fixtures, as the media walks answer theirs.
+ */
+async function serveLessonClip(page: Page) {
+  await page.route('https://video.kelvo.app/video/upload/kelvo/samples/short-clip.*', (route) =>
+    route.request().url().endsWith('.mp4')
+      ? route.fulfill({
+          status: 200,
+          contentType: 'video/webm',
+          body: readFileSync(path.join(__dirname, 'fixtures', 'short-clip.webm')),
+        })
+      : route.fulfill({ status: 404, body: 'not found' }),
+  );
+}
+
 const submitShown = async (page: Page) =>
   (await byId(page, ids.submitRow).getAttribute('aria-hidden')) !== 'true';
 const pageShown = async (page: Page, index: number) =>
@@ -417,6 +433,70 @@ test('quiz pictures that fail: the panel; a failed retry, offline or not, leaves
   await shot(page, 'image-error-recovered');
   assert.deepEqual(
     errors.filter((line) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(line)),
+    [],
+  );
+});
+
+test('module 113: the task video closed early leaves the task slide; watched to its end, the quiz, whose Watch again replays it', async () => {
+  // The first question's own thumbnail fails once; the quiz's preload of the full pictures does not.
+  await app.api.control.addFault({ path: '/media/ladder-a-thumb.png', method: 'GET', times: 1 });
+  const { page, errors } = await signedIn({
+    beforeLoad: async (page) => {
+      await serveLessonClip(page);
+      await page.clock.install();
+    },
+  });
+  await openLesson(page, 113, 'tw-ladder-basics');
+  await walkTo(page, 'videoPlayer.layer');
+  await byId(page, 'videoPlayer.close').click();
+  await byId(page, 'videoPlayer.layer').waitFor({ state: 'detached' });
+  assert.equal(await byId(page, ids.overlay).count(), 0, 'closed early: back on the task slide');
+  assert.match(await byId(page, lessonTestIds.progressButton).innerText(), /Watch the video/);
+  await shot(page, 'video-task-slide');
+
+  await page.waitForTimeout(700);
+  await byId(page, lessonTestIds.progressButton).click();
+  await byId(page, 'videoPlayer.layer').waitFor();
+  await byId(page, ids.overlay).waitFor({ timeout: 20_000 });
+  assert.equal(await byId(page, 'videoPlayer.layer').count(), 0);
+  await passOverview(page);
+  // An empty prompt: the instruction of the quiz's kind.
+  assert.equal(await byId(page, ids.instruction).innerText(), 'Select the correct answer.');
+  await shot(page, 'video-quiz');
+  await byId(page, ids.replayButton).click();
+  await byId(page, 'videoPlayer.layer').waitFor();
+  await byId(page, 'videoPlayer.close').click();
+  await byId(page, ids.overlay).waitFor();
+
+  await answer(page, /^Three/).click();
+  await byId(page, sharedTestIds.feedbackButton).click();
+  await byId(page, sharedTestIds.completeContinue).click();
+  await byId(page, ids.overlay).waitFor({ state: 'detached' });
+  await walkTo(page, ids.overlay);
+  await passOverview(page);
+  const firstPage = byId(page, ids.quizPage(0));
+  const boxRetry = firstPage.getByTestId(ids.imageRetry);
+  await boxRetry.waitFor();
+  await shot(page, 'thumbnail-retry');
+
+  // The page clock: the spinner's 3 s do not depend on the machine.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await boxRetry.click();
+  await page.clock.runFor(2900);
+  assert.equal(
+    await firstPage.getByTestId(ids.imageThumbnail).count(),
+    0,
+    'still waiting at 2.9 s',
+  );
+  assert.equal(await firstPage.getByTestId(ids.imageSpinner).count(), 1);
+  await page.clock.runFor(150);
+  await page.clock.resume();
+  await firstPage.getByTestId(ids.imageThumbnail).waitFor();
+  await firstPage.getByTestId(ids.imageSpinner).waitFor({ state: 'detached' });
+  await shot(page, 'thumbnail-retried');
+  assert.deepEqual(
+    errors.filter((line) => !/status of 500/.test(line)),
     [],
   );
 });
