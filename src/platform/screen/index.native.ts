@@ -5,6 +5,8 @@ import { isIOS } from '@/platform/os';
 import { readWindowSize } from './readWindowSize';
 import type { ScreenFacts } from './types';
 
+export type * from './types';
+
 const IOS_STATUS_BAR_HEIGHT = 20;
 const FIRST_API_LEVEL_DRAWING_BEHIND_STATUS_BAR = 21;
 

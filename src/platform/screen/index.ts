@@ -1,6 +1,8 @@
 import { readWindowSize } from './readWindowSize';
 import type { ScreenFacts, WindowSize } from './types';
 
+export type * from './types';
+
 // The browser has no status bar of the app's own: nothing to lay content below.
 export const statusBarHeight: ScreenFacts['statusBarHeight'] = 0;
 export const canDrawBehindStatusBar: ScreenFacts['canDrawBehindStatusBar'] = true;
