@@ -1,0 +1,133 @@
+/**
+ * Frame times of the interaction overlay in Chromium at 4x CPU throttle: Ada opens lesson 1111,
+ * presses an answer of its quiz, then drags a row of its ordering task with the mouse. Prints
+ * the longest frame and the frames over 33 ms of each. Needs the browser-test build in E2E_DIST
+ * (default dist-test), made by `node e2e/run.mjs`, whose API port it reuses. Run alone with
+ * `npm run bench -- interactionFrames`.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
+import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
+import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
+import { record } from './summary';
+
+const THROTTLE = 4;
+const SLOW_FRAME_MS = 33;
+const WATCH_MS = 1200;
+
+const START_FRAMES = `(() => {
+  const state = { times: [], running: true };
+  window.__frames = state;
+  const tick = (time) => {
+    state.times.push(time);
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+const STOP_FRAMES = `(() => {
+  window.__frames.running = false;
+  return window.__frames.times;
+})()`;
+
+async function signIn(page: Page) {
+  await page.waitForFunction(
+    `globalThis.__kelvoTest?.getState().getIn(['client', 'isStateRehydrated']) === true`,
+  );
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await page.evaluate(
+    `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(email)} }, ${JSON.stringify(password)})`,
+  );
+  await page.getByTestId('main.tabs').waitFor();
+}
+
+/** Presses Next until a task's overlay is up, then waits out its overview. */
+async function toTask(page: Page, task: string) {
+  for (let guard = 0; guard < 40 && !(await page.getByTestId(task).isVisible()); guard += 1) {
+    await page.getByTestId(lessonTestIds.progressButton).click();
+    await page
+      .getByTestId(task)
+      .waitFor({ timeout: 2000 })
+      .catch(() => {});
+  }
+  await page.getByTestId(sharedTestIds.onboardingClose).click({ timeout: 15000 });
+  await page.getByTestId(sharedTestIds.instructionOverview).waitFor({ state: 'detached' });
+}
+
+/** Frames while `act` runs and for a while after, throttled. */
+async function measure(page: Page, cdp: CDPSession, name: string, act: () => Promise<void>) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(START_FRAMES);
+  await act();
+  await page.waitForTimeout(WATCH_MS);
+  const times = await page.evaluate<number[]>(STOP_FRAMES);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const gaps = times.slice(1).map((time, index) => time - times[index]);
+  const longest = gaps.length ? Math.max(...gaps) : 0;
+  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
+  console.log(
+    `${name}: ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${slow} over ${SLOW_FRAME_MS} ms`,
+  );
+  record(`${name}: longest frame`, longest, null, 'ms');
+  record(`${name}: frames over ${SLOW_FRAME_MS} ms`, slow, null, 'frames');
+}
+
+export async function run(): Promise<void> {
+  const dir = distDir();
+  const portFile = path.join(dir, 'e2e-api-port');
+  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(portFile)) {
+    console.log(`no browser-test build in ${dir}: run node e2e/run.mjs first`);
+    return;
+  }
+  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
+  const api = await startE2eSampleServer();
+  const site = await serveStatic(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await signIn(page);
+    await page.evaluate(
+      `globalThis.__kelvoTest.openActivity(111, { lessonKey: 'tw-lift-posture' })`,
+    );
+    await page.getByTestId(lessonTestIds.progressButton).waitFor();
+    const cdp = await context.newCDPSession(page);
+    console.log(`Chromium, CPU throttled ${THROTTLE}x while measuring`);
+
+    await toTask(page, ids.quiz);
+    const answer = page
+      .locator('[data-testid^="interaction.quiz.answer."]')
+      .filter({ hasText: /^Bend your knees/ })
+      .first();
+    await measure(page, cdp, 'Quiz answer press', () => answer.click());
+    await page.getByTestId(sharedTestIds.feedbackButton).click();
+    await page.getByTestId(sharedTestIds.completeContinue).click();
+    await page.getByTestId(ids.overlay).waitFor({ state: 'detached' });
+
+    await toTask(page, ids.ordering);
+    const row = page.locator('[data-testid^="interaction.ordering.row."]').first();
+    const box = (await row.boundingBox())!;
+    await measure(page, cdp, 'Ordering row drag', async () => {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step += 1) {
+        await page.mouse.move(x, y + step * 7);
+        await page.waitForTimeout(25);
+      }
+      await page.mouse.up();
+    });
+    await context.close();
+  } finally {
+    await browser.close();
+    await site.close();
+    await api.close();
+  }
+}
