@@ -281,4 +281,20 @@ describe('the answer order', () => {
     await openQuiz(content);
     expect(drawnOrder(0)).toEqual(expected);
   });
+
+  it('a redo draws a new order', async () => {
+    const content = quizContent([[right, wrong, wrong, wrong]]);
+    delete (content.params.interaction.params as Record<string, unknown>).shuffleAnswers;
+    await openQuiz(content);
+    const orders = [drawnOrder(0).join()];
+    // Four redos: the chance that all five orders of four answers agree is 1 in 24^4.
+    for (let redo = 0; redo < 4; redo += 1) {
+      tap(ids.answer(0, 0));
+      await wait(PRESS_END + SHEET_SLIDE + 50);
+      fireEvent.press(screen.getByTestId(sheetIds.completeRedo));
+      await wait(SHEET_SLIDE + 50);
+      orders.push(drawnOrder(0).join());
+    }
+    expect(new Set(orders).size).toBeGreaterThan(1);
+  });
 });
