@@ -5,6 +5,12 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { navigationTestIds } from '../src/navigation/navigationTestIds';
+import { brandingTestIds } from '../src/screens/Branding/brandingTestIds';
+import { loginTestIds } from '../src/screens/Login/loginTestIds';
+import { loginErrorTestIds } from '../src/screens/shared/loginErrorTestIds';
+import { ssoTestIds } from '../src/screens/Sso/ssoTestIds';
+import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import {
   type AppPage,
   distDir,
@@ -40,19 +46,19 @@ beforeEach(async () => {
 });
 
 const ids = {
-  welcome: 'welcome.page',
-  welcomeSignIn: 'welcome.signInButton',
-  contact: 'login.contactInput',
-  continue: 'login.continueButton',
-  password: 'loginPassword.passwordInput',
-  signIn: 'loginPassword.signInButton',
-  bar: 'loginError.message',
-  sso: 'sso.screen',
-  ssoConnect: 'sso.connectButton',
-  branding: 'branding.screen',
-  brandingLogo: 'branding.logo',
-  tabs: 'main.tabs',
-  startupLoading: 'welcome.loading',
+  welcome: welcomeTestIds.page,
+  welcomeSignIn: welcomeTestIds.signInButton,
+  contact: loginTestIds.contactInput,
+  continue: loginTestIds.continueButton,
+  password: loginTestIds.passwordInput,
+  signIn: loginTestIds.signInButton,
+  bar: loginErrorTestIds.message,
+  sso: ssoTestIds.screen,
+  ssoConnect: ssoTestIds.connectButton,
+  branding: brandingTestIds.screen,
+  brandingLogo: brandingTestIds.logo,
+  tabs: navigationTestIds.mainTabs,
+  startupLoading: welcomeTestIds.loading,
 } as const;
 
 const byId = (page: Page, id: string) => page.getByTestId(id);

@@ -18,6 +18,7 @@ import { darkenColor } from './darkenColor';
 import KeyboardToState from './KeyboardToState';
 import { preloadLazyScreens } from './lazyScreen';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
+import { navigationTestIds } from './navigationTestIds';
 import UniversalLinks from './UniversalLinks';
 
 /** The system navigation bar's colour: the primary colour at half its lightness. */
@@ -64,7 +65,7 @@ export default function AppWithNavigationState() {
 
   return (
     <AndroidBackHandler>
-      <View style={styles.root} testID="navigation.root">
+      <View style={styles.root} testID={navigationTestIds.root}>
         <AppNavigator />
         <UniversalLinks />
         <KeyboardToState />

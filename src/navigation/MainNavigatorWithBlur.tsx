@@ -27,6 +27,7 @@ import { getColors } from '@/state/selectors';
 import type { AppDispatch, RootState } from '@/state/types';
 
 import BlurViewWithState from './BlurViewWithState';
+import { navigationTestIds } from './navigationTestIds';
 import type { MainTabParamList } from './navigationTypes';
 import { type TabName, tabNames } from './routeNames';
 import { mainOverlays, tabScreens } from './routeScreens';
@@ -49,7 +50,7 @@ const tabGlyphs: Record<TabName, string> = {
 };
 
 /** The testIDs of the tab buttons, for tests and the browser tests. */
-export const tabButtonTestID = (tab: TabName) => `tab.${tab}`;
+export const tabButtonTestID = navigationTestIds.tabButton;
 
 export function mapStateToProps(state: RootState) {
   return {
@@ -123,7 +124,7 @@ export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps>
   render() {
     const { GamificationOnboarding, Notifications } = mainOverlays;
     return (
-      <View style={styles.screen} testID="main.tabs">
+      <View style={styles.screen} testID={navigationTestIds.mainTabs}>
         <Tab.Navigator
           initialRouteName="Home"
           screenOptions={{

@@ -18,10 +18,9 @@ import {
 } from '@/state/api/errorCodes';
 import type { SignInError } from '@/state/auth/authTypes';
 
-export const loginErrorTestIds = {
-  bar: 'loginError',
-  message: 'loginError.message',
-} as const;
+import { loginErrorTestIds } from './loginErrorTestIds';
+
+export { loginErrorTestIds };
 
 /** The message of each known code; null: the failure ends a wait without a message. */
 const MESSAGE_BY_CODE: Record<string, MessageKey | null> = {

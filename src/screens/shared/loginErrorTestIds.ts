@@ -1,0 +1,4 @@
+export const loginErrorTestIds = {
+  bar: 'loginError',
+  message: 'loginError.message',
+} as const;
