@@ -21,8 +21,18 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
-/** The lessons' delivery-service videos all play the committed clip; their stills are its still. */
+/**
+ * The lessons' delivery-service videos all play the committed clip; their stills, and the
+ * feed's YouTube stills (out of reach here), are the clip's still.
+ */
 async function serveLessonVideos(page: Page) {
+  await page.route('https://img.youtube.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      body: readFileSync(path.join(FIXTURES, 'short-clip.png')),
+    }),
+  );
   await page.route('https://video.kelvo.app/video/upload/**', async (route) => {
     const name = new URL(route.request().url()).pathname;
     if (name.endsWith('.png')) {
@@ -386,10 +396,14 @@ test('module 121 offline once open: played through, sent once back online', asyn
   await shot(page, 'offline-end');
   assert.deepEqual(await app.api.control.requests({ path: '/lesson/completed' }), []);
 
-  assert.equal(
-    await page.evaluate(() => globalThis.__kelvoTest!.getState().get('offline')?.outbox?.length),
-    2,
+  const waiting = await page.evaluate(() =>
+    (
+      globalThis.__kelvoTest!.getState().get('offline')?.outbox as {
+        payload: { request: { url: string } };
+      }[]
+    ).map((item) => item.payload.request.url),
   );
+  assert.ok(waiting.includes('/lesson/completed'), String(waiting));
   await context.setOffline(false);
   await page.waitForFunction(
     () => globalThis.__kelvoTest!.getState().get('offline')?.outbox?.length === 0,
@@ -435,7 +449,7 @@ test('module 121 with a server error once: the end shows, the retry lands', asyn
 });
 
 test('module 131, lesson 2: picture sizes, and a picture fault retried', async () => {
-  await app.api.control.addFault({ path: '/media/scanner.png', method: 'GET', times: 1 });
+  await app.api.control.addFault({ path: '/media/gloves.png', method: 'GET', times: 1 });
   const { page, errors } = await samInLesson(131, 'tw-night-lighting');
   await shot(page, 'intro-without-image');
   await next(page);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import MarkdownRenderer from '@/components/MarkdownRenderer';
@@ -32,6 +32,23 @@ export default function ImageActivity({
   // Worked out once: a later size must not make the bubble jump under the reader.
   const [height] = useState(() => idealImageHeight(url, thumbnailWidth, thumbnailHeight));
   const [imageLoaded, setImageLoaded] = useState(false);
+  const image = useRef<ImageContent>(null);
+  const check = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (check.current !== null) clearTimeout(check.current);
+    },
+    [],
+  );
+  // The image view reports the end of a failed load too: read its outcome once it has been
+  // taken in, so no expand mark stands over the retry.
+  const onImageLoad = () => {
+    if (check.current !== null) clearTimeout(check.current);
+    check.current = setTimeout(() => {
+      check.current = null;
+      setImageLoaded(image.current?.state.loadingError === false);
+    }, 0);
+  };
   const fullUrl = toHttps(url);
   const thumbUrl = toHttps(thumbnailUrl || url);
   return (
@@ -42,11 +59,12 @@ export default function ImageActivity({
       >
         <MediaContainer expandIcon="fullscreen" hideIcon={!imageLoaded}>
           <ImageContent
+            ref={image}
             url={fullUrl}
             thumbnailUrl={thumbUrl}
             width={STATIC_IMAGE_WIDTH}
             height={height}
-            onImageLoad={() => setImageLoaded(true)}
+            onImageLoad={onImageLoad}
             accessibilityLabel={caption}
           />
         </MediaContainer>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CachedImage } from '@/platform/image';
@@ -68,6 +68,19 @@ describe('learning outcomes', () => {
 });
 
 describe('the picture bubble', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows no expand mark over the retry after a failed load', () => {
+    renderWithProviders(<ImageActivity url="https://cdn.example/p.png" defaultColor="#123456" />);
+    fireEvent(screen.UNSAFE_getByType(CachedImage), 'error');
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId(interactionTestIds.imageRetry)).toBeTruthy();
+    expect(
+      screen.queryByTestId(interactionTestIds.expandBadge, { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
   it('shows the expand mark only once the picture has loaded', () => {
     renderWithProviders(
       <ImageActivity
@@ -85,6 +98,7 @@ describe('the picture bubble', () => {
       'https://cdn.example/p.png',
     );
     fireEvent(screen.UNSAFE_getByType(CachedImage), 'loadEnd');
+    act(() => jest.runOnlyPendingTimers());
     expect(
       screen.getByTestId(interactionTestIds.expandBadge, { includeHiddenElements: true }),
     ).toBeTruthy();
