@@ -21,6 +21,8 @@ import ArchiveCards from './parts/ArchiveCards';
 jest.setTimeout(30000);
 setUpScreenTest();
 
+// Archive records come without a kind of their own.
+const news = (...args: Parameters<typeof archivedNews>) => archivedNews(...args) as FeedItem;
 const archive = (items: FeedItem[]) => List(items.map((item) => fromJS(item)));
 
 interface Setup {
@@ -65,7 +67,7 @@ function face(): Face[] {
   return shown;
 }
 
-const twoNews = [archivedNews(1, { pinned: true }), archivedNews(2)];
+const twoNews = [news(1, { pinned: true }), news(2)];
 const loaded = (items: FeedItem[]) => success(feedTypes.GET_DISMISSED_FEED, items);
 
 describe('what the archive tab shows', () => {
@@ -155,7 +157,7 @@ describe('the rows', () => {
   });
 
   it('a row keeps its stripped line by id until its text changes', () => {
-    const item = archivedNews(40);
+    const item = news(40);
     expect(getRowPreview(item)).toBe('Text of news 40');
     expect(getRowPreview({ ...item, content: { title: 'x', text: '**New** text' } })).toBe(
       'New text',
@@ -163,7 +165,10 @@ describe('the rows', () => {
   });
 
   it('a row without content shows an empty title and line', () => {
-    renderArchive({ dismissedLoaded: true, items: [{ id: 9, date: '2024-05-01T09:00:00Z' }] });
+    renderArchive({
+      dismissedLoaded: true,
+      items: [{ id: 9, date: '2024-05-01T09:00:00Z' } as FeedItem],
+    });
     expect(screen.getByTestId(ids.rowText(0))).toHaveTextContent('');
   });
 
@@ -183,15 +188,10 @@ describe('the rows', () => {
     const titles = () =>
       screen.getAllByTestId(/^archive\.row\.\d+\.text$/).map((t) => t.props.children);
     expect(titles()).toEqual(['Text of news 1', 'Text of news 2']);
-    rerender(
-      <ArchiveCards dismissedFeed={[archivedNews(3), archivedNews(4)]} onCardPress={onCardPress} />,
-    );
+    rerender(<ArchiveCards dismissedFeed={[news(3), news(4)]} onCardPress={onCardPress} />);
     expect(titles()).toEqual(['Text of news 1', 'Text of news 2']);
     rerender(
-      <ArchiveCards
-        dismissedFeed={[archivedNews(3), archivedNews(4), archivedNews(5)]}
-        onCardPress={onCardPress}
-      />,
+      <ArchiveCards dismissedFeed={[news(3), news(4), news(5)]} onCardPress={onCardPress} />,
     );
     expect(titles()).toEqual(['Text of news 3', 'Text of news 4', 'Text of news 5']);
   });
