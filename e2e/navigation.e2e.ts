@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { distDir, launchBrowser, openPage, serveStatic, type StaticServer } from './harness';
-import { type E2eSampleServer, SAMPLE_SIGN_INS, startE2eSampleServer } from './sampleServer';
+import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
 
-let browser: Browser;
-let site: StaticServer;
-let api: E2eSampleServer;
-
-before(async () => {
-  api = await startE2eSampleServer();
-  site = await serveStatic(distDir());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await api?.close();
-});
+const app = withApp();
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -55,7 +41,7 @@ async function signInAndLeaveSplash(page: Page) {
 const rootStack = (page: Page) => page.evaluate(() => globalThis.__kelvoTest!.rootStack());
 
 test('a signed-in learner sees the four tabs and can switch between them', async () => {
-  const { page, context, errors } = await openPage(browser, site.url);
+  const { page, context, errors } = await app.open('/');
   await waitForApp(page);
   await byId(page, 'welcome.page').waitFor();
   await signInAndLeaveSplash(page);
@@ -81,7 +67,7 @@ test('a signed-in learner sees the four tabs and can switch between them', async
 });
 
 test('opening .../m/111 puts the module route for 111 on top of the tabs', async () => {
-  const { page, context, errors } = await openPage(browser, `${site.url}/m/111`);
+  const { page, context, errors } = await app.open('/m/111');
   await waitForApp(page);
   // Nobody is signed in yet: the link waits.
   assert.deepEqual(
@@ -109,7 +95,7 @@ test('opening .../m/111 puts the module route for 111 on top of the tabs', async
 });
 
 test('a link that names no module changes nothing', async () => {
-  const { page, context, errors } = await openPage(browser, `${site.url}/m/0`);
+  const { page, context, errors } = await app.open('/m/0');
   await waitForApp(page);
   assert.deepEqual(
     await page.evaluate(() => globalThis.__kelvoTest!.getState().get('universalLink').toJS()),

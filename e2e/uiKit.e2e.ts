@@ -1,38 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  type AppPage,
-  distDir,
-  launchBrowser,
-  openPage,
-  serveStatic,
-  type StaticServer,
-} from './harness';
+import { type AppPage, withApp } from './harness';
 
-let browser: Browser;
-let site: StaticServer;
+const app = withApp({ sampleServer: false });
 
 const SESSION_KEYS = ['token', 'name', 'contact', 'company'];
 const SECRET_TOKEN = 'secret-session-token-4711';
 
-before(async () => {
-  site = await serveStatic(distDir());
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
 async function openHarness(): Promise<AppPage> {
-  const app = await openPage(browser, `${site.url}/#harness`);
-  await app.page.getByTestId('app.root').waitFor();
-  await app.page.getByTestId('harness.page').waitFor();
-  return app;
+  const opened = await app.open('/#harness', { waitFor: 'app.root' });
+  await opened.page.getByTestId('harness.page').waitFor();
+  return opened;
 }
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
@@ -45,7 +26,7 @@ const nextFrames = (page: Page) =>
   );
 
 test('the harness page is not part of the app at its usual address', async () => {
-  const { page, context, errors } = await openPage(browser, site.url);
+  const { page, context, errors } = await app.open('/');
   await page.getByTestId('app.root').waitFor();
   await page.getByTestId('navigation.root').waitFor();
   assert.equal(await byId(page, 'harness.page').count(), 0);
