@@ -1,6 +1,6 @@
 import { Set } from 'immutable';
 
-import { abVariantsReducer,initialState } from './abVariantsReducer';
+import { abVariantsReducer, initialState } from './abVariantsReducer';
 
 describe('tests slice', () => {
   it('records a test name and its variant as "<variant>-<test>"', () => {
