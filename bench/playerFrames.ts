@@ -2,17 +2,21 @@
  * Frame times of the lesson player's motions in Chromium at 4x CPU throttle, on the test
  * build's player page: the completion sheet sliding in and out, the progress button's rise and
  * the instruction's glide into the header. Prints the longest frame and the frames over 33 ms
- * of each. Uses the browser-test build in E2E_DIST (default dist-test), building it when it is
- * missing. Run alone with `npm run bench -- playerFrames`.
+ * of each. Then one step of a chat lesson against the sample server: the time from the press
+ * to the settled new bubble, and its longest frame. Uses the browser-test build in E2E_DIST
+ * (default dist-test), building it when it is missing; the chat step needs a build made by
+ * e2e/run.mjs (it knows its API port). Run alone with `npm run bench -- playerFrames`.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
 import { harnessIds } from '../src/harness/harnessIds';
+import { bubbleTestIds } from '../src/screens/Lesson/bubble/bubbleTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
 import { record } from './summary';
 
@@ -107,8 +111,60 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(2700);
     await measure(page, 'instruction glide', async () => {}, 1300);
     await context.close();
+
+    await chatStep(dir, site.url, browser);
   } finally {
     await browser.close();
     await site.close();
+  }
+}
+
+const SIGN_IN = `(({ phone, password }) => globalThis.__kelvoTest.signIn({ phone }, password))`;
+const OPEN_LESSON = `globalThis.__kelvoTest.openActivity(121, { lessonKey: 'tw-listening' })`;
+
+/** One press in a chat lesson: from the press to the new bubble settled, at 4x throttle. */
+async function chatStep(
+  dir: string,
+  siteUrl: string,
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+) {
+  const portFile = path.join(dir, 'e2e-api-port');
+  if (!existsSync(portFile)) {
+    console.log('chat step: skipped (the build was not made by e2e/run.mjs: no API port)');
+    return;
+  }
+  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
+  const api = await startE2eSampleServer();
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(siteUrl);
+    await page.getByTestId('welcome.page').waitFor();
+    await page.waitForFunction(
+      () => globalThis.__kelvoTest?.getState().get('offline')?.online === true,
+    );
+    await page.evaluate(`${SIGN_IN}(${JSON.stringify(SAMPLE_SIGN_INS.sam)})`);
+    await page.getByTestId('main.tabs').waitFor({ timeout: 20_000 });
+    await page.evaluate(OPEN_LESSON);
+    await page.getByTestId(bubbleTestIds.screen).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const stop = await startFrames(page);
+    const started = Date.now();
+    await page.getByTestId(bubbleTestIds.currentButton).click();
+    await page.getByTestId(bubbleTestIds.rowFrame(1)).waitFor();
+    await page.getByTestId(bubbleTestIds.spinner).waitFor({ state: 'detached', timeout: 20_000 });
+    const settledMs = Date.now() - started;
+    const gaps = await stop();
+    const longest = gaps.length ? Math.max(...gaps) : 0;
+    console.log(
+      `chat step: press to settled bubble ${settledMs} ms, longest frame ${longest.toFixed(1)} ms`,
+    );
+    record('chat step: press to settled bubble', settledMs, null, 'ms');
+    record('chat step: longest frame', longest, null, 'ms');
+  } finally {
+    await context.close();
+    await api.close();
   }
 }
