@@ -5,11 +5,13 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import type {
   ActivityProgressData,
   LessonProgressData,
+  SurveyProgressData,
 } from '@/state/progress/activityProgressData';
 
 import type { GoToNextActivityOptions } from './ActivityScreen';
 import BubbleLessonScreen from './bubble/BubbleLessonScreen';
 import SlideshowLessonScreen, { type LessonPlayerHandle } from './slides/SlideshowLessonScreen';
+import SurveyPlayer from './survey/SurveyPlayer';
 
 export interface ActivityPlayerProps {
   data: ActivityProgressData;
@@ -96,7 +98,19 @@ const ActivityPlayer = forwardRef<LessonPlayerHandle, ActivityPlayerProps>(
         />
       );
     }
-    // The survey player joins here.
+    if (kind === 'survey') {
+      const survey = data as SurveyProgressData;
+      return (
+        <SurveyPlayer
+          visibleSteps={survey.visibleSteps}
+          numberOfActivities={props.numberOfActivities}
+          completed={survey.completed}
+          colorPrimary={props.defaultColor}
+          closeModuleActivity={props.closeModuleActivity}
+          goToNextActivity={props.goToNextActivity}
+        />
+      );
+    }
     return <View style={styles.fill} testID={`lesson.player.${kind ?? 'none'}`} />;
   },
 );

@@ -1,0 +1,79 @@
+import { forwardRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Button, { ButtonPurposes } from '@/components/Button';
+import Modal from '@/components/Modal';
+import type ModalBox from '@/components/ModalBox';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+
+import { surveyTestIds } from './surveyTestIds';
+
+export interface OptOutModalProps {
+  onConfirm: () => void;
+  onClose: () => void;
+  colorPrimary: string;
+}
+
+/**
+ * Asks before a survey is opted out of. Mounted closed; its owner opens and closes it through
+ * the ref. However it closes (Cancel, a backdrop tap, Android back), `onClose` runs.
+ */
+const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
+  { onConfirm, onClose, colorPrimary },
+  ref,
+) {
+  return (
+    <Modal
+      ref={ref}
+      isOpen={false}
+      backdropPressToClose
+      backButtonClose
+      onClosed={onClose}
+      testID={surveyTestIds.optOutModal}
+    >
+      <View style={styles.content} accessibilityViewIsModal>
+        <TextFormat
+          iosFormat="title2"
+          androidFormat="heading2"
+          center
+          style={styles.title}
+          accessibilityRole="header"
+        >
+          {translate('Survey.optOutModal.title')}
+        </TextFormat>
+        <TextFormat iosFormat="body" androidFormat="body1" center style={styles.description}>
+          {translate('Survey.optOutModal.description')}
+        </TextFormat>
+        <Button
+          text={translate('Survey.optOutModal.confirmButton')}
+          purpose={ButtonPurposes.confirm}
+          onPress={onConfirm}
+          containerStyle={styles.button}
+          testID={surveyTestIds.optOutConfirm}
+        />
+        <Button
+          text={translate('Button.cancel')}
+          purpose={ButtonPurposes.cancel}
+          onPress={onClose}
+          containerStyle={[styles.button, styles.cancel]}
+          style={{ borderColor: colorPrimary }}
+          textStyle={{ color: colorPrimary }}
+          testID={surveyTestIds.optOutCancel}
+        />
+      </View>
+    </Modal>
+  );
+});
+
+OptOutModal.displayName = 'OptOutModal';
+
+export default OptOutModal;
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', padding: 20 },
+  title: { marginBottom: 10 },
+  description: { marginBottom: 20 },
+  button: { alignSelf: 'stretch', paddingHorizontal: 0 },
+  cancel: { marginTop: 10 },
+});

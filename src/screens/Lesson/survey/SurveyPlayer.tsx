@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+
+import type { ActivityStep } from '@/state/course/moduleTypes';
+import { useAppDispatch } from '@/state/hooks';
+import {
+  advance,
+  completeSurvey,
+  hidePreviousActivity,
+  optOutFromSurvey,
+  rollback,
+} from '@/state/progress/playerActions';
+import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
+
+import type { GoToNextActivityOptions } from '../ActivityScreen';
+import SurveyScreen from './SurveyScreen';
+
+export interface SurveyPlayerProps {
+  visibleSteps: readonly ActivityStep[];
+  numberOfActivities: number;
+  completed: boolean;
+  colorPrimary: string;
+  closeModuleActivity: () => void;
+  goToNextActivity: (options?: GoToNextActivityOptions) => void;
+}
+
+/** The survey player with the player actions bound to the store. */
+export default function SurveyPlayer(props: SurveyPlayerProps) {
+  const dispatch = useAppDispatch();
+  const actions = useMemo(
+    () => ({
+      advance: () => dispatch(advance()),
+      rollback: () => dispatch(rollback()),
+      hidePreviousActivity: () => dispatch(hidePreviousActivity()),
+      optOutFromSurvey: (skipNavigation: boolean) => dispatch(optOutFromSurvey(skipNavigation)),
+      completeSurvey: (responses: SurveyResponse[]) => dispatch(completeSurvey(responses)),
+    }),
+    [dispatch],
+  );
+  return <SurveyScreen {...props} {...actions} />;
+}

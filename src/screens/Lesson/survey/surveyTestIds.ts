@@ -1,0 +1,20 @@
+/** testIDs of the survey player, shared by Jest and the browser tests. */
+export const surveyTestIds = {
+  screen: 'survey.screen',
+  heading: 'survey.heading',
+  question: 'survey.question',
+  option: (index: number) => `survey.option.${index}`,
+  freeText: 'survey.freeText',
+  optOutLink: 'survey.optOut',
+  next: 'survey.next',
+  back: 'survey.back',
+  submit: 'survey.submit',
+  optOutModal: 'survey.optOutModal',
+  optOutConfirm: 'survey.optOutModal.confirm',
+  optOutCancel: 'survey.optOutModal.cancel',
+  end: 'survey.end',
+  endHeading: 'survey.end.heading',
+  endFinished: 'survey.end.finished',
+  endNext: 'survey.end.next',
+  endStop: 'survey.end.stop',
+} as const;
