@@ -39,6 +39,8 @@ export interface CompanyData {
 
 export interface LearnerSeed {
   dismissedNewsIds?: number[];
+  /** A long archive of made-up news of this learner's own, never in a feed. */
+  generatedArchive?: number;
   /** Lessons and assessments completed before the server started. */
   completed?: { lessonKey: string; bestScore?: number }[];
 }

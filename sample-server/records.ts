@@ -272,9 +272,46 @@ export function learningCard(state: SampleState, learnerState: LearnerState, car
 
 const time = (date: string | undefined) => (date ? Date.parse(date) : Date.now());
 
+/** Ids of generated archive news start here, clear of the content's own ids. */
+export const GENERATED_ARCHIVE_FIRST_ID = 900001;
+const GENERATED_ARCHIVE_NEWEST = Date.parse('2026-12-01T12:00:00.000Z');
+const HOUR_MS = 60 * 60 * 1000;
+
+const generatedArchives = new Map<number, ReturnType<typeof makeArchiveNews>[]>();
+
+function makeArchiveNews(index: number) {
+  const number = index + 1;
+  const date = new Date(GENERATED_ARCHIVE_NEWEST - index * HOUR_MS).toISOString();
+  return {
+    id: GENERATED_ARCHIVE_FIRST_ID + index,
+    pinned: number % 25 === 0,
+    date,
+    createdAt: date,
+    content: {
+      title: `Shift note ${number}`,
+      text:
+        `## Shift note ${number}\n\n**Bay ${(index % 12) + 1}** is open from *${date.slice(11, 16)}*.` +
+        ` Read [the yard map](https://tidewater.example/yard) before you start.\n\n` +
+        `- Check the straps\n- Report any spill\n\nLast line of note ${number}.`,
+      media: null,
+    },
+  };
+}
+
+/** `count` archived news, one an hour back from 1 December 2026 noon, every 25th pinned. */
+export function generatedArchive(count: number) {
+  let list = generatedArchives.get(count);
+  if (!list) {
+    list = Array.from({ length: count }, (_, index) => makeArchiveNews(index));
+    generatedArchives.set(count, list);
+  }
+  return list;
+}
+
 /** Dismissed news, pinned first, newest first within each group. */
 export function archiveRecords(state: SampleState, learnerState: LearnerState) {
-  return state.content.feed
+  const own = generatedArchive(learnerState.learner.seed?.generatedArchive ?? 0);
+  const dismissed = state.content.feed
     .filter(
       (item) =>
         item.type === 'news' &&
@@ -284,6 +321,8 @@ export function archiveRecords(state: SampleState, learnerState: LearnerState) {
     .map((item) => {
       const { companyId: _company, ...card } = item;
       return card as typeof card & { pinned?: boolean; date?: string };
-    })
-    .sort((a, b) => Number(!!b.pinned) - Number(!!a.pinned) || time(b.date) - time(a.date));
+    });
+  return [...dismissed, ...own].sort(
+    (a, b) => Number(!!b.pinned) - Number(!!a.pinned) || time(b.date) - time(a.date),
+  );
 }

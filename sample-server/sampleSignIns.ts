@@ -24,4 +24,6 @@ export const SAMPLE_SIGN_INS = {
   priya: { id: 130, email: 'priya.nair@tidewater.example', password: 'priya-dock-shift-8' },
   /** Tidewater Freight, no course assigned. */
   oskar: { id: 131, email: 'oskar.lund@tidewater.example', password: 'oskar-new-start-3' },
+  /** Tidewater Freight, an archive of 1,000 news of her own (hourly, every 25th pinned). */
+  ines: { id: 160, email: 'ines.moreau@tidewater.example', password: 'tidal-archive-1000' },
 } as const;

@@ -107,6 +107,28 @@ describe('feed', () => {
     });
   });
 
+  it('sends Ines her 1,000 generated news, pinned first then newest first, in no feed', async () => {
+    const ines = await harness.signIn({ email: SAMPLE.ines.email }, SAMPLE.ines.password);
+    const archive = (await harness.call('GET', '/newsFeed/dismissed', { token: ines }))
+      .body as (Card & { pinned: boolean; date: string })[];
+    expect(archive).toHaveLength(1000);
+    const pinned = archive.filter((card) => card.pinned);
+    expect(pinned).toHaveLength(40);
+    expect(archive.slice(0, 40)).toEqual(pinned);
+    const times = (cards: { date: string }[]) => cards.map((card) => Date.parse(card.date));
+    for (const part of [archive.slice(0, 40), archive.slice(40)]) {
+      const t = times(part);
+      expect(t).toEqual([...t].sort((a, b) => b - a));
+    }
+    expect(archive[40].date).toBe('2026-12-01T12:00:00.000Z');
+    expect(archive[41].date).toBe('2026-12-01T11:00:00.000Z');
+    const cards = (await harness.call('GET', '/feed', { token: ines })).body as Card[];
+    const archived = new Set(archive.map((card) => card.id));
+    expect(cards.some((card) => archived.has(card.id))).toBe(false);
+    const adas = (await harness.call('GET', '/newsFeed/dismissed', { token: ada })).body as Card[];
+    expect(adas.map((card) => card.id)).toEqual([4003]);
+  });
+
   it.each([
     ['an unknown news card', '/newsFeedItem/dismiss', { newsFeedItemIds: [9999] }, 404],
     ["another company's news card", '/newsFeedItem/dismiss', { newsFeedItemIds: [4011] }, 404],
