@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { ScrollView } from 'react-native';
 
 import { VectorAnimation } from '@/platform/vectorAnimation';
+import { emitVideoEvent, resetVideoFake } from '@/platform/video/fake';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 import { createFakeNavigation } from '@/test/fakeNavigation';
@@ -29,7 +31,10 @@ beforeEach(() => {
   // The rise and the entrances are read by their timings, not their first frame.
   jsAnimations = runAnimationsInJs();
 });
-afterEach(() => jsAnimations.restore());
+afterEach(() => {
+  jsAnimations.restore();
+  resetVideoFake();
+});
 
 async function settle(ms = 20) {
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -132,16 +137,41 @@ describe('tasks', () => {
     });
   });
 
-  it('draws the dark task colour as the brand dark and marks the last task as final', async () => {
+  it('plays a task’s video first, then opens its overlay: the dark colour as the brand’s, final', async () => {
     const { test } = await openPlayer('bubble-second');
     act(() => answerCurrentStep(test.store));
     await settle(700);
     expect(types(test)).toEqual(['interactive', 'interactive']);
     fireEvent.press(screen.getByTestId(ids.taskButton(1)));
     await settle();
-    // The task's video plays first; the overlay comes once it has ended.
     expect(screen.getByTestId(ids.video)).toBeTruthy();
     expect(screen.queryByTestId(interactionTestIds.overlay)).toBeNull();
+    act(() => emitVideoEvent('onVideoLoad'));
+    act(() => emitVideoEvent('onVideoEnd'));
+    act(() => emitVideoEvent('onDestroy'));
+    await settle();
+    expect(screen.queryByTestId(ids.video)).toBeNull();
+    expect(screen.UNSAFE_getByType(Activity).props).toMatchObject({
+      stepIndex: 1,
+      isFinalStep: true,
+      backgroundColor: '#0D003A',
+      video: { url: 'samples/clip.mp4' },
+    });
+  });
+
+  it('a task video closed without its end leaves the lesson without the overlay', async () => {
+    const { test } = await openPlayer('bubble-second');
+    act(() => answerCurrentStep(test.store));
+    await settle(700);
+    fireEvent.press(screen.getByTestId(ids.taskButton(1)));
+    await settle();
+    act(() => emitVideoEvent('onVideoLoad'));
+    act(() => emitVideoEvent('onDestroy'));
+    await settle();
+    expect(screen.queryByTestId(ids.video)).toBeNull();
+    expect(screen.queryByTestId(interactionTestIds.overlay)).toBeNull();
+    // The task stays the one worked on.
+    expect(test.store.getState().getIn(['progress', 'currentActivityIndex'])).toBe(1);
   });
 
   it('labels a done task for redo unless an earlier task is being worked on', async () => {
@@ -167,7 +197,10 @@ describe('the host', () => {
     act(() => ref.current!.setResumedActivityIndex(0));
     await settle();
     expect(screen.UNSAFE_getByType(Activity).props.stepIndex).toBe(0);
-    expect(() => act(() => ref.current!.scrollToEnd!())).not.toThrow();
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    act(() => ref.current!.scrollToEnd!());
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    scrollToEnd.mockRestore();
     act(() => ref.current!.openExitModal());
     await settle(500);
     expect(screen.getByTestId(lessonTestIds.exitConfirm)).toBeTruthy();
