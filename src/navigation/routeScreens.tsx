@@ -7,7 +7,6 @@ import SsoContainer from '@/screens/Sso/SsoContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
 import { lazyScreen } from './lazyScreen';
-import { createPlaceholderScreen as placeholder } from './placeholders/createPlaceholderScreen';
 import type { RouteName, TabName } from './routeNames';
 
 // Each route's component receives the navigator's `navigation` and `route`.
@@ -37,7 +36,7 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
   Login: LoginContainer,
   LoginPassword: LoginPasswordContainer,
   Settings: lazyScreen(() => import('@/screens/Settings/SettingsContainer')),
-  CourseDetails: placeholder('CourseDetails'),
+  CourseDetails: lazyScreen(() => import('@/screens/Module/ModuleActivitiesContainer')),
   Feed: lazyScreen(() => import('@/screens/Feed/FeedContainer')),
   Lesson: lazyScreen(() => import('@/screens/Lesson/ActivityContainer')),
   CardArchive: lazyScreen(() => import('@/screens/CardArchive/CardArchiveContainer')),

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import type { CachedImageProps, ImageSeam } from './types';
 
+export { isImageCached } from './isImageCached';
 export type { CachedImageProps, ImageSeam, ImageSize } from './types';
 
 const contentFit = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;

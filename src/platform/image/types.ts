@@ -25,4 +25,6 @@ export interface ImageSeam {
   getImageSize(uri: string): Promise<ImageSize>;
   /** Loads pictures into the cache; resolves true when every one was stored. */
   prefetchImages(uris: readonly string[]): Promise<boolean>;
+  /** Whether the picture is already in the device's cache; false in a browser, never rejects. */
+  isImageCached(uri: string): Promise<boolean>;
 }

@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appColors } from '@/components/appColors';
+import TextFormat from '@/components/TextFormat';
+import { translate } from '@/i18n';
+import type { MergedActivity, MergedModule } from '@/state/course/courseSelectors';
+import type { Course } from '@/state/courses/courseRecords';
+
+import { moduleTestIds as ids } from '../moduleTestIds';
+import ModuleStatus from './ModuleStatus';
+
+export interface ModuleDetailsProps {
+  module: MergedModule;
+  activities: readonly MergedActivity[];
+  isReadyToAnimate?: boolean;
+}
+
+/** The titles, the completion status and the activity count. */
+export default function ModuleDetails({
+  module,
+  activities,
+  isReadyToAnimate,
+}: ModuleDetailsProps) {
+  const course: Partial<Course> = module.course ?? {};
+  const hasSeveralModules = Array.isArray(course.modules) && course.modules.length > 1;
+  const courseTitle = typeof course.title === 'string' ? course.title : '';
+  const moduleTitle = typeof module.title === 'string' ? module.title : '';
+  const title = hasSeveralModules ? moduleTitle : courseTitle;
+  const moduleComplete = activities.length > 0 && activities.every((entry) => !!entry.completed);
+  return (
+    <View style={styles.block}>
+      {hasSeveralModules ? (
+        <TextFormat
+          testID={ids.courseTitle}
+          iosFormat="footnote"
+          androidFormat="subheading"
+          center
+          style={styles.courseTitle}
+        >
+          {courseTitle}
+        </TextFormat>
+      ) : null}
+      <TextFormat
+        testID={ids.title}
+        accessibilityRole="header"
+        iosFormat="title2"
+        androidFormat="heading2"
+        center
+        style={styles.title}
+      >
+        {title}
+      </TextFormat>
+      <ModuleStatus
+        moduleComplete={moduleComplete}
+        moduleActivities={activities}
+        isReadyToAnimate={isReadyToAnimate}
+      />
+      <TextFormat
+        testID={ids.count}
+        iosFormat="footnote"
+        androidFormat="subheading"
+        center
+        style={styles.count}
+      >
+        {translate('Courses.lessonCount', { count: activities.length })}
+      </TextFormat>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: appColors.brandWhite,
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 5,
+  },
+  courseTitle: { marginBottom: 10, color: appColors.greyDark },
+  title: { color: appColors.textGrey, marginBottom: 15 },
+  count: { marginTop: 15, color: appColors.greyDark },
+});
