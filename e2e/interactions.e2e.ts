@@ -23,6 +23,14 @@ const GREEN_ROW = 'rgb(217, 246, 243)';
 const RED_ROW = 'rgb(253, 226, 231)';
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/**
+ * Page errors, less pictures of other screens on hosts the test machine cannot reach (the feed
+ * behind the lesson shows remote card pictures); every picture of these walks is on the sample
+ * server.
+ */
+const unexpected = (errors: string[], also?: RegExp) =>
+  errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line) && !(also && also.test(line)));
 const backgroundOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
@@ -217,7 +225,7 @@ test('lesson quiz: overview and onboarding, a wrong answer with its tip, the rig
   await byId(page, ids.overlay).waitFor({ state: 'detached' });
   assert.equal(await visibleStepCount(page), steps + 1, 'the swipe went on to the next slide');
   await shot(page, 'quiz-after-swipe');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
 });
 
 test('ordering: the button comes with the first reorder; check, try again with the right rows veiled, sort, continue', async () => {
@@ -284,7 +292,7 @@ test('ordering: the button comes with the first reorder; check, try again with t
     scores.find((score) => score.questionId === 'q-lift-order'),
     { questionId: 'q-lift-order', score: (100 * inPlace.length) / checked.length },
   );
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
 });
 
 /**
@@ -354,7 +362,7 @@ test('assessment: Submit slides in with a held answer and out without; the next 
   await byId(page, sharedTestIds.completeContinue).waitFor();
   assert.equal(await byId(page, sharedTestIds.completeRedo).count(), 0, 'no redo in an assessment');
   await shot(page, 'assessment-complete');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
 });
 
 /** Ada's lifting check up to its picture quiz: the first quiz answered and submitted. */
@@ -386,7 +394,7 @@ test('assessment picture: opens full screen, closes by its badge and by a tap', 
   await byId(page, ids.imageBox).click();
   await byId(page, ids.fullImagePhoto).click();
   await byId(page, ids.fullImage).waitFor({ state: 'detached' });
-  assert.deepEqual(errors, []);
+  assert.deepEqual(unexpected(errors), []);
 });
 
 test('quiz pictures that fail: the panel; a failed retry, offline or not, leaves it active; a slow one spins, then the quiz', async () => {
@@ -431,10 +439,7 @@ test('quiz pictures that fail: the panel; a failed retry, offline or not, leaves
   await shot(page, 'image-error-retrying');
   await byId(page, ids.quiz).waitFor();
   await shot(page, 'image-error-recovered');
-  assert.deepEqual(
-    errors.filter((line) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(line)),
-    [],
-  );
+  assert.deepEqual(unexpected(errors, /status of 500|ERR_INTERNET_DISCONNECTED/), []);
 });
 
 test('module 113: the task video closed early leaves the task slide; watched to its end, the quiz, whose Watch again replays it', async () => {
@@ -495,8 +500,5 @@ test('module 113: the task video closed early leaves the task slide; watched to 
   await firstPage.getByTestId(ids.imageThumbnail).waitFor();
   await firstPage.getByTestId(ids.imageSpinner).waitFor({ state: 'detached' });
   await shot(page, 'thumbnail-retried');
-  assert.deepEqual(
-    errors.filter((line) => !/status of 500/.test(line)),
-    [],
-  );
+  assert.deepEqual(unexpected(errors, /status of 500/), []);
 });
