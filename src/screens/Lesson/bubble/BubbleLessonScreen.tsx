@@ -110,12 +110,19 @@ export interface BubbleLessonScreenProps {
   recordEventClose: () => void;
 }
 
-/** A key that survives the hiding of a finished lesson, which re-indexes the visible steps. */
-function rowKey(steps: readonly ActivityStep[], index: number): string {
-  const activity = steps[index].moduleActivityIndex;
-  let first = index;
-  while (first > 0 && steps[first - 1].moduleActivityIndex === activity) first -= 1;
-  return `${activity}.${index - first}`;
+/**
+ * Row keys that survive the hiding of a finished lesson, which re-indexes the visible steps:
+ * the step's activity and its place among that activity's visible steps.
+ */
+function rowKeys(steps: readonly ActivityStep[]): string[] {
+  let place = 0;
+  return steps.map((item, index) => {
+    place =
+      index > 0 && steps[index - 1].moduleActivityIndex === item.moduleActivityIndex
+        ? place + 1
+        : 0;
+    return `${item.moduleActivityIndex}.${place}`;
+  });
 }
 
 /** Plays a format-3.1 lesson as a chat: one bubble per step, one button that moves it on. */
@@ -437,9 +444,10 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       }
     };
 
+    const keys = rowKeys(visibleSteps);
     const rows: ReactElement[] = visibleSteps.map((item, index) => (
       <View
-        key={rowKey(visibleSteps, index)}
+        key={keys[index]}
         style={[styles.row, item.type === 'end' && styles.endRow]}
         testID={bubbleTestIds.row(index)}
       >
