@@ -123,11 +123,28 @@ const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 export const VIDEO_DELIVERY = 'https://video.kelvo.app/video/upload/e2e/';
 const VIDEO_FIXTURES = path.join(__dirname, 'fixtures');
 
+/** Stills of videos on YouTube. */
+export const YOUTUBE_STILLS = 'https://img.youtube.com/';
+const VIDEO_DELIVERY_HOST = new URL(VIDEO_DELIVERY).origin;
+const isPicture = (url: string) => /\.(png|jpe?g|webp)$/i.test(new URL(url).pathname);
+
 /**
  * Answers the video-delivery host from the committed fixtures (see fixtures/make-fixtures.sh):
- * "short-clip.mp4" plays, "short-clip.png" is its still, anything else is missing (404).
+ * under e2e/, "short-clip.mp4" plays, "short-clip.png" is its still, anything else is missing
+ * (404). Elsewhere on that host, and on the YouTube still host, every picture is the fixtures'
+ * still (the sample feed's video cards), anything else missing.
  */
 export async function serveVideos(page: Page): Promise<void> {
+  const still = () => readFileSync(path.join(VIDEO_FIXTURES, 'short-clip.png'));
+  for (const host of [`${VIDEO_DELIVERY_HOST}/**`, `${YOUTUBE_STILLS}**`]) {
+    await page.route(host, (route) =>
+      isPicture(route.request().url())
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: still() })
+        : route.fulfill({ status: 404, body: 'not found' }),
+    );
+  }
+  // Registered last, so asked first for the addresses under e2e/.
+
   await page.route(`${VIDEO_DELIVERY}**`, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     if (name === 'short-clip.mp4') {

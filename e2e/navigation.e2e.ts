@@ -41,7 +41,8 @@ async function signInAndLeaveSplash(page: Page) {
 const rootStack = (page: Page) => page.evaluate(() => globalThis.__kelvoTest!.rootStack());
 
 test('a signed-in learner sees the four tabs and can switch between them', async () => {
-  const { page, context, errors } = await app.open('/');
+  // The home tab's video cards ask for their stills.
+  const { page, context, errors } = await app.open('/', { videos: true });
   await waitForApp(page);
   await byId(page, 'welcome.page').waitFor();
   await signInAndLeaveSplash(page);
