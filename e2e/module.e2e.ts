@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { coursesTestIds as courseIds } from '../src/screens/Courses/coursesTestIds';
+import { moduleTestIds as ids } from '../src/screens/Module/moduleTestIds';
+import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const keep = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `module-${name}.png`) });
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+type Learner = 'ada' | 'priya';
+
+async function openSignedIn(learner: Learner) {
+  const opened = await app.open('/', { waitFor: 'navigation.root' });
+  const { page } = opened;
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return (
+      state?.getIn(['client', 'isStateRehydrated']) === true &&
+      state.get('offline')?.online === true
+    );
+  });
+  const { email, password } = SAMPLE_SIGN_INS[learner];
+  await page.evaluate(
+    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
+    { email, password },
+  );
+  await byId(page, 'tab.Learning').waitFor();
+  return opened;
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index];
+  });
+
+const appErrors = (errors: string[]) =>
+  errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line));
+
+async function openModuleFromList(page: Page, courseId: number, moduleId: number) {
+  await byId(page, 'tab.Learning').click();
+  await byId(page, courseIds.courseCard(courseId)).waitFor();
+  await byId(page, courseIds.courseCard(courseId)).focus();
+  await page.keyboard.press('Enter');
+  await byId(page, courseIds.modulePreviewButton(moduleId)).click();
+  await page.waitForFunction(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index]?.name === 'CourseDetails';
+  });
+}
+
+test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and cards', async () => {
+  await app.api.control.addFault({
+    path: '/module/111',
+    method: 'GET',
+    kind: 'timeout',
+    delayMs: 2000,
+  });
+  const { page, errors } = await openSignedIn('ada');
+  await openModuleFromList(page, 11, 111);
+  await byId(page, ids.spinner).waitFor();
+  await keep(page, 'loading');
+  await byId(page, ids.activities).waitFor({ timeout: 15000 });
+  assert.equal(await byId(page, ids.title).textContent(), 'Before you lift');
+  assert.equal(await byId(page, ids.courseTitle).textContent(), 'SAFE LOADING BASICS');
+  assert.equal(await byId(page, ids.count).textContent(), '4 ACTIVITIES');
+  for (const index of [0, 1, 2, 3]) await byId(page, ids.statusTick(index)).waitFor();
+  for (const index of [0, 1]) await byId(page, ids.miniCard(index)).waitFor();
+  for (const index of [0, 1, 2, 3]) await byId(page, ids.card(index)).waitFor();
+  await page.waitForTimeout(400);
+  await keep(page, 'loaded');
+  assert.deepEqual(await topRoute(page), { name: 'CourseDetails', params: { moduleId: 111 } });
+  assert.deepEqual(appErrors(errors), []);
+});
