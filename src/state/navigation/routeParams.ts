@@ -26,7 +26,7 @@ export type RootStackParamList = {
   Login: undefined;
   LoginPassword: { email?: string; phone?: string };
   Settings: { primaryColor?: string };
-  CourseDetails: { moduleId?: number };
+  CourseDetails: { moduleId?: number; hideBack?: boolean };
   Main: MainRouteParams;
   Feed: undefined;
   Lesson: { moduleId?: number; lessonKey?: string; surveyId?: number };
