@@ -50,7 +50,8 @@ describe('the lesson card', () => {
   it('shows the course, the lesson label, the points, the title and the buttons in Android order', () => {
     renderCard();
     expect(screen.getByText('SAFETY')).toBeTruthy();
-    expect(screen.getByText('LESSON 0 • 5 MINS')).toBeTruthy();
+    // Position 0 of its module: the learner reads it as the first lesson.
+    expect(screen.getByText('LESSON 1 • 5 MINS')).toBeTruthy();
     expect(screen.getByText('+50')).toBeTruthy();
     expect(screen.getByText('First steps')).toBeTruthy();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);

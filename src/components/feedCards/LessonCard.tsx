@@ -13,6 +13,7 @@ import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNot
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
+import { activityNumber } from '@/state/course/activityNumbers';
 import { getLessonId, isLessonComplete } from '@/state/course/completionSelectors';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { goToActivity } from '@/state/navigation/navigationActions';
@@ -150,7 +151,8 @@ export default function LessonCard({
           center
         >
           {translate('Modules.lessonNumberLabel', {
-            number: lesson?.position,
+            // Content positions count from 0; the learner reads lessons counted from 1.
+            number: activityNumber(lesson?.position) ?? undefined,
             minutes: lesson?.minutes,
           })}
         </TextFormat>
