@@ -21,8 +21,9 @@ export const VectorAnimation = forwardRef<VectorAnimationHandle, VectorAnimation
     const hasFinished = useRef(false);
     const onFinish = useRef(onAnimationFinish);
     onFinish.current = onAnimationFinish;
-    // Read when the document loads; later changes go through setLoop below.
+    // Read when a document loads; a later change of loop goes through setLoop below.
     const initial = useRef({ autoPlay, loop });
+    initial.current = { autoPlay, loop };
 
     useEffect(() => {
       const element = container.current as unknown as HTMLElement | null;
@@ -50,7 +51,6 @@ export const VectorAnimation = forwardRef<VectorAnimationHandle, VectorAnimation
     }, [source]);
 
     useEffect(() => {
-      initial.current.loop = loop;
       animation.current?.setLoop(loop);
     }, [loop]);
 
