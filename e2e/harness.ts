@@ -88,18 +88,24 @@ export interface OpenPageOptions {
    * worker answers, and only the offline start needs the app's offline copy.
    */
   serviceWorkers?: 'allow' | 'block';
+  /**
+   * Answer the video-delivery and YouTube still hosts from the fixtures (`serveVideos`), on by
+   * default: the sample feed names them, and nothing may leave this machine.
+   */
+  videos?: boolean;
 }
 
 export async function openPage(
   browser: Browser,
   url: string,
-  { serviceWorkers = 'block' }: OpenPageOptions = {},
+  { serviceWorkers = 'block', videos = true }: OpenPageOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     serviceWorkers,
   });
   const page = await context.newPage();
+  if (videos) await serveVideos(page);
   const errors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -214,7 +220,7 @@ export function scenarioFaults(scenario: SampleScenario): FaultRule[] {
 }
 
 export interface OpenAppOptions {
-  /** Answer the video-delivery host from the fixtures (`serveVideos`) before the page loads. */
+  /** Answer the video and still hosts from the fixtures (`serveVideos`); on unless false. */
   videos?: boolean;
   /** Runs on the fresh page before it loads the app: routes, init scripts. */
   beforeLoad?: (page: Page) => Promise<void>;
@@ -318,13 +324,15 @@ export function withApp(options: WithAppOptions = {}): AppFixture {
     },
     async open(
       where = '/',
-      { videos = false, beforeLoad, waitFor, serviceWorkers }: OpenAppOptions = {},
+      { videos = true, beforeLoad, waitFor, serviceWorkers }: OpenAppOptions = {},
     ) {
       const base = need(site, 'the site').url;
       const url = /^https?:/.test(where) ? where : new URL(where, `${base}/`).toString();
-      const app = await openPage(need(browser, 'the browser'), 'about:blank', { serviceWorkers });
+      const app = await openPage(need(browser, 'the browser'), 'about:blank', {
+        serviceWorkers,
+        videos,
+      });
       opened.push(app);
-      if (videos) await serveVideos(app.page);
       await beforeLoad?.(app.page);
       await app.page.goto(url);
       if (waitFor) await app.page.getByTestId(waitFor).waitFor();
