@@ -175,7 +175,11 @@ describe('the overlay around a quiz', () => {
     await open(oneQuestion(), { isFinalStep });
     await finishQuiz();
     expect(screen.getByTestId(`${sheetIds.completeContinue}.label`)).toHaveTextContent(label);
-    expect(!!screen.queryByTestId(`${sheetIds.completeContinue}.svg`)).toBe(hasHand);
+    // The drawing is hidden from screen readers, so from default queries.
+    const hand = screen.queryByTestId(`${sheetIds.completeContinue}.svg`, {
+      includeHiddenElements: true,
+    });
+    expect(!!hand).toBe(hasHand);
   });
 });
 

@@ -102,6 +102,14 @@ describe('the ordering task', () => {
     expect(buttonOffset()).toBe(0);
   });
 
+  it('takes the order the list reports after a drop', () => {
+    renderOrdering();
+    act(() =>
+      screen.getByTestId('sortable.grid').props.onDragEnd({ indexToKey: ['2', '0', '3', '1'] }),
+    );
+    expect(drawnOrder()).toEqual([2, 0, 3, 1]);
+  });
+
   it('a single sentence offers the check at once', async () => {
     renderOrdering({ answers: ['only'] });
     await wait(250);

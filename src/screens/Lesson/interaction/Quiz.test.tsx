@@ -72,14 +72,22 @@ function drawnOrder(page: number): number[] {
 
 async function openQuiz(
   element: ReturnType<typeof quizContent>,
-  { isAssessment = false }: { isAssessment?: boolean } = {},
+  {
+    isAssessment = false,
+    initialQuestionIndex,
+  }: { isAssessment?: boolean; initialQuestionIndex?: number } = {},
 ) {
   const { test, stepIndex } = await storeAtInteraction(element, {
     type: isAssessment ? 'assessment' : 'lesson',
   });
   const onClosed = jest.fn();
   renderWithProviders(
-    <ActivityHost stepIndex={stepIndex} isAssessment={isAssessment} onClosed={onClosed} />,
+    <ActivityHost
+      stepIndex={stepIndex}
+      isAssessment={isAssessment}
+      onClosed={onClosed}
+      {...(initialQuestionIndex === undefined ? null : { initialQuestionIndex })}
+    />,
     { store: test.store },
   );
   await act(async () => {});
@@ -179,6 +187,23 @@ describe('a lesson quiz', () => {
     expect(screen.queryByTestId(sheetIds.completeContinue)).toBeNull();
     await wait(PRESS_END + SHEET_SLIDE + 50);
     expect(screen.getByTestId(sheetIds.completeContinue)).toBeTruthy();
+  });
+});
+
+describe('the opening question', () => {
+  it.each([
+    ["the store's question", 1, 1],
+    ['past the last question: the last', 7, 1],
+    ['below the first: the first', -2, 0],
+  ])('%s', async (_name, initialQuestionIndex, expected) => {
+    await openQuiz(
+      quizContent([
+        [right, wrong],
+        [right, wrong],
+      ]),
+      { initialQuestionIndex },
+    );
+    expect(shownPage(2)).toBe(expected);
   });
 });
 
