@@ -169,5 +169,6 @@ test("a lesson picture from the sample server's own address loads", async () => 
     /^http:\/\/127\.0\.0\.1:\d+\/media\/lift-posture\.png$/,
   );
   await page.screenshot({ path: 'e2e/artifacts/fixes-lesson-picture.png' });
-  assertNoErrors(opened);
+  // Hosts outside the sample server (the feed's and the video service's) are unreachable here.
+  assertNoErrors(opened, [/net::ERR_NAME_NOT_RESOLVED/]);
 });
