@@ -82,5 +82,61 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   await page.waitForTimeout(400);
   await keep(page, 'loaded');
   assert.deepEqual(await topRoute(page), { name: 'CourseDetails', params: { moduleId: 111 } });
+
+  // A flashcard grows out of the strip, is dragged off to the left and flies back into it.
+  await byId(page, ids.miniCard(0)).click();
+  await byId(page, ids.transitionBox).waitFor();
+  await byId(page, ids.miniCardHidden(0)).waitFor();
+  await page.waitForTimeout(250);
+  await keep(page, 'flashcard-growing');
+  await byId(page, ids.learningCardModal).waitFor();
+  await byId(page, ids.transitionBox).waitFor({ state: 'detached' });
+  await keep(page, 'flashcard-open');
+  await page.mouse.move(200, 400);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
+  await page.mouse.up();
+  await byId(page, ids.learningCardModal).waitFor({ state: 'detached' });
+  await byId(page, ids.transitionBox).waitFor();
+  await page.waitForTimeout(250);
+  await keep(page, 'flashcard-returning');
+  await byId(page, ids.miniCard(0)).waitFor();
+  await byId(page, ids.transitionBox).waitFor({ state: 'detached' });
+
+  // "Start lesson" opens the player; the lesson is finished and the module comes back.
+  await byId(page, ids.cardButton(0)).click();
+  await page.waitForFunction(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index]?.name === 'Lesson';
+  });
+  assert.deepEqual(await topRoute(page), {
+    name: 'Lesson',
+    params: { moduleId: 111, lessonKey: 'tw-lift-posture' },
+  });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => globalThis.__kelvoTest!.finishLesson('tw-lift-posture'));
+  await page.waitForFunction(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index]?.name === 'CourseDetails';
+  });
+  await page.waitForTimeout(100);
+  await keep(page, 'back-from-lesson');
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+    ids.statusTick(0),
+    { timeout: 10000 },
+  );
+  await byId(page, ids.cardButton(0)).getByText('Do it again').waitFor();
+  await page.waitForFunction(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity === '1',
+    ids.cardIndicator(0),
+  );
+  assert.equal(await byId(page, ids.cardIndicatorLabel(0)).textContent(), 'COMPLETED');
+  await page.waitForTimeout(2500);
+  await keep(page, 'lesson-completed');
+
+  await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
+  await byId(page, courseIds.courseLabel(11)).getByText('20% complete').waitFor();
   assert.deepEqual(appErrors(errors), []);
 });

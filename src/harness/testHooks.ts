@@ -1,6 +1,7 @@
 import { readRootStackState } from '@/navigation/useRootStackState';
 import type { Contact } from '@/state/auth/authTypes';
-import { goToActivity, goToMain } from '@/state/navigation/navigationActions';
+import { recordLessonComplete } from '@/state/course/courseThunks';
+import { closeModuleActivity, goToActivity, goToMain } from '@/state/navigation/navigationActions';
 import { rnLogin } from '@/state/session/sessionActions';
 import type { AppStore } from '@/state/types';
 
@@ -14,6 +15,8 @@ export interface KelvoTestHooks {
   goToMain(): void;
   /** Opens a module's lesson, assessment or survey as the module screen does. */
   openActivity(moduleId: number, target: { lessonKey?: string; surveyId?: number }): void;
+  /** Records the open lesson as finished, as its last step does, and closes the player. */
+  finishLesson(lessonKey: string): void;
   /** The root stack's route names, bottom first, and each route's plain parameters. */
   rootStack(): { index: number; routes: { name: string; params?: object }[] } | undefined;
 }
@@ -35,6 +38,10 @@ export function installTestHooks(store: AppStore): void {
     signIn: (contact, password) => store.dispatch(rnLogin({ contact, password })),
     goToMain: () => void store.dispatch(goToMain()),
     openActivity: (moduleId, target) => void store.dispatch(goToActivity(moduleId, target)),
+    finishLesson(lessonKey) {
+      void Promise.resolve(store.dispatch(recordLessonComplete(lessonKey))).catch(() => undefined);
+      store.dispatch(closeModuleActivity());
+    },
     rootStack() {
       const state = readRootStackState();
       if (!state) return undefined;
