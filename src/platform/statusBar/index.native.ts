@@ -21,6 +21,10 @@ export const HiddenStatusBar: StatusBarSeam['HiddenStatusBar'] = function Hidden
   return createElement(ExpoStatusBar, { hidden: true });
 };
 
+export const ShownStatusBar: StatusBarSeam['ShownStatusBar'] = function ShownStatusBar() {
+  return createElement(ExpoStatusBar, { hidden: false, style: 'light' });
+};
+
 const expoStyles = { 'light-content': 'light', 'dark-content': 'dark', default: 'auto' } as const;
 
 export const setStatusBarStyle: StatusBarSeam['setStatusBarStyle'] = (

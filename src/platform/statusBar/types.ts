@@ -8,6 +8,8 @@ export interface StatusBarSeam {
   makeStatusBarTranslucent(): void;
   /** Hides the status bar while drawn (full-screen screens); it comes back when removed. */
   HiddenStatusBar: ComponentType;
+  /** Shows the status bar, light on dark, while drawn (over a hidden one); removed, it goes back. */
+  ShownStatusBar: ComponentType;
   setStatusBarStyle(style: StatusBarContentStyle, animated?: boolean): void;
   /** Android: the status bar's background colour, over the app laid under it. */
   setStatusBarBackground(color: string): void;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
@@ -133,5 +134,25 @@ describe('ImageContent', () => {
     view.unmount();
     expect(() => jest.runOnlyPendingTimers()).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the status bar', () => {
+  // The phone's status bar component: drawn while the full view is open, over the player's.
+  const shownBars = () =>
+    screen.UNSAFE_queryAllByType(ExpoStatusBar).filter((bar) => bar.props.hidden === false);
+
+  it('shows while the full view is open, and goes when it closes or the picture goes', () => {
+    const view = renderImage();
+    loadEnds();
+    expect(shownBars()).toHaveLength(0);
+    tapBox();
+    expect(shownBars()).toHaveLength(1);
+    act(() => fullView().props.onRequestClose());
+    expect(shownBars()).toHaveLength(0);
+    tapBox();
+    expect(shownBars()).toHaveLength(1);
+    view.unmount();
+    expect(screen.UNSAFE_queryAllByType(ExpoStatusBar)).toHaveLength(0);
   });
 });

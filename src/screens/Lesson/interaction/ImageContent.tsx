@@ -8,6 +8,7 @@ import LoadingIndicator from '@/components/LoadingIndicator';
 import { toHttps } from '@/components/media/urlHelpers';
 import { translate } from '@/i18n';
 import { CachedImage } from '@/platform/image';
+import { ShownStatusBar } from '@/platform/statusBar';
 import { ZoomablePhoto } from '@/platform/zoom';
 
 import { IMAGE_WINDOW_HEIGHT, IMAGE_WINDOW_WIDTH, sizeOrDefault } from './imageSize';
@@ -119,6 +120,8 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
         transparent={false}
       >
         <View style={styles.fullView} testID={ids.fullImage}>
+          {/* Over the player's hidden bar while open; closed or gone, the player's setting is back. */}
+          {modalVisible && <ShownStatusBar />}
           {!!fullUrl && (
             <ZoomablePhoto
               uri={fullUrl}
