@@ -23,14 +23,10 @@ import {
   VIEWPORT_HEIGHT,
   VIEWPORT_WIDTH,
 } from './cardConstants';
+import { expandableDeckTestIds } from './cardDeckTestIds';
 import SwipeCards from './SwipeCards';
 
-export const expandableDeckTestIds = {
-  deck: 'expandableDeck',
-  overlay: 'expandableDeck.overlay',
-  overlayBackground: 'expandableDeck.overlay.background',
-  overlayCard: 'expandableDeck.overlay.card',
-} as const;
+export { expandableDeckTestIds };
 
 export interface SwipeableExpandableCardsProps {
   feed: readonly FeedItem[];

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/cardDeckTestIds';
+import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
+import { feedTestIds as ids } from '../src/screens/Feed/feedTestIds';
+import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const keep = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `feed-${name}.png`) });
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+const FRONT = deckIds.front;
+
+type Learner = 'ada' | 'sam';
+
+/** Opens the app with video stills answered, records the API requests, signs the learner in. */
+async function openSignedIn(learner: Learner) {
+  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root' });
+  const { page } = opened;
+  const requests: string[] = [];
+  const api = new URL(app.api.url).origin;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === api) requests.push(`${request.method()} ${url.pathname}`);
+  });
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return (
+      state?.getIn(['client', 'isStateRehydrated']) === true &&
+      state.get('offline')?.online === true
+    );
+  });
+  const signIn = SAMPLE_SIGN_INS[learner];
+  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
+  await page.evaluate(
+    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
+    { contact, password: signIn.password },
+  );
+  await byId(page, 'tab.Home').waitFor();
+  const sent = (request: string) => requests.filter((line) => line === request).length;
+  return { ...opened, requests, sent };
+}
+
+/** The id of the deck's front card, as the deck holds it. */
+const frontTitle = (page: Page) => byId(page, FRONT).getByTestId(cardIds.title).first().innerText();
+
+/** Drags the front card by (dx, dy) with the mouse, in small steps, and lets go. */
+async function swipe(page: Page, dx: number, dy: number) {
+  const box = (await byId(page, FRONT).boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(start.x + (dx * step) / 12, start.y + (dy * step) / 12);
+  }
+  await page.mouse.up();
+}
+
+/** Waits until the front card is another than `title`. */
+async function nextCard(page: Page, title: string) {
+  await page.waitForFunction(
+    ({ front, title, titleId }) => {
+      const card = document.querySelector(`[data-testid="${front}"]`);
+      const shown = card?.querySelector(`[data-testid="${titleId}"]`)?.textContent ?? '';
+      return card !== null && shown !== title;
+    },
+    { front: FRONT, title, titleId: cardIds.title },
+  );
+}
+
+const appErrors = (errors: string[]) => errors.filter((line) => !/favicon/.test(line));
+
+test('Ada: the spinner while the feed loads, then the deck; each card leaves its own way', async () => {
+  await app.api.control.addFault({
+    path: '/feed',
+    method: 'GET',
+    kind: 'timeout',
+    delayMs: 2500,
+    times: 1,
+  });
+  const { page, errors, sent } = await openSignedIn('ada');
+  await byId(page, 'loadingScreen').waitFor();
+  await keep(page, 'loading');
+  await byId(page, ids.screen).waitFor();
+  await byId(page, FRONT).waitFor();
+  assert.equal(await frontTitle(page), 'Welcome to Kelvo');
+  await keep(page, 'deck');
+
+  // Onboarding: left; one dismissal.
+  await swipe(page, -220, 0);
+  await nextCard(page, 'Welcome to Kelvo');
+  assert.equal(await frontTitle(page), 'Winter operations at the north yard');
+
+  // The long pinned news grows over the page, scrolls, and shrinks on a tap.
+  await byId(page, FRONT).getByTestId(cardIds.card).click();
+  await byId(page, deckIds.overlay).waitFor();
+  await page.waitForTimeout(200);
+  await keep(page, 'growing');
+  await page.waitForTimeout(800);
+  await keep(page, 'grown');
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await keep(page, 'grown-scrolled');
+  await page.mouse.click(200, 400);
+  await byId(page, deckIds.overlay).waitFor({ state: 'detached' });
+
+  await swipe(page, 220, 0);
+  await nextCard(page, 'Winter operations at the north yard');
+  // The lesson card's own "Dismiss" throws it aside; nothing is sent for a lesson.
+  const lessonTitle = await frontTitle(page);
+  await byId(page, FRONT).getByTestId(cardIds.lessonDismiss).click();
+  await nextCard(page, lessonTitle);
+  assert.equal(await frontTitle(page), 'New scanners arrive on Monday');
+  // A short news card opens nothing.
+  await byId(page, FRONT).getByTestId(cardIds.card).click();
+  await page.waitForTimeout(300);
+  assert.equal(await byId(page, deckIds.overlay).count(), 0);
+  await swipe(page, -220, 0);
+  await nextCard(page, 'New scanners arrive on Monday');
+  // Learning card: up. Survey: down.
+  assert.equal(await frontTitle(page), 'Keep it close');
+  await swipe(page, 0, -220);
+  await nextCard(page, 'Keep it close');
+  await byId(page, FRONT).getByTestId(cardIds.surveyOption(0)).waitFor();
+  const surveyBox = (await byId(page, FRONT).boundingBox())!;
+  await page.mouse.move(surveyBox.x + surveyBox.width / 2, surveyBox.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(surveyBox.x + surveyBox.width / 2, surveyBox.y + 60 + (220 * step) / 12);
+  }
+  await page.mouse.up();
+  await page.waitForFunction(
+    (front) =>
+      !document.querySelector(`[data-testid="${front}"] [data-testid^="feedCard.survey.option"]`),
+    FRONT,
+  );
+
+  await page.waitForTimeout(1500);
+  assert.equal(sent('POST /onboardingItem/dismiss'), 1);
+  assert.equal(sent('POST /newsFeedItem/dismiss'), 2);
+  assert.equal(sent('POST /learningCard/dismiss'), 1);
+  assert.equal(sent('POST /survey/dismiss'), 1);
+  await keep(page, 'after-swipes');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('Ada: "Start lesson" opens the lesson with its module and key', async () => {
+  const { page, errors } = await openSignedIn('ada');
+  await byId(page, FRONT).waitFor();
+  await swipe(page, -220, 0);
+  await nextCard(page, 'Welcome to Kelvo');
+  await swipe(page, 220, 0);
+  await nextCard(page, 'Winter operations at the north yard');
+  await byId(page, FRONT).getByTestId(cardIds.lessonStart).click();
+  await page.waitForFunction(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index]?.name === 'Lesson';
+  });
+  const top = await page.evaluate(() => {
+    const stack = globalThis.__kelvoTest!.rootStack()!;
+    return stack.routes[stack.index].params as Record<string, unknown>;
+  });
+  assert.deepEqual(
+    { moduleId: top.moduleId, lessonKey: top.lessonKey },
+    {
+      moduleId: 111,
+      lessonKey: 'tw-lift-posture',
+    },
+  );
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('an empty feed: the panel, whose button asks once more', async () => {
+  await app.scenario('emptyFeed');
+  const { page, errors, sent } = await openSignedIn('ada');
+  await byId(page, ids.noMoreCards).waitFor();
+  await keep(page, 'empty');
+  const before = sent('GET /feed');
+  await byId(page, ids.moreButton).click();
+  await byId(page, ids.noMoreCards).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(sent('GET /feed') - before, 1);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('a dropped load: the no-connection panel; after Retry it stays until the deck shows', async () => {
+  await app.api.control.addFault({ path: '/feed', method: 'GET', kind: 'drop', times: 10 });
+  const { page, errors } = await openSignedIn('ada');
+  await byId(page, ids.noConnection).waitFor();
+  await keep(page, 'no-connection');
+  await app.api.control.clearFaults();
+  await app.api.control.addFault({
+    path: '/feed',
+    method: 'GET',
+    kind: 'timeout',
+    delayMs: 1500,
+    times: 1,
+  });
+  await byId(page, ids.noConnection).getByRole('button').click();
+  await page.waitForTimeout(500);
+  assert.equal(await byId(page, ids.noConnection).count(), 1);
+  assert.equal(await byId(page, 'loadingScreen').count(), 0);
+  await keep(page, 'retry-standby');
+  await byId(page, FRONT).waitFor();
+  assert.deepEqual(
+    appErrors(errors).filter((line) => !/Failed to load resource/.test(line)),
+    [],
+  );
+});
