@@ -127,6 +127,7 @@ async function labelQuiz(page: Page, name: string) {
   await passOverview(page);
   await answer(page, /Fragile/).click();
   await byId(page, sharedTestIds.feedbackSheet).waitFor();
+  await page.waitForTimeout(800);
   await shot(page, `${name}-feedback`);
   await byId(page, sharedTestIds.feedbackButton).click();
   await answer(page, /This way up/).click();
@@ -261,6 +262,7 @@ test('module 111, activity 2: every bubble kind to the lesson end, then the stop
   await passOverview(page);
   for (const text of [/cracked/, /nail/, /block is missing/]) await answer(page, text).click();
   await byId(page, sharedTestIds.completeContinue).waitFor();
+  await page.waitForTimeout(800);
   await shot(page, 'multiple-choice-complete');
   await byId(page, sharedTestIds.completeContinue).click();
   await byId(page, overlay.overlay).waitFor({ state: 'detached' });
