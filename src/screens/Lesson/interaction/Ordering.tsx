@@ -23,8 +23,6 @@ export interface OrderingProps {
   setReady(ready: boolean): void;
   setOrderingSequence(stepIndex: number, order: number[]): void;
   onFinish(): void;
-  /** The source of the first order; replaceable in tests. */
-  random?: () => number;
   // Passed by the overlay to every interaction; an ordering task reads none of them.
   interactionMediaType?: string;
   ready?: boolean;
@@ -50,9 +48,8 @@ export default function Ordering({
   setReady,
   setOrderingSequence,
   onFinish,
-  random,
 }: OrderingProps) {
-  const [order, setOrder] = useState(() => getInitialSequence(answers.length, random));
+  const [order, setOrder] = useState(() => getInitialSequence(answers.length));
   const [disabledItems, setDisabledItems] = useState<boolean[]>(() => answers.map(() => false));
   const [showTicks, setShowTicks] = useState(false);
   const orderChanges = useRef(-1);

@@ -63,8 +63,6 @@ export interface QuizProps {
   submitMultipleChoiceAnswer(questionIndex: number, stepIndex: number, anyAnswer?: boolean): void;
   /** The step's picture loader, kept by the overlay so that a retry outlives the quiz. */
   imageLoader: QuizImageLoader;
-  /** The source of the answer order; replaceable in tests. */
-  random?: () => number;
 }
 
 type HeldAnswer = QuizAnswer & { index: number };
@@ -76,15 +74,11 @@ interface QuizState {
 }
 
 /** Per question, its answers' positions in the order they are shown. */
-export function getAnswersSequence(
-  questions: readonly QuizQuestion[],
-  shuffle = true,
-  random: () => number = Math.random,
-): number[][] {
+export function getAnswersSequence(questions: readonly QuizQuestion[], shuffle = true): number[][] {
   return questions.map((question) => {
     const positions = (question.answers ?? []).map((_, position) => position);
     if (!shuffle) return positions;
-    const keys = positions.map(() => random());
+    const keys = positions.map(() => Math.random());
     return positions.sort((a, b) => keys[a] - keys[b]);
   });
 }
@@ -105,7 +99,7 @@ export default class Quiz extends Component<QuizProps, QuizState> {
     const shuffle = props.shuffleAnswers === undefined ? true : !!props.shuffleAnswers;
     this.state = {
       answer: null,
-      questionAnswerSequence: getAnswersSequence(props.questions, shuffle, props.random),
+      questionAnswerSequence: getAnswersSequence(props.questions, shuffle),
       showSubmitButton: false,
     };
   }
