@@ -92,6 +92,8 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   await byId(page, ids.learningCardModal).waitFor();
   await byId(page, ids.transitionBox).waitFor({ state: 'detached' });
   await keep(page, 'flashcard-open');
+  const cover = await byId(page, ids.learningCardModal).boundingBox();
+  assert.deepEqual(cover, { x: 0, y: 0, width: 400, height: 800 });
   await page.mouse.move(200, 400);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
@@ -137,6 +139,9 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   await keep(page, 'lesson-completed');
 
   await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
-  await byId(page, courseIds.courseLabel(11)).getByText('20% complete').waitFor();
+  await byId(page, courseIds.courseLabel(11)).waitFor();
+  const modal = await byId(page, ids.learningCardModal).count();
+  assert.equal(modal, 0);
+  assert.equal(await byId(page, courseIds.courseLabel(11)).textContent(), '20% complete');
   assert.deepEqual(appErrors(errors), []);
 });
