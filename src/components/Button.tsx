@@ -59,6 +59,8 @@ export interface ButtonOwnProps {
   animateText?: boolean;
   elevation?: number;
   testID?: string;
+  /** The name read out where the visible text alone does not say it (an icon-only button). */
+  accessibilityLabel?: string;
 }
 
 export type ButtonProps = ButtonOwnProps;
@@ -130,6 +132,7 @@ export class Button extends Component<ButtonProps> {
       disabled,
       elevation,
       testID,
+      accessibilityLabel,
     } = this.props;
     const defaultColor = (this.context as KitTheme).companyColor;
     const borderColor = defaultColor;
@@ -137,7 +140,7 @@ export class Button extends Component<ButtonProps> {
     const containerStyles = [styles.container, container, ...this.initialiseStyle(containerStyle)];
     if (standby) {
       return (
-        <View style={containerStyles} testID={testID}>
+        <View style={containerStyles} testID={testID} aria-busy>
           <LoadingIndicator />
         </View>
       );
@@ -151,8 +154,9 @@ export class Button extends Component<ButtonProps> {
           disabled={disabled}
           onPress={this.onPress}
           accessibilityRole="button"
-          accessibilityLabel={text}
+          accessibilityLabel={accessibilityLabel ?? text}
           accessibilityState={{ disabled: !!disabled }}
+          aria-disabled={!!disabled}
           testID={testID}
         >
           <ButtonView
@@ -185,7 +189,7 @@ export default Button;
 const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
-    height: 50,
+    minHeight: 50,
     paddingHorizontal: 30,
     paddingVertical: 0,
     justifyContent: 'center',

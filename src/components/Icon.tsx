@@ -3,6 +3,7 @@ import React, { type ComponentRef, forwardRef } from 'react';
 import { type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconFonts } from '@/platform/fonts';
+import { isWeb } from '@/platform/os';
 import iconGlyphs from '@/resources/fonts/kelvo-icons.json';
 
 export { iconGlyphs };
@@ -27,7 +28,16 @@ const Icon = forwardRef<ComponentRef<typeof FontIcon>, IconProps>(function Icon(
   { name, ...props },
   ref,
 ) {
-  return <FontIcon ref={ref} name={glyphNames.has(name) ? name : 'blank'} {...props} />;
+  // The browser reads a glyph out as a stray private-use character: hidden unless named. On
+  // phones the control around an icon carries the name and the reader skips the glyph.
+  return (
+    <FontIcon
+      ref={ref}
+      name={glyphNames.has(name) ? name : 'blank'}
+      aria-hidden={isWeb && !props.accessibilityLabel ? true : undefined}
+      {...props}
+    />
+  );
 });
 
 export default Icon;

@@ -77,12 +77,12 @@ describe('Input', () => {
     },
   );
 
-  it('gives multiline four lines in an outlined frame, the row staying 50 high', () => {
+  it('gives multiline four lines in an outlined frame, the row at least 50 high', () => {
     renderInput({ multiline: true, containerStyle: { marginBottom: 10 } });
     expect(field().props.multiline).toBe(true);
     expect(field().props.numberOfLines).toBe(4);
     expect(frame()).toHaveStyle({ borderWidth: 1 });
-    expect(screen.getByTestId('input.row')).toHaveStyle({ height: 50, marginBottom: 10 });
+    expect(screen.getByTestId('input.row')).toHaveStyle({ minHeight: 50, marginBottom: 10 });
   });
 
   it('calls the focus and blur callbacks, gives the field to inputRef and focuses it on demand', () => {

@@ -132,7 +132,8 @@ export default class Input extends Component<InputProps, InputState> {
 const styles = StyleSheet.create({
   container: {
     flexDirection: 'row',
-    height: 50,
+    // Grows with a large font scale instead of drawing the label over the typed text.
+    minHeight: 50,
     paddingHorizontal: 15,
     marginBottom: 30,
   },

@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { accessibility } from '@/platform/accessibility';
 import { addBackPressListener } from '@/platform/backHandler';
-import { isAndroid } from '@/platform/os';
+import { isAndroid, isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 
 import RootModal from './RootModal';
@@ -45,6 +46,8 @@ export interface ModalBoxProps {
   style?: styleTypes<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name, read out when it opens. */
+  accessibilityLabel?: string;
 }
 
 interface ModalBoxState {
@@ -83,6 +86,12 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   private animation: Animated.CompositeAnimation | null = null;
   private isBoxMounted = false;
   private removeBackListener: (() => void) | null = null;
+  private overlayNode: unknown = null;
+  private boxNode: unknown = null;
+  private isModalActive = false;
+  private restoreFocus: (() => void) | null = null;
+  private showOthers: (() => void) | null = null;
+  private removeEscapeListener: (() => void) | null = null;
 
   private readonly panResponder = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) =>
@@ -104,6 +113,8 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   }
 
   componentDidUpdate(previous: ModalBoxProps) {
+    // Opened again before the closing box was gone: its views never remounted.
+    if (this.state.isOpen && this.overlayNode) this.activateModal();
     if (previous.isOpen !== this.props.isOpen) {
       if (this.props.isOpen) this.open();
       else this.close();
@@ -114,11 +125,13 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     this.isBoxMounted = false;
     this.animation?.stop();
     this.releaseBackButton();
+    this.deactivateModal();
   }
 
   /** Opens the box; does nothing while it is open. */
   open = () => {
     if (this.state.isOpen) return;
+    if (!this.restoreFocus) this.restoreFocus = accessibility.rememberFocus();
     this.setState({ isOpen: true, isVisible: true });
     this.takeBackButton();
     this.run(1, 0, () => this.props.onOpened?.());
@@ -129,6 +142,7 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     if (!this.state.isOpen) return;
     this.setState({ isOpen: false });
     this.releaseBackButton();
+    this.deactivateModal();
     this.props.onClosingState?.(true);
     this.run(0, this.entrySign() * this.state.containerHeight, () => {
       if (this.isBoxMounted) this.setState({ isVisible: false });
@@ -187,6 +201,37 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     this.removeBackListener = null;
   }
 
+  /** Keeps keyboard and reader inside the open box: the page behind inert, focus in the box. */
+  private activateModal() {
+    if (this.isModalActive) return;
+    this.isModalActive = true;
+    this.showOthers = accessibility.hideOthers(this.overlayNode);
+    if (this.props.backdrop && this.props.backdropPressToClose) {
+      this.removeEscapeListener = accessibility.addEscapeListener(this.onBackdropPress);
+    }
+    accessibility.focusView(this.boxNode ?? this.overlayNode);
+  }
+
+  private deactivateModal() {
+    this.isModalActive = false;
+    this.showOthers?.();
+    this.showOthers = null;
+    this.removeEscapeListener?.();
+    this.removeEscapeListener = null;
+    const restoreFocus = this.restoreFocus;
+    this.restoreFocus = null;
+    restoreFocus?.();
+  }
+
+  private setOverlayNode = (node: unknown) => {
+    this.overlayNode = node;
+    if (node && this.state.isOpen) this.activateModal();
+  };
+
+  private setBoxNode = (node: unknown) => {
+    this.boxNode = node;
+  };
+
   private onContainerLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0 && height !== this.state.containerHeight) {
@@ -208,6 +253,8 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
       style,
       children,
       testID,
+      accessibilityLabel,
+      backdropPressToClose,
     } = this.props;
     const justifyContent =
       position === 'top' ? 'flex-start' : position === 'bottom' ? 'flex-end' : 'center';
@@ -217,12 +264,18 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
         pointerEvents="box-none"
         onLayout={this.onContainerLayout}
         testID={testID}
+        ref={this.setOverlayNode}
+        // Phones: the whole overlay, backdrop included, is the modal layer the reader stays in.
+        accessibilityViewIsModal={!isWeb}
       >
         {backdrop ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={this.onBackdropPress}
-            accessibilityLabel="Close"
+            // A pointer's way out only: keyboards have Escape, readers the escape gesture.
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
             testID={testID ? `${testID}.backdrop` : undefined}
           >
             <Animated.View
@@ -241,6 +294,12 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
         ) : null}
         <Animated.View
           {...this.panResponder.panHandlers}
+          ref={this.setBoxNode}
+          role="dialog"
+          aria-modal={isWeb}
+          aria-label={accessibilityLabel}
+          tabIndex={-1}
+          onAccessibilityEscape={backdrop && backdropPressToClose ? this.close : undefined}
           style={[styles.box, style, { transform: [{ translateY: this.offset }] }]}
           testID={testID ? `${testID}.box` : undefined}
         >

@@ -2,9 +2,13 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { isWeb } from '@/platform/os';
+
 import svgIcons from './svgIcons';
 
 export interface SvgIconProps {
+  /** Names a drawing that means something; without it the drawing is hidden from readers. */
+  accessibilityLabel?: string;
   /** A drawing name of the drawing table; an unknown name draws nothing. */
   name: string;
   width?: number | string;
@@ -14,7 +18,14 @@ export interface SvgIconProps {
 }
 
 /** One of the app's named drawings, scaled from its own view box into width by height. */
-export default function SvgIcon({ name, width, height, style, testID }: SvgIconProps) {
+export default function SvgIcon({
+  name,
+  width,
+  height,
+  style,
+  testID,
+  accessibilityLabel,
+}: SvgIconProps) {
   const drawing = (svgIcons as Record<string, { svg: React.ReactElement; viewBox: string }>)[name];
   if (!drawing) return null;
   return (
@@ -25,6 +36,11 @@ export default function SvgIcon({ name, width, height, style, testID }: SvgIconP
       viewBox={drawing.viewBox}
       preserveAspectRatio="xMidYMid meet"
       style={style}
+      {...(accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : isWeb
+          ? { 'aria-hidden': true, focusable: false }
+          : null)}
     >
       {drawing.svg}
     </Svg>

@@ -129,8 +129,11 @@ export default class TickBox extends Component<TickBoxProps, TickBoxState> {
         ) : null}
         <Animated.View
           testID={testID}
+          accessible
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isShownChecked }}
+          // react-native-web reads only the ARIA form of the state.
+          aria-checked={isShownChecked}
           style={[styles.box, { backgroundColor: fill }, style]}
         >
           {isShownChecked ? (

@@ -1,0 +1,110 @@
+import React, { act, createRef } from 'react';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
+
+import ModalBox from './ModalBox';
+
+jest.setTimeout(30000);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: { unmount(): void } | undefined;
+let rootTag: HTMLElement;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  rootTag.remove();
+  jest.useRealTimers();
+});
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const finishAnimation = () => act(() => jest.advanceTimersByTime(500));
+const pressEscape = () =>
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  });
+
+function renderPage(backdropPressToClose = true) {
+  const box = createRef<ModalBox>();
+  const onClosed = jest.fn();
+  rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  AppRegistry.registerComponent('ModalBoxTest', () => () => (
+    <View>
+      <Pressable testID="opener" accessibilityRole="button" onPress={() => box.current?.open()}>
+        <Text>Get started</Text>
+      </Pressable>
+      <Text testID="page">Behind the box</Text>
+      <ModalBox
+        ref={box}
+        testID="box"
+        accessibilityLabel="Choose how to start"
+        backdropPressToClose={backdropPressToClose}
+        onClosed={onClosed}
+      >
+        <Pressable testID="inside" accessibilityRole="button">
+          <Text>Sign in</Text>
+        </Pressable>
+      </ModalBox>
+    </View>
+  ));
+  act(() => {
+    root = AppRegistry.runApplication('ModalBoxTest', { rootTag }) as unknown as typeof root;
+  });
+  const open = () => {
+    act(() => byTestId('opener')!.focus());
+    act(() => box.current!.open());
+    finishAnimation();
+  };
+  return { box, onClosed, open };
+}
+
+describe('the box as a dialog in a browser', () => {
+  it('is a named modal dialog that holds focus and hides the page while open', () => {
+    const { open } = renderPage();
+    open();
+    const dialog = byTestId('box.box')!;
+    expect(dialog.getAttribute('role')).toBe('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.getAttribute('aria-label')).toBe('Choose how to start');
+    expect(document.activeElement).toBe(dialog);
+    expect(byTestId('page')!.closest('[inert]')).not.toBeNull();
+    expect(byTestId('opener')!.closest('[inert]')).not.toBeNull();
+    expect(byTestId('inside')!.closest('[inert]')).toBeNull();
+    // The backdrop is neither a Tab stop nor read out.
+    const backdrop = byTestId('box.backdrop')!;
+    expect(backdrop.getAttribute('tabindex')).toBe('-1');
+    expect(backdrop.getAttribute('aria-label')).toBeNull();
+  });
+
+  it('closes on Escape and gives focus back to its opener with the page usable again', () => {
+    const { open, onClosed } = renderPage();
+    open();
+    pressEscape();
+    finishAnimation();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(byTestId('box.box')).toBeNull();
+    expect(document.activeElement).toBe(byTestId('opener'));
+    expect(document.querySelector('[inert], [aria-hidden="true"]')).toBeNull();
+  });
+
+  it('gives focus back when closed by its own code, and again after a second opening', () => {
+    const { open, box } = renderPage();
+    open();
+    act(() => box.current!.close());
+    finishAnimation();
+    expect(document.activeElement).toBe(byTestId('opener'));
+    open();
+    expect(document.activeElement).toBe(byTestId('box.box'));
+  });
+
+  it('stays open on Escape where a backdrop tap would not close it', () => {
+    const { open, onClosed } = renderPage(false);
+    open();
+    pressEscape();
+    finishAnimation();
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(byTestId('box.box'));
+  });
+});

@@ -1,0 +1,109 @@
+import React, { act, type ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { translate } from '@/i18n';
+
+import Button from './Button';
+import Icon from './Icon';
+import Input from './Input';
+import SvgIcon from './SvgIcon';
+import TickBox from './TickBox';
+
+jest.setTimeout(30000);
+
+// The icon font's file has no asset entry under Jest's web preset; glyphs need no font here.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: { unmount(): void } | undefined;
+let rootTag: HTMLElement;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  rootTag.remove();
+});
+
+// What the browser's accessibility tree is built from.
+function renderInPage(element: ReactElement) {
+  rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  AppRegistry.registerComponent('KitTest', () => () => element);
+  act(() => {
+    root = AppRegistry.runApplication('KitTest', { rootTag }) as unknown as typeof root;
+  });
+}
+
+const byTestId = (id: string) => document.querySelector<Element>(`[data-testid="${id}"]`)!;
+const attributes = (element: Element, names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, element.getAttribute(name)]));
+
+describe('kit controls in the browser', () => {
+  it.each([
+    [
+      'a button',
+      <Button key="b" testID="x" text="Sign in" />,
+      { role: 'button', 'aria-label': 'Sign in', 'aria-disabled': null, tabindex: '0' },
+    ],
+    [
+      'a disabled button',
+      <Button key="b" testID="x" text="Sign in" disabled />,
+      { role: 'button', 'aria-label': 'Sign in', 'aria-disabled': 'true', tabindex: '-1' },
+    ],
+    [
+      'an icon-only button',
+      <Button key="b" testID="x" iconName="close" accessibilityLabel="Close" />,
+      { role: 'button', 'aria-label': 'Close', 'aria-disabled': null, tabindex: '0' },
+    ],
+  ])('%s has its role, name and state', (_case, element, expected) => {
+    renderInPage(element);
+    expect(attributes(byTestId('x'), Object.keys(expected))).toEqual(expected);
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('a tick box checked %p is a checkbox with aria-checked %p', (checked, ariaChecked) => {
+    renderInPage(<TickBox checked={checked} />);
+    expect(attributes(byTestId('tickBox'), ['role', 'aria-checked'])).toEqual({
+      role: 'checkbox',
+      'aria-checked': ariaChecked,
+    });
+  });
+
+  it.each([
+    ['an icon', <Icon key="i" testID="x" name="close" />, { 'aria-hidden': 'true' }],
+    [
+      'a named icon',
+      <Icon key="i" testID="x" name="close" accessibilityLabel="Close" />,
+      { 'aria-hidden': null, 'aria-label': 'Close' },
+    ],
+    ['a button icon', <Button key="b" testID="b" text="Next" iconName="close" />, null],
+  ])('%s is read out only when named', (_case, element, expected) => {
+    renderInPage(element);
+    if (expected) expect(attributes(byTestId('x'), Object.keys(expected))).toEqual(expected);
+    else expect(byTestId('b.icon').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['without a name', {}, { 'aria-hidden': 'true', role: null }],
+    ['with a name', { accessibilityLabel: 'Welcome' }, { role: 'img', 'aria-label': 'Welcome' }],
+  ])('a drawing %s', (_case, props, expected) => {
+    renderInPage(<SvgIcon testID="x" name="thumbUp" width={20} height={20} {...props} />);
+    const drawing = document.querySelector('svg')!;
+    expect(attributes(drawing, Object.keys(expected))).toEqual(expected);
+  });
+
+  it('a field is named by its translated label', () => {
+    renderInPage(
+      <Input testID="x" placeholderKey="Login.emailPlaceholder" onChangeText={jest.fn()} isValid />,
+    );
+    const field = document.querySelector('input')!;
+    expect(field.getAttribute('aria-label')).toBe(translate('Login.emailPlaceholder'));
+  });
+});

@@ -1,0 +1,109 @@
+import type { AccessibilitySeam } from './types';
+
+export type { AccessibilitySeam } from './types';
+
+const hasDocument = typeof document !== 'undefined';
+
+function isElement(node: unknown): node is HTMLElement {
+  return hasDocument && node instanceof HTMLElement;
+}
+
+// Count per element, so two stacked dialogs that both hide the page undo in any order.
+const hiddenCount = new Map<Element, number>();
+
+function hideOthers(node: unknown): () => void {
+  if (!isElement(node)) return () => undefined;
+  const hidden: Element[] = [];
+  let current: Element = node;
+  while (current.parentElement && current !== document.body) {
+    for (const sibling of Array.from(current.parentElement.children)) {
+      if (sibling === current || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') {
+        continue;
+      }
+      // An element made inert by someone else stays theirs.
+      const count = hiddenCount.get(sibling) ?? 0;
+      if (count === 0 && sibling.hasAttribute('inert')) continue;
+      hiddenCount.set(sibling, count + 1);
+      sibling.setAttribute('inert', '');
+      sibling.setAttribute('aria-hidden', 'true');
+      hidden.push(sibling);
+    }
+    current = current.parentElement;
+  }
+  return () => {
+    hidden.forEach((element) => {
+      const count = (hiddenCount.get(element) ?? 1) - 1;
+      if (count > 0) {
+        hiddenCount.set(element, count);
+        return;
+      }
+      hiddenCount.delete(element);
+      element.removeAttribute('inert');
+      element.removeAttribute('aria-hidden');
+    });
+  };
+}
+
+function rememberFocus(): () => void {
+  if (!hasDocument) return () => undefined;
+  const opener = document.activeElement;
+  return () => {
+    if (isElement(opener) && opener !== document.body && opener.isConnected) opener.focus();
+  };
+}
+
+function focusView(node: unknown): void {
+  if (isElement(node)) node.focus({ preventScroll: true });
+}
+
+const escapeListeners: (() => void)[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || escapeListeners.length === 0) return;
+  event.preventDefault();
+  escapeListeners[escapeListeners.length - 1]();
+}
+
+function addEscapeListener(onEscape: () => void): () => void {
+  if (!hasDocument) return () => undefined;
+  // A wrapper of our own, so the same callback added twice is removed once per removal.
+  const listener = () => onEscape();
+  if (escapeListeners.length === 0) document.addEventListener('keydown', onKeyDown);
+  escapeListeners.push(listener);
+  return () => {
+    const index = escapeListeners.indexOf(listener);
+    if (index < 0) return;
+    escapeListeners.splice(index, 1);
+    if (escapeListeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+  };
+}
+
+function setDocumentLanguage(languageTag: string): void {
+  if (hasDocument && languageTag) document.documentElement.lang = languageTag;
+}
+
+const FOCUS_STYLE_ID = 'kelvo-focus-style';
+// react-native-web resets outlines; keyboard users need to see where they are.
+const FOCUS_STYLE =
+  '[tabindex]:focus-visible, a:focus-visible, button:focus-visible, input:focus-visible, ' +
+  'textarea:focus-visible { outline: 3px solid #1a5fb4 !important; outline-offset: 2px; }' +
+  '[role="dialog"]:focus-visible, [role="heading"]:focus-visible { outline: none !important; }';
+
+function installFocusStyle(): void {
+  if (!hasDocument || document.getElementById(FOCUS_STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_STYLE_ID;
+  style.textContent = FOCUS_STYLE;
+  document.head.appendChild(style);
+}
+
+export const accessibility: AccessibilitySeam = {
+  hideOthers,
+  rememberFocus,
+  focusView,
+  addEscapeListener,
+  setDocumentLanguage,
+  installFocusStyle,
+};
+
+export default accessibility;

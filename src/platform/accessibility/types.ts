@@ -1,0 +1,22 @@
+/** What the kit and the navigation shell need for keyboard and screen-reader use. */
+export interface AccessibilitySeam {
+  /**
+   * Takes everything outside `node` out of the reading order and the Tab order (browser: `inert`
+   * on every element that is not an ancestor of `node`). Returns the undo. Phones: a no-op, the
+   * dialog's modal flag does it there.
+   */
+  hideOthers(node: unknown): () => void;
+  /** Remembers what has focus now; the returned function moves focus back there if it still exists. */
+  rememberFocus(): () => void;
+  /** Moves keyboard (browser) or screen-reader (phone) focus to a host view. */
+  focusView(node: unknown): void;
+  /**
+   * Calls `onEscape` when Escape is pressed while this is the latest live listener, so only the
+   * topmost dialog closes. Returns the removal. Phones: a no-op.
+   */
+  addEscapeListener(onEscape: () => void): () => void;
+  /** Sets the document's language tag (browser only). */
+  setDocumentLanguage(languageTag: string): void;
+  /** Adds the visible keyboard focus ring once (browser only). */
+  installFocusStyle(): void;
+}
