@@ -142,6 +142,7 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   await byId(page, courseIds.courseLabel(11)).waitFor();
   const modal = await byId(page, ids.learningCardModal).count();
   assert.equal(modal, 0);
-  assert.equal(await byId(page, courseIds.courseLabel(11)).textContent(), '20% complete');
+  // One of the course's eight activities.
+  assert.equal(await byId(page, courseIds.courseLabel(11)).textContent(), '13% complete');
   assert.deepEqual(appErrors(errors), []);
 });
