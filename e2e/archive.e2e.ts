@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/cardDeckTestIds';
+import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
+import { archiveTestIds as ids } from '../src/screens/Archive/archiveTestIds';
+import { cardArchiveTestIds as cardArchiveIds } from '../src/screens/CardArchive/cardArchiveTestIds';
+import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const keep = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `archive-${name}.png`) });
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+type Learner = 'ada' | 'sam' | 'ines';
+
+async function openSignedIn(learner: Learner) {
+  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root' });
+  const { page } = opened;
+  const requests: string[] = [];
+  const api = new URL(app.api.url).origin;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === api) requests.push(`${request.method()} ${url.pathname}`);
+  });
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return (
+      state?.getIn(['client', 'isStateRehydrated']) === true &&
+      state.get('offline')?.online === true
+    );
+  });
+  const signIn = SAMPLE_SIGN_INS[learner];
+  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
+  await page.evaluate(
+    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
+    { contact, password: signIn.password },
+  );
+  await byId(page, 'tab.Home').waitFor();
+  const sent = (request: string) => requests.filter((line) => line === request).length;
+  return { ...opened, sent };
+}
+
+const frontTitle = (page: Page) =>
+  byId(page, deckIds.front).getByTestId(cardIds.title).first().innerText();
+
+async function swipeFront(page: Page, dx: number) {
+  const title = await frontTitle(page);
+  const box = (await byId(page, deckIds.front).boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(start.x + (dx * step) / 12, start.y);
+  }
+  await page.mouse.up();
+  await page.waitForFunction(
+    ({ front, title, titleId }) =>
+      document.querySelector(`[data-testid="${front}"] [data-testid="${titleId}"]`)?.textContent !==
+      title,
+    { front: deckIds.front, title, titleId: cardIds.title },
+  );
+}
+
+/** The row titles of the archive as drawn, top to bottom. */
+const rowTitles = (page: Page) =>
+  page.$$eval('[data-testid^="archive.row."]', (nodes) =>
+    nodes
+      .filter((node) => /^archive\.row\.\d+\.title$/.test(node.getAttribute('data-testid') ?? ''))
+      .map((node) => node.textContent ?? ''),
+  );
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index]?.name;
+  });
+
+const appErrors = (errors: string[]) => errors.filter((line) => !/favicon/.test(line));
+
+test('Ada: swiped news join the archive at their places before the server answers; a row opens the card', async () => {
+  const { page, errors } = await openSignedIn('ada');
+  await byId(page, deckIds.front).waitFor();
+  await byId(page, 'tab.Archive').click();
+  await byId(page, ids.row(0)).waitFor();
+  assert.deepEqual(await rowTitles(page), ['Canteen opening hours']);
+
+  // Every later archive load waits far longer than the walk.
+  await app.api.control.addFault({
+    path: '/newsFeed/dismissed',
+    method: 'GET',
+    kind: 'timeout',
+    delayMs: 25000,
+    times: 5,
+  });
+  await byId(page, 'tab.Home').click();
+  await swipeFront(page, -220); // onboarding: no archive
+  await swipeFront(page, 220); // the pinned winter news
+  await page.getByTestId(deckIds.front).getByTestId(cardIds.lessonDismiss).click();
+  await page.waitForTimeout(600);
+  await swipeFront(page, -220); // new scanners, 16 Nov
+  await byId(page, 'tab.Archive').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".title"]').length > 2);
+  assert.deepEqual(await rowTitles(page), [
+    'Winter operations at the north yard',
+    'New scanners arrive on Monday',
+    'Canteen opening hours',
+  ]);
+  await keep(page, 'ada-rows');
+
+  await byId(page, ids.row(0)).click();
+  await byId(page, cardArchiveIds.screen).waitFor();
+  assert.equal(await topRoute(page), 'CardArchive');
+  await page.waitForTimeout(500);
+  await keep(page, 'card');
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 800);
+  await page.getByText('Thank you for keeping each other safe this winter.').waitFor();
+  await page.waitForTimeout(300);
+  await keep(page, 'card-end');
+  await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
+  await byId(page, ids.list).waitFor();
+  assert.equal(await topRoute(page), 'Main');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('Sam: an empty archive shows its panel', async () => {
+  const { page, errors } = await openSignedIn('sam');
+  // The points introduction lies over his tabs: put it away as its button would.
+  await page.evaluate(
+    () => void globalThis.__kelvoTest!.dispatch({ type: 'HIDE_GAMIFICATION_ONBOARDING' }),
+  );
+  await byId(page, deckIds.front).waitFor();
+  await byId(page, 'tab.Archive').click();
+  await byId(page, ids.empty).waitFor();
+  await keep(page, 'empty');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('offline: a swiped news shows in the archive and is sent once, when back online', async () => {
+  const { page, context, errors, sent } = await openSignedIn('ada');
+  await byId(page, deckIds.front).waitFor();
+  await byId(page, 'tab.Archive').click();
+  await byId(page, ids.row(0)).waitFor();
+  await byId(page, 'tab.Home').click();
+  await context.setOffline(true);
+  await page.waitForFunction(
+    () => globalThis.__kelvoTest!.getState().get('offline')?.online === false,
+  );
+  await swipeFront(page, -220);
+  await swipeFront(page, 220);
+  await byId(page, 'tab.Archive').click();
+  await page.getByText('Winter operations at the north yard').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(sent('POST /newsFeedItem/dismiss'), 0);
+  await keep(page, 'offline-row');
+  await context.setOffline(false);
+  await page.waitForFunction(
+    () => (globalThis.__kelvoTest!.getState().get('offline')?.outbox ?? []).length === 0,
+  );
+  await page.waitForTimeout(1000);
+  assert.equal(sent('POST /newsFeedItem/dismiss'), 1);
+  assert.deepEqual(
+    appErrors(errors).filter(
+      (line) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(line),
+    ),
+    [],
+  );
+});
+
+test('Ines: 1,000 rows scroll to the end, and the last one opens', async () => {
+  const { page, errors } = await openSignedIn('ines');
+  await byId(page, 'tab.Archive').click();
+  await byId(page, ids.row(0)).waitFor();
+  const inPage = await page.$$eval(
+    '[data-testid^="archive.row."]',
+    (nodes) =>
+      nodes.filter((node) => /^archive\.row\.\d+$/.test(node.getAttribute('data-testid') ?? ''))
+        .length,
+  );
+  assert.ok(inPage < 100, `${inPage} rows in the page`);
+  await page.mouse.move(200, 400);
+  const last = byId(page, ids.row(999));
+  for (let i = 0; i < 400 && (await last.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(20);
+  }
+  await last.waitFor();
+  await last.scrollIntoViewIfNeeded();
+  assert.match(await last.innerText(), /Shift note 999/);
+  await keep(page, 'ines-end');
+  await last.click();
+  await byId(page, cardArchiveIds.screen).waitFor();
+  await byId(page, cardArchiveIds.card).getByText('Last line of note 999.').waitFor();
+  await keep(page, 'ines-last-card');
+  assert.deepEqual(appErrors(errors), []);
+});
