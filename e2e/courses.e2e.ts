@@ -148,7 +148,7 @@ test('Priya: every state of a course box, in section order, and the bar collapse
   assert.equal(await byId(page, ids.courseHeading(32)).textContent(), 'PRIORITY COURSES');
   assert.equal(await byId(page, ids.courseHeading(33)).textContent(), 'ALL OTHER COURSES');
   assert.equal(await byId(page, ids.courseLabel(32)).textContent(), '40% complete');
-  assert.equal(await byId(page, ids.courseLabel(35)).textContent(), '13% complete');
+  assert.equal(await byId(page, ids.courseLabel(35)).textContent(), '38% complete');
   assert.equal(await byId(page, ids.courseLabel(33)).textContent(), 'Not started');
   assert.equal(await byId(page, ids.courseLabel(31)).textContent(), 'Completed');
   assert.equal(await byId(page, ids.courseCount(36)).textContent(), 'NO ACTIVITIES AVAILABLE YET');

@@ -110,9 +110,25 @@ export class SampleState {
           );
         const progress = this.progress(state, ref.entry.id);
         progress.completed = true;
-        progress.attempts = 1;
+        progress.attempts = done.attempts ?? 1;
         progress.pointsEarned = true;
         progress.bestScore = done.bestScore ?? null;
+      }
+      for (const tried of learner.seed?.attempted ?? []) {
+        const ref = this.lessons.get(tried.lessonKey);
+        if (!ref)
+          throw new Error(
+            `Sample content: learner ${learner.id} seeds unknown lesson ${tried.lessonKey}`,
+          );
+        const progress = this.progress(state, ref.entry.id);
+        progress.attempts = tried.attempts;
+        progress.bestScore = tried.bestScore;
+      }
+      for (const answered of learner.seed?.surveys ?? []) {
+        const progress = this.progress(state, answered.surveyId);
+        progress.completed = true;
+        progress.dismissed = answered.optedOut === true;
+        if (progress.dismissed) state.dismissedSurveys.add(answered.surveyId);
       }
       this.learners.set(learner.id, state);
     }

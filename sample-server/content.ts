@@ -41,8 +41,12 @@ export interface LearnerSeed {
   dismissedNewsIds?: number[];
   /** A long archive of made-up news of this learner's own, never in a feed. */
   generatedArchive?: number;
-  /** Lessons and assessments completed before the server started. */
-  completed?: { lessonKey: string; bestScore?: number }[];
+  /** Lessons and assessments completed before the server started (`attempts` 1 unless given). */
+  completed?: { lessonKey: string; bestScore?: number; attempts?: number }[];
+  /** Assessments tried without passing. */
+  attempted?: { lessonKey: string; attempts: number; bestScore: number }[];
+  /** Module surveys answered, or opted out of, before the server started. */
+  surveys?: { surveyId: number; optedOut?: boolean }[];
 }
 
 export interface LearnerData {

@@ -59,11 +59,16 @@ describe('courses and modules', () => {
       [true, false, true, false, false],
       [false, false],
       [true],
-      [true, false, false, false, false, false, false, false],
+      // Scanning (one done of four), then stock counts: done, open, open, tried twice, passed
+      // at 0, never tried, answered, opted out, open.
+      [true, false, false, false, true, false, false, false, true, false, true, true, false],
       [],
       [true, false],
       [],
     ]);
+    const stockCounts = courses[4].modules[1].content as Record<string, unknown>[];
+    expect(stockCounts[3]).toMatchObject({ attempts: 2, bestScore: 60, completed: false });
+    expect(stockCounts[7]).toMatchObject({ completed: true, dismissed: true });
     expect(courses[5].modules).toHaveLength(1);
     expect(courses[7].modules).toEqual([]);
     expect(courses.filter((course) => course.priority).map((course) => course.id)).toEqual([
