@@ -4,7 +4,13 @@ import { useSelector, useStore } from 'react-redux';
 
 import { appColors } from '@/components/appColors';
 import type * as TestHooksModule from '@/harness/testHooks';
-import { localeTablesVersion, setPreferredLanguage, subscribeLocaleTables } from '@/i18n';
+import {
+  getLocale,
+  localeTablesVersion,
+  setPreferredLanguage,
+  subscribeLocaleTables,
+} from '@/i18n';
+import { accessibility } from '@/platform/accessibility';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { makeStatusBarTranslucent } from '@/platform/statusBar';
@@ -18,6 +24,7 @@ import { darkenColor } from './darkenColor';
 import KeyboardToState from './KeyboardToState';
 import { preloadLazyScreens } from './lazyScreen';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
+import { navigationRef } from './navigationRef';
 import { navigationTestIds } from './navigationTestIds';
 import UniversalLinks from './UniversalLinks';
 
@@ -39,6 +46,25 @@ export default function AppWithNavigationState() {
   useSyncExternalStore(subscribeLocaleTables, localeTablesVersion);
   // Installs a table only when the chosen locale changes, so every render may ask.
   setPreferredLanguage({ language });
+  const locale = getLocale();
+
+  useEffect(() => {
+    accessibility.setDocumentLanguage(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    accessibility.installFocusStyle();
+    // After the new screen has drawn; a lazily loaded one may take longer and keeps page focus.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      clearTimeout(timer);
+      timer = setTimeout(accessibility.focusScreenHeading, 0);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, []);
 
   useEffect(() => {
     makeStatusBarTranslucent();

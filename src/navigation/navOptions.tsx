@@ -58,6 +58,8 @@ export function HeaderBackButton({
       testID="header.back"
       tintColor={appColors.brandWhite}
       label={translate('TabBar.Back')}
+      // Its default name adds an English ", back" to the label.
+      accessibilityLabel={translate('TabBar.Back')}
       onPress={() => manageBackAfterKeyboardDismiss(navigation, route)}
     />
   );
@@ -170,6 +172,7 @@ export function getModuleActivitiesNavOptions(
     gestureEnabled: false,
     title: '',
     headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: translate('TabBar.Back'),
   };
 }
 
@@ -186,6 +189,7 @@ export function getCardArchiveNavOptions(route: Route): StackNavigationOptions {
     headerStyle: { backgroundColor: primaryColorOf(route), ...flatHeaderShadow },
     headerTintColor: appColors.brandWhite,
     headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: translate('TabBar.Back'),
   };
 }
 
@@ -199,5 +203,6 @@ export function getSettingsNavOptions(route: Route): StackNavigationOptions {
     headerShown: true,
     headerTransparent: false,
     headerBackButtonDisplayMode: 'minimal',
+    headerBackAccessibilityLabel: translate('TabBar.Back'),
   };
 }

@@ -19,6 +19,7 @@ export const accessibility: AccessibilitySeam = {
   rememberFocus: () => noop,
   focusView,
   addEscapeListener: () => noop,
+  focusScreenHeading: noop,
   setDocumentLanguage: noop,
   installFocusStyle: noop,
 };

@@ -78,6 +78,26 @@ function addEscapeListener(onEscape: () => void): () => void {
   };
 }
 
+function isShown(element: HTMLElement): boolean {
+  // Screens left behind in the stack stay in the page, hidden from readers.
+  if (element.closest('[aria-hidden="true"], [inert]')) return false;
+  return element.getClientRects().length > 0;
+}
+
+function focusScreenHeading(): void {
+  if (!hasDocument) return;
+  const active = document.activeElement;
+  // An autofocused field or an open dialog keeps what it took.
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
+  if (active?.closest('[role="dialog"]')) return;
+  const heading = Array.from(
+    document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2'),
+  ).find(isShown);
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}
+
 function setDocumentLanguage(languageTag: string): void {
   if (hasDocument && languageTag) document.documentElement.lang = languageTag;
 }
@@ -102,6 +122,7 @@ export const accessibility: AccessibilitySeam = {
   rememberFocus,
   focusView,
   addEscapeListener,
+  focusScreenHeading,
   setDocumentLanguage,
   installFocusStyle,
 };

@@ -15,6 +15,11 @@ export interface AccessibilitySeam {
    * topmost dialog closes. Returns the removal. Phones: a no-op.
    */
   addEscapeListener(onEscape: () => void): () => void;
+  /**
+   * Moves keyboard focus to the heading of the screen now shown, unless a field or a dialog has
+   * taken focus already (browser only; phones move the reader to a new screen themselves).
+   */
+  focusScreenHeading(): void;
   /** Sets the document's language tag (browser only). */
   setDocumentLanguage(languageTag: string): void;
   /** Adds the visible keyboard focus ring once (browser only). */
