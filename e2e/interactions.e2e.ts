@@ -243,10 +243,16 @@ test('ordering: the button comes with the first reorder; check, try again with t
   const screenBottom = 800;
   assert.ok((await button.boundingBox())!.y >= screenBottom - 5, 'no button before a reorder');
   const { order: start } = await rowOrder(page);
-  // Put the first sentence in place: at least one row right, and the order has changed.
-  await dragRow(page, 0, 0);
-  const { order: checked } = await rowOrder(page);
+  // Put the first sentence out of place where it belongs: one more row right, a new order.
+  const misplaced = start.findIndex((answerIndex, place) => answerIndex !== place);
+  await dragRow(page, misplaced, misplaced);
+  let { order: checked } = await rowOrder(page);
   assert.notDeepEqual(checked, start);
+  if (checked.every((answerIndex, place) => answerIndex === place)) {
+    // That one move sorted them all: undo part of it, the walk needs a wrong first check.
+    await dragRow(page, 0, checked.length - 1);
+    ({ order: checked } = await rowOrder(page));
+  }
   await page.waitForTimeout(300);
   assert.ok((await button.boundingBox())!.y < screenBottom - 40, 'the button slid in');
   await shot(page, 'ordering-sorting');
