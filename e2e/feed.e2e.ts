@@ -218,3 +218,60 @@ test('a dropped load: the no-connection panel; after Retry it stays until the de
     [],
   );
 });
+
+// The page's visibility as the test sets it: a hidden page is an app in the background.
+const VISIBILITY = `(() => {
+  let hidden = false;
+  Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(document, 'hidden', { get: () => hidden });
+  window.__setHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})()`;
+
+test('a hidden page: back after 10 minutes nothing reloads, after 31 the feed reloads once', async () => {
+  const opened = await app.open('/', {
+    videos: true,
+    waitFor: 'navigation.root',
+    beforeLoad: async (page) => {
+      await page.clock.install();
+      await page.addInitScript(VISIBILITY);
+    },
+  });
+  const { page, errors } = opened;
+  const feedLoads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/feed') feedLoads.push(request.url());
+  });
+  await page.waitForFunction(
+    () => globalThis.__kelvoTest?.getState().get('offline')?.online === true,
+  );
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await page.evaluate(
+    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
+    { email, password },
+  );
+  await byId(page, FRONT).waitFor();
+  const setHidden = (hidden: boolean) =>
+    page.evaluate(
+      (value) => (window as unknown as { __setHidden(v: boolean): void }).__setHidden(value),
+      hidden,
+    );
+  const before = feedLoads.length;
+
+  await setHidden(true);
+  await page.clock.fastForward('10:00');
+  await setHidden(false);
+  await page.waitForTimeout(1000);
+  assert.equal(feedLoads.length - before, 0);
+
+  await setHidden(true);
+  await page.clock.fastForward('31:00');
+  await setHidden(false);
+  await byId(page, FRONT).waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(feedLoads.length - before, 1);
+  await keep(page, 'after-reload');
+  assert.deepEqual(appErrors(errors), []);
+});
