@@ -228,8 +228,9 @@ test('lesson 1111: summary, slides with back where allowed, the end with its tro
   const { page, errors } = await signedIn();
   await openActivity(page, 111, 'tw-lift-posture');
   await byId(page, lesson.titleSlide).waitFor();
-  await page.getByText('4 mins').waitFor();
-  await page.getByText('Video and Audio').waitFor();
+  // The feed's card of the same lesson stays drawn under the player: look on the slide only.
+  await byId(page, lesson.titleSlide).getByText('4 mins').waitFor();
+  await byId(page, lesson.titleSlide).getByText('Video and Audio').waitFor();
   assert.equal(await isShown(byId(page, lesson.backButton)), false, 'no back on the title');
   await shot(page, '1111-title');
 
@@ -472,7 +473,9 @@ test('a course list that never arrives: the lesson still plays and ends on "+0"'
   await app.api.control.addFault({ path: '/courses/assigned', kind: 'hang', times: 20 });
   const { page, errors } = await signedIn({}, { loadCourses: false });
   await openActivity(page, 112, 'tw-straps');
-  await byId(page, lesson.progressButton).waitFor();
+  // The home tab asks for the course list too; the outbox sends one request at a time, so the
+  // module comes after that hanging read gives up (30 s).
+  await byId(page, lesson.progressButton).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(700);
   await next(page);
   await doTask(page, /^Four/);
@@ -480,7 +483,11 @@ test('a course list that never arrives: the lesson still plays and ends on "+0"'
   await byId(page, lesson.endSlide).waitFor();
   assert.equal(await byId(page, lesson.trophy).getAttribute('aria-label'), '+0 Points');
   await shot(page, 'end-without-course-list');
-  assert.deepEqual(errors, []);
+  // The client reports the course read it gave up on.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('kelvoClient timeout')),
+    [],
+  );
 });
 
 test('Maya\'s last assessment 2112: a pass continues to the end step with the trophy, and "Got it" closes', async () => {
