@@ -204,3 +204,24 @@ test('Ines: 1,000 rows scroll to the end, and the last one opens', async () => {
   await keep(page, 'ines-last-card');
   assert.deepEqual(appErrors(errors), []);
 });
+
+test('the archive first opened offline: the no-connection panel, then the rows once online', async () => {
+  const { page, context, errors } = await openSignedIn('ada');
+  await byId(page, deckIds.front).waitFor();
+  await context.setOffline(true);
+  await page.waitForFunction(
+    () => globalThis.__kelvoTest!.getState().get('offline')?.online === false,
+  );
+  await byId(page, 'tab.Archive').click();
+  await byId(page, ids.noConnection).waitFor();
+  await keep(page, 'offline-panel');
+  await context.setOffline(false);
+  await byId(page, ids.row(0)).waitFor();
+  assert.deepEqual(await rowTitles(page), ['Canteen opening hours']);
+  assert.deepEqual(
+    appErrors(errors).filter(
+      (line) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(line),
+    ),
+    [],
+  );
+});
