@@ -19,7 +19,7 @@ export default function MultipleChoiceSurveyQuestion({
   onOptionPress,
 }: MultipleChoiceSurveyQuestionProps) {
   return (
-    <View style={styles.column} accessibilityRole="radiogroup">
+    <View style={styles.column}>
       {options.map((option, index) => {
         const isSelected = index === selectedOptionIndex;
         return (
