@@ -111,10 +111,18 @@ export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps>
     return false;
   }
 
+  /** The glyph is not read; the Progress dot says points wait to be deposited. */
+  tabAccessibilityLabel(tab: TabName): string {
+    const label = translate(tabLabelKeys[tab]);
+    if (tab !== 'Progress' || !this.badgeOf(tab)) return label;
+    return `${label}, ${translate('Progress.depositPointsModal.title')}`;
+  }
+
   tabOptions(tab: TabName): () => BottomTabNavigationOptions {
     // A function: the navigator asks for it on each draw, so the label follows the locale.
     return () => ({
       tabBarLabel: translate(tabLabelKeys[tab]),
+      tabBarAccessibilityLabel: this.tabAccessibilityLabel(tab),
       tabBarButtonTestID: tabButtonTestID(tab),
       tabBarIcon: ({ color }) =>
         TabBarIcon({ iconName: tabGlyphs[tab], tintColor: color, showBadge: this.badgeOf(tab) }),

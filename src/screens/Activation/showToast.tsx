@@ -40,7 +40,12 @@ class Toast extends Component<ToastProps> {
   render() {
     return (
       <TouchableWithoutFeedback onPress={this.props.onHide} testID={activationTestIds.toast}>
-        <Animated.View style={[styles.toast, { opacity: this.opacity }]}>
+        <Animated.View
+          style={[styles.toast, { opacity: this.opacity }]}
+          role="status"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
           <TextFormat iosFormat="body" androidFormat="body2" center style={styles.text}>
             {this.props.message}
           </TextFormat>

@@ -52,7 +52,8 @@ export default function LoginPassword({
       />
       <TouchableOpacity
         testID={loginTestIds.forgotPassword}
-        accessibilityRole="link"
+        // The browser presses a link on Enter only, and a link-role view not even on Enter.
+        accessibilityRole="button"
         onPress={onForgottenPassword}
         style={styles.link}
       >

@@ -37,13 +37,25 @@ export default function GetStartedModal({
     <Modal
       testID={welcomeTestIds.getStartedModal}
       isOpen={showGetStartedModal}
+      accessibilityLabel={translate('Login.getStarted')}
       backdropPressToClose={false}
       swipeToClose={false}
     >
       <View style={styles.column}>
-        <Image source={images.activationWelcome} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={images.activationWelcome}
+          style={styles.picture}
+          resizeMode="cover"
+          aria-hidden
+        />
         <View style={styles.card}>
-          <TextFormat iosFormat="title2" androidFormat="heading2" center style={styles.title}>
+          <TextFormat
+            iosFormat="title2"
+            androidFormat="heading2"
+            center
+            style={styles.title}
+            accessibilityRole="header"
+          >
             {translate('Login.getStarted')}
           </TextFormat>
           {PARAGRAPHS.map((key) => (

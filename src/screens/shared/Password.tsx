@@ -11,7 +11,7 @@ import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import Input from '@/components/Input';
 import type { styleTypes } from '@/components/styleTypes';
-import type { MessageKey } from '@/i18n';
+import { type MessageKey, translate } from '@/i18n';
 import { isAndroid, isIOS } from '@/platform/os';
 
 export interface PasswordProps {
@@ -99,7 +99,11 @@ export default class Password extends Component<PasswordProps, PasswordState> {
         {!!value && (
           <TouchableOpacity
             testID={`${testID}.eye`}
-            accessibilityRole="button"
+            // A switch named by the field: on while the password shows.
+            accessibilityRole="switch"
+            accessibilityLabel={translate(placeholderKey)}
+            accessibilityState={{ checked: !hidePassword }}
+            aria-checked={!hidePassword}
             onPress={this.togglePassword}
             style={[styles.eye, eyeStyle]}
           >
