@@ -37,10 +37,15 @@ function renderSurvey({ surveys, completed = {}, before = [], optOut }: HostOpti
   const moves: (GoToNextActivityOptions | undefined)[] = [];
   const closeModuleActivity = jest.fn(() => calls.push('close'));
   let shown: ActivityStep[] = [];
+  let showNextSurvey = () => {};
 
   function Host() {
     const [steps, setSteps] = useState<ActivityStep[]>([...before, surveys[0][0]]);
     shown = steps;
+    showNextSurvey = () => {
+      const next = surveys[surveys.indexOf(survey) + 1];
+      setSteps((all) => [...all, next[0]]);
+    };
     const last = steps[steps.length - 1];
     const survey = surveys.find((candidate) => candidate[0].id === last.id) ?? [];
     const count = steps.filter((step) => step.id === last.id).length;
@@ -87,7 +92,15 @@ function renderSurvey({ surveys, completed = {}, before = [], optOut }: HostOpti
   }
 
   renderWithProviders(<Host />);
-  return { calls, sent, moves, closeModuleActivity, steps: () => shown };
+  return {
+    calls,
+    sent,
+    moves,
+    closeModuleActivity,
+    steps: () => shown,
+    /** The step model moving on by itself (an opt-out's own navigation, say). */
+    showNextSurvey: () => act(() => showNextSurvey()),
+  };
 }
 
 const press = (id: string) => {
@@ -226,16 +239,23 @@ describe('another survey becoming current', () => {
   it('closes an open opt-out modal and empties the answers', () => {
     const first = pollWithFollowUp(2);
     const second = surveySteps(41, [choice(7)], { index: 3 });
-    const { calls } = renderSurvey({ surveys: [first, second] });
-    // Opt out of the first: its confirmation continues to the second, which opens unanswered.
+    const { calls, sent, showNextSurvey } = renderSurvey({ surveys: [first, second] });
+    press(ids.option(1));
+    press(ids.next);
+    fireEvent.changeText(screen.getByTestId(ids.freeText), 'Lamps');
+    press(ids.back);
+    press(ids.option(1));
     press(ids.optOutLink);
     expect(screen.getByTestId(ids.optOutConfirm)).toBeOnTheScreen();
-    press(ids.optOutConfirm);
+    showNextSurvey();
+    wait();
     expect(screen.queryByTestId(ids.optOutConfirm)).toBeNull();
     expect(screen.getByTestId(ids.question)).toHaveTextContent('Question 7');
     expect(bar()).toEqual([ids.optOutLink]);
-    expect(screen.queryByTestId(ids.end)).toBeNull();
-    expect(calls).toEqual(['hide', 'optOut:true', 'next', 'hide']);
+    press(ids.option(0));
+    press(ids.submit);
+    expect(calls).toEqual(['hide', 'advance', 'rollback', 'hide', 'complete']);
+    expect(sent).toEqual([[{ questionId: 7, response: 0 }]]);
   });
 });
 
