@@ -21,8 +21,8 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 
 type Learner = 'ada' | 'priya';
 
-async function openSignedIn(learner: Learner) {
-  const opened = await app.open('/', { waitFor: 'navigation.root' });
+async function openSignedIn(learner: Learner, where = '/') {
+  const opened = await app.open(where, { waitFor: 'navigation.root' });
   const { page } = opened;
   await page.waitForFunction(() => {
     const state = globalThis.__kelvoTest?.getState();
@@ -36,7 +36,7 @@ async function openSignedIn(learner: Learner) {
     ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
     { email, password },
   );
-  await byId(page, 'tab.Learning').waitFor();
+  if (where === '/') await byId(page, 'tab.Learning').waitFor();
   return opened;
 }
 
@@ -145,4 +145,131 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   // One of the course's eight activities.
   assert.equal(await byId(page, courseIds.courseLabel(11)).textContent(), '13% complete');
   assert.deepEqual(appErrors(errors), []);
+});
+
+test("Priya's stock counts: every card state, More and Less, and the version alert", async () => {
+  const { page, errors } = await openSignedIn('priya');
+  await openModuleFromList(page, 35, 352);
+  await byId(page, ids.activities).waitFor();
+  assert.equal(await byId(page, ids.title).textContent(), 'Stock counts');
+  assert.equal(await byId(page, ids.count).textContent(), '9 ACTIVITIES');
+  const label = (index: number) => byId(page, ids.cardLabel(index)).textContent();
+  assert.match((await label(0)) ?? '', /^LESSON 1 • \d+ MINS$/);
+  assert.equal(await label(3), '4. ASSESSMENT • 1 QUESTIONS');
+  assert.equal(await label(6), '7. SURVEY');
+  // The completed lesson, and the one whose intro folds.
+  await byId(page, ids.cardButton(0)).getByText('Do it again').waitFor();
+  await byId(page, ids.cardMore(1)).getByText('More').waitFor();
+  assert.equal(await byId(page, ids.cardMore(2)).count(), 0);
+  const boxHeight = () =>
+    byId(page, ids.cardDescriptionBox(1)).evaluate((node) => node.getBoundingClientRect().height);
+  assert.equal(await boxHeight(), 42);
+  await byId(page, ids.cardContent(1)).click();
+  await byId(page, ids.cardMore(1)).getByText('Less').waitFor();
+  assert.ok((await boxHeight()) > 42);
+  await byId(page, ids.card(1)).scrollIntoViewIfNeeded();
+  await keep(page, 'priya-lessons');
+  await byId(page, ids.cardContent(1)).click();
+  await byId(page, ids.cardMore(1)).getByText('More').waitFor();
+
+  // Assessments: tried twice against 80; passed at 0 against 0; never tried.
+  const figure = (id: string) => byId(page, id).textContent();
+  assert.deepEqual(
+    [await figure(ids.cardMinScore(3)), await figure(ids.cardAttempts(3))],
+    ['80%', '2'],
+  );
+  assert.equal(await figure(ids.cardBestScore(3)), '60%');
+  assert.equal(
+    await byId(page, ids.cardBestScore(3)).evaluate((node) => getComputedStyle(node).color),
+    'rgb(227, 37, 83)',
+  );
+  assert.deepEqual(
+    [await figure(ids.cardMinScore(4)), await figure(ids.cardBestScore(4))],
+    ['0%', '0%'],
+  );
+  assert.equal(await byId(page, ids.cardMinScore(5)).count(), 0);
+  assert.deepEqual(
+    [await figure(ids.cardAttempts(5)), await figure(ids.cardBestScore(5))],
+    ['0', 'N/A'],
+  );
+  await byId(page, ids.card(4)).scrollIntoViewIfNeeded();
+  await keep(page, 'priya-assessments');
+
+  // Surveys: answered, opted out, and one whose first question is free text.
+  assert.equal(await byId(page, ids.cardIndicatorLabel(6)).textContent(), 'COMPLETED');
+  assert.equal(await byId(page, ids.cardIndicatorLabel(7)).textContent(), 'OPTED OUT');
+  assert.equal(await byId(page, ids.cardButton(6)).count(), 0);
+  assert.equal(await byId(page, ids.cardTitle(8)).textContent(), 'Survey');
+  assert.equal(await byId(page, ids.cardTitle(6)).textContent(), 'Quick Poll');
+  await byId(page, ids.cardButton(8)).getByText('Start survey').waitFor();
+  await byId(page, ids.card(8)).scrollIntoViewIfNeeded();
+  await keep(page, 'priya-surveys');
+
+  // The module that needs a newer app: every button shows the alert and opens nothing.
+  await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
+  await openModuleFromList(page, 37, 371);
+  await byId(page, ids.activities).waitFor();
+  assert.equal(await byId(page, ids.badgePlaceholder).count(), 1);
+  await byId(page, ids.cardButton(1)).click();
+  await byId(page, 'alert.title').getByText('Lesson cannot be loaded').waitFor();
+  await keep(page, 'priya-version-alert');
+  await byId(page, 'alert.button.0').click();
+  await byId(page, 'alert.title').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal((await topRoute(page))?.name, 'CourseDetails');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('offline, a module shows the no-connection panel; Retry keeps it, online Retry loads', async () => {
+  const { page, context, errors } = await openSignedIn('ada');
+  await byId(page, 'tab.Learning').click();
+  await byId(page, courseIds.courseCard(12)).waitFor();
+  // The module screen's code is fetched in the background; give it time before going offline.
+  await page.waitForTimeout(2000);
+  await context.setOffline(true);
+  await page.waitForFunction(() => !globalThis.__kelvoTest!.getState().get('offline')?.online);
+  await byId(page, courseIds.courseCard(12)).click();
+  await byId(page, ids.error).getByText('Connection error').waitFor();
+  await keep(page, 'offline');
+  await byId(page, ids.error).getByRole('button', { name: 'Retry' }).click();
+  await page.waitForTimeout(3200);
+  await byId(page, ids.error).getByText('Connection error').waitFor();
+  await context.setOffline(false);
+  await page.waitForFunction(() => globalThis.__kelvoTest!.getState().get('offline')?.online);
+  await byId(page, ids.error).getByRole('button', { name: 'Retry' }).click();
+  await byId(page, ids.activities).waitFor();
+  assert.equal(await byId(page, ids.title).textContent(), 'Talking with Customers');
+  assert.deepEqual(
+    appErrors(errors).filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line)),
+    [],
+  );
+});
+
+test('/m/211, a module of another company, reads "not available"; Close goes back', async () => {
+  const { page, errors } = await openSignedIn('ada', '/m/211');
+  await byId(page, ids.error).getByText('Module/Course not available').waitFor({ timeout: 20000 });
+  await keep(page, 'not-available');
+  await byId(page, ids.error).getByRole('button', { name: 'Close' }).click();
+  await page.waitForFunction(() => {
+    const stack = globalThis.__kelvoTest!.rootStack();
+    return stack?.routes[stack.index]?.name === 'Main';
+  });
+  assert.deepEqual(
+    appErrors(errors).filter((line) => !/403/.test(line)),
+    [],
+  );
+});
+
+test('a dropped connection shows the panel, and Retry loads the module', async () => {
+  await app.api.control.addFault({ path: '/module/121', method: 'GET', kind: 'drop' });
+  const { page, errors } = await openSignedIn('ada');
+  await byId(page, 'tab.Learning').click();
+  await byId(page, courseIds.courseCard(12)).click();
+  await byId(page, ids.error).getByText('Connection error').waitFor({ timeout: 20000 });
+  await byId(page, ids.error).getByRole('button', { name: 'Retry' }).click();
+  await byId(page, ids.activities).waitFor();
+  assert.deepEqual(
+    appErrors(errors).filter((line) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(line)),
+    [],
+  );
 });

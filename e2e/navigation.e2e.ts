@@ -77,8 +77,7 @@ test('opening .../m/111 puts the module route for 111 on top of the tabs', async
   );
   await signInAndLeaveSplash(page);
 
-  await byId(page, 'placeholder.CourseDetails').waitFor();
-  assert.equal(await byId(page, 'placeholder.CourseDetails.params').textContent(), 'moduleId: 111');
+  await byId(page, 'module.screen').waitFor();
   assert.deepEqual(await rootStack(page), {
     index: 1,
     routes: [

@@ -131,7 +131,10 @@ describe('ModuleActivitiesScreen', () => {
     expect(moduleActivityStarts(actions)).toEqual([
       {
         type: 'GO_TO_MODULE_ACTIVITY',
-        payload: { moduleId: 310, lessonKey: module.moduleActivities[1]?.lessonKey as string },
+        payload: {
+          moduleId: 310,
+          lessonKey: (module.moduleActivities[1] as { lessonKey?: string }).lessonKey,
+        },
       },
     ]);
     // Until the screen is in front again a press opens nothing.

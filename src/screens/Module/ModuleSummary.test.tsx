@@ -69,10 +69,13 @@ function answerMeasure(
   testID: string,
   frame: { x: number; y: number; width: number; height: number },
 ) {
-  let node: { instance?: unknown; parent: unknown } | null = screen.getByTestId(testID) as never;
-  while (node && !(node.instance as { measureInWindow?: unknown } | null)?.measureInWindow) {
-    node = node.parent as never;
+  interface Node {
+    instance?: { measureInWindow?: unknown } | null;
+    parent: Node | null;
   }
+  // The drawn view's own instance carries the measuring methods.
+  let node: Node | null = screen.getByTestId(testID) as unknown as Node;
+  while (node && !node.instance?.measureInWindow) node = node.parent;
   const instance = node?.instance as { measureInWindow: jest.Mock };
   instance.measureInWindow.mockImplementation((answer: (...values: number[]) => void) =>
     answer(frame.x, frame.y, frame.width, frame.height),
