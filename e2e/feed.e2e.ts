@@ -275,3 +275,31 @@ test('a hidden page: back after 10 minutes nothing reloads, after 31 the feed re
   await keep(page, 'after-reload');
   assert.deepEqual(appErrors(errors), []);
 });
+
+test('Sam: the survey card answered with one press completes it on the server once', async () => {
+  const { page, errors, sent } = await openSignedIn('sam');
+  // The points introduction lies over his tabs: put it away as its button would.
+  await page.evaluate(
+    () => void globalThis.__kelvoTest!.dispatch({ type: 'HIDE_GAMIFICATION_ONBOARDING' }),
+  );
+  await byId(page, FRONT).waitFor();
+  for (const dx of [-220, 220]) {
+    const title = await frontTitle(page);
+    await swipe(page, dx, 0);
+    await nextCard(page, title);
+  }
+  await byId(page, FRONT).getByTestId(cardIds.lessonDismiss).click();
+  await byId(page, FRONT).getByTestId(cardIds.lessonDismiss).waitFor({ state: 'detached' });
+  for (const dx of [-220, 220]) {
+    const title = await frontTitle(page);
+    await swipe(page, dx, 0);
+    await nextCard(page, title);
+  }
+  const option = byId(page, FRONT).getByTestId(cardIds.surveyOption(1));
+  await option.click();
+  await byId(page, FRONT).getByTestId(cardIds.surveyThankYou).waitFor();
+  await page.waitForTimeout(1500);
+  await keep(page, 'sam-survey-answered');
+  assert.equal(sent('POST /survey/complete'), 1);
+  assert.deepEqual(appErrors(errors), []);
+});
