@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { navigationTestIds } from '../src/navigation/navigationTestIds';
+import { archiveTestIds } from '../src/screens/Archive/archiveTestIds';
+import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
+import { feedTestIds } from '../src/screens/Feed/feedTestIds';
+import { loginTestIds } from '../src/screens/Login/loginTestIds';
+import { progressTestIds } from '../src/screens/Progress/progressTestIds';
+import { loginErrorTestIds } from '../src/screens/shared/loginErrorTestIds';
+import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
+import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core');
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+const TAB_SCREENS = {
+  Home: feedTestIds.screen,
+  Learning: coursesTestIds.screen,
+  Progress: progressTestIds.screen,
+  Archive: archiveTestIds.screen,
+} as const;
+
+interface Finding {
+  where: string;
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** Runs axe on the page as it is now; returns what it found, worst first. */
+async function audit(page: Page, where: string): Promise<Finding[]> {
+  const hasAxe = await page.evaluate(() => 'axe' in globalThis);
+  if (!hasAxe) await page.addScriptTag({ path: AXE_PATH });
+  const violations = await page.evaluate(async (tags) => {
+    const axe = (globalThis as unknown as { axe: { run: Function } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    return (
+      result.violations as {
+        id: string;
+        impact: string;
+        help: string;
+        nodes: { target: string[] }[];
+      }[]
+    ).map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+    }));
+  }, RULE_TAGS);
+  return violations.map((violation) => ({ where, ...violation }));
+}
+
+const isBlocking = (finding: Finding) =>
+  finding.impact === 'critical' || finding.impact === 'serious';
+
+function report(findings: Finding[]) {
+  for (const finding of findings) {
+    console.log(
+      `[${finding.impact}] ${finding.where}: ${finding.id} (${finding.help}) at ${finding.targets.join(', ')}`,
+    );
+  }
+  const blocking = findings.filter(isBlocking);
+  assert.deepEqual(
+    blocking.map((finding) => `${finding.where}: ${finding.id}`),
+    [],
+    'no critical or serious violations',
+  );
+}
+
+/** Waits for the test build's hooks and the read-back of the saved state. */
+async function waitForApp(page: Page) {
+  await byId(page, navigationTestIds.root).waitFor();
+  await page.waitForFunction(() => {
+    const hooks = globalThis.__kelvoTest;
+    return !!hooks && hooks.getState().getIn(['client', 'isStateRehydrated']) === true;
+  });
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Presses Tab until the element with `id` has focus; fails after `limit` presses. */
+async function tabTo(page: Page, id: string, limit = 40) {
+  for (let step = 0; step < limit; step += 1) {
+    if ((await focusedTestId(page)) === id) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${id}`);
+}
+
+test('axe finds no critical or serious violation on the screens a learner passes', async () => {
+  const { page, context } = await app.open('/', { videos: true });
+  await waitForApp(page);
+  await byId(page, welcomeTestIds.page).waitFor();
+  const findings: Finding[] = [];
+  findings.push(...(await audit(page, 'welcome')));
+
+  await byId(page, welcomeTestIds.getStartedLink).click();
+  await byId(page, welcomeTestIds.getStartedModalButton).waitFor();
+  findings.push(...(await audit(page, 'get-started dialog')));
+  await byId(page, welcomeTestIds.getStartedModalButton).click();
+  await byId(page, welcomeTestIds.getStartedModal).waitFor({ state: 'detached' });
+
+  await byId(page, welcomeTestIds.signInButton).click();
+  await byId(page, loginTestIds.contactInput).waitFor();
+  findings.push(...(await audit(page, 'sign-in contact step')));
+  await byId(page, loginTestIds.contactInput).fill('nobody@example.com');
+  await byId(page, loginTestIds.continueButton).click();
+  await byId(page, 'login.template').getByTestId(loginErrorTestIds.message).waitFor();
+  findings.push(...(await audit(page, 'sign-in contact step after a failure')));
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-contact-error.png' });
+  await byId(page, 'login.template').getByTestId(loginErrorTestIds.message).click();
+
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await byId(page, loginTestIds.contactInput).fill(email);
+  await byId(page, loginTestIds.continueButton).click();
+  await byId(page, loginTestIds.passwordInput).waitFor();
+  findings.push(...(await audit(page, 'sign-in password step')));
+  await byId(page, loginTestIds.passwordInput).fill(password);
+  await byId(page, loginTestIds.signInButton).click();
+
+  for (const tab of ['Home', 'Learning', 'Progress', 'Archive'] as const) {
+    await byId(page, navigationTestIds.tabButton(tab)).click();
+    await byId(page, TAB_SCREENS[tab]).waitFor();
+    findings.push(...(await audit(page, `${tab} tab`)));
+  }
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-tabs.png' });
+  report(findings);
+  await context.close();
+});
+
+test('the get-started dialog holds the keyboard and gives focus back to its opener', async () => {
+  const { page, context, errors } = await app.open('/');
+  await waitForApp(page);
+  await byId(page, welcomeTestIds.page).waitFor();
+  await tabTo(page, welcomeTestIds.getStartedLink);
+  await page.keyboard.press('Enter');
+  await byId(page, welcomeTestIds.getStartedModalButton).waitFor();
+  const dialog = page.getByRole('dialog');
+  assert.ok(await dialog.getAttribute('aria-label'), 'the dialog has a name');
+  // Tab stays inside the dialog: the page behind is inert.
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    // Past its last control focus leaves for the browser's own controls, never the page.
+    const isBehind = await page.evaluate(() => {
+      const active = document.activeElement;
+      return !!active && active !== document.body && !active.closest('[role="dialog"]');
+    });
+    assert.equal(isBehind, false, `Tab ${step + 1} does not reach the page behind`);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-dialog-focus.png' });
+  await tabTo(page, welcomeTestIds.getStartedModalButton);
+  await page.keyboard.press('Enter');
+  await byId(page, welcomeTestIds.getStartedModal).waitFor({ state: 'detached' });
+  assert.equal(await focusedTestId(page), welcomeTestIds.getStartedLink, 'focus is back');
+  assert.equal(await page.evaluate(() => document.querySelectorAll('[inert]').length), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a learner signs in and moves between the tabs with the keyboard alone', async () => {
+  const { page, context, errors } = await app.open('/', { videos: true });
+  await waitForApp(page);
+  await byId(page, welcomeTestIds.page).waitFor();
+  await tabTo(page, welcomeTestIds.signInButton);
+  await page.keyboard.press('Enter');
+  await byId(page, loginTestIds.contactInput).waitFor();
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await tabTo(page, loginTestIds.contactInput);
+  await page.keyboard.type(email);
+  await page.keyboard.press('Enter');
+  await byId(page, loginTestIds.passwordInput).waitFor();
+  await tabTo(page, loginTestIds.passwordInput);
+  await page.keyboard.type(password);
+  // The show-password switch says what it does.
+  await tabTo(page, `${loginTestIds.passwordInput}.eye`);
+  const eye = byId(page, `${loginTestIds.passwordInput}.eye`);
+  assert.equal(await eye.getAttribute('role'), 'switch');
+  assert.equal(await eye.getAttribute('aria-checked'), 'false');
+  await page.keyboard.press('Enter');
+  assert.equal(await eye.getAttribute('aria-checked'), 'true');
+  await tabTo(page, loginTestIds.passwordInput);
+  await page.keyboard.press('Enter');
+  await byId(page, navigationTestIds.tabButton('Home')).waitFor({ timeout: 20000 });
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+
+  for (const tab of ['Learning', 'Progress', 'Archive', 'Home'] as const) {
+    await tabTo(page, navigationTestIds.tabButton(tab), 80);
+    await page.keyboard.press('Enter');
+    assert.equal(
+      await byId(page, navigationTestIds.tabButton(tab)).getAttribute('aria-selected'),
+      'true',
+      `${tab} tab chosen by the keyboard`,
+    );
+    const name = await byId(page, navigationTestIds.tabButton(tab)).getAttribute('aria-label');
+    assert.match(name ?? '', /^[\x20-\x7e]+$/, `${tab} tab name has no glyph: ${name}`);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-keyboard-tabs.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
