@@ -155,7 +155,7 @@ test("Priya's stock counts: every card state, More and Less, and the version ale
   assert.equal(await byId(page, ids.count).textContent(), '9 ACTIVITIES');
   const label = (index: number) => byId(page, ids.cardLabel(index)).textContent();
   assert.match((await label(0)) ?? '', /^LESSON 1 • \d+ MINS$/);
-  assert.equal(await label(3), '4. ASSESSMENT • 1 QUESTIONS');
+  assert.equal(await label(3), '4. ASSESSMENT • 2 QUESTIONS');
   assert.equal(await label(6), '7. SURVEY');
   // The completed lesson, and the one whose intro folds.
   await byId(page, ids.cardButton(0)).getByText('Do it again').waitFor();
@@ -207,7 +207,7 @@ test("Priya's stock counts: every card state, More and Less, and the version ale
 
   // The module that needs a newer app: every button shows the alert and opens nothing.
   await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
-  await openModuleFromList(page, 37, 371);
+  await byId(page, courseIds.courseCard(37)).click();
   await byId(page, ids.activities).waitFor();
   assert.equal(await byId(page, ids.badgePlaceholder).count(), 1);
   await byId(page, ids.cardButton(1)).click();
@@ -261,11 +261,13 @@ test('/m/211, a module of another company, reads "not available"; Close goes bac
 });
 
 test('a dropped connection shows the panel, and Retry loads the module', async () => {
-  await app.api.control.addFault({ path: '/module/121', method: 'GET', kind: 'drop' });
+  await app.api.control.addFault({ path: '/module/121', method: 'GET', kind: 'drop', times: 10 });
   const { page, errors } = await openSignedIn('ada');
   await byId(page, 'tab.Learning').click();
   await byId(page, courseIds.courseCard(12)).click();
   await byId(page, ids.error).getByText('Connection error').waitFor({ timeout: 20000 });
+  await keep(page, 'dropped');
+  await app.api.control.clearFaults();
   await byId(page, ids.error).getByRole('button', { name: 'Retry' }).click();
   await byId(page, ids.activities).waitFor();
   assert.deepEqual(

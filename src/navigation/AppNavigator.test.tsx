@@ -62,7 +62,7 @@ describe('the root stack', () => {
     ['Login', true, false, undefined, slide, 'Enter your details'],
     ['LoginPassword', true, false, undefined, slide, 'Enter your password'],
     ['Settings', true, false, undefined, slide, 'Settings'],
-    ['CourseDetails', false, true, undefined, slide, undefined],
+    ['CourseDetails', true, true, false, slide, ''],
     ['Feed', false, true, false, forFade, undefined],
     ['Lesson', false, true, false, forFade, undefined],
     ['CardArchive', true, false, false, slide, ''],

@@ -8,6 +8,7 @@ export const BLUR_FADE_MS = 150;
 
 export interface BlurViewProps {
   blurAmount?: number;
+  testID?: string;
 }
 
 interface BlurViewState {
@@ -57,11 +58,12 @@ export default class BlurView extends Component<BlurViewProps, BlurViewState> {
   }
 
   render() {
+    const { testID = 'blurView' } = this.props;
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="blurView">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
         {this.state.display ? (
           <Animated.View
-            testID="blurView.cover"
+            testID={`${testID}.cover`}
             style={[styles.cover, { opacity: this.opacity }]}
           />
         ) : null}

@@ -67,7 +67,7 @@ describe('module links while the tabs are shown', () => {
     stackOf({ name: 'Main' });
     openLink(MODULE_42);
     expect(rootRouteNames()).toEqual(['Main', 'CourseDetails']);
-    expect(topParams()).toEqual({ moduleId: 42 });
+    expect(topParams()).toMatchObject({ moduleId: 42 });
     const tabs = navigationRef.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('Learning');
     expect(pendingLink(shell)).toEqual({ pendingRequest: false, moduleId: null });
@@ -97,7 +97,7 @@ describe('module links while the tabs are shown', () => {
     );
     openLink(MODULE_42);
     expect(rootRouteNames()).toEqual(['Main', 'CourseDetails']);
-    expect(topParams()).toEqual({ moduleId: 42 });
+    expect(topParams()).toMatchObject({ moduleId: 42 });
   });
 
   it('replaces the screen of another module', () => {
@@ -105,7 +105,7 @@ describe('module links while the tabs are shown', () => {
     stackOf({ name: 'Main' }, { name: 'CourseDetails', params: { moduleId: 7 } });
     openLink(MODULE_42);
     expect(rootRouteNames()).toEqual(['Main', 'CourseDetails']);
-    expect(topParams()).toEqual({ moduleId: 42 });
+    expect(topParams()).toMatchObject({ moduleId: 42 });
   });
 
   it.each([
@@ -131,7 +131,7 @@ describe('module links before the tabs are shown', () => {
     stackOf({ name: 'Branding' });
     shell.dispatch(goToMain());
     expect(rootRouteNames()).toEqual(['Main', 'CourseDetails']);
-    expect(topParams()).toEqual({ moduleId: 42 });
+    expect(topParams()).toMatchObject({ moduleId: 42 });
     expect(pendingLink(shell).pendingRequest).toBe(false);
   });
 

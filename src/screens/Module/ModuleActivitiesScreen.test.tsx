@@ -178,7 +178,7 @@ describe('ModuleActivitiesScreen', () => {
     ['the module screen on top', 'CourseDetails', false],
   ])('Android: mounted with %s, the cover is up at once: %s', (_case, top, covered) => {
     renderScreen({ routes: [{ name: 'Main' }, { name: 'CourseDetails' }, { name: top }] });
-    expect(!!screen.queryByTestId('blurView.cover')).toBe(covered);
+    expect(!!screen.queryByTestId(`${ids.cover}.cover`)).toBe(covered);
   });
 
   it('while loading shows the spinner with the course list ticks; the reload asks again', () => {

@@ -151,7 +151,7 @@ export default function ModuleActivitiesScreen({
         reloadModule={reloadModule}
       />
       <View testID={ids.overlay} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <BlurView ref={blur} />
+        <BlurView ref={blur} testID={ids.cover} />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ export const moduleTestIds = {
   signedOut: 'module.signedOut',
   invalidId: 'module.invalidId',
   overlay: 'module.overlay',
+  cover: 'module.overlay.cover',
   scroll: 'module.scroll',
   courseImage: 'module.courseImage',
   imageFade: 'module.imageFade',

@@ -1,0 +1,169 @@
+/**
+ * The module screen. In Node: the progress merge of a 40-activity module against a list of 200
+ * courses, which runs on every change of the store, and whether an unrelated change hands back
+ * the same merged object. In Chromium, on the browser-test build in E2E_DIST (default dist-test,
+ * made by `node e2e/run.mjs`): the time from the module's answer to all its cards drawn, and
+ * the frame gaps while a flashcard grows and flies back. Run alone with
+ * `npm run bench -- moduleScreen`.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { fromJS } from 'immutable';
+
+import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { moduleTestIds } from '../src/screens/Module/moduleTestIds';
+import { getMergedModule, mergeModuleProgress } from '../src/state/course/courseSelectors';
+import type { Course } from '../src/state/courses/courseRecords';
+import { initialRootState } from '../src/state/rootReducer';
+import type { RootState } from '../src/state/types';
+import { START_FRAMES, STOP_FRAMES } from './browserFrames';
+import { record } from './summary';
+
+const COURSES = 200;
+const ACTIVITIES = 40;
+const MODULE_ID = 100_005;
+const WARM_UP = 50;
+const RUNS = 500;
+
+function manyCourses(): Course[] {
+  return Array.from({ length: COURSES }, (_, c) => ({
+    id: c + 1,
+    title: `Course ${c + 1}`,
+    modules: Array.from({ length: 5 }, (_, m) => ({
+      id: (c + 1) * 10 + m + (c === COURSES - 1 && m === 0 ? MODULE_ID - (c + 1) * 10 : 0),
+      content: Array.from({ length: ACTIVITIES }, (_, i) => ({
+        id: String(i + 1),
+        type: i % 10 === 9 ? 'survey' : 'lesson',
+        completed: i % 3 === 0,
+        points: 10,
+      })),
+    })),
+  }));
+}
+
+const loadedModule = {
+  id: MODULE_ID,
+  title: 'Forty activities',
+  moduleActivities: Array.from({ length: ACTIVITIES }, (_, i) => ({
+    id: i + 1,
+    type: i % 10 === 9 ? 'survey' : 'lesson',
+    title: `Activity ${i + 1}`,
+    steps: [],
+  })),
+};
+
+function median(label: string, work: () => void): number {
+  for (let i = 0; i < WARM_UP; i += 1) work();
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const mid = times[Math.floor(times.length / 2)];
+  console.log(`${label}: median ${mid.toFixed(3)} ms (${RUNS} runs)`);
+  return mid;
+}
+
+function measureInNode(): void {
+  const courses = manyCourses();
+  let sink = 0;
+  const merge = median(`merge of ${ACTIVITIES} activities over ${COURSES} courses`, () => {
+    sink += mergeModuleProgress(courses, loadedModule, MODULE_ID).moduleActivities?.length ?? 0;
+  });
+  if (sink < 0) console.log(sink);
+  record(`module: merge, ${ACTIVITIES} activities, ${COURSES} courses`, merge, 1, 'ms');
+
+  const state = initialRootState
+    .setIn(['courses', 'courses'], fromJS(courses))
+    .setIn(['course', 'module'], fromJS(loadedModule)) as RootState;
+  const first = getMergedModule(state, MODULE_ID);
+  const unrelated = state.setIn(['feed', 'feedLoading'], true) as RootState;
+  const same = getMergedModule(unrelated, MODULE_ID) === first;
+  console.log(`merged module after an unrelated change: ${same ? 'the same object' : 'a new one'}`);
+}
+
+const WATCH_CARDS = (count: number) => `(() => {
+  window.__cardsAt = null;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="${moduleTestIds.card(count - 1)}"]')) {
+      window.__cardsAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
+})()`;
+const ANSWER_AT = `(() => {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/module/111'));
+  return entry ? entry.responseEnd : null;
+})()`;
+
+async function measureInChromium(): Promise<void> {
+  const dir = distDir();
+  const portFile = path.join(dir, 'e2e-api-port');
+  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(portFile)) {
+    console.log(`no browser-test build in ${dir}: make one with node e2e/run.mjs, then run again`);
+    return;
+  }
+  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
+  const api = await startE2eSampleServer();
+  const site = await serveStatic(dir);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.getByTestId('navigation.root').waitFor();
+    await page.waitForFunction(
+      `globalThis.__kelvoTest?.getState().get('offline')?.online === true`,
+    );
+    const { email, password } = SAMPLE_SIGN_INS.ada;
+    await page.evaluate(
+      `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(email)} }, ${JSON.stringify(password)})`,
+    );
+    await page.getByTestId('tab.Learning').waitFor();
+    // The module screen's own code is fetched in the background shortly after the start.
+    await page.waitForTimeout(2000);
+    await page.evaluate(WATCH_CARDS(4));
+    await page.evaluate(`performance.clearResourceTimings()`);
+    await page.evaluate(
+      `globalThis.__kelvoTest.dispatch({ type: 'SET_UNIVERSAL_LINK_REQUEST', payload: 111 })`,
+    );
+    await page.evaluate(`globalThis.__kelvoTest.goToMain()`);
+    await page.waitForFunction('window.__cardsAt !== null', undefined, { timeout: 30_000 });
+    const answerAt = await page.evaluate<number | null>(ANSWER_AT);
+    const cardsAt = await page.evaluate<number>('window.__cardsAt');
+    const cards = answerAt === null ? NaN : cardsAt - answerAt;
+
+    await page.waitForTimeout(500);
+    await page.evaluate(START_FRAMES);
+    await page.getByTestId(moduleTestIds.miniCard(0)).click();
+    await page.getByTestId(moduleTestIds.learningCardModal).waitFor();
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
+    await page.mouse.up();
+    await page.getByTestId(moduleTestIds.miniCard(0)).waitFor();
+    await page.waitForTimeout(700);
+    const times = await page.evaluate<number[]>(STOP_FRAMES);
+    const gaps = times.slice(1).map((time, index) => time - times[index]);
+    const longest = gaps.length ? Math.max(...gaps) : 0;
+    console.log(
+      `module 111: all cards ${cards.toFixed(0)} ms after the answer; flashcard out and back in ${gaps.length} frames, longest ${longest.toFixed(1)} ms`,
+    );
+    record('module: all cards after the answer', cards, 200, 'ms');
+    record('module flashcard transition: longest frame', longest, 50, 'ms');
+  } finally {
+    await browser.close();
+    await site.close();
+    await api.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  measureInNode();
+  await measureInChromium();
+}
