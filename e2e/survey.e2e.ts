@@ -393,3 +393,23 @@ test('opting out of module 121’s last survey closes the player', async () => {
   );
   assert.deepEqual(pageErrors(errors), []);
 });
+
+test('the keyboard answers and moves on as taps do', async () => {
+  const { page, errors } = await signInSam();
+  await openSurvey(page, 111, 1114);
+  await byId(page, ids.option(1)).focus();
+  await page.keyboard.press('Enter');
+  await byId(page, ids.next).waitFor();
+  await page.waitForTimeout(650);
+  await byId(page, ids.next).focus();
+  await page.keyboard.press('Enter');
+  await byId(page, ids.freeText).waitFor();
+  await byId(page, ids.freeText).focus();
+  await page.keyboard.type('By keyboard');
+  await page.waitForTimeout(650);
+  await byId(page, ids.back).focus();
+  await page.keyboard.press('Enter');
+  await byId(page, ids.option(1)).waitFor();
+  assert.equal(await byId(page, ids.optOutLink).count(), 0);
+  assert.deepEqual(pageErrors(errors), []);
+});
