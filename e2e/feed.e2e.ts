@@ -303,3 +303,38 @@ test('Sam: the survey card answered with one press completes it on the server on
   assert.equal(sent('POST /survey/complete'), 1);
   assert.deepEqual(appErrors(errors), []);
 });
+
+/** The bars drawn for the cards behind the front one (the row's first bar is always clear). */
+const barsBehind = (page: Page) =>
+  page.$$eval('[data-testid^="feed.indicator.behind."]', (nodes) => Math.max(0, nodes.length - 1));
+
+test('the indicator falls by one as each card flies out', async () => {
+  const news = (id: number) => ({
+    id,
+    type: 'news',
+    createdAt: '2026-11-20T09:00:00.000Z',
+    content: { title: `Note ${id}`, text: 'A short note.', media: null },
+  });
+  await app.api.control.addFault({
+    path: '/feed',
+    method: 'GET',
+    times: 10,
+    kind: 'status',
+    status: 200,
+    // Ids of the company's own news, so that the server takes their dismissals.
+    body: [news(4002), news(4004), news(4007)],
+  });
+  const { page, errors } = await openSignedIn('ada');
+  await byId(page, FRONT).waitFor();
+  assert.equal(await barsBehind(page), 2);
+  await swipe(page, -220, 0);
+  await nextCard(page, 'Note 4002');
+  assert.equal(await barsBehind(page), 1);
+  await keep(page, 'indicator-two-left');
+  await swipe(page, 220, 0);
+  await nextCard(page, 'Note 4004');
+  assert.equal(await barsBehind(page), 0);
+  await swipe(page, -220, 0);
+  await byId(page, ids.noMoreCards).waitFor();
+  assert.deepEqual(appErrors(errors), []);
+});
