@@ -116,29 +116,48 @@ test('axe finds no critical or serious violation on the screens a learner passes
   await byId(page, welcomeTestIds.signInButton).click();
   await byId(page, loginTestIds.contactInput).waitFor();
   findings.push(...(await audit(page, 'sign-in contact step')));
-  await byId(page, loginTestIds.contactInput).fill('nobody@example.com');
-  await byId(page, loginTestIds.continueButton).click();
-  await byId(page, 'login.template').getByTestId(loginErrorTestIds.message).waitFor();
-  findings.push(...(await audit(page, 'sign-in contact step after a failure')));
-  await page.screenshot({ path: 'e2e/artifacts/accessibility-contact-error.png' });
-  await byId(page, 'login.template').getByTestId(loginErrorTestIds.message).click();
-
   const { email, password } = SAMPLE_SIGN_INS.ada;
   await byId(page, loginTestIds.contactInput).fill(email);
   await byId(page, loginTestIds.continueButton).click();
   await byId(page, loginTestIds.passwordInput).waitFor();
   findings.push(...(await audit(page, 'sign-in password step')));
-  await byId(page, loginTestIds.passwordInput).fill(password);
+  await byId(page, loginTestIds.passwordInput).fill('not-her-password');
   await byId(page, loginTestIds.signInButton).click();
+  const passwordError = byId(page, loginErrorTestIds.message).last();
+  await passwordError.waitFor();
+  findings.push(...(await audit(page, 'sign-in password step after a failure')));
+  await passwordError.click();
+  await byId(page, loginTestIds.passwordInput).fill(password);
+  // Enter, not the button: the button drops a second press that follows soon after the first.
+  await byId(page, loginTestIds.passwordInput).press('Enter');
 
   for (const tab of ['Home', 'Learning', 'Progress', 'Archive'] as const) {
     await byId(page, navigationTestIds.tabButton(tab)).click();
     await byId(page, TAB_SCREENS[tab]).waitFor();
     findings.push(...(await audit(page, `${tab} tab`)));
+    // Progress opens its points dialogs over the tab, one after another.
+    for (let shown = 0; shown < 3 && (await page.getByRole('dialog').count()) > 0; shown += 1) {
+      const dialog = page.getByRole('dialog').last();
+      await dialog.getByRole('button').first().waitFor();
+      findings.push(
+        ...(await audit(page, `${tab} tab dialog "${await dialog.getAttribute('aria-label')}"`)),
+      );
+      await dialog.getByRole('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+    }
   }
   await page.screenshot({ path: 'e2e/artifacts/accessibility-tabs.png' });
-  report(findings);
   await context.close();
+
+  const second = await app.open('/');
+  await waitForApp(second.page);
+  await byId(second.page, welcomeTestIds.signInButton).click();
+  await byId(second.page, loginTestIds.contactInput).fill('nobody@example.com');
+  await byId(second.page, loginTestIds.continueButton).click();
+  await byId(second.page, loginErrorTestIds.message).last().waitFor();
+  findings.push(...(await audit(second.page, 'sign-in contact step after a failure')));
+  await second.context.close();
+  report(findings);
 });
 
 test('the get-started dialog holds the keyboard and gives focus back to its opener', async () => {
