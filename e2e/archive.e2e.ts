@@ -146,7 +146,7 @@ test('Sam: an empty archive shows its panel', async () => {
   assert.deepEqual(appErrors(errors), []);
 });
 
-test('offline: a swiped news shows in the archive and is sent once, when back online', async () => {
+test('offline: a swiped news shows in the archive, is sent once when back online, and stays archived after a restart', async () => {
   const { page, context, errors, sent } = await openSignedIn('ada');
   await byId(page, deckIds.front).waitFor();
   await byId(page, 'tab.Archive').click();
@@ -168,6 +168,20 @@ test('offline: a swiped news shows in the archive and is sent once, when back on
     () => (globalThis.__kelvoTest!.getState().get('offline')?.outbox ?? []).length === 0,
   );
   await page.waitForTimeout(1000);
+  assert.equal(sent('POST /newsFeedItem/dismiss'), 1);
+
+  // A new start: the card is gone from the deck and listed once in the archive.
+  await page.reload();
+  await byId(page, deckIds.front).waitFor();
+  const deckTitles = await page.$$eval(`[data-testid="${cardIds.title}"]`, (nodes) =>
+    nodes.map((node) => node.textContent ?? ''),
+  );
+  assert.ok(!deckTitles.includes('Winter operations at the north yard'));
+  await byId(page, 'tab.Archive').click();
+  await byId(page, ids.row(0)).waitFor();
+  await page.waitForTimeout(1000);
+  const titles = await rowTitles(page);
+  assert.equal(titles.filter((title) => title === 'Winter operations at the north yard').length, 1);
   assert.equal(sent('POST /newsFeedItem/dismiss'), 1);
   assert.deepEqual(
     appErrors(errors).filter(
