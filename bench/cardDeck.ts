@@ -5,71 +5,16 @@
  * only moves an animated value. Uses the browser-test build in E2E_DIST (default dist-test),
  * building it when it is missing. Run alone with `npm run bench -- cardDeck`.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
 import { cardsHarnessIds } from '../src/harness/cardsHarnessIds';
+import { COMMITS, COUNT_COMMITS, ensureTestBuild, startFrames } from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
 const DRAG_STEPS = 60;
-
-function ensureBuild(dir: string) {
-  if (existsSync(path.join(dir, 'index.html'))) return;
-  console.log(`building the test build into ${dir}`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' },
-    },
-  );
-  if (build.status !== 0) throw new Error('the test build failed');
-}
-
-// Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
-// React reports every commit to a developer-tools hook it finds before it loads.
-const COUNT_COMMITS = `(() => {
-  const hook = {
-    commits: 0,
-    renderers: new Map(),
-    supportsFiber: true,
-    inject(renderer) { const id = hook.renderers.size + 1; hook.renderers.set(id, renderer); return id; },
-    onCommitFiberRoot() { hook.commits += 1; },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
-})()`;
-const COMMITS = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__.commits`;
-const START_FRAMES = `(() => {
-  const state = { times: [], running: true };
-  window.__frames = state;
-  const tick = (time) => {
-    state.times.push(time);
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => {
-  window.__frames.running = false;
-  return window.__frames.times;
-})()`;
-
-async function startFrames(page: Page) {
-  await page.evaluate(START_FRAMES);
-  return async () => {
-    const times = await page.evaluate<number[]>(STOP_FRAMES);
-    return times.slice(1).map((time, index) => time - times[index]);
-  };
-}
 
 const percentile = (values: number[], share: number) => {
   if (values.length === 0) return 0;
@@ -88,7 +33,7 @@ async function frontCentre(page: Page) {
 
 export async function run(): Promise<void> {
   const dir = distDir();
-  ensureBuild(dir);
+  ensureTestBuild(dir);
   const site = await serveStatic(dir);
   const browser = await launchBrowser();
   try {

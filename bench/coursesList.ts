@@ -16,6 +16,7 @@ import { makeManyCourses, MANY_COURSES_LEARNER } from '../sample-server/scripts/
 import { getCourseFigures, getCourseRows } from '../src/screens/Courses/courseRows';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import type { Course } from '../src/state/courses/courseRecords';
+import { START_FRAMES, STOP_FRAMES } from './browserFrames';
 import { record } from './summary';
 
 const COURSES = 200;
@@ -90,19 +91,6 @@ const WATCH_FIRST_ROW = `(() => {
 const ANSWER_AT = `(() => {
   const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/courses/assigned'));
   return entry ? entry.responseEnd : null;
-})()`;
-const START_FRAMES = `(() => {
-  const state = { times: [], running: true };
-  window.__frames = state;
-  const tick = (time) => {
-    state.times.push(time);
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => {
-  window.__frames.running = false;
-  return window.__frames.times;
 })()`;
 const AT_BOTTOM = `(() => {
   const list = document.querySelector('[data-testid="${coursesTestIds.list}"]');

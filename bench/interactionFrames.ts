@@ -15,36 +15,12 @@ import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
 import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
 import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
+import { signInWithHooks, START_FRAMES, STOP_FRAMES } from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
 const WATCH_MS = 1200;
-
-const START_FRAMES = `(() => {
-  const state = { times: [], running: true };
-  window.__frames = state;
-  const tick = (time) => {
-    state.times.push(time);
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => {
-  window.__frames.running = false;
-  return window.__frames.times;
-})()`;
-
-async function signIn(page: Page) {
-  await page.waitForFunction(
-    `globalThis.__kelvoTest?.getState().getIn(['client', 'isStateRehydrated']) === true`,
-  );
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(email)} }, ${JSON.stringify(password)})`,
-  );
-  await page.getByTestId('main.tabs').waitFor();
-}
 
 /** Presses Next until a task's overlay is up, then waits out its overview. */
 async function toTask(page: Page, task: string) {
@@ -92,7 +68,7 @@ export async function run(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     const page = await context.newPage();
     await page.goto(site.url);
-    await signIn(page);
+    await signInWithHooks(page, SAMPLE_SIGN_INS.ada);
     await page.evaluate(
       `globalThis.__kelvoTest.openActivity(111, { lessonKey: 'tw-lift-posture' })`,
     );

@@ -13,37 +13,18 @@ import type { Page } from 'playwright-core';
 import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
 import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
 import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
+import { signInWithHooks, START_FRAMES, STOP_FRAMES } from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
 const STEP_MS = 900;
 
-const START_FRAMES = `(() => {
-  const state = { times: [], running: true };
-  window.__frames = state;
-  const tick = (time) => {
-    state.times.push(time);
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => {
-  window.__frames.running = false;
-  return window.__frames.times;
-})()`;
 const SLIDES_MOUNTED = `document.querySelectorAll('[data-testid^="lesson.slide."]').length`;
 const CURRENT_TYPE = `globalThis.__kelvoTest.getState().getIn(['progress', 'visibleSteps']).last().get('type')`;
 
 async function signIn(page: Page) {
-  await page.waitForFunction(
-    `globalThis.__kelvoTest?.getState().getIn(['client', 'isStateRehydrated']) === true`,
-  );
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(email)} }, ${JSON.stringify(password)})`,
-  );
-  await page.getByTestId('main.tabs').waitFor();
+  await signInWithHooks(page, SAMPLE_SIGN_INS.ada);
   await page.getByTestId('tab.Learning').click();
   await page.waitForFunction(`globalThis.__kelvoTest.getState().getIn(['courses', 'loaded'])`);
 }

@@ -7,7 +7,6 @@
  * (default dist-test), building it when it is missing; the chat step needs a build made by
  * e2e/run.mjs (it knows its API port). Run alone with `npm run bench -- playerFrames`.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,48 +17,11 @@ import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
 import { harnessIds } from '../src/harness/harnessIds';
 import { bubbleTestIds } from '../src/screens/Lesson/bubble/bubbleTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
+import { ensureTestBuild, startFrames } from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
-
-function ensureBuild(dir: string) {
-  if (existsSync(path.join(dir, 'index.html'))) return;
-  console.log(`building the test build into ${dir}`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' },
-    },
-  );
-  if (build.status !== 0) throw new Error('the test build failed');
-}
-
-/** Records frame start times from now on; `stop` gives the gaps between them. */
-// Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
-const START_FRAMES = `(() => {
-  const state = { times: [], running: true };
-  window.__frames = state;
-  const tick = (time) => {
-    state.times.push(time);
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => {
-  window.__frames.running = false;
-  return window.__frames.times;
-})()`;
-
-async function startFrames(page: Page) {
-  await page.evaluate(START_FRAMES);
-  return async () => {
-    const times = await page.evaluate<number[]>(STOP_FRAMES);
-    return times.slice(1).map((time, index) => time - times[index]);
-  };
-}
 
 async function measure(page: Page, name: string, act: () => Promise<void>, durationMs: number) {
   const stop = await startFrames(page);
@@ -77,7 +39,7 @@ async function measure(page: Page, name: string, act: () => Promise<void>, durat
 
 export async function run(): Promise<void> {
   const dir = distDir();
-  ensureBuild(dir);
+  ensureTestBuild(dir);
   const site = await serveStatic(dir);
   const browser = await launchBrowser();
   try {
