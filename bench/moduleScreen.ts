@@ -2,7 +2,7 @@
  * The module screen. In Node: the progress merge of a 40-activity module against a list of 200
  * courses, which runs on every change of the store, and whether an unrelated change hands back
  * the same merged object. In Chromium, on the browser-test build in E2E_DIST (default dist-test,
- * made by `node e2e/run.mjs`): the time from the module's answer to all its cards drawn, and
+ * made by `node e2e/run.mjs`): the time from the module reaching the store to all its cards drawn, and
  * the frame gaps while a flashcard grows and flies back. Run alone with
  * `npm run bench -- moduleScreen`.
  */
@@ -13,6 +13,7 @@ import { fromJS } from 'immutable';
 
 import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
 import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import { moduleTestIds } from '../src/screens/Module/moduleTestIds';
 import { getMergedModule, mergeModuleProgress } from '../src/state/course/courseSelectors';
 import type { Course } from '../src/state/courses/courseRecords';
@@ -96,6 +97,7 @@ const WATCH_CARDS = (count: number) => `(() => {
   });
   observer.observe(document.documentElement, { childList: true, subtree: true });
 })()`;
+// When the module's answer arrived: the store takes it in the same task, before any frame.
 const ANSWER_AT = `(() => {
   const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/module/111'));
   return entry ? entry.responseEnd : null;
@@ -127,16 +129,28 @@ async function measureInChromium(): Promise<void> {
     await page.getByTestId('tab.Learning').waitFor();
     // The module screen's own code is fetched in the background shortly after the start.
     await page.waitForTimeout(2000);
+    // The answer waits, so the screen is up with its spinner when the module arrives: what is
+    // timed is the screen's update, not its first mount.
+    await api.control.addFault({
+      path: '/module/111',
+      method: 'GET',
+      kind: 'timeout',
+      delayMs: 1500,
+    });
     await page.evaluate(WATCH_CARDS(4));
     await page.evaluate(`performance.clearResourceTimings()`);
-    await page.evaluate(
-      `globalThis.__kelvoTest.dispatch({ type: 'SET_UNIVERSAL_LINK_REQUEST', payload: 111 })`,
-    );
-    await page.evaluate(`globalThis.__kelvoTest.goToMain()`);
+    await page.getByTestId('tab.Learning').click();
+    await page.getByTestId(coursesTestIds.courseCard(11)).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId(coursesTestIds.modulePreviewButton(111)).click();
     await page.waitForFunction('window.__cardsAt !== null', undefined, { timeout: 30_000 });
-    const answerAt = await page.evaluate<number | null>(ANSWER_AT);
+    const moduleAt = await page.evaluate<number | null>(ANSWER_AT);
     const cardsAt = await page.evaluate<number>('window.__cardsAt');
-    const cards = answerAt === null ? NaN : cardsAt - answerAt;
+    const cards = moduleAt === null ? NaN : cardsAt - moduleAt;
+    const screenAt = await page.evaluate<number>('window.__screenAt');
+    console.log(
+      `screen drawn ${(screenAt - (moduleAt ?? 0)).toFixed(0)} ms after the module reached the store`,
+    );
 
     await page.waitForTimeout(500);
     await page.evaluate(START_FRAMES);
@@ -152,7 +166,7 @@ async function measureInChromium(): Promise<void> {
     const gaps = times.slice(1).map((time, index) => time - times[index]);
     const longest = gaps.length ? Math.max(...gaps) : 0;
     console.log(
-      `module 111: all cards ${cards.toFixed(0)} ms after the answer; flashcard out and back in ${gaps.length} frames, longest ${longest.toFixed(1)} ms`,
+      `module 111: all cards ${cards.toFixed(0)} ms after its answer arrived; flashcard out and back in ${gaps.length} frames, longest ${longest.toFixed(1)} ms`,
     );
     record('module: all cards after the answer', cards, 200, 'ms');
     record('module flashcard transition: longest frame', longest, 50, 'ms');
