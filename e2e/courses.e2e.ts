@@ -40,6 +40,12 @@ async function openSignedIn(learner: Learner) {
   return opened;
 }
 
+/** The route's name and module id (the module screen adds hideBack once it has focus). */
+const moduleRoute = (route: { name: string; params?: { moduleId?: unknown } } | undefined) => ({
+  name: route?.name,
+  moduleId: route?.params?.moduleId,
+});
+
 const topRoute = (page: Page) =>
   page.evaluate(() => {
     const stack = globalThis.__kelvoTest!.rootStack();
@@ -117,7 +123,7 @@ test('Ada: skeletons while the courses load, then her priority and other courses
     const stack = globalThis.__kelvoTest!.rootStack();
     return stack?.routes[stack.index]?.name === 'CourseDetails';
   });
-  assert.deepEqual(await topRoute(page), { name: 'CourseDetails', params: { moduleId: 121 } });
+  assert.deepEqual(moduleRoute(await topRoute(page)), { name: 'CourseDetails', moduleId: 121 });
   await goBack(page);
   await byId(page, ids.list).waitFor();
 
@@ -132,7 +138,7 @@ test('Ada: skeletons while the courses load, then her priority and other courses
     const stack = globalThis.__kelvoTest!.rootStack();
     return stack?.routes[stack.index]?.name === 'CourseDetails';
   });
-  assert.deepEqual(await topRoute(page), { name: 'CourseDetails', params: { moduleId: 112 } });
+  assert.deepEqual(moduleRoute(await topRoute(page)), { name: 'CourseDetails', moduleId: 112 });
 
   assert.deepEqual(appErrors(errors), []);
 });

@@ -40,6 +40,12 @@ async function openSignedIn(learner: Learner, where = '/') {
   return opened;
 }
 
+/** The route's name and module id (the module screen adds hideBack once it has focus). */
+const moduleRoute = (route: { name: string; params?: { moduleId?: unknown } } | undefined) => ({
+  name: route?.name,
+  moduleId: route?.params?.moduleId,
+});
+
 const topRoute = (page: Page) =>
   page.evaluate(() => {
     const stack = globalThis.__kelvoTest!.rootStack();
@@ -81,7 +87,7 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   for (const index of [0, 1, 2, 3]) await byId(page, ids.card(index)).waitFor();
   await page.waitForTimeout(400);
   await keep(page, 'loaded');
-  assert.deepEqual(await topRoute(page), { name: 'CourseDetails', params: { moduleId: 111 } });
+  assert.deepEqual(moduleRoute(await topRoute(page)), { name: 'CourseDetails', moduleId: 111 });
 
   // A flashcard grows out of the strip, is dragged off to the left and flies back into it.
   await byId(page, ids.miniCard(0)).click();
@@ -94,6 +100,10 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   await keep(page, 'flashcard-open');
   const cover = await byId(page, ids.learningCardModal).boundingBox();
   assert.deepEqual(cover, { x: 0, y: 0, width: 400, height: 800 });
+  const dim = await byId(page, ids.learningCardModal).evaluate(
+    (node) => getComputedStyle(node).backgroundColor,
+  );
+  console.log(`flashcard backdrop: ${dim}`);
   await page.mouse.move(200, 400);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
