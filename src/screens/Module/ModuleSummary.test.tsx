@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { APPBAR_HEIGHT } from '@/components/layoutConstants';
 import * as image from '@/platform/image/isImageCached';
@@ -196,7 +197,7 @@ describe('ModuleSummary: activities content', () => {
 });
 
 describe('ModuleSummary: the open flashcard and back', () => {
-  it('back closes the open card, which flies back from the centre into its mini card', async () => {
+  it('back closes the open card, which flies back from the centre; the next back goes on', async () => {
     renderSummary();
     answerMeasure(ids.miniCard(0), { x: 17, y: 300, width: 115, height: 150 });
     fireEvent.press(screen.getByRole('button', { name: 'Keep it close' }));
@@ -204,12 +205,18 @@ describe('ModuleSummary: the open flashcard and back', () => {
     // The growing transition ends at 500 ms, then the deck takes the card.
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId(ids.learningCardModal)).toBeTruthy();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     pressAndroidBack();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(screen.queryByTestId(ids.learningCardModal)).toBeNull();
     // The card flies back from the centre: the transition runs "out".
     expect(screen.getByTestId(ids.transitionBox)).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId(ids.transitionBox)).toBeNull();
     expect(screen.getByTestId(ids.miniCard(0))).toBeTruthy();
+    // With no card open the press is not the summary's: it goes on to the navigator.
+    pressAndroidBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 });
