@@ -53,7 +53,7 @@ export default function ModuleActivitiesScreen({
   const dispatch = useAppDispatch();
   const moduleId = toModuleId(route.params?.moduleId);
   const isAuthenticated = useAppSelector(hasToken);
-  const primaryColor = useAppSelector(getColors).colorPrimary;
+  const primaryColor = useAppSelector((state) => getColors(state).colorPrimary);
   const module = useAppSelector((state) => getMergedModule(state, moduleId));
   const loadModuleError = useAppSelector(getLoadModuleError);
   const loadModuleErrorDetails = useAppSelector(getLoadModuleErrorDetails);
