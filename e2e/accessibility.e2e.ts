@@ -135,15 +135,15 @@ test('axe finds no critical or serious violation on the screens a learner passes
     await byId(page, navigationTestIds.tabButton(tab)).click();
     await byId(page, TAB_SCREENS[tab]).waitFor();
     findings.push(...(await audit(page, `${tab} tab`)));
-    // Progress opens its points dialogs over the tab, one after another.
-    for (let shown = 0; shown < 3 && (await page.getByRole('dialog').count()) > 0; shown += 1) {
-      const dialog = page.getByRole('dialog').last();
-      await dialog.getByRole('button').first().waitFor();
-      findings.push(
-        ...(await audit(page, `${tab} tab dialog "${await dialog.getAttribute('aria-label')}"`)),
-      );
-      await dialog.getByRole('button').first().click();
-      await dialog.waitFor({ state: 'detached' });
+    // Progress opens its points dialogs over the tab: the deposit, then the level reached.
+    if (tab === 'Progress') {
+      for (const modal of [progressTestIds.depositModal, progressTestIds.levelUpModal]) {
+        const dialog = byId(page, `${modal}.box`);
+        await dialog.getByRole('button').first().waitFor();
+        findings.push(...(await audit(page, `Progress dialog ${modal}`)));
+        await dialog.getByRole('button').first().click();
+        await dialog.waitFor({ state: 'detached' });
+      }
     }
   }
   await page.screenshot({ path: 'e2e/artifacts/accessibility-tabs.png' });

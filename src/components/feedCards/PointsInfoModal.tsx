@@ -27,6 +27,7 @@ export default function PointsInfoModal({ points, onClosed }: PointsInfoModalPro
     <Modal
       ref={modal}
       testID={feedCardsTestIds.pointsModal}
+      accessibilityLabel={translate('Gamification.pointInfoModal.lessonPoints', { points })}
       backButtonClose
       swipeToClose
       onClosed={onClosed}

@@ -84,8 +84,25 @@ function isShown(element: HTMLElement): boolean {
   return element.getClientRects().length > 0;
 }
 
+// Screens the navigator keeps in the page are aria-hidden but still reachable by Tab.
+const inertScreens = new Set<Element>();
+
+function syncHiddenScreens(): void {
+  inertScreens.forEach((element) => {
+    if (element.isConnected && element.getAttribute('aria-hidden') === 'true') return;
+    element.removeAttribute('inert');
+    inertScreens.delete(element);
+  });
+  document.querySelectorAll('[aria-hidden="true"]:not([inert])').forEach((element) => {
+    if (hiddenCount.has(element)) return;
+    element.setAttribute('inert', '');
+    inertScreens.add(element);
+  });
+}
+
 function focusScreenHeading(): void {
   if (!hasDocument) return;
+  syncHiddenScreens();
   const active = document.activeElement;
   // An autofocused field or an open dialog keeps what it took.
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;

@@ -17,7 +17,8 @@ export interface AccessibilitySeam {
   addEscapeListener(onEscape: () => void): () => void;
   /**
    * Moves keyboard focus to the heading of the screen now shown, unless a field or a dialog has
-   * taken focus already (browser only; phones move the reader to a new screen themselves).
+   * taken focus already, and takes screens hidden from readers out of the Tab order (browser
+   * only; phones move the reader to a new screen themselves).
    */
   focusScreenHeading(): void;
   /** Sets the document's language tag (browser only). */

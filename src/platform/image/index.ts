@@ -18,6 +18,7 @@ export function CachedImage({
   onLoadEnd,
   onError,
   testID,
+  accessibilityLabel,
 }: CachedImageProps) {
   return React.createElement(CacheImage, {
     source: { uri },
@@ -31,6 +32,10 @@ export function CachedImage({
     onLoadEnd,
     onError,
     testID,
+    // An unnamed picture is decoration: an empty alt keeps the browser from reading its address.
+    // The web image writes its alt from the label, the placeholder from `alt`.
+    alt: accessibilityLabel ?? '',
+    accessibilityLabel: accessibilityLabel ?? '',
   });
 }
 

@@ -16,6 +16,8 @@ export interface CachedImageProps {
   onLoadEnd?: () => void;
   onError?: () => void;
   testID?: string;
+  /** Names a picture that means something; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 export interface ImageSeam {

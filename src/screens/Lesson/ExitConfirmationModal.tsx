@@ -46,6 +46,7 @@ export default class ExitConfirmationModal extends Component<ExitConfirmationMod
         coverScreen
         style={styles.box}
         testID={lessonTestIds.exitModal}
+        accessibilityLabel={translate('LessonExitConfirmationModal.title')}
       >
         <View style={styles.card} accessibilityViewIsModal>
           <Image

@@ -29,6 +29,7 @@ export default function CoursePriorityModal({
       backdropPressToClose
       onClosed={onClosed}
       testID={coursesTestIds.priorityModal}
+      accessibilityLabel={translate('Courses.priorityModal.title')}
     >
       <View style={styles.content}>
         <TextFormat

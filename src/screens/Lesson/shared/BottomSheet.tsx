@@ -17,13 +17,15 @@ export interface BottomSheetProps {
   /** Called once at the end of every close: button, swipe, backdrop or back alike. */
   onClosed?: () => void;
   testID?: string;
+  /** The sheet's name, read out when it opens. */
+  accessibilityLabel?: string;
 }
 
 const noop = () => {};
 
 /** A white sheet that slides up over a dimmed screen and is swiped, tapped or pressed away. */
 const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, onClosed = noop, testID = sharedTestIds.bottomSheet },
+  { children, onClosed = noop, testID = sharedTestIds.bottomSheet, accessibilityLabel },
   ref,
 ) {
   const { bottom } = useSafeAreaInsets();
@@ -78,6 +80,7 @@ const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function Bot
       onClosed={onBoxClosed}
       style={[styles.sheet, { paddingBottom: bottom > 0 ? 50 : 15 }]}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </ModalBox>

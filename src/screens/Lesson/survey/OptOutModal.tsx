@@ -27,6 +27,7 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
     <Modal
       ref={ref}
       isOpen={false}
+      accessibilityLabel={translate('Survey.optOutModal.title')}
       backdropPressToClose
       backButtonClose
       onClosed={onClose}

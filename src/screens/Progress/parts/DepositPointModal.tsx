@@ -31,6 +31,7 @@ export default function DepositPointModal({ pointsToDeposit, onClosed }: Deposit
     <Modal
       ref={modal}
       testID={progressTestIds.depositModal}
+      accessibilityLabel={translate('Progress.depositPointsModal.title')}
       backdropPressToClose={false}
       backButtonClose={false}
       swipeToClose={false}

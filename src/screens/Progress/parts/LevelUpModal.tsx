@@ -24,6 +24,7 @@ export default function LevelUpModal({ level, onClosed }: LevelUpModalProps) {
     <Modal
       ref={modal}
       testID={progressTestIds.levelUpModal}
+      accessibilityLabel={translate('Progress.levelUpModal.title')}
       backdropPressToClose={false}
       backButtonClose={false}
       swipeToClose={false}
