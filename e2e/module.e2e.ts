@@ -103,7 +103,7 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   const dim = await byId(page, ids.learningCardModal).evaluate(
     (node) => getComputedStyle(node).backgroundColor,
   );
-  console.log(`flashcard backdrop: ${dim}`);
+  assert.equal(dim, 'rgba(0, 0, 0, 0.5)');
   await page.mouse.move(200, 400);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
