@@ -38,21 +38,22 @@ interface Finding {
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** Runs axe on the page as it is now; returns what it found, worst first. */
+/** Runs axe on the page as it is now; returns what it found. */
 async function audit(page: Page, where: string): Promise<Finding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in globalThis);
   if (!hasAxe) await page.addScriptTag({ path: AXE_PATH });
   const violations = await page.evaluate(async (tags) => {
-    const axe = (globalThis as unknown as { axe: { run: Function } }).axe;
+    interface Violation {
+      id: string;
+      impact: string;
+      help: string;
+      nodes: { target: string[] }[];
+    }
+    const { axe } = globalThis as unknown as {
+      axe: { run(context: Document, options: unknown): Promise<{ violations: Violation[] }> };
+    };
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
-    return (
-      result.violations as {
-        id: string;
-        impact: string;
-        help: string;
-        nodes: { target: string[] }[];
-      }[]
-    ).map((violation) => ({
+    return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,

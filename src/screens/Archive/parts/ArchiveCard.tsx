@@ -30,8 +30,8 @@ function ArchiveCard({ item, index, onPress }: ArchiveCardProps) {
     <Pressable
       testID={ids.row(index)}
       onPress={open}
+      // Named by what it shows (title, text, date), so the name holds every visible word.
       accessibilityRole="button"
-      accessibilityLabel={titleText || preview}
       style={[styles.row, index === 0 && styles.firstRow]}
     >
       <View style={styles.box}>

@@ -130,8 +130,8 @@ function CourseBox({ course, goToCourseActivitiesScreen }: CourseBoxProps) {
         <Pressable
           testID={ids.courseCard(course.id)}
           onPress={onCardPress}
+          // Named by what it shows, so the name holds every visible word.
           accessibilityRole="button"
-          accessibilityLabel={`${course.title ?? ''}, ${count}, ${completion}`}
           aria-expanded={hasSeveralModules ? modulesVisible : undefined}
         >
           <View style={styles.firstRow}>
