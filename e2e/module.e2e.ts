@@ -104,6 +104,12 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
     (node) => getComputedStyle(node).backgroundColor,
   );
   assert.equal(dim, 'rgba(0, 0, 0, 0.5)');
+  // The deck lies above the screen: a point outside the card belongs to it.
+  const onTop = await page.evaluate(
+    (id) => !!document.elementFromPoint(395, 750)?.closest(`[data-testid="${id}"]`),
+    ids.learningCardModal,
+  );
+  assert.equal(onTop, true);
   await page.mouse.move(200, 400);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
