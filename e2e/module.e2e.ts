@@ -97,7 +97,6 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
   await keep(page, 'flashcard-growing');
   await byId(page, ids.learningCardModal).waitFor();
   await byId(page, ids.transitionBox).waitFor({ state: 'detached' });
-  await keep(page, 'flashcard-open');
   const cover = await byId(page, ids.learningCardModal).boundingBox();
   assert.deepEqual(cover, { x: 0, y: 0, width: 400, height: 800 });
   const dim = await byId(page, ids.learningCardModal).evaluate(
@@ -110,6 +109,8 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
     ids.learningCardModal,
   );
   assert.equal(onTop, true);
+  await page.waitForTimeout(500);
+  await keep(page, 'flashcard-open');
   await page.mouse.move(200, 400);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 - step * 25, 400);
