@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { navigationTestIds } from '../src/navigation/navigationTestIds';
+import { activationTestIds } from '../src/screens/Activation/activationTestIds';
 import { archiveTestIds } from '../src/screens/Archive/archiveTestIds';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import { feedTestIds } from '../src/screens/Feed/feedTestIds';
@@ -229,5 +230,27 @@ test('a learner signs in and moves between the tabs with the keyboard alone', as
   }
   await page.screenshot({ path: 'e2e/artifacts/accessibility-keyboard-tabs.png' });
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the activation choice says which tile is chosen, and axe finds nothing serious there', async () => {
+  const { page, context } = await app.open('/');
+  await waitForApp(page);
+  await byId(page, welcomeTestIds.getStartedLink).click();
+  await byId(page, welcomeTestIds.activateButton).click();
+  const email = byId(page, activationTestIds.emailTile);
+  const phone = byId(page, activationTestIds.phoneTile);
+  await email.waitFor();
+  const checked = async () => [
+    await email.getAttribute('aria-checked'),
+    await phone.getAttribute('aria-checked'),
+  ];
+  assert.equal(await email.getAttribute('role'), 'radio');
+  const before = await checked();
+  await phone.focus();
+  await page.keyboard.press('Enter');
+  assert.deepEqual(await checked(), ['false', 'true'], `was ${before.join(', ')}`);
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-activation-choice.png' });
+  report(await audit(page, 'activation welcome'));
   await context.close();
 });

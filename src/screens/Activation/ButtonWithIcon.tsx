@@ -41,11 +41,13 @@ export default class ButtonWithIcon extends Component<ButtonWithIconProps> {
     return (
       <TouchableWithoutFeedback
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected: !!selected }}
+        // One of two choices: a radio says which is chosen, in the browser as on the phone.
+        accessibilityRole="radio"
+        accessibilityState={{ checked: !!selected }}
         testID={testID}
       >
-        <View style={[styles.tile, { width }, selectedStyle.tile]}>
+        {/* react-native-web passes no ARIA state through this touchable: the view carries it. */}
+        <View style={[styles.tile, { width }, selectedStyle.tile]} aria-checked={!!selected}>
           <Icon name={icon} size={30} color={appColors.textGrey} style={selectedStyle.glyph} />
           <TextFormat
             iosFormat="subhead"
@@ -63,7 +65,7 @@ export default class ButtonWithIcon extends Component<ButtonWithIconProps> {
 
 const styles = StyleSheet.create({
   tile: {
-    height: 80,
+    minHeight: 80,
     borderWidth: 2,
     borderColor: appColors.greyMid,
     borderRadius: 8,
