@@ -24,8 +24,13 @@ const FRONT = deckIds.front;
 type Learner = 'ada' | 'sam';
 
 /** Opens the app with video stills answered, records the API requests, signs the learner in. */
-async function openSignedIn(learner: Learner) {
-  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root' });
+async function openSignedIn(learner: Learner, { offlineCopy = false } = {}) {
+  const opened = await app.open('/', {
+    videos: true,
+    waitFor: 'navigation.root',
+    // The app's offline copy, for a restart without a network.
+    serviceWorkers: offlineCopy ? 'allow' : 'block',
+  });
   const { page } = opened;
   const requests: string[] = [];
   const api = new URL(app.api.url).origin;
@@ -215,6 +220,30 @@ test('a dropped load: the no-connection panel; after Retry it stays until the de
   await byId(page, FRONT).waitFor();
   assert.deepEqual(
     appErrors(errors).filter((line) => !/Failed to load resource/.test(line)),
+    [],
+  );
+});
+
+test('a first start offline, with no feed saved yet: the no-connection panel', async () => {
+  // The first feed load never answers, so nothing of the feed is saved before the restart.
+  await app.api.control.addFault({ path: '/feed', method: 'GET', kind: 'hang', times: 10 });
+  const { page, context, errors } = await openSignedIn('ada', { offlineCopy: true });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  assert.equal(
+    await page.evaluate(
+      () => globalThis.__kelvoTest!.getState().getIn(['feed', 'feed'])?.size ?? 0,
+    ),
+    0,
+  );
+  await context.setOffline(true);
+  await page.reload();
+  await byId(page, ids.noConnection).waitFor();
+  await keep(page, 'first-start-offline');
+  assert.equal(await byId(page, FRONT).count(), 0);
+  assert.deepEqual(
+    appErrors(errors).filter((line) => !/Failed to load resource|Network Error/.test(line)),
     [],
   );
 });
