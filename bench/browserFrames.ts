@@ -82,3 +82,21 @@ export async function signInWithHooks(
   );
   await page.getByTestId('main.tabs').waitFor();
 }
+
+/** A page script: from now on, `window[key]` becomes the time `selector` first matches. */
+export const watchFirstMatch = (selector: string, key: string) => `(() => {
+  window[${JSON.stringify(key)}] = null;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(selector)})) {
+      window[${JSON.stringify(key)}] = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
+})()`;
+
+/** A page script: when the first answer whose address holds `part` arrived, or null. */
+export const answerArrivedAt = (part: string) => `(() => {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(part)}));
+  return entry ? entry.responseEnd : null;
+})()`;

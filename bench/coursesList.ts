@@ -16,7 +16,7 @@ import { makeManyCourses, MANY_COURSES_LEARNER } from '../sample-server/scripts/
 import { getCourseFigures, getCourseRows } from '../src/screens/Courses/courseRows';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import type { Course } from '../src/state/courses/courseRecords';
-import { START_FRAMES, STOP_FRAMES } from './browserFrames';
+import { answerArrivedAt, START_FRAMES, STOP_FRAMES, watchFirstMatch } from './browserFrames';
 import { record } from './summary';
 
 const COURSES = 200;
@@ -78,20 +78,8 @@ function measureInNode(): void {
 }
 
 // Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
-const WATCH_FIRST_ROW = `(() => {
-  window.__firstRowAt = null;
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="courses.course."]')) {
-      window.__firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.documentElement, { childList: true, subtree: true });
-})()`;
-const ANSWER_AT = `(() => {
-  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/courses/assigned'));
-  return entry ? entry.responseEnd : null;
-})()`;
+const WATCH_FIRST_ROW = watchFirstMatch('[data-testid^="courses.course."]', '__firstRowAt');
+const ANSWER_AT = answerArrivedAt('/courses/assigned');
 const AT_BOTTOM = `(() => {
   const list = document.querySelector('[data-testid="${coursesTestIds.list}"]');
   return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;

@@ -19,7 +19,7 @@ import { getMergedModule, mergeModuleProgress } from '../src/state/course/course
 import type { Course } from '../src/state/courses/courseRecords';
 import { initialRootState } from '../src/state/rootReducer';
 import type { RootState } from '../src/state/types';
-import { START_FRAMES, STOP_FRAMES } from './browserFrames';
+import { answerArrivedAt, START_FRAMES, STOP_FRAMES, watchFirstMatch } from './browserFrames';
 import { record } from './summary';
 
 const COURSES = 200;
@@ -87,21 +87,10 @@ function measureInNode(): void {
   console.log(`merged module after an unrelated change: ${same ? 'the same object' : 'a new one'}`);
 }
 
-const WATCH_CARDS = (count: number) => `(() => {
-  window.__cardsAt = null;
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="${moduleTestIds.card(count - 1)}"]')) {
-      window.__cardsAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.documentElement, { childList: true, subtree: true });
-})()`;
+const WATCH_CARDS = (count: number) =>
+  watchFirstMatch(`[data-testid="${moduleTestIds.card(count - 1)}"]`, '__cardsAt');
 // When the module's answer arrived: the store takes it in the same task, before any frame.
-const ANSWER_AT = `(() => {
-  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/module/111'));
-  return entry ? entry.responseEnd : null;
-})()`;
+const ANSWER_AT = answerArrivedAt('/module/111');
 
 async function measureInChromium(): Promise<void> {
   const dir = distDir();
