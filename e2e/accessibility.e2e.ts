@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -13,13 +12,12 @@ import { loginTestIds } from '../src/screens/Login/loginTestIds';
 import { progressTestIds } from '../src/screens/Progress/progressTestIds';
 import { loginErrorTestIds } from '../src/screens/shared/loginErrorTestIds';
 import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
+import { audit, type Finding, report } from './axe';
 import { withApp } from './harness';
+import { focusedTestId, tabTo, waitForApp } from './keyboard';
 import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
-const require = createRequire(import.meta.url);
-const AXE_PATH = require.resolve('axe-core');
-
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
 const TAB_SCREENS = {
@@ -28,79 +26,6 @@ const TAB_SCREENS = {
   Progress: progressTestIds.screen,
   Archive: archiveTestIds.screen,
 } as const;
-
-interface Finding {
-  where: string;
-  id: string;
-  impact: string;
-  help: string;
-  targets: string[];
-}
-
-const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-
-/** Runs axe on the page as it is now; returns what it found. */
-async function audit(page: Page, where: string): Promise<Finding[]> {
-  const hasAxe = await page.evaluate(() => 'axe' in globalThis);
-  if (!hasAxe) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async (tags) => {
-    interface Violation {
-      id: string;
-      impact: string;
-      help: string;
-      nodes: { target: string[] }[];
-    }
-    const { axe } = globalThis as unknown as {
-      axe: { run(context: Document, options: unknown): Promise<{ violations: Violation[] }> };
-    };
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
-    }));
-  }, RULE_TAGS);
-  return violations.map((violation) => ({ where, ...violation }));
-}
-
-const isBlocking = (finding: Finding) =>
-  finding.impact === 'critical' || finding.impact === 'serious';
-
-function report(findings: Finding[]) {
-  for (const finding of findings) {
-    console.log(
-      `[${finding.impact}] ${finding.where}: ${finding.id} (${finding.help}) at ${finding.targets.join(', ')}`,
-    );
-  }
-  const blocking = findings.filter(isBlocking);
-  assert.deepEqual(
-    blocking.map((finding) => `${finding.where}: ${finding.id}`),
-    [],
-    'no critical or serious violations',
-  );
-}
-
-/** Waits for the test build's hooks and the read-back of the saved state. */
-async function waitForApp(page: Page) {
-  await byId(page, navigationTestIds.root).waitFor();
-  await page.waitForFunction(() => {
-    const hooks = globalThis.__kelvoTest;
-    return !!hooks && hooks.getState().getIn(['client', 'isStateRehydrated']) === true;
-  });
-}
-
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-/** Presses Tab until the element with `id` has focus; fails after `limit` presses. */
-async function tabTo(page: Page, id: string, limit = 40) {
-  for (let step = 0; step < limit; step += 1) {
-    if ((await focusedTestId(page)) === id) return;
-    await page.keyboard.press('Tab');
-  }
-  assert.fail(`Tab never reached ${id}`);
-}
 
 test('axe finds no critical or serious violation on the screens a learner passes', async () => {
   const { page, context } = await app.open('/', { videos: true });
