@@ -53,6 +53,13 @@ test('axe finds no critical or serious violation on the screens a learner passes
   const passwordError = byId(page, loginErrorTestIds.message).last();
   await passwordError.waitFor();
   findings.push(...(await audit(page, 'sign-in password step after a failure')));
+  // The field says it was refused and reads the bar's message with it.
+  const describedBy = await byId(page, loginTestIds.passwordInput).getAttribute('aria-describedby');
+  assert.equal(await byId(page, loginTestIds.passwordInput).getAttribute('aria-invalid'), 'true');
+  assert.equal(
+    await page.locator(`[id="${describedBy}"]`).innerText(),
+    await passwordError.innerText(),
+  );
   await passwordError.click();
   await byId(page, loginTestIds.passwordInput).fill(password);
   // Enter, not the button: the button drops a second press that follows soon after the first.

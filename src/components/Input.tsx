@@ -35,6 +35,11 @@ export interface InputProps {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   autoFocus?: boolean;
   testID?: string;
+  /**
+   * The page id of the error message shown about this field, if any: readers announce the field as
+   * invalid and read the message with it.
+   */
+  errorId?: string;
 }
 
 interface InputState {
@@ -98,6 +103,7 @@ export default class Input extends Component<InputProps, InputState> {
       onSubmitEditing,
       autoFocus,
       testID,
+      errorId,
     } = this.props;
     return (
       <View style={[styles.container, containerStyle]} testID={`${testID ?? 'input'}.row`}>
@@ -121,6 +127,8 @@ export default class Input extends Component<InputProps, InputState> {
           onFocus={this.onFocus}
           onBlur={this.onBlur}
           onChangeText={this.onChangeText}
+          aria-invalid={errorId ? true : undefined}
+          aria-describedby={errorId}
           style={styles.field}
         />
         {children}

@@ -99,11 +99,25 @@ describe('kit controls in the browser', () => {
     expect(attributes(drawing, Object.keys(expected))).toEqual(expected);
   });
 
-  it('a field is named by its translated label', () => {
+  it.each([
+    ['with no error', undefined, { 'aria-invalid': null, 'aria-describedby': null }],
+    [
+      'with an error shown',
+      'step.error',
+      { 'aria-invalid': 'true', 'aria-describedby': 'step.error' },
+    ],
+  ])('a field %s is named by its label and points to its error', (_case, errorId, expected) => {
     renderInPage(
-      <Input testID="x" placeholderKey="Login.emailPlaceholder" onChangeText={jest.fn()} isValid />,
+      <Input
+        testID="x"
+        placeholderKey="Login.emailPlaceholder"
+        onChangeText={jest.fn()}
+        isValid
+        errorId={errorId}
+      />,
     );
     const field = document.querySelector('input')!;
     expect(field.getAttribute('aria-label')).toBe(translate('Login.emailPlaceholder'));
+    expect(attributes(field, Object.keys(expected))).toEqual(expected);
   });
 });

@@ -62,6 +62,7 @@ export default function ActivationEmailScreen(props: ActivationEmailScreenProps)
       <Input
         ref={step.field}
         testID={activationTestIds.emailField}
+        errorId={step.errorId}
         placeholderKey="Activate.email.placeholder"
         keyboardType="email-address"
         isValid={isValidEmail(email)}

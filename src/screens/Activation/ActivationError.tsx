@@ -15,6 +15,8 @@ export interface ActivationErrorProps {
   invalidPhone?: boolean;
   missingPhoneCountry?: boolean;
   onPress?: () => void;
+  /** The message's page id, so the step's field can point to it. */
+  messageId?: string;
 }
 
 // The code the queue gives a request it had marked cancelled: the learner asked for it.
@@ -89,6 +91,7 @@ export default class ActivationError extends Component<ActivationErrorProps> {
             androidFormat="body2"
             style={styles.text}
             testID={activationTestIds.errorText}
+            nativeID={this.props.messageId}
           >
             {translate(key)}
           </TextFormat>

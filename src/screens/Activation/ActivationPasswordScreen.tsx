@@ -82,6 +82,7 @@ export default function ActivationPasswordScreen(props: ActivationPasswordScreen
     >
       <Password
         testID={activationTestIds.passwordField}
+        errorId={step.errorId}
         placeholderKey="Activate.password.placeholder"
         isValid={isValidPassword(password)}
         containerStyle={styles.field}

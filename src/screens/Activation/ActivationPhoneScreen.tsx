@@ -129,6 +129,7 @@ export default function ActivationPhoneScreen(props: ActivationPhoneScreenProps)
         <Input
           ref={step.field}
           testID={activationTestIds.phoneField}
+          errorId={step.errorId}
           placeholderKey="Activate.phone.phoneNumberPlaceholder"
           keyboardType="phone-pad"
           isValid

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { ScreenNavigation } from '@/components/manageBackAfterKeyboardDismiss';
@@ -7,8 +7,9 @@ import { getActivationErroredStatus, getActivationType } from '@/state/auth/auth
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getNumberOfActivationSteps, isActivated } from '@/state/selectors';
 
-import ActivationError, { resetStateActivationErrors } from './ActivationError';
+import ActivationError, { getErrorMsgKey, resetStateActivationErrors } from './ActivationError';
 import type { ActivationTemplateProps } from './ActivationTemplate';
+import { activationTestIds } from './activationTestIds';
 import { hasStepPropsChanged, isOnlyErrorCleared, type StepProps } from './stepProps';
 
 /** What the route gives every activation step. */
@@ -119,6 +120,13 @@ export function useActivationStep<Field extends { focus(): void }>(
 
   const focusField = useCallback(() => field.current?.focus(), []);
 
+  // Per step: the steps before this one stay in the page, maybe with the same stored error.
+  const errorMessageId = `${activationTestIds.errorText}.${route.routeIndex}`;
+  const errorFlags = localError ? { [localError]: true } : {};
+  const errorId = getErrorMsgKey({ activationError: activationErroredStatus, ...errorFlags })
+    ? errorMessageId
+    : undefined;
+
   const templateProps = (onNextPress: () => void): TemplateProps => ({
     stepNumber: route.routeIndex - 1,
     numberOfActivationSteps,
@@ -128,7 +136,14 @@ export function useActivationStep<Field extends { focus(): void }>(
     navigation: route.navigation,
     insets: route.insets,
     headerHeight: route.headerHeight,
-    activationErrorBox: errorBox(activationErroredStatus, localError, resetActivationErrors),
+    activationErrorBox: (
+      <ActivationError
+        activationError={activationErroredStatus}
+        {...errorFlags}
+        onPress={resetActivationErrors}
+        messageId={errorMessageId}
+      />
+    ),
   });
 
   /** What Enter in the step's field does: Continue, unless a request is under way. */
@@ -150,15 +165,7 @@ export function useActivationStep<Field extends { focus(): void }>(
     resetActivationErrors,
     waitFor,
     templateProps,
+    errorId,
     submitFrom,
   };
-}
-
-function errorBox(
-  activationError: string | null,
-  localError: LocalActivationError | null,
-  onPress: () => void,
-): ReactNode {
-  const flags = localError ? { [localError]: true } : {};
-  return <ActivationError activationError={activationError} {...flags} onPress={onPress} />;
 }

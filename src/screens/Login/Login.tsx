@@ -16,6 +16,8 @@ export interface LoginProps {
   onChangeText: (text: string | null) => void;
   onContinue: () => void;
   isCheckingContact: boolean;
+  /** The page id of the error message shown about the contact, if any. */
+  errorId?: string;
 }
 
 /** The contact step's form: an e-mail address or a phone number. */
@@ -24,6 +26,7 @@ export default function Login({
   onChangeText,
   onContinue,
   isCheckingContact,
+  errorId,
 }: LoginProps) {
   return (
     <View style={[styles.form, isAndroid ? styles.androidBottom : null]}>
@@ -39,6 +42,7 @@ export default function Login({
         value={contact}
         onChangeText={onChangeText}
         isValid={isValidContact(contact)}
+        errorId={errorId}
         // Enter does what Continue does, but not again while the check runs.
         onSubmitEditing={isCheckingContact ? undefined : onContinue}
       />

@@ -18,6 +18,8 @@ export interface LoginPasswordProps {
   onChangeText: (text: string | null) => void;
   onLogin: () => void;
   onForgottenPassword: () => void;
+  /** The page id of the error message shown about the password, if any. */
+  errorId?: string;
 }
 
 /** The password step's form, with the link to the forgotten-password page. */
@@ -27,6 +29,7 @@ export default function LoginPassword({
   onChangeText,
   onLogin,
   onForgottenPassword,
+  errorId,
 }: LoginPasswordProps) {
   return (
     <View style={[styles.form, isAndroid ? styles.androidBottom : null]}>
@@ -39,6 +42,7 @@ export default function LoginPassword({
         value={password}
         onChangeText={onChangeText}
         isValid={isValidLegacyPassword(password)}
+        errorId={errorId}
         // Enter does what the sign-in button does, but not again while the sign-in runs.
         onSubmitEditing={isLoggingIn ? undefined : onLogin}
       />

@@ -11,9 +11,11 @@ import { isKeyboardVisible } from '@/state/client/clientSelectors';
 import { rnLogin } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';
 
+import { getLoginErrorKey } from '../shared/LoginError';
 import { isValidLegacyPassword } from '../shared/validators';
 import LoginPassword from './LoginPassword';
 import LoginTemplate from './LoginTemplate';
+import { loginTestIds } from './loginTestIds';
 import { useSignInStep } from './useSignInStep';
 
 export interface LoginPasswordScreenProps {
@@ -96,8 +98,14 @@ export function LoginPasswordScreen({
       signInError={signInError}
       onPress={resetLoginErrors}
       navigation={navigation}
+      errorMessageId={loginTestIds.passwordError}
     >
       <LoginPassword
+        errorId={
+          getLoginErrorKey({ invalidPassword: isPasswordInvalid, signInError })
+            ? loginTestIds.passwordError
+            : undefined
+        }
         password={password}
         isLoggingIn={isLoading}
         onChangeText={onChangeText}

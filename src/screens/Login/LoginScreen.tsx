@@ -13,9 +13,11 @@ import { isKeyboardVisible } from '@/state/client/clientSelectors';
 import { goToLoginPassword, goToSso } from '@/state/navigation/navigationActions';
 import type { RootState } from '@/state/types';
 
+import { getLoginErrorKey } from '../shared/LoginError';
 import { isValidContact, isValidEmail, toPhoneDigits, trimText } from '../shared/validators';
 import Login from './Login';
 import LoginTemplate from './LoginTemplate';
+import { loginTestIds } from './loginTestIds';
 import { useSignInStep } from './useSignInStep';
 
 export interface LoginScreenProps {
@@ -101,8 +103,14 @@ export function LoginScreen({
       signInError={signInError}
       onPress={resetLoginErrors}
       navigation={navigation}
+      errorMessageId={loginTestIds.contactError}
     >
       <Login
+        errorId={
+          getLoginErrorKey({ invalidContact: isContactInvalid, signInError })
+            ? loginTestIds.contactError
+            : undefined
+        }
         contact={contact}
         onChangeText={onChangeText}
         onContinue={onContinue}

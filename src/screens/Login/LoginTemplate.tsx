@@ -27,6 +27,8 @@ export interface LoginTemplateProps {
   onPress: () => void;
   /** The step's navigation: the keyboard is listened to while the step is in front. */
   navigation?: Pick<ScreenNavigation, 'addListener'>;
+  /** The page id of the error message, which the step's field points to. */
+  errorMessageId?: string;
 }
 
 /** The layout both sign-in steps share: picture, form, error bar and waiting overlay. */
@@ -38,6 +40,7 @@ export default function LoginTemplate({
   signInError,
   onPress,
   navigation,
+  errorMessageId,
 }: LoginTemplateProps) {
   return (
     <View style={styles.screen} testID={loginTestIds.template}>
@@ -69,6 +72,7 @@ export default function LoginTemplate({
         invalidContact={isContactInvalid}
         invalidPassword={isPasswordInvalid}
         onPress={onPress}
+        messageId={errorMessageId}
       />
       {!!isLoading && <LoadingScreen opacity backgroundColor={appColors.brandWhite} />}
     </View>

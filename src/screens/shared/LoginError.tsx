@@ -51,30 +51,44 @@ export interface LoginErrorProps {
   invalidPassword?: boolean;
   onPress?: () => void;
   topPosition?: number;
+  /** The message's page id, so the field it is about can point to it. */
+  messageId?: string;
+}
+
+/** The key of the message the bar shows, or null when it shows none. */
+export function getLoginErrorKey({
+  invalidContact,
+  invalidPassword,
+  signInError,
+}: Pick<LoginErrorProps, 'invalidContact' | 'invalidPassword' | 'signInError'>): MessageKey | null {
+  if (invalidContact) return 'Login.usernameInvalid';
+  if (invalidPassword) return 'Login.passwordInvalid';
+  return getSignInFeedbackKey(signInError);
+}
+
+function getSignInFeedbackKey(signInError: SignInError | undefined): MessageKey | null {
+  if (!signInError) return null;
+  const code = signInError.errorCode;
+  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(MESSAGE_BY_CODE, code)) {
+    return MESSAGE_BY_CODE[code];
+  }
+  return 'Login.feedback.generic';
 }
 
 /** The red bar at the top of the sign-in screens: one message for an input or sign-in error. */
 export default class LoginError extends Component<LoginErrorProps> {
   getErrorMsgKey(): MessageKey | null {
-    if (this.props.invalidContact) return 'Login.usernameInvalid';
-    if (this.props.invalidPassword) return 'Login.passwordInvalid';
-    return this.getInvalidLoginFeedbackId();
+    return getLoginErrorKey(this.props);
   }
 
   getInvalidLoginFeedbackId(): MessageKey | null {
-    const { signInError } = this.props;
-    if (!signInError) return null;
-    const code = signInError.errorCode;
-    if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(MESSAGE_BY_CODE, code)) {
-      return MESSAGE_BY_CODE[code];
-    }
-    return 'Login.feedback.generic';
+    return getSignInFeedbackKey(this.props.signInError);
   }
 
   render() {
     const key = this.getErrorMsgKey();
     if (!key) return null;
-    const { onPress, topPosition } = this.props;
+    const { onPress, topPosition, messageId } = this.props;
     return (
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
@@ -88,6 +102,7 @@ export default class LoginError extends Component<LoginErrorProps> {
             <View style={styles.bar}>
               <TextFormat
                 testID={loginErrorTestIds.message}
+                nativeID={messageId}
                 iosFormat="body"
                 androidFormat="body2"
                 style={styles.text}

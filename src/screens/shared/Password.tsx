@@ -26,6 +26,8 @@ export interface PasswordProps {
   eyeStyle?: styleTypes<ViewStyle>;
   /** The field's testID; the show and hide button is `<testID>.eye`. */
   testID?: string;
+  /** The page id of the error message shown about the password, if any. */
+  errorId?: string;
 }
 
 interface PasswordState {
@@ -80,6 +82,7 @@ export default class Password extends Component<PasswordProps, PasswordState> {
       autoFocus,
       eyeStyle,
       testID = 'password',
+      errorId,
     } = this.props;
     const { hidePassword } = this.state;
     return (
@@ -95,6 +98,7 @@ export default class Password extends Component<PasswordProps, PasswordState> {
         secureTextEntry={hidePassword}
         selection={this.getSelection()}
         inputRef={this.setField}
+        errorId={errorId}
       >
         {!!value && (
           <TouchableOpacity
