@@ -62,7 +62,8 @@ test('Lena reaches activation from the get-started dialog, activates with Enter,
   await page.clock.fastForward(15000);
   await byId(page, activation.startButton).click();
   await byId(page, TABS).waitFor();
-  assert.equal(await page.title(), 'Kelvo');
+  // Each screen is named in the page's title, after the app.
+  await page.waitForFunction(() => document.title === 'Home – Kelvo', null, { timeout: 5000 });
   assert.notEqual(await sessionToken(page), '');
 
   await page.reload();
@@ -136,7 +137,7 @@ test('Sam signs in with "+44 7700 900123", Enter submitting each step', async ()
     checks.map((request) => request.path),
     ['/auth/checkUserPhone/%2B447700900123'],
   );
-  assert.equal(await page.title(), 'Kelvo');
+  await page.waitForFunction(() => document.title === 'Home – Kelvo', null, { timeout: 5000 });
   assertNoErrors(opened);
 });
 

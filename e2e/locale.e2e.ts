@@ -34,6 +34,10 @@ test("a German browser's first welcome page is German, its texts loaded as a bun
     assert.ok(!seen.some((text) => text.includes('Sign in')), 'no English before the German');
     // The start bundle, then the German tables in bundles of their own.
     assert.ok(scripts.filter((p) => /\/(common|app)-[0-9a-f]+\.js$/.test(p)).length >= 2);
+    // Readers and the page's title speak German too.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+    await page.getByText('Einloggen').click();
+    await page.waitForFunction(() => document.title === 'Gib deine Daten ein – Kelvo');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

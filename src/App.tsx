@@ -10,14 +10,17 @@ import { appTheme, BrandThemeProvider, ThemeProvider } from '@/components/theme'
 import { getHarnessPage } from '@/harness/getHarnessPage';
 import AppWithNavigationState from '@/navigation/AppWithNavigationState';
 import { navigationRef } from '@/navigation/navigationRef';
+import { pageTitle } from '@/navigation/pageTitle';
 import { CrashBoundary } from '@/platform/crash';
 import { store } from '@/state/store';
 
 // The test build's harness page stands in for the navigator at its own address only.
 const Content = getHarnessPage() ?? AppWithNavigationState;
 
-// In the browser the navigator would name the page after each screen's route.
-const documentTitle = { formatter: () => 'Kelvo' };
+// In the browser the navigator would name the page after each screen's route name.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name),
+};
 
 /** The root component: the app-wide providers, outside in, around the navigator. */
 export default function App() {

@@ -26,6 +26,7 @@ import { preloadLazyScreens } from './lazyScreen';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
 import { navigationRef } from './navigationRef';
 import { navigationTestIds } from './navigationTestIds';
+import { pageTitle } from './pageTitle';
 import UniversalLinks from './UniversalLinks';
 
 /** The system navigation bar's colour: the primary colour at half its lightness. */
@@ -35,6 +36,11 @@ export function getNavigationBarColorFor(defaultColor: string): string {
 
 /** How long after the first screen the browser starts fetching the other screens' code. */
 export const PRELOAD_AFTER_MS = 1500;
+
+// The navigator names the page when the focused screen's options change, but not when a tab
+// navigator that loaded late adds its first tab, nor when the language changes.
+const nameThePage = () =>
+  accessibility.setDocumentTitle(pageTitle(navigationRef.getCurrentRoute()?.name));
 
 /** The innermost part of the app root: the root stack with the app-level listeners. */
 export default function AppWithNavigationState() {
@@ -50,6 +56,7 @@ export default function AppWithNavigationState() {
 
   useEffect(() => {
     accessibility.setDocumentLanguage(locale);
+    nameThePage();
   }, [locale]);
 
   useEffect(() => {
@@ -57,6 +64,7 @@ export default function AppWithNavigationState() {
     // After the new screen has drawn; a lazily loaded one may take longer and keeps page focus.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = navigationRef.addListener('state', () => {
+      nameThePage();
       clearTimeout(timer);
       timer = setTimeout(accessibility.focusScreenHeading, 0);
     });

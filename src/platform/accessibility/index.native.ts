@@ -21,6 +21,7 @@ export const accessibility: AccessibilitySeam = {
   addEscapeListener: () => noop,
   focusScreenHeading: noop,
   setDocumentLanguage: noop,
+  setDocumentTitle: noop,
   installFocusStyle: noop,
 };
 

@@ -119,6 +119,10 @@ function setDocumentLanguage(languageTag: string): void {
   if (hasDocument && languageTag) document.documentElement.lang = languageTag;
 }
 
+function setDocumentTitle(title: string): void {
+  if (hasDocument) document.title = title;
+}
+
 const FOCUS_STYLE_ID = 'kelvo-focus-style';
 // react-native-web resets outlines; keyboard users need to see where they are.
 const FOCUS_STYLE =
@@ -141,6 +145,7 @@ export const accessibility: AccessibilitySeam = {
   addEscapeListener,
   focusScreenHeading,
   setDocumentLanguage,
+  setDocumentTitle,
   installFocusStyle,
 };
 

@@ -23,6 +23,8 @@ export interface AccessibilitySeam {
   focusScreenHeading(): void;
   /** Sets the document's language tag (browser only). */
   setDocumentLanguage(languageTag: string): void;
+  /** Sets the page's title (browser only). */
+  setDocumentTitle(title: string): void;
   /** Adds the visible keyboard focus ring once (browser only). */
   installFocusStyle(): void;
 }
