@@ -7,13 +7,14 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
-import Card from '@/components/feedCards/Card';
+import Card, { getCardTitle } from '@/components/feedCards/Card';
 import type { FeedItem } from '@/components/feedCards/feedItemKinds';
 import RootModal from '@/components/RootModal';
+import accessibility from '@/platform/accessibility';
 import { isWeb } from '@/platform/os';
 
 import {
@@ -42,6 +43,8 @@ export interface SwipeableExpandableCardsProps {
   backgroundTransition?: boolean;
   /** Side chosen for a thrown card: 1 throws it left, 0 right (default `Math.random`). */
   random?: () => number;
+  /** Keyboard or reader focus goes to the front card once the deck is drawn. */
+  shouldFocusFrontCard?: boolean;
 }
 
 export interface SwipeableExpandableCardsHandle {
@@ -75,6 +78,7 @@ const SwipeableExpandableCards = forwardRef<
     shouldAnimateEntrance = true,
     backgroundTransition = true,
     random = Math.random,
+    shouldFocusFrontCard = false,
   },
   ref,
 ) {
@@ -85,6 +89,11 @@ const SwipeableExpandableCards = forwardRef<
   const fade = useRef(new Animated.Value(0)).current;
   const deckRef = useRef<SwipeCards<FeedItem>>(null);
   const overlayCardRef = useRef<Card>(null);
+  const overlayRef = useRef<View>(null);
+  const frontCardRef = useRef<Card>(null);
+  // A card sent away from the keyboard hands focus to the card behind it.
+  const shouldRefocusFront = useRef(shouldFocusFrontCard);
+  const restoreFocus = useRef<(() => void) | null>(null);
   const isMounted = useRef(true);
   const frontKey = useRef<unknown>(undefined);
   frontKey.current = feed[0]?.key;
@@ -103,6 +112,40 @@ const SwipeableExpandableCards = forwardRef<
     setShowOverlay(false);
     setExpandedItem(null);
   }, [fade]);
+
+  useEffect(() => {
+    if (!shouldRefocusFront.current) return undefined;
+    // The new front card is drawn in this commit; its frame takes focus on the next frame.
+    const frame = requestAnimationFrame(() => {
+      if (!frontCardRef.current) return;
+      shouldRefocusFront.current = false;
+      frontCardRef.current.focusCard();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [feed]);
+
+  // While a card is grown: the page behind out of reach, Escape shrinks it, and focus is on it
+  // and goes back where it was once it has shrunk.
+  useEffect(() => {
+    if (!showOverlay) return undefined;
+    const removeEscape = accessibility.addEscapeListener(() =>
+      overlayCardRef.current?.collapseCard(),
+    );
+    // The overlay is drawn by the root layer, after this commit.
+    let undoHide = () => {};
+    const frame = requestAnimationFrame(() => {
+      undoHide = accessibility.hideOthers(overlayRef.current);
+      overlayCardRef.current?.focusCard();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      undoHide();
+      removeEscape();
+      const restore = restoreFocus.current;
+      restoreFocus.current = null;
+      restore?.();
+    };
+  }, [showOverlay]);
 
   useImperativeHandle(
     ref,
@@ -127,6 +170,7 @@ const SwipeableExpandableCards = forwardRef<
   const openCard = useCallback(
     (item: FeedItem) => {
       if (item.isCardExpandable !== true) return;
+      restoreFocus.current = accessibility.rememberFocus();
       setShowOverlay(true);
       if (backgroundTransition) setShowBackground(true);
       setExpandedItem(item);
@@ -159,10 +203,16 @@ const SwipeableExpandableCards = forwardRef<
     [onDismissCardRequest, random],
   );
 
+  const swipeFront = useCallback((direction: SwipeDirection) => {
+    shouldRefocusFront.current = true;
+    deckRef.current?._swipe(direction);
+  }, []);
+
   const usableHeight = frame.height;
   const renderCard = useCallback(
     (item: FeedItem, isFirstCard: boolean) => (
       <Card
+        ref={isFirstCard ? frontCardRef : undefined}
         feedItem={item}
         container="deck"
         isFirstCard={isFirstCard}
@@ -171,10 +221,11 @@ const SwipeableExpandableCards = forwardRef<
         isForeground={isForeground}
         usableHeight={usableHeight}
         onDismissCardRequest={dismissCard}
+        onSwipeAway={isFirstCard ? swipeFront : undefined}
         onPress={openCard}
       />
     ),
-    [colorPrimary, colorPrimaryDark, isForeground, usableHeight, dismissCard, openCard],
+    [colorPrimary, colorPrimaryDark, isForeground, usableHeight, dismissCard, openCard, swipeFront],
   );
 
   const backgroundOpacity = fade.interpolate({
@@ -205,29 +256,38 @@ const SwipeableExpandableCards = forwardRef<
           style={styles.overlay}
           onRequestClose={() => overlayCardRef.current?.collapseCard()}
         >
-          <Animated.View
-            testID={expandableDeckTestIds.overlayBackground}
-            pointerEvents="none"
-            style={[
-              styles.overlayBackground,
-              {
-                backgroundColor: showBackground
-                  ? appColors.greyNeutralLight
-                  : appColors.transparent,
-                opacity: backgroundOpacity,
-              },
-            ]}
-          />
-          <Card
-            ref={overlayCardRef}
-            key={String(expandedItem.key)}
-            testID={expandableDeckTestIds.overlayCard}
-            feedItem={expandedItem}
-            container="modal"
-            colorPrimary={colorPrimary}
-            onDismissCardRequest={dismissCard}
-            onPress={collapse}
-          />
+          <View
+            ref={overlayRef}
+            style={styles.overlay}
+            role="dialog"
+            aria-modal
+            aria-label={getCardTitle(expandedItem) || undefined}
+            accessibilityViewIsModal
+          >
+            <Animated.View
+              testID={expandableDeckTestIds.overlayBackground}
+              pointerEvents="none"
+              style={[
+                styles.overlayBackground,
+                {
+                  backgroundColor: showBackground
+                    ? appColors.greyNeutralLight
+                    : appColors.transparent,
+                  opacity: backgroundOpacity,
+                },
+              ]}
+            />
+            <Card
+              ref={overlayCardRef}
+              key={String(expandedItem.key)}
+              testID={expandableDeckTestIds.overlayCard}
+              feedItem={expandedItem}
+              container="modal"
+              colorPrimary={colorPrimary}
+              onDismissCardRequest={dismissCard}
+              onPress={collapse}
+            />
+          </View>
         </RootModal>
       ) : null}
     </>

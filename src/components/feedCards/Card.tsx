@@ -9,9 +9,20 @@ import {
 } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import { TRANSITION_TO_FULL_SCREEN_DURATION } from '@/components/cardDeck/cardConstants';
+import {
+  SWIPE_DIRECTION,
+  type SwipeDirection,
+  TRANSITION_TO_FULL_SCREEN_DURATION,
+} from '@/components/cardDeck/cardConstants';
+import {
+  type DeckKeyEvent,
+  dismissActionProps,
+  getKeySwipeDirection,
+  webKeyDown,
+} from '@/components/cardDeck/deckKeys';
 import { getImageOrThumbUrl, getVideoUrl } from '@/components/media/mediaHelpers';
 import { translate } from '@/i18n';
+import accessibility from '@/platform/accessibility';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { isAndroid } from '@/platform/os';
 import courseIcons from '@/resources/courseIcons';
@@ -48,6 +59,11 @@ export interface CardProps {
   usableHeight?: number | null;
   isForeground?: boolean;
   onDismissCardRequest?: DismissCardRequest;
+  /**
+   * The deck's front card only: sends it away as a swipe would, for a key on the focused card
+   * (browser) or the screen reader's dismiss action (phones).
+   */
+  onSwipeAway?: (direction: SwipeDirection) => void;
   testID?: string;
 }
 
@@ -64,6 +80,30 @@ export function getBadgeIcon(item: FeedItem): ImageSourcePropType | undefined {
   if (item.type === 'learningCard') return iconFor(item.icon);
   if (item.type === 'lesson') return iconFor(lessonContentOf(item).course?.icon);
   return undefined;
+}
+
+interface SurveyTitleParams {
+  question?: unknown;
+}
+
+/** What a reader calls the card: its title, or a survey's question. */
+export function getCardTitle(item: FeedItem): string {
+  switch (item.type) {
+    case 'lesson':
+      return lessonContentOf(item).lesson?.title ?? '';
+    case 'news':
+    case 'onboarding':
+      return postContentOf(item)?.title ?? '';
+    case 'learningCard':
+      return item.title ?? '';
+    case 'survey': {
+      const questions = Array.isArray(item.questions) ? item.questions : [];
+      const params = (questions[0] as { params?: SurveyTitleParams } | undefined)?.params;
+      return typeof params?.question === 'string' ? params.question : '';
+    }
+    default:
+      return '';
+  }
 }
 
 /**
@@ -89,6 +129,8 @@ export default class Card extends Component<CardProps, CardState> {
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
   private isUnmounted = false;
+
+  private readonly frameRef = React.createRef<View>();
 
   constructor(props: CardProps) {
     super(props);
@@ -159,6 +201,26 @@ export default class Card extends Component<CardProps, CardState> {
     });
   };
 
+  /** Keyboard (browser) or screen-reader (phone) focus on the card. */
+  focusCard = () => {
+    accessibility.focusView(this.frameRef.current);
+  };
+
+  private swipeAway = (direction: SwipeDirection) => {
+    this.props.onSwipeAway?.(direction);
+  };
+
+  private dismissByAction = () => this.swipeAway(SWIPE_DIRECTION.LEFT);
+
+  private onKeyDown = (event: DeckKeyEvent) => {
+    // Keys pressed on the card's own buttons are theirs.
+    if (!this.props.onSwipeAway || event.target !== event.currentTarget) return;
+    const direction = getKeySwipeDirection(event.key);
+    if (!direction) return;
+    event.preventDefault();
+    this.swipeAway(direction);
+  };
+
   renderComponentByFeedType(): ReactNode {
     const { feedItem, colorPrimary } = this.props;
     const { fullscreen } = this.state;
@@ -217,6 +279,7 @@ export default class Card extends Component<CardProps, CardState> {
             category={translate('Feed.category.survey')}
             surveyId={feedItem.id}
             questions={(feedItem.questions ?? []) as SurveyQuestion[]}
+            onDismiss={this.props.onSwipeAway ? this.dismissByAction : undefined}
           />
         );
       default:
@@ -239,7 +302,14 @@ export default class Card extends Component<CardProps, CardState> {
   }
 
   render() {
-    const { feedItem, container, usableHeight, testID = feedCardsTestIds.card } = this.props;
+    const {
+      feedItem,
+      container,
+      usableHeight,
+      isFirstCard,
+      onSwipeAway,
+      testID = feedCardsTestIds.card,
+    } = this.props;
     const { fullscreen, isScrollable } = this.state;
     const look: CardLook = {
       container,
@@ -259,9 +329,21 @@ export default class Card extends Component<CardProps, CardState> {
         {this.renderComponentByFeedType()}
       </View>
     );
+    // Lesson and survey cards hold buttons of their own, which a phone's reader must reach one
+    // by one; the survey takes its dismiss action on its question.
+    const hasOwnControls = feedItem.type === 'lesson' || feedItem.type === 'survey';
+    // Cards behind the front one are no Tab stop: only the front card can be sent away.
+    const isFocusable = container !== 'deck' || isFirstCard === true;
     const frame = (
       <Pressable
+        ref={this.frameRef}
         testID={testID}
+        role="article"
+        accessibilityLabel={getCardTitle(feedItem) || undefined}
+        accessible={!hasOwnControls}
+        focusable={isFocusable}
+        {...dismissActionProps(!hasOwnControls && onSwipeAway ? this.dismissByAction : undefined)}
+        {...webKeyDown(this.onKeyDown)}
         onPress={this.collapseCard}
         style={[
           styles.frame,

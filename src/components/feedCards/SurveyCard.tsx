@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import { BORDER_RADIUS } from '@/components/cardDeck/cardConstants';
+import { dismissActionProps } from '@/components/cardDeck/deckKeys';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isAndroid, isAndroidApiBelow } from '@/platform/os';
@@ -34,6 +35,8 @@ export interface SurveyCardViewProps {
   questions?: readonly SurveyQuestion[] | null;
   responses: SurveyResponses;
   onCompleteQuestion: (questionId: number, response: number) => void;
+  /** The deck's front card: the reader's dismiss action on the question sends it away. */
+  onDismiss?: () => void;
 }
 
 interface MultipleChoiceParams {
@@ -47,6 +50,7 @@ export function SurveyCardView({
   questions,
   responses,
   onCompleteQuestion,
+  onDismiss,
 }: SurveyCardViewProps) {
   const [isReviewing, setReviewing] = useState(false);
   // The first press wins at once, before the card has drawn its answered state.
@@ -93,6 +97,7 @@ export function SurveyCardView({
                 iosFormat="title2"
                 center
                 style={fixed.questionText}
+                {...dismissActionProps(onDismiss)}
               >
                 {params.question ?? ''}
               </TextFormat>
@@ -171,6 +176,7 @@ export interface SurveyCardProps {
   category: string;
   surveyId: number;
   questions?: readonly SurveyQuestion[] | null;
+  onDismiss?: () => void;
 }
 
 /** The feed survey card, bound to the store's answers. */

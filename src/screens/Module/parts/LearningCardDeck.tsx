@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
@@ -7,6 +7,8 @@ import { SWIPE_DIRECTION, type SwipeDirection } from '@/components/cardDeck/card
 import SwipeableExpandableCards from '@/components/cardDeck/SwipeableExpandableCards';
 import type { FeedItem } from '@/components/feedCards/feedItemKinds';
 import RootModal from '@/components/RootModal';
+import { translate } from '@/i18n';
+import accessibility from '@/platform/accessibility';
 import type { LearningCardRecord } from '@/state/course/courseSelectors';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
@@ -58,21 +60,52 @@ export default function LearningCardDeck({
     [onClose],
   );
   const closeOnBack = useCallback(() => onClose(SWIPE_DIRECTION.NO_SWIPE), [onClose]);
+  const dialogRef = useRef<View>(null);
+  const latestClose = useRef(closeOnBack);
+  latestClose.current = closeOnBack;
+
+  // A dialog for the keyboard: the screen behind out of reach, and Escape puts the card back as
+  // the back button does.
+  useEffect(() => {
+    const removeEscape = accessibility.addEscapeListener(() => latestClose.current());
+    // The deck is drawn by the root layer, after this commit.
+    let undoHide = () => {};
+    const frame = requestAnimationFrame(() => {
+      undoHide = accessibility.hideOthers(dialogRef.current);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      undoHide();
+      removeEscape();
+    };
+  }, []);
+
   return (
     <RootModal testID={ids.learningCardModal} style={styles.modal} onRequestClose={closeOnBack}>
-      <SafeAreaProvider>
-        <SwipeableExpandableCards
-          feed={feed}
-          colorPrimary={courseColour}
-          backgroundTransition={false}
-          shouldAnimateEntrance={false}
-          onDeckCardRemoved={onRemoved}
-        />
-      </SafeAreaProvider>
+      <View
+        ref={dialogRef}
+        style={styles.dialog}
+        role="dialog"
+        aria-modal
+        aria-label={card?.title || translate('Modules.learningCards')}
+        accessibilityViewIsModal
+      >
+        <SafeAreaProvider>
+          <SwipeableExpandableCards
+            feed={feed}
+            colorPrimary={courseColour}
+            backgroundTransition={false}
+            shouldAnimateEntrance={false}
+            onDeckCardRemoved={onRemoved}
+            shouldFocusFrontCard
+          />
+        </SafeAreaProvider>
+      </View>
     </RootModal>
   );
 }
 
 const styles = StyleSheet.create({
   modal: { ...StyleSheet.absoluteFill, backgroundColor: appColors.blackFiftyPercentOpacity },
+  dialog: { flex: 1 },
 });

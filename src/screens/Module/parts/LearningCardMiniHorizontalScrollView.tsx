@@ -10,6 +10,7 @@ import {
 import { STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/components/layoutConstants';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
+import accessibility from '@/platform/accessibility';
 import { isAndroid } from '@/platform/os';
 import courseIcons from '@/resources/courseIcons';
 import type { LearningCardRecord } from '@/state/course/courseSelectors';
@@ -45,6 +46,8 @@ export default function LearningCardMiniHorizontalScrollView({
   const cards = useRef(new Map<number, LearningCardMiniHandle>());
   // Set from the tap until the end of "out": one card at a time.
   const isBusy = useRef(false);
+  // Focus goes back to the mini card once its flashcard has flown back into the strip.
+  const restoreFocus = useRef<(() => void) | null>(null);
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -63,6 +66,7 @@ export default function LearningCardMiniHorizontalScrollView({
     const card = cards.current.get(index);
     if (!card) return;
     isBusy.current = true;
+    restoreFocus.current = accessibility.rememberFocus();
     initialiseTransition();
     card.getSizeAndPosition().then(
       (frame) => {
@@ -94,6 +98,9 @@ export default function LearningCardMiniHorizontalScrollView({
       initialiseTransition();
       setClicked(null);
       isBusy.current = false;
+      const restore = restoreFocus.current;
+      restoreFocus.current = null;
+      restore?.();
     },
     [clicked, onCardPress, initialiseTransition],
   );
@@ -115,7 +122,10 @@ export default function LearningCardMiniHorizontalScrollView({
           <Pressable
             key={String(card.id ?? index)}
             accessibilityRole="button"
-            accessibilityLabel={card.title ?? translate('Modules.learningCards')}
+            // Named by what it shows: its title and the start of its text.
+            accessibilityLabel={
+              card.title || card.text ? undefined : translate('Modules.learningCards')
+            }
             onPress={() => onMiniCardPress(index)}
           >
             <View style={styles.cardBox}>

@@ -140,15 +140,14 @@ export default function LessonCard({
         ) : (
           <Pressable
             testID={ids.cardContent(index)}
+            // Named by what it shows (title, text, More or Less), as a reader sees it; only a
+            // text that folds makes it a control.
             accessibilityRole={isDescriptionExpandable ? 'button' : undefined}
-            accessibilityLabel={
-              isDescriptionExpandable
-                ? `${title}, ${translate(isDescriptionExpanded ? 'Modules.less' : 'Modules.more')}`
-                : undefined
-            }
+            focusable={isDescriptionExpandable}
             accessibilityState={
               isDescriptionExpandable ? { expanded: isDescriptionExpanded } : undefined
             }
+            aria-expanded={isDescriptionExpandable ? isDescriptionExpanded : undefined}
             onPress={toggleDescription}
           >
             <TextFormat

@@ -24,8 +24,9 @@ export default function FaqRow({ section }: FaqRowProps) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={progressTestIds.faqRow(section)}
-        style={styles.touchArea}
+        style={isOpen ? styles.openTouchArea : styles.touchArea}
       >
         <View style={styles.titleRow}>
           <TextFormat androidFormat="title" iosFormat="headline" style={styles.title}>
@@ -39,17 +40,18 @@ export default function FaqRow({ section }: FaqRowProps) {
             importantForAccessibility="no-hide-descendants"
           />
         </View>
-        {isOpen ? (
-          <TextFormat
-            androidFormat="body1"
-            iosFormat="body"
-            style={styles.answer}
-            testID={progressTestIds.faqAnswer(section)}
-          >
-            {translate(faqKey(section, 'Description'))}
-          </TextFormat>
-        ) : null}
       </Pressable>
+      {/* Beside the button, not in it: the button's name is the question alone. */}
+      {isOpen ? (
+        <TextFormat
+          androidFormat="body1"
+          iosFormat="body"
+          style={styles.answer}
+          testID={progressTestIds.faqAnswer(section)}
+        >
+          {translate(faqKey(section, 'Description'))}
+        </TextFormat>
+      ) : null}
     </View>
   );
 }
@@ -57,7 +59,8 @@ export default function FaqRow({ section }: FaqRowProps) {
 const styles = StyleSheet.create({
   container: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: appColors.greyMid },
   touchArea: { paddingVertical: 16 },
+  openTouchArea: { paddingTop: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 8 },
-  answer: { marginTop: 8 },
+  answer: { marginTop: 8, paddingBottom: 16 },
 });

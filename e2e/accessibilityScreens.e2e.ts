@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/cardDeckTestIds';
+import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
+import { archiveTestIds } from '../src/screens/Archive/archiveTestIds';
+import { cardArchiveTestIds } from '../src/screens/CardArchive/cardArchiveTestIds';
+import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
+import { feedTestIds } from '../src/screens/Feed/feedTestIds';
+import { gamificationOnboardingTestIds } from '../src/screens/GamificationOnboarding/gamificationOnboardingTestIds';
+import { moduleTestIds } from '../src/screens/Module/moduleTestIds';
+import { progressTestIds } from '../src/screens/Progress/progressTestIds';
+import { settingsTestIds } from '../src/screens/Settings/settingsTestIds';
+import { audit, type Finding, report } from './axe';
+import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const keep = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS, `a11y-screens-${name}.png`) });
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+type Learner = 'ada' | 'sam';
+
+async function openSignedIn(learner: Learner) {
+  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root' });
+  const { page } = opened;
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return (
+      state?.getIn(['client', 'isStateRehydrated']) === true &&
+      state.get('offline')?.online === true
+    );
+  });
+  const signIn = SAMPLE_SIGN_INS[learner];
+  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
+  await page.evaluate(
+    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
+    { contact, password: signIn.password },
+  );
+  await byId(page, 'tab.Home').waitFor();
+  return opened;
+}
+
+/** Drags the front card sideways with the mouse and waits for the next one. */
+async function swipeFront(page: Page, dx: number) {
+  const front = byId(page, deckIds.front);
+  const before = await front.getByTestId(cardIds.title).first().innerText();
+  const box = (await front.boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(start.x + (dx * step) / 12, start.y);
+  }
+  await page.mouse.up();
+  await page.waitForFunction(
+    ({ id, titleId, before }) => {
+      const shown = document.querySelector(`[data-testid="${id}"] [data-testid="${titleId}"]`);
+      return (shown?.textContent ?? '') !== before;
+    },
+    { id: deckIds.front, titleId: cardIds.title, before },
+  );
+}
+
+// Pictures of other tabs name hosts outside this machine (no name resolves here).
+const appErrors = (errors: string[]) =>
+  errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line));
+
+test('axe over the feed deck, an expanded card, the points dialog and the archive', async () => {
+  const { page, errors } = await openSignedIn('ada');
+  const findings: Finding[] = [];
+  await byId(page, deckIds.front).waitFor();
+  await page.waitForTimeout(600);
+  findings.push(...(await audit(page, 'feed deck')));
+
+  await swipeFront(page, -220); // onboarding
+  // The long pinned news grows over the page.
+  await byId(page, deckIds.front).getByTestId(cardIds.card).click();
+  await byId(page, deckIds.overlay).waitFor();
+  await page.waitForTimeout(900);
+  await keep(page, 'feed-expanded');
+  findings.push(...(await audit(page, 'feed card expanded')));
+  await page.keyboard.press('Escape');
+  await byId(page, deckIds.overlay).waitFor({ state: 'detached' });
+
+  await swipeFront(page, 220); // the pinned news
+  await byId(page, deckIds.front).getByTestId(cardIds.pointsTag).click();
+  await byId(page, cardIds.pointsModalText).waitFor();
+  await page.waitForTimeout(400);
+  await keep(page, 'points-dialog');
+  findings.push(...(await audit(page, 'points-info dialog')));
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await byId(page, cardIds.pointsModalText).waitFor({ state: 'detached' });
+
+  await byId(page, 'tab.Archive').click();
+  await byId(page, archiveTestIds.row(0)).waitFor();
+  await page.waitForTimeout(300);
+  findings.push(...(await audit(page, 'archive')));
+  await byId(page, archiveTestIds.row(0)).click();
+  await byId(page, cardArchiveTestIds.screen).waitFor();
+  await page.waitForTimeout(600);
+  await keep(page, 'archived-card');
+  findings.push(...(await audit(page, 'archived card')));
+  report(findings);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('axe over the points introduction and the empty feed panel', async () => {
+  await app.scenario('emptyFeed');
+  const findings: Finding[] = [];
+  const sam = await openSignedIn('sam');
+  await byId(sam.page, gamificationOnboardingTestIds.layer).waitFor();
+  await sam.page.waitForTimeout(600);
+  await keep(sam.page, 'points-introduction');
+  findings.push(...(await audit(sam.page, 'points introduction')));
+  assert.deepEqual(appErrors(sam.errors), []);
+  await sam.context.close();
+
+  const { page, errors } = await openSignedIn('ada');
+  await byId(page, feedTestIds.noMoreCards).waitFor();
+  await page.waitForTimeout(300);
+  await keep(page, 'empty-feed');
+  findings.push(...(await audit(page, 'empty feed')));
+  report(findings);
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('axe over the courses, the priority dialog, a module, its flashcard, progress and settings', async () => {
+  const { page, errors } = await openSignedIn('ada');
+  const findings: Finding[] = [];
+  await byId(page, 'tab.Learning').click();
+  await byId(page, coursesTestIds.courseCard(11)).waitFor();
+  await page.waitForTimeout(500);
+  findings.push(...(await audit(page, 'courses')));
+  await byId(page, coursesTestIds.priorityInfo(11)).click();
+  await byId(page, coursesTestIds.priorityModalClose).waitFor();
+  await page.waitForTimeout(400);
+  findings.push(...(await audit(page, 'priority dialog')));
+  await byId(page, coursesTestIds.priorityModalClose).click();
+  await byId(page, coursesTestIds.priorityModalClose).waitFor({ state: 'detached' });
+
+  await byId(page, coursesTestIds.courseCard(11)).click();
+  await byId(page, coursesTestIds.modulePreviewButton(111)).waitFor();
+  await page.waitForTimeout(400);
+  await keep(page, 'course-open');
+  findings.push(...(await audit(page, "a course's modules")));
+  await byId(page, coursesTestIds.modulePreviewButton(111)).click();
+  await byId(page, moduleTestIds.activities).waitFor({ timeout: 15000 });
+  await byId(page, moduleTestIds.miniCard(0)).waitFor();
+  await page.waitForTimeout(600);
+  findings.push(...(await audit(page, 'module')));
+  await byId(page, moduleTestIds.miniCard(0)).click();
+  await byId(page, moduleTestIds.learningCardModal).waitFor();
+  await byId(page, moduleTestIds.transitionBox).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await keep(page, 'flashcard');
+  findings.push(...(await audit(page, 'module flashcard open')));
+  await page.keyboard.press('Escape');
+  await byId(page, moduleTestIds.learningCardModal).waitFor({ state: 'detached' });
+  await byId(page, moduleTestIds.transitionBox).waitFor({ state: 'detached' });
+  await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
+  await byId(page, coursesTestIds.settingsButton).waitFor();
+
+  await byId(page, 'tab.Progress').click();
+  await byId(page, progressTestIds.screen).waitFor();
+  for (const modal of [progressTestIds.depositModal, progressTestIds.levelUpModal]) {
+    const dialog = byId(page, `${modal}.box`);
+    await dialog.getByRole('button').first().waitFor();
+    await page.waitForTimeout(300);
+    findings.push(...(await audit(page, `progress ${modal}`)));
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  await page.waitForTimeout(300);
+  findings.push(...(await audit(page, 'progress')));
+  await byId(page, progressTestIds.faqRow('points')).click();
+  await byId(page, progressTestIds.faqAnswer('points')).waitFor();
+  findings.push(...(await audit(page, 'progress with an answer open')));
+
+  await byId(page, 'tab.Learning').click();
+  await byId(page, coursesTestIds.settingsButton).click();
+  await byId(page, settingsTestIds.screen).waitFor();
+  await page.waitForTimeout(500);
+  await keep(page, 'settings');
+  findings.push(...(await audit(page, 'settings')));
+  report(findings);
+  assert.deepEqual(appErrors(errors), []);
+});
