@@ -110,6 +110,11 @@ function fieldOf(record: unknown, key: string): unknown {
 const filledTextOrUndefined = (value: unknown): string | undefined =>
   isFilledText(value) ? value : undefined;
 
+/** The learner's company's name, what its logo says to a reader; undefined when unknown. */
+export function getCompanyName(state: RootState): string | undefined {
+  return filledTextOrUndefined(fieldOf(state.getIn(['auth', 'user', 'company']), 'name'));
+}
+
 /** The logo on branded backgrounds: the group's over the company's; undefined when neither has one. */
 export function getBrandLogoUrl(state: RootState): string | undefined {
   return (

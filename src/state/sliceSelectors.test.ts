@@ -5,7 +5,7 @@ import { getKeyboardHeight, isKeyboardVisible } from '@/state/client/clientSelec
 import { getGroupCustomisations } from '@/state/group/groupSelectors';
 import { isQueueOnline } from '@/state/offline/offlineSelectors';
 import { initialRootState } from '@/state/rootReducer';
-import { getBrandDarkLogoUrl, getBrandLogoUrl } from '@/state/selectors';
+import { getBrandDarkLogoUrl, getBrandLogoUrl, getCompanyName } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 import {
   getUniversalLinkModuleId,
@@ -52,6 +52,14 @@ describe('brand logos', () => {
     ['nothing without either', [], undefined],
   ])('dark logo: %s', (_name, paths, expected) => {
     expect(getBrandDarkLogoUrl(withState(paths as [string[], unknown][]))).toBe(expected);
+  });
+
+  it.each([
+    ['its name', [company({ name: 'Tidewater Logistics' })], 'Tidewater Logistics'],
+    ['nothing for an empty name', [company({ name: '' })], undefined],
+    ['nothing without a company', [], undefined],
+  ])('the logo says the company: %s', (_name, paths, expected) => {
+    expect(getCompanyName(withState(paths as [string[], unknown][]))).toBe(expected);
   });
 });
 

@@ -9,7 +9,7 @@ import { hideSplashScreen } from '@/platform/splashScreen';
 import { getModule } from '@/state/course/courseThunks';
 import { goToMain } from '@/state/navigation/navigationActions';
 import { getPrimaryColor, isAuthenticated } from '@/state/selectors';
-import { getBrandLogoUrl } from '@/state/selectors';
+import { getBrandLogoUrl, getCompanyName } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 import {
   getUniversalLinkModuleId,
@@ -32,6 +32,8 @@ export interface BrandingScreenProps {
   universalLinkPendingModuleId?: number;
   backgroundColor?: string;
   logoUrl?: string;
+  /** What the logo says to a reader. */
+  companyName?: string;
   routes: readonly { name: string }[];
   goToMain: () => void;
   getModule: (moduleId: unknown) => Promise<unknown> | unknown;
@@ -101,7 +103,7 @@ export class BrandingScreen extends Component<BrandingScreenProps> {
   }
 
   render() {
-    const { logoUrl, backgroundColor } = this.props;
+    const { logoUrl, backgroundColor, companyName } = this.props;
     if (!logoUrl) return null;
     return (
       <Animated.View
@@ -116,6 +118,7 @@ export class BrandingScreen extends Component<BrandingScreenProps> {
             uri={logoUrl}
             resizeMode="contain"
             style={styles.logo}
+            accessibilityLabel={companyName}
           />
         </Animated.View>
       </Animated.View>
@@ -130,6 +133,7 @@ function mapStateToProps(state: RootState) {
     universalLinkPendingModuleId: getUniversalLinkModuleId(state),
     backgroundColor: getPrimaryColor(state),
     logoUrl: getBrandLogoUrl(state),
+    companyName: getCompanyName(state),
   };
 }
 

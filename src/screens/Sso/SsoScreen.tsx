@@ -8,6 +8,7 @@ import Button from '@/components/Button';
 import LoadingScreen from '@/components/LoadingScreen';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
+import { APP_NAME } from '@/navigation/pageTitle';
 import { CachedImage } from '@/platform/image';
 import images from '@/resources/images';
 import { resetSignInError } from '@/state/auth/authActions';
@@ -83,12 +84,18 @@ export function SsoScreen({
           <CachedImage
             testID={ssoTestIds.companyLogo}
             uri={darkLogoUrl}
+            accessibilityLabel={companyName || undefined}
             priority="high"
             resizeMode="contain"
             style={styles.companyLogo}
           />
         ) : (
-          <Image testID={ssoTestIds.appLogo} source={images.logoDarkText} style={styles.appLogo} />
+          <Image
+            testID={ssoTestIds.appLogo}
+            source={images.logoDarkText}
+            style={styles.appLogo}
+            accessibilityLabel={APP_NAME}
+          />
         )}
         <TextFormat
           testID={ssoTestIds.description}

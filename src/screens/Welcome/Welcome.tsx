@@ -7,6 +7,7 @@ import { STATUSBAR_HEIGHT } from '@/components/layoutConstants';
 import sharedStyles from '@/components/sharedStyles';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
+import { APP_NAME } from '@/navigation/pageTitle';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
 import type { SignInError } from '@/state/auth/authTypes';
@@ -43,7 +44,12 @@ export default class Welcome extends Component<WelcomeProps> {
       <View style={[sharedStyles.container, styles.centred]} testID={welcomeTestIds.page}>
         <Image source={images.welcomeBackground} style={styles.background} resizeMode="cover" />
         <View style={styles.column}>
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={APP_NAME}
+          />
           <Button
             testID={welcomeTestIds.signInButton}
             text={translate('Login.login')}
