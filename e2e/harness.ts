@@ -93,15 +93,21 @@ export interface OpenPageOptions {
    * default: the sample feed names them, and nothing may leave this machine.
    */
   videos?: boolean;
+  /**
+   * The browser's zoom: 2 is a 400×800 window at 200 %, a 200×400 page drawn with two pixels for
+   * each of its own.
+   */
+  zoom?: number;
 }
 
 export async function openPage(
   browser: Browser,
   url: string,
-  { serviceWorkers = 'block', videos = true }: OpenPageOptions = {},
+  { serviceWorkers = 'block', videos = true, zoom = 1 }: OpenPageOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
+    viewport: { width: Math.round(400 / zoom), height: Math.round(800 / zoom) },
+    deviceScaleFactor: zoom,
     serviceWorkers,
   });
   const page = await context.newPage();
@@ -228,6 +234,8 @@ export interface OpenAppOptions {
   waitFor?: string;
   /** Let the app's service worker run (blocked by default, see `openPage`). */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's zoom (see `openPage`); 1 unless given. */
+  zoom?: number;
 }
 
 export interface AppFixture {
@@ -324,13 +332,14 @@ export function withApp(options: WithAppOptions = {}): AppFixture {
     },
     async open(
       where = '/',
-      { videos = true, beforeLoad, waitFor, serviceWorkers }: OpenAppOptions = {},
+      { videos = true, beforeLoad, waitFor, serviceWorkers, zoom }: OpenAppOptions = {},
     ) {
       const base = need(site, 'the site').url;
       const url = /^https?:/.test(where) ? where : new URL(where, `${base}/`).toString();
       const app = await openPage(need(browser, 'the browser'), 'about:blank', {
         serviceWorkers,
         videos,
+        zoom,
       });
       opened.push(app);
       await beforeLoad?.(app.page);
