@@ -150,6 +150,12 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     });
   };
 
+  /** Escape (and a reader's escape gesture) does what a swipe or a backdrop tap would. */
+  private closesOnEscape(): boolean {
+    const { backdrop, backdropPressToClose, swipeToClose } = this.props;
+    return !!swipeToClose || (!!backdrop && !!backdropPressToClose);
+  }
+
   private entrySign(): number {
     return this.props.entry === 'top' ? -1 : 1;
   }
@@ -206,8 +212,8 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     if (this.isModalActive) return;
     this.isModalActive = true;
     this.showOthers = accessibility.hideOthers(this.overlayNode);
-    if (this.props.backdrop && this.props.backdropPressToClose) {
-      this.removeEscapeListener = accessibility.addEscapeListener(this.onBackdropPress);
+    if (this.closesOnEscape()) {
+      this.removeEscapeListener = accessibility.addEscapeListener(this.close);
     }
     accessibility.focusView(this.boxNode ?? this.overlayNode);
   }
@@ -254,7 +260,6 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
       children,
       testID,
       accessibilityLabel,
-      backdropPressToClose,
     } = this.props;
     const justifyContent =
       position === 'top' ? 'flex-start' : position === 'bottom' ? 'flex-end' : 'center';
@@ -299,7 +304,7 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
           aria-modal={isWeb}
           aria-label={accessibilityLabel}
           tabIndex={-1}
-          onAccessibilityEscape={backdrop && backdropPressToClose ? this.close : undefined}
+          onAccessibilityEscape={this.closesOnEscape() ? this.close : undefined}
           style={[styles.box, style, { transform: [{ translateY: this.offset }] }]}
           testID={testID ? `${testID}.box` : undefined}
         >

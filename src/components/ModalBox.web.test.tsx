@@ -25,7 +25,13 @@ const pressEscape = () =>
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
   });
 
-function renderPage(backdropPressToClose = true) {
+interface BoxOptions {
+  backdrop?: boolean;
+  backdropPressToClose?: boolean;
+  swipeToClose?: boolean;
+}
+
+function renderPage({ backdrop, backdropPressToClose = true, swipeToClose }: BoxOptions = {}) {
   const box = createRef<ModalBox>();
   const onClosed = jest.fn();
   rootTag = document.createElement('div');
@@ -40,7 +46,9 @@ function renderPage(backdropPressToClose = true) {
         ref={box}
         testID="box"
         accessibilityLabel="Choose how to start"
+        backdrop={backdrop}
         backdropPressToClose={backdropPressToClose}
+        swipeToClose={swipeToClose}
         onClosed={onClosed}
       >
         <Pressable testID="inside" accessibilityRole="button">
@@ -99,12 +107,21 @@ describe('the box as a dialog in a browser', () => {
     expect(document.activeElement).toBe(byTestId('box.box'));
   });
 
-  it('stays open on Escape where a backdrop tap would not close it', () => {
-    const { open, onClosed } = renderPage(false);
+  // Escape does what a swipe or a backdrop tap would, and nothing where neither closes the box.
+  it.each([
+    ['a backdrop tap and a swipe close it', {}, true],
+    ['only a backdrop tap closes it', { swipeToClose: false }, true],
+    ['only a swipe closes it', { backdropPressToClose: false }, true],
+    ['a swipe closes it, with no backdrop', { backdrop: false, swipeToClose: true }, true],
+    ['neither closes it', { backdropPressToClose: false, swipeToClose: false }, false],
+    ['there is no backdrop and no swipe', { backdrop: false, swipeToClose: false }, false],
+  ] as const)('Escape where %s', (_where, options: BoxOptions, closes) => {
+    const { open, onClosed } = renderPage(options);
     open();
     pressEscape();
     finishAnimation();
-    expect(onClosed).not.toHaveBeenCalled();
-    expect(document.activeElement).toBe(byTestId('box.box'));
+    expect(onClosed).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(byTestId('box.box') === null).toBe(closes);
+    if (!closes) expect(document.activeElement).toBe(byTestId('box.box'));
   });
 });

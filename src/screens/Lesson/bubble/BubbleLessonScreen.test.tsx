@@ -249,7 +249,7 @@ describe('the lesson end', () => {
     await settle(700);
     const trophy = screen.UNSAFE_getByType(VectorAnimation);
     expect(JSON.stringify(trophy.props.source)).toContain('"t":"+20"');
-    expect(screen.getByTestId(ids.endTick(1))).toBeTruthy();
+    expect(screen.getByTestId(ids.endTick(1), { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start activity 2 of 2' })).toBeTruthy();
     expect(screen.queryByTestId(ids.currentButton)).toBeNull();
     expect(screen.queryByTestId(ids.closeButton)).toBeNull();

@@ -56,7 +56,13 @@ export default function LessonEnd({
           {completionText}
         </TextFormat>
       )}
-      <View style={[styles.ticks, { marginTop: completionText ? 10 : 40 }]}>
+      <View
+        style={[styles.ticks, { marginTop: completionText ? 10 : 40 }]}
+        // The module's ticks are a picture of what the module screen lists: not read out.
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {moduleActivitiesCompleted.map((checked, index) => (
           <TickBox
             key={index}

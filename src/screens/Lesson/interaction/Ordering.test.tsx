@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { ActivityHost, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import Ordering, { type OrderingProps } from './Ordering';
+import { moveRow } from './orderingLayout';
 import SortableRows from './SortableRows';
 
 // The sortable list's worklets need a UI runtime that Jest lacks.
@@ -149,6 +150,74 @@ describe('the ordering task', () => {
     drop([0, 1]);
     await press();
     expect(label()).toBe('Back to the dock');
+  });
+});
+
+describe('moving a row one place', () => {
+  const L = true;
+  const o = false;
+  it.each([
+    ['up', [2, 0, 1], [o, o, o], 1, -1, [0, 2, 1]],
+    ['down', [2, 0, 1], [o, o, o], 1, 1, [2, 1, 0]],
+    ['up past a locked row', [3, 1, 0, 2], [o, L, o, o], 2, -1, [0, 1, 3, 2]],
+    ['down past two locked rows', [3, 1, 2, 0], [o, L, L, o], 0, 1, [0, 1, 2, 3]],
+    ['up from the top', [1, 0], [o, o], 0, -1, null],
+    ['down from the bottom', [1, 0], [o, o], 1, 1, null],
+    ['a locked row', [0, 2, 1], [L, o, o], 0, 1, null],
+    ['up with only locked rows above', [0, 2, 1], [L, o, o], 1, -1, null],
+  ] as const)('%s', (_what, order, locked, position, step, expected) => {
+    expect(moveRow(order, locked, position, step)).toEqual(expected);
+  });
+});
+
+describe('the ordering rows for a screen reader', () => {
+  const row = (answerIndex: number) => screen.getByTestId(ids.orderingRow(answerIndex));
+  const act11y = (answerIndex: number, actionName: string) =>
+    fireEvent(row(answerIndex), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('names each row by its sentence, with its place as the value and two moves', () => {
+    renderOrdering();
+    drop([2, 0, 3, 1]);
+    expect(row(3).props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'four',
+      accessibilityValue: { min: 1, max: 4, now: 3 },
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    });
+  });
+
+  it.each([
+    ['increment moves a row down', 2, 'increment', [0, 2, 3, 1]],
+    ['decrement moves a row up', 3, 'decrement', [2, 3, 0, 1]],
+    ['decrement on the top row does nothing', 2, 'decrement', [2, 0, 3, 1]],
+    ['increment on the bottom row does nothing', 1, 'increment', [2, 0, 3, 1]],
+    ['another action does nothing', 0, 'activate', [2, 0, 3, 1]],
+  ])('%s', (_what, answerIndex, actionName, expected) => {
+    renderOrdering();
+    drop([2, 0, 3, 1]);
+    act11y(answerIndex, actionName);
+    expect(drawnOrder()).toEqual(expected);
+  });
+
+  it('keeps locked rows in place, moves nothing while the result shows, and scores the moved order', async () => {
+    const { setOrderingSequence } = renderOrdering();
+    drop([0, 3, 2, 1]);
+    await press();
+    // The result: no row moves, and none offers a move.
+    act11y(3, 'decrement');
+    expect(drawnOrder()).toEqual([0, 3, 2, 1]);
+    expect(row(3).props.accessibilityActions).toBeUndefined();
+    expect(row(3).props.accessibilityState).toMatchObject({ disabled: true });
+    await press();
+    // Rows 0 and 2 are locked: 1 goes up past 2 into the place of 3.
+    expect(row(0).props.accessibilityActions).toBeUndefined();
+    act11y(0, 'increment');
+    act11y(1, 'decrement');
+    expect(drawnOrder()).toEqual([0, 1, 2, 3]);
+    await press();
+    expect(setOrderingSequence).toHaveBeenLastCalledWith(3, [0, 1, 2, 3]);
+    expect(label()).toBe('Continue lesson');
   });
 });
 

@@ -6,6 +6,7 @@ import ProgressButton, { type ProgressButtonHandle } from '@/screens/Lesson/shar
 import { getInitialSequence, isSequenceCorrect } from '@/state/progress/scoring';
 
 import { interactionTestIds as ids } from './interactionTestIds';
+import { moveRow } from './orderingLayout';
 import OrderingRow from './OrderingRow';
 import SortableRows, { type SortableRowInfo } from './SortableRows';
 
@@ -54,8 +55,8 @@ export default function Ordering({
   const [showTicks, setShowTicks] = useState(false);
   const orderChanges = useRef(-1);
   const progressButton = useRef<ProgressButtonHandle>(null);
-  const latest = useRef({ isComplete, onFinish, showTicks });
-  latest.current = { isComplete, onFinish, showTicks };
+  const latest = useRef({ isComplete, onFinish, showTicks, order, disabledItems });
+  latest.current = { isComplete, onFinish, showTicks, order, disabledItems };
 
   useEffect(() => {
     setReady(true);
@@ -82,6 +83,16 @@ export default function Ordering({
     setOrder((current) => (sameOrder(current, next) ? current : next));
   }, []);
 
+  // A key or a reader's action: one place up or down, through the same path as a drop.
+  const onMoveRow = useCallback(
+    (position: number, step: -1 | 1) => {
+      const { order: current, disabledItems: locked } = latest.current;
+      const next = moveRow(current, locked, position, step);
+      if (next) onChangeOrder(next);
+    },
+    [onChangeOrder],
+  );
+
   const isCorrect = isSequenceCorrect(order);
 
   const onPress = () => {
@@ -107,9 +118,13 @@ export default function Ordering({
         showTicks={showTicks}
         disabled={!showTicks && disabledItems[index]}
         answerIndex={key}
+        position={index}
+        count={answers.length}
+        movable={!showTicks && !disabledItems[index]}
+        onMove={(step) => onMoveRow(index, step)}
       />
     ),
-    [disabledItems, showTicks],
+    [answers.length, disabledItems, onMoveRow, showTicks],
   );
 
   const buttonLook = !showTicks

@@ -1,9 +1,11 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
 import TextFormat from '@/components/TextFormat';
+import { accessibility } from '@/platform/accessibility';
+import { isWeb } from '@/platform/os';
 
 import { interactionTestIds as ids } from './interactionTestIds';
 import {
@@ -23,7 +25,23 @@ export interface OrderingRowProps {
   disabled?: boolean;
   /** The sentence's index in the content, for its testID. */
   answerIndex: number;
+  /** Where the row is (from 0) and how many rows there are, for a screen reader. */
+  position?: number;
+  count?: number;
+  /** The row can be moved now (sorting, not locked). */
+  movable?: boolean;
+  /** Moves the row one place up (-1) or down (+1), as a drag would. */
+  onMove?: (step: -1 | 1) => void;
 }
+
+interface RowKeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+const KEY_STEPS: Record<string, -1 | 1> = { ArrowUp: -1, ArrowDown: 1 };
+// The value is the row's place from 1: increment moves it down the list, decrement up.
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 /** One sentence of an ordering task, plain while sorting, green or red once checked. */
 export default function OrderingRow({
@@ -33,7 +51,38 @@ export default function OrderingRow({
   showTicks,
   disabled = false,
   answerIndex,
+  position = 0,
+  count = 1,
+  movable = false,
+  onMove,
 }: OrderingRowProps) {
+  const node = useRef<View>(null);
+  const movedByKey = useRef(false);
+
+  // Reordering the list may take the row out of the page and back, which drops its focus.
+  useEffect(() => {
+    if (!movedByKey.current) return;
+    movedByKey.current = false;
+    if (isWeb) accessibility.focusView(node.current);
+  }, [position]);
+
+  const move = (step: -1 | 1) => {
+    if (!movable) return;
+    movedByKey.current = true;
+    onMove?.(step);
+  };
+  const onKeyDown = (event: RowKeyEvent) => {
+    const step = KEY_STEPS[event.key];
+    if (step === undefined) return;
+    // The arrows move the row, never the page.
+    event.preventDefault();
+    move(step);
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') move(1);
+    else if (nativeEvent.actionName === 'decrement') move(-1);
+  };
+
   const fill = showTicks
     ? correctPosition
       ? appColors.successLight
@@ -41,11 +90,24 @@ export default function OrderingRow({
     : appColors.brandWhite;
   return (
     <View
+      ref={node}
       style={[styles.row, { backgroundColor: fill }]}
       testID={ids.orderingRow(answerIndex)}
-      accessibilityState={{ disabled, selected: active }}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !movable, selected: active }}
+      accessibilityValue={{ min: 1, max: count, now: position + 1 }}
+      accessibilityActions={movable ? ACTIONS : undefined}
+      onAccessibilityAction={onAccessibilityAction}
+      // react-native-web reads only the ARIA forms of the value and the state.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={position + 1}
+      aria-disabled={!movable}
       // Text under a moving row must not get selected, or the browser ends the drag.
-      {...{ userSelect: 'none' }}
+      {...{ userSelect: 'none', onKeyDown }}
     >
       {/* The rows must fit without scrolling: the system font size does not enlarge them. */}
       <TextFormat style={styles.text} allowFontScaling={false} selectable={false}>

@@ -57,7 +57,12 @@ const ActivityCompleteSheet = forwardRef<ActivityCompleteSheetHandle, ActivityCo
     };
 
     return (
-      <BottomSheet ref={sheet} onClosed={onClosed} testID={sharedTestIds.completeSheet}>
+      <BottomSheet
+        ref={sheet}
+        onClosed={onClosed}
+        testID={sharedTestIds.completeSheet}
+        accessibilityLabel={translate(message)}
+      >
         <TextFormat
           iosFormat="body"
           androidFormat="body1"

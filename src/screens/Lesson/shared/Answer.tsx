@@ -173,6 +173,9 @@ export default function Answer<T extends QuizAnswer>({
       accessibilityRole={showTickBox ? 'checkbox' : 'radio'}
       accessibilityLabel={data.text}
       accessibilityState={{ checked: isChecked, disabled }}
+      // react-native-web reads only the ARIA form of the state.
+      aria-checked={isChecked}
+      aria-disabled={disabled}
       testID={testID}
       style={[styles.box, look.box]}
     >

@@ -31,9 +31,17 @@ const FeedbackSheet = forwardRef<FeedbackSheetHandle, FeedbackSheetProps>(functi
     close: () => sheet.current?.close(),
   }));
   const isRight = type === 'right';
+  const heading = translate(
+    isRight ? 'MultipleChoice.correctHeading' : 'MultipleChoice.incorrectHeading',
+  );
 
   return (
-    <BottomSheet ref={sheet} onClosed={onClosed} testID={sharedTestIds.feedbackSheet}>
+    <BottomSheet
+      ref={sheet}
+      onClosed={onClosed}
+      testID={sharedTestIds.feedbackSheet}
+      accessibilityLabel={heading}
+    >
       <Image
         source={isRight ? images.happySuccess : images.sadWrong}
         testID={sharedTestIds.feedbackPicture}
@@ -48,7 +56,7 @@ const FeedbackSheet = forwardRef<FeedbackSheetHandle, FeedbackSheetProps>(functi
         testID={sharedTestIds.feedbackHeading}
         accessibilityRole="header"
       >
-        {translate(isRight ? 'MultipleChoice.correctHeading' : 'MultipleChoice.incorrectHeading')}
+        {heading}
       </TextFormat>
       {message ? (
         <TextFormat

@@ -10,6 +10,7 @@ import {
 
 import { appColors } from '@/components/appColors';
 import type { styleTypes } from '@/components/styleTypes';
+import { translate } from '@/i18n';
 import { isWeb } from '@/platform/os';
 
 import { sharedTestIds } from './sharedTestIds';
@@ -33,6 +34,8 @@ export interface ProgressBarProps {
   /** Ignored in the browser, which has no native driver. */
   useNativeDriver?: boolean;
   testID?: string;
+  /** The bar's name for a screen reader; "Progress" unless given. */
+  accessibilityLabel?: string;
 }
 
 const asProgress = (value: unknown): number | null =>
@@ -56,6 +59,7 @@ export default function ProgressBar({
   style,
   useNativeDriver = true,
   testID = sharedTestIds.progressBar,
+  accessibilityLabel,
 }: ProgressBarProps) {
   const given = asProgress(progress);
   const [shown, setShown] = useState(0);
@@ -66,6 +70,7 @@ export default function ProgressBar({
   const latest = useRef({ animationDuration, onProgressAnimationEnd });
   latest.current = { animationDuration, onProgressAnimationEnd };
   const isDriverNative = useNativeDriver && !isWeb;
+  const percent = Math.round(shown * 100);
 
   const waitAnimationEnd = (duration: number, value: number) => {
     if (animationTimeout.current) clearTimeout(animationTimeout.current);
@@ -137,7 +142,12 @@ export default function ProgressBar({
         style,
       ]}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      accessibilityLabel={accessibilityLabel ?? translate('TabBar.Progress')}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // react-native-web reads only the ARIA form of the value.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       testID={testID}
     >
       <Animated.View

@@ -49,7 +49,13 @@ export default function End({
             {completionText}
           </TextFormat>
         )}
-        <View style={[styles.ticks, { marginTop: completionText ? 10 : 36 }]}>
+        <View
+          style={[styles.ticks, { marginTop: completionText ? 10 : 36 }]}
+          // The module's ticks are a picture of what the module screen lists: not read out.
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {moduleActivitiesCompleted.map((checked, index) => (
             <TickBox
               key={index}

@@ -57,6 +57,8 @@ export default function PointsTrophy({ points, showMockTabBar }: PointsTrophyPro
       style={styles.box}
       testID={lessonTestIds.trophy}
       accessible
+      // A named picture: a plain view may not carry a name in the browser.
+      accessibilityRole="image"
       accessibilityLabel={`+${pointsDigits(points)} ${translate('Progress.points')}`}
     >
       <View style={styles.clip}>

@@ -97,7 +97,11 @@ describe('moving through a lesson', () => {
     await settle(400);
     const trophy = screen.UNSAFE_getByType(VectorAnimation);
     expect(JSON.stringify(trophy.props.source)).toContain('"t":"+15"');
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(lessonTestIds.endTick(i)))).toHaveLength(4);
+    expect(
+      [0, 1, 2, 3].map((i) =>
+        screen.getByTestId(lessonTestIds.endTick(i), { includeHiddenElements: true }),
+      ),
+    ).toHaveLength(4);
     expect(screen.getByRole('button', { name: 'Start activity 2 of 4' })).toBeTruthy();
     expect(screen.queryByTestId(lessonTestIds.progressButton)).toBeNull();
     expect(screen.queryByTestId(lessonTestIds.closeButton)).toBeNull();

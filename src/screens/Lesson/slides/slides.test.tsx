@@ -161,8 +161,14 @@ describe('End', () => {
     renderWithProviders(<End {...given} />);
     expect(screen.getByText('Lesson complete')).toBeTruthy();
     expect(screen.getByText('Well done.')).toBeTruthy();
-    expect([0, 1, 2].map((i) => screen.getByTestId(lessonTestIds.endTick(i)))).toHaveLength(3);
-    expect(screen.queryByTestId(lessonTestIds.endTick(3))).toBeNull();
+    expect(
+      [0, 1, 2].map((i) =>
+        screen.getByTestId(lessonTestIds.endTick(i), { includeHiddenElements: true }),
+      ),
+    ).toHaveLength(3);
+    expect(
+      screen.queryByTestId(lessonTestIds.endTick(3), { includeHiddenElements: true }),
+    ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Start activity 2 of 4' }));
     expect(given.goToNextActivity).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('link', { name: '...or stop for now and continue later' }));

@@ -1,0 +1,184 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { bubbleTestIds as bubble } from '../src/screens/Lesson/bubble/bubbleTestIds';
+import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
+import { lessonTestIds as lesson } from '../src/screens/Lesson/lessonTestIds';
+import { sharedTestIds as shared } from '../src/screens/Lesson/shared/sharedTestIds';
+import { surveyTestIds as survey } from '../src/screens/Lesson/survey/surveyTestIds';
+import { audit, type Finding, report } from './axe';
+import { type AppPage, withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
+
+const app = withApp();
+const artifacts = path.resolve(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `a11y-player-${name}.png`) });
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+type Learner = 'ada' | 'sam';
+
+async function signedIn(learner: Learner): Promise<AppPage> {
+  const opened = await app.open('/', { waitFor: 'welcome.page' });
+  const { page } = opened;
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
+  });
+  const { ada, sam } = SAMPLE_SIGN_INS;
+  const [contact, password] =
+    learner === 'ada' ? [{ email: ada.email }, ada.password] : [{ phone: sam.phone }, sam.password];
+  await page.evaluate(
+    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
+    { contact, password },
+  );
+  await byId(page, 'main.tabs').waitFor();
+  return opened;
+}
+
+const openLesson = (page: Page, moduleId: number, lessonKey: string) =>
+  page.evaluate(
+    ({ moduleId, lessonKey }) => globalThis.__kelvoTest!.openActivity(moduleId, { lessonKey }),
+    { moduleId, lessonKey },
+  );
+
+const visibleStepCount = (page: Page) =>
+  page.evaluate(
+    () => globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size as number,
+  );
+
+/** Presses the slide player's button, one slide at a time, until `target` is shown. */
+async function walkTo(page: Page, target: string) {
+  for (let guard = 0; guard < 40; guard += 1) {
+    if (await byId(page, target).isVisible()) return;
+    const steps = await visibleStepCount(page);
+    await byId(page, lesson.progressButton).click();
+    await page
+      .waitForFunction(
+        ({ steps, target }) =>
+          !!document.querySelector(`[data-testid="${target}"]`) ||
+          !!document.querySelector('[data-testid="interaction.overlay"]') ||
+          globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
+        { steps, target },
+        { timeout: 3000 },
+      )
+      .catch(() => {});
+  }
+  throw new Error(`never reached ${target}`);
+}
+
+async function passOverview(page: Page) {
+  await byId(page, shared.instructionOverview).waitFor();
+  await byId(page, shared.onboardingClose)
+    .click({ timeout: 8000 })
+    .catch(() => {});
+  await byId(page, shared.instructionOverview).waitFor({ state: 'detached', timeout: 15000 });
+}
+
+const answer = (page: Page, text: RegExp) =>
+  page.locator('[data-testid^="interaction.quiz.answer."]').filter({ hasText: text }).first();
+
+/** Waits for a sheet or dialog to have slid all the way in. */
+async function settledIn(locator: Locator) {
+  await locator.waitFor();
+  await locator.page().waitForTimeout(600);
+}
+
+test('axe finds no critical or serious violation in the lesson players', async () => {
+  const findings: Finding[] = [];
+  const { page } = await signedIn('ada');
+  await openLesson(page, 111, 'tw-lift-posture');
+  await byId(page, lesson.titleSlide).waitFor();
+  await page.waitForTimeout(600);
+  findings.push(...(await audit(page, 'lesson title slide')));
+  await walkTo(page, lesson.textSlide);
+  await page.waitForTimeout(600);
+  findings.push(...(await audit(page, 'lesson text slide')));
+
+  await page.waitForTimeout(1600); // the close button fades in
+  await byId(page, lesson.closeButton).click();
+  await settledIn(byId(page, lesson.exitCancel));
+  findings.push(...(await audit(page, 'exit confirmation')));
+  await shot(page, 'exit-confirmation');
+  await byId(page, lesson.exitCancel).click();
+  await byId(page, lesson.exitCancel).waitFor({ state: 'detached' });
+
+  await walkTo(page, ids.overlay);
+  await passOverview(page);
+  findings.push(...(await audit(page, 'quiz')));
+  await answer(page, /^Keep your legs straight/).click();
+  await settledIn(byId(page, shared.feedbackButton));
+  findings.push(...(await audit(page, 'quiz feedback sheet')));
+  await shot(page, 'feedback-sheet');
+  await byId(page, shared.feedbackButton).click();
+  await byId(page, shared.feedbackSheet).waitFor({ state: 'detached' });
+  await answer(page, /^Bend your knees/).click();
+  await byId(page, shared.feedbackButton).click();
+  await settledIn(byId(page, shared.completeContinue));
+  findings.push(...(await audit(page, 'quiz completion sheet')));
+  await shot(page, 'complete-sheet');
+  await byId(page, shared.completeContinue).click();
+  await byId(page, ids.overlay).waitFor({ state: 'detached' });
+
+  await walkTo(page, ids.ordering);
+  await passOverview(page);
+  findings.push(...(await audit(page, 'ordering task')));
+  await shot(page, 'ordering');
+  await page.evaluate(() => globalThis.__kelvoTest!.dispatch({ type: 'CLOSE_MODULE_ACTIVITY' }));
+
+  report(findings);
+});
+
+test('axe finds no critical or serious violation at the lesson end', async () => {
+  const { page } = await signedIn('ada');
+  await openLesson(page, 112, 'tw-straps');
+  await byId(page, lesson.progressButton).waitFor();
+  const findings: Finding[] = [];
+  for (let guard = 0; guard < 20; guard += 1) {
+    if (await byId(page, lesson.endSlide).isVisible()) break;
+    if (await byId(page, ids.overlay).isVisible()) {
+      await passOverview(page);
+      await answer(page, /^Four/).click();
+      await byId(page, shared.feedbackButton).click();
+      await byId(page, shared.completeContinue).click();
+      await byId(page, ids.overlay).waitFor({ state: 'detached' });
+    }
+    await page.waitForTimeout(700);
+    if (await byId(page, lesson.progressButton).isVisible()) {
+      await byId(page, lesson.progressButton).click();
+    }
+  }
+  await byId(page, lesson.endSlide).waitFor();
+  await page.waitForTimeout(1000);
+  findings.push(...(await audit(page, 'lesson end')));
+  await shot(page, 'lesson-end');
+  report(findings);
+});
+
+test('axe finds no critical or serious violation in a bubble lesson and a survey', async () => {
+  const findings: Finding[] = [];
+  const { page } = await signedIn('sam');
+  await openLesson(page, 111, 'tw-pallet-checks');
+  await byId(page, bubble.screen).waitFor();
+  await byId(page, bubble.spinner).waitFor({ state: 'detached' });
+  await page.waitForTimeout(900);
+  findings.push(...(await audit(page, 'bubble lesson')));
+  await shot(page, 'bubble');
+  await page.evaluate(() => globalThis.__kelvoTest!.dispatch({ type: 'CLOSE_MODULE_ACTIVITY' }));
+  await page.waitForFunction(
+    () => !globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
+  );
+
+  await page.evaluate(() => globalThis.__kelvoTest!.openActivity(131, { surveyId: 1313 }));
+  await byId(page, survey.optOutLink).waitFor();
+  findings.push(...(await audit(page, 'survey question')));
+  await byId(page, survey.optOutLink).click();
+  await settledIn(byId(page, survey.optOutConfirm));
+  findings.push(...(await audit(page, 'survey opt-out dialog')));
+  await shot(page, 'survey-opt-out');
+  report(findings);
+});
