@@ -11,6 +11,7 @@ import { feedTestIds } from '../src/screens/Feed/feedTestIds';
 import { loginTestIds } from '../src/screens/Login/loginTestIds';
 import { progressTestIds } from '../src/screens/Progress/progressTestIds';
 import { loginErrorTestIds } from '../src/screens/shared/loginErrorTestIds';
+import { ssoTestIds } from '../src/screens/Sso/ssoTestIds';
 import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import { audit, type Finding, report } from './axe';
 import { withApp } from './harness';
@@ -119,6 +120,12 @@ test('the get-started dialog holds the keyboard and gives focus back to its open
   await byId(page, welcomeTestIds.getStartedModal).waitFor({ state: 'detached' });
   assert.equal(await focusedTestId(page), welcomeTestIds.getStartedLink, 'focus is back');
   assert.equal(await page.evaluate(() => document.querySelectorAll('[inert]').length), 0);
+  // Escape closes it as its button does.
+  await page.keyboard.press('Enter');
+  await byId(page, welcomeTestIds.getStartedModalButton).waitFor();
+  await page.keyboard.press('Escape');
+  await byId(page, welcomeTestIds.getStartedModal).waitFor({ state: 'detached' });
+  assert.equal(await focusedTestId(page), welcomeTestIds.getStartedLink, 'focus is back again');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -144,6 +151,8 @@ test('a learner signs in and moves between the tabs with the keyboard alone', as
   assert.equal(await eye.getAttribute('aria-checked'), 'false');
   await page.keyboard.press('Enter');
   assert.equal(await eye.getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('Space');
+  assert.equal(await eye.getAttribute('aria-checked'), 'false', 'Space works the switch too');
   await tabTo(page, loginTestIds.passwordInput);
   await page.keyboard.press('Enter');
   await byId(page, navigationTestIds.tabButton('Home')).waitFor({ timeout: 20000 });
@@ -185,4 +194,108 @@ test('the activation choice says which tile is chosen, and axe finds nothing ser
   await page.screenshot({ path: 'e2e/artifacts/accessibility-activation-choice.png' });
   report(await audit(page, 'activation welcome'));
   await context.close();
+});
+
+test('axe finds nothing serious on each activation step, with and without an error', async () => {
+  const { page, errors } = await app.open('/');
+  await waitForApp(page);
+  const front = (id: string) => byId(page, id).last();
+  const findings: Finding[] = [];
+  await byId(page, welcomeTestIds.getStartedLink).click();
+  await byId(page, welcomeTestIds.activateButton).click();
+  await byId(page, activationTestIds.emailTile).click();
+  await front(activationTestIds.nextButton).click();
+
+  await front(activationTestIds.emailField).waitFor();
+  findings.push(...(await audit(page, 'activation e-mail step')));
+  await front(activationTestIds.emailField).fill('not an address');
+  await front(activationTestIds.nextButton).click();
+  await front(activationTestIds.errorText).waitFor();
+  findings.push(...(await audit(page, 'activation e-mail step with an error')));
+  const field = front(activationTestIds.emailField);
+  assert.equal(await field.getAttribute('aria-invalid'), 'true');
+  const describedBy = await field.getAttribute('aria-describedby');
+  assert.equal(
+    await page.locator(`[id="${describedBy}"]`).innerText(),
+    await front(activationTestIds.errorText).innerText(),
+    'the field reads the message with it',
+  );
+
+  await field.fill(SAMPLE_SIGN_INS.lena.email);
+  await field.press('Enter');
+  await front(activationTestIds.passwordField).waitFor();
+  findings.push(...(await audit(page, 'activation password step')));
+  await front(activationTestIds.passwordField).fill('short');
+  await front(activationTestIds.passwordField).press('Enter');
+  await front(activationTestIds.errorText).waitFor();
+  findings.push(...(await audit(page, 'activation password step with an error')));
+  await front(activationTestIds.passwordField).fill('harbour-lights-2027');
+  await front(activationTestIds.passwordField).press('Enter');
+  await byId(page, activationTestIds.startButton).waitFor();
+  findings.push(...(await audit(page, 'activation confirmation')));
+  report(findings);
+  assert.deepEqual(errors, []);
+});
+
+test('axe finds nothing serious on the phone step and the country list', async () => {
+  const { page, errors } = await app.open('/');
+  await waitForApp(page);
+  const front = (id: string) => byId(page, id).last();
+  const findings: Finding[] = [];
+  await byId(page, welcomeTestIds.getStartedLink).click();
+  await byId(page, welcomeTestIds.activateButton).click();
+  await byId(page, activationTestIds.phoneTile).click();
+  await front(activationTestIds.nextButton).click();
+  await front(activationTestIds.phoneField).waitFor();
+  findings.push(...(await audit(page, 'activation phone step')));
+  await front(activationTestIds.phoneField).fill('12');
+  await front(activationTestIds.phoneField).press('Enter');
+  await front(activationTestIds.errorText).waitFor();
+  findings.push(...(await audit(page, 'activation phone step with an error')));
+  await front(activationTestIds.countryField).click();
+  await byId(page, 'countrySelection.list').waitFor();
+  findings.push(...(await audit(page, 'country list')));
+  report(findings);
+  assert.deepEqual(errors, []);
+});
+
+test("the single sign-on screen names the company's logo, and axe finds nothing serious", async () => {
+  const { page, errors } = await app.open('/');
+  await waitForApp(page);
+  await byId(page, welcomeTestIds.signInButton).click();
+  await byId(page, loginTestIds.contactInput).fill(SAMPLE_SIGN_INS.maya.email);
+  await byId(page, loginTestIds.contactInput).press('Enter');
+  await byId(page, ssoTestIds.connectButton).waitFor();
+  const logo = page.locator(
+    `[data-testid="${ssoTestIds.companyLogo}"], [data-testid="${ssoTestIds.appLogo}"]`,
+  );
+  // The picture or its box carries the name, whichever the image component draws.
+  const name = await logo.evaluate(
+    (element) =>
+      element.getAttribute('aria-label') ||
+      element.querySelector('img')?.getAttribute('alt') ||
+      element.getAttribute('alt'),
+  );
+  assert.ok(name, 'the logo has a name');
+  report(await audit(page, 'single sign-on'));
+  assert.deepEqual(errors, []);
+});
+
+test('at 200 % zoom the sign-in steps scroll to their buttons, which still work', async () => {
+  const { page, errors } = await app.open('/', { zoom: 2 });
+  await waitForApp(page);
+  await byId(page, welcomeTestIds.signInButton).click();
+  await byId(page, loginTestIds.contactInput).fill(SAMPLE_SIGN_INS.ada.email);
+  const continueButton = byId(page, loginTestIds.continueButton);
+  await continueButton.scrollIntoViewIfNeeded();
+  assert.ok(await continueButton.isVisible());
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-zoom-contact.png' });
+  await continueButton.click();
+  await byId(page, loginTestIds.passwordInput).fill(SAMPLE_SIGN_INS.ada.password);
+  const signIn = byId(page, loginTestIds.signInButton);
+  await signIn.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-zoom-password.png' });
+  await signIn.click();
+  await byId(page, navigationTestIds.tabButton('Home')).waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
 });

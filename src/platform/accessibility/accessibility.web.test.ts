@@ -60,6 +60,33 @@ describe('the browser form of the accessibility seam', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it.each([
+    ['a switch', 'switch', {}, true],
+    ['a check box', 'checkbox', {}, true],
+    ['a radio', 'radio', {}, true],
+    ['a tab', 'tab', {}, true],
+    // react-native-web presses buttons on Space itself.
+    ['a button', 'button', {}, false],
+    ['a disabled switch', 'switch', { 'aria-disabled': 'true' }, false],
+  ])('Space presses %s: %p', (_case, role, attributes, pressed) => {
+    accessibility.installSpaceActivation();
+    accessibility.installSpaceActivation();
+    const control = document.createElement('div');
+    control.setAttribute('role', role);
+    Object.entries(attributes).forEach(([name, value]) => control.setAttribute(name, value));
+    control.tabIndex = 0;
+    document.body.appendChild(control);
+    const onClick = jest.fn();
+    control.addEventListener('click', onClick);
+    const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+    control.dispatchEvent(space);
+    // A held key presses once.
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, repeat: true }));
+    expect(onClick).toHaveBeenCalledTimes(pressed ? 1 : 0);
+    expect(space.defaultPrevented).toBe(role !== 'button');
+    control.remove();
+  });
+
   it('sets the page language', () => {
     accessibility.setDocumentLanguage('pt-BR');
     expect(document.documentElement.lang).toBe('pt-BR');

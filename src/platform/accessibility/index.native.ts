@@ -23,6 +23,7 @@ export const accessibility: AccessibilitySeam = {
   setDocumentLanguage: noop,
   setDocumentTitle: noop,
   installFocusStyle: noop,
+  installSpaceActivation: noop,
 };
 
 export default accessibility;

@@ -138,6 +138,26 @@ function installFocusStyle(): void {
   document.head.appendChild(style);
 }
 
+const SPACE_ROLES = new Set(['switch', 'checkbox', 'radio', 'tab']);
+let spaceActivationInstalled = false;
+
+function onSpace(event: KeyboardEvent): void {
+  if (event.key !== ' ' || event.defaultPrevented) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target instanceof HTMLInputElement) return;
+  if (!SPACE_ROLES.has(target.getAttribute('role') ?? '')) return;
+  // Not the page's own scroll; a held key presses once.
+  event.preventDefault();
+  if (event.repeat || target.getAttribute('aria-disabled') === 'true') return;
+  target.click();
+}
+
+function installSpaceActivation(): void {
+  if (!hasDocument || spaceActivationInstalled) return;
+  spaceActivationInstalled = true;
+  document.addEventListener('keydown', onSpace);
+}
+
 export const accessibility: AccessibilitySeam = {
   hideOthers,
   rememberFocus,
@@ -147,6 +167,7 @@ export const accessibility: AccessibilitySeam = {
   setDocumentLanguage,
   setDocumentTitle,
   installFocusStyle,
+  installSpaceActivation,
 };
 
 export default accessibility;

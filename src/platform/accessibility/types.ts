@@ -27,4 +27,9 @@ export interface AccessibilitySeam {
   setDocumentTitle(title: string): void;
   /** Adds the visible keyboard focus ring once (browser only). */
   installFocusStyle(): void;
+  /**
+   * Once: Space presses a focused switch, check box, radio or tab as it presses a button (browser
+   * only; react-native-web gives Space to buttons alone).
+   */
+  installSpaceActivation(): void;
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -6,6 +6,7 @@ import Button, { ButtonPurposes } from '@/components/Button';
 import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
+import { accessibility } from '@/platform/accessibility';
 import images from '@/resources/images';
 
 import { welcomeTestIds } from './welcomeTestIds';
@@ -23,12 +24,19 @@ const PARAGRAPHS: MessageKey[] = [
   'Login.getStartedModal.contactDescription',
 ];
 
-/** How learners get an account, with the way into activation; only its buttons close it. */
+/** How learners get an account, with the way into activation; its buttons and Escape close it. */
 export default function GetStartedModal({
   showGetStartedModal,
   toggleGetStartedModal,
   goToActivationWelcome,
 }: GetStartedModalProps) {
+  // Escape does what the dialog's own close button does; a backdrop tap does nothing here.
+  useEffect(
+    () =>
+      showGetStartedModal ? accessibility.addEscapeListener(toggleGetStartedModal) : undefined,
+    [showGetStartedModal, toggleGetStartedModal],
+  );
+
   const activate = () => {
     toggleGetStartedModal();
     goToActivationWelcome?.();
