@@ -5,6 +5,7 @@ import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 
+import { hideFromKeyboard } from '../shared/hideFromKeyboard';
 import PointsTrophy from '../slides/PointsTrophy';
 import StopLink from '../slides/StopLink';
 import { bubbleTestIds } from './bubbleTestIds';
@@ -59,6 +60,7 @@ export default function LessonEnd({
       <View
         style={[styles.ticks, { marginTop: completionText ? 10 : 40 }]}
         // The module's ticks are a picture of what the module screen lists: not read out.
+        ref={hideFromKeyboard}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

@@ -70,6 +70,11 @@ const closers: [string, Closer][] = [
   ['a swipe down', (id) => swipeDown(id)],
   ['a backdrop tap', (id) => fireEvent.press(screen.getByTestId(`${id}.backdrop`))],
   ['the Android back button', () => pressAndroidBack()],
+  [
+    "a screen reader's escape gesture",
+    // Called as the phone would: the testing library's events skip a view that refuses touches.
+    (id) => screen.getByTestId(`${id}.box`).props.onAccessibilityEscape(),
+  ],
 ];
 
 describe('BottomSheet', () => {
@@ -163,6 +168,8 @@ describe('FeedbackSheet', () => {
     'for a %s answer shows its picture, heading, the tip and "Keep going"',
     (type, picture, heading) => {
       renderFeedback({ type });
+      // The sheet is a dialog named by its heading.
+      expect(screen.getByTestId(`${ids.feedbackSheet}.box`).props['aria-label']).toBe(heading);
       expect(screen.getByTestId(ids.feedbackPicture).props.source).toBe(picture);
       expect(screen.getByTestId(ids.feedbackHeading)).toHaveTextContent(heading);
       expect(screen.getByTestId(ids.feedbackMessage)).toHaveTextContent('Knees take the load');
@@ -222,9 +229,9 @@ describe('ActivityCompleteSheet', () => {
     'isFinalStep %p, isAssessment %p: "%s" (hand drawing %p), redo link %p',
     (isFinalStep, isAssessment, label, hasDrawing, hasRedo) => {
       renderComplete({ isFinalStep, isAssessment });
-      expect(screen.getByTestId(ids.completeMessage)).toHaveTextContent(
-        'Nice one! You can continue the lesson or do the quiz again.',
-      );
+      const message = 'Nice one! You can continue the lesson or do the quiz again.';
+      expect(screen.getByTestId(ids.completeMessage)).toHaveTextContent(message);
+      expect(screen.getByTestId(`${ids.completeSheet}.box`).props['aria-label']).toBe(message);
       expect(screen.getByTestId(`${ids.completeContinue}.label`)).toHaveTextContent(label, {
         exact: false,
       });

@@ -7,6 +7,7 @@ import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 
 import { lessonTestIds } from '../lessonTestIds';
+import { hideFromKeyboard } from '../shared/hideFromKeyboard';
 import PointsTrophy from './PointsTrophy';
 import StopLink, { slideButtonStyles } from './StopLink';
 
@@ -52,6 +53,7 @@ export default function End({
         <View
           style={[styles.ticks, { marginTop: completionText ? 10 : 36 }]}
           // The module's ticks are a picture of what the module screen lists: not read out.
+          ref={hideFromKeyboard}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   ticks: { flexDirection: 'row', justifyContent: 'center' },
   tick: { height: 30, width: 30 },
   buttons: { alignItems: 'center' },
-  finished: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Dark enough over the white slide for its white label to read (4.5:1).
+  finished: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   stop: { marginTop: 16 },
 });

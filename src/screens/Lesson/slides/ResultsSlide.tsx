@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   block: { padding: 30 },
   message: { marginTop: 10 },
   button: { marginTop: 20 },
-  buttonFill: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Dark enough over the white slide for its white label to read (4.5:1).
+  buttonFill: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   stop: { marginTop: 24 },
 });

@@ -21,6 +21,8 @@ export interface SurveyEndProps {
 }
 
 const SCRIM = 'rgba(0, 0, 0, 0.5)';
+// Dark enough over the white panel for the button's white label to read (4.5:1).
+const BUTTON_FILL = 'rgba(0, 0, 0, 0.6)';
 const BUTTON_HEIGHT = 52;
 
 /** The panel that ends a survey: thanks, then the next activity or the way out. */
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     borderRadius: 60,
     paddingHorizontal: 30,
-    backgroundColor: SCRIM,
+    backgroundColor: BUTTON_FILL,
     borderWidth: 0,
   },
   buttonText: { fontSize: 18, lineHeight: 22 },
