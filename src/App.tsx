@@ -12,6 +12,7 @@ import AppWithNavigationState from '@/navigation/AppWithNavigationState';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pageTitle } from '@/navigation/pageTitle';
 import { CrashBoundary } from '@/platform/crash';
+import { isWeb } from '@/platform/os';
 import { store } from '@/state/store';
 
 // The test build's harness page stands in for the navigator at its own address only.
@@ -25,7 +26,8 @@ const documentTitle = {
 /** The root component: the app-wide providers, outside in, around the navigator. */
 export default function App() {
   return (
-    <View style={styles.root} testID="app.root">
+    // The browser's one main landmark: everything the app draws is its content.
+    <View style={styles.root} testID="app.root" role={isWeb ? 'main' : undefined}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Provider store={store}>
