@@ -195,3 +195,71 @@ test('axe over the courses, the priority dialog, a module, its flashcard, progre
   report(findings);
   assert.deepEqual(appErrors(errors), []);
 });
+
+/** Scrolls `id` into view and checks that it lies in the page and is not covered there. */
+async function expectReachable(page: Page, id: string, where: string) {
+  const target = byId(page, id);
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  assert.ok(box, `${where}: ${id} is drawn`);
+  const viewport = page.viewportSize()!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  assert.ok(
+    centre.x > 0 && centre.x < viewport.width && centre.y > 0 && centre.y < viewport.height,
+    `${where}: ${id} scrolls into the page (centre at ${centre.x}, ${centre.y})`,
+  );
+  const isOnTop = await page.evaluate(
+    ({ id, x, y }) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`),
+    { id, ...centre },
+  );
+  assert.equal(isOnTop, true, `${where}: nothing lies over ${id}`);
+}
+
+test('at 200% zoom the courses, a module and the settings scroll to their last row or button', async () => {
+  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root', zoom: 2 });
+  const { page, errors } = opened;
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return (
+      state?.getIn(['client', 'isStateRehydrated']) === true &&
+      state.get('offline')?.online === true
+    );
+  });
+  const { email, password } = SAMPLE_SIGN_INS.ada;
+  await page.evaluate(
+    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
+    { email, password },
+  );
+  await byId(page, 'tab.Learning').click();
+  await byId(page, coursesTestIds.courseCard(11)).waitFor();
+  await page.waitForTimeout(500);
+  await keep(page, 'zoom-courses');
+  const courseIds = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[data-testid$=".card"][data-testid^="courses.course."]'),
+    ).map((node) => node.getAttribute('data-testid')!),
+  );
+  assert.ok(courseIds.length > 1, `courses listed: ${courseIds.join(', ')}`);
+  await expectReachable(page, courseIds[courseIds.length - 1], 'courses');
+  await keep(page, 'zoom-courses-end');
+
+  await byId(page, coursesTestIds.courseCard(11)).scrollIntoViewIfNeeded();
+  await byId(page, coursesTestIds.courseCard(11)).click();
+  await byId(page, coursesTestIds.modulePreviewButton(111)).click();
+  await byId(page, moduleTestIds.activities).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  await keep(page, 'zoom-module');
+  await expectReachable(page, moduleTestIds.cardButton(3), 'module');
+  await keep(page, 'zoom-module-end');
+  await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
+
+  await byId(page, coursesTestIds.settingsButton).waitFor();
+  await byId(page, coursesTestIds.settingsButton).click();
+  await byId(page, settingsTestIds.screen).waitFor();
+  await page.waitForTimeout(500);
+  await keep(page, 'zoom-settings');
+  await expectReachable(page, settingsTestIds.signOut, 'settings');
+  await keep(page, 'zoom-settings-end');
+  assert.deepEqual(appErrors(errors), []);
+});

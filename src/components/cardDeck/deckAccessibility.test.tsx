@@ -92,13 +92,13 @@ describe('keys on the focused front card', () => {
   it('a card behind the front one takes no key and is no Tab stop', () => {
     const { onDeckCardRemoved } = renderDeck([newsCard(1), newsCard(2)]);
     const [behind] = backFrames();
-    expect(behind.props.focusable).toBe(false);
+    expect([behind.props.focusable, behind.props.tabIndex]).toEqual([false, -1]);
     act(() => {
       fireEvent(behind, 'keyDown', { key: 'Delete', target: behind, currentTarget: behind });
     });
     act(() => jest.advanceTimersByTime(300));
     expect(onDeckCardRemoved).not.toHaveBeenCalled();
-    expect(frontFrame().props.focusable).toBe(true);
+    expect([frontFrame().props.focusable, frontFrame().props.tabIndex]).toEqual([true, 0]);
   });
 });
 

@@ -341,7 +341,9 @@ export default class Card extends Component<CardProps, CardState> {
         role="article"
         accessibilityLabel={getCardTitle(feedItem) || undefined}
         accessible={!hasOwnControls}
+        // The browser's Pressable goes by tabIndex alone.
         focusable={isFocusable}
+        tabIndex={isFocusable ? 0 : -1}
         {...dismissActionProps(!hasOwnControls && onSwipeAway ? this.dismissByAction : undefined)}
         {...webKeyDown(this.onKeyDown)}
         onPress={this.collapseCard}

@@ -141,12 +141,7 @@ function CourseBox({ course, goToCourseActivitiesScreen }: CourseBoxProps) {
               courseColor={course.colour}
             />
             <View style={styles.titleColumn}>
-              <TextFormat
-                iosFormat="headline"
-                androidFormat="title"
-                numberOfLines={2}
-                style={styles.greyText}
-              >
+              <TextFormat iosFormat="headline" androidFormat="title" style={styles.greyText}>
                 {course.title}
               </TextFormat>
               <TextFormat
@@ -249,8 +244,9 @@ const styles = StyleSheet.create({
     // The browser ignores elevation.
     ...(isWeb ? { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.15)' } : null),
   },
-  firstRow: { flexDirection: 'row', alignItems: 'center' },
-  titleColumn: { flex: 1 },
+  // With large text the titles go under the icon rather than into a sliver beside it.
+  firstRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  titleColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 120 },
   chevron: { marginLeft: 'auto' },
   progressArea: { marginTop: 20, alignItems: 'flex-end' },
   label: { flexDirection: 'row', alignItems: 'center' },

@@ -144,6 +144,7 @@ export default function LessonCard({
             // text that folds makes it a control.
             accessibilityRole={isDescriptionExpandable ? 'button' : undefined}
             focusable={isDescriptionExpandable}
+            tabIndex={isDescriptionExpandable ? 0 : -1}
             accessibilityState={
               isDescriptionExpandable ? { expanded: isDescriptionExpanded } : undefined
             }
@@ -196,7 +197,7 @@ export default function LessonCard({
           </Pressable>
         )}
         <View style={styles.footer}>
-          <View style={styles.footerHalf}>
+          <View style={styles.footerButton}>
             <Button
               testID={ids.cardButton(index)}
               text={buttonText}

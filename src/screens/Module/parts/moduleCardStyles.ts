@@ -5,6 +5,8 @@ import { appColors } from '@/components/appColors';
 export const DESCRIPTION_BOX_HEIGHT = 42;
 /** A description up to this high is clipped a little but offers no "More". */
 export const DESCRIPTION_EXPANDABLE_ABOVE = 45;
+/** Room for a start button's text beside its padding. */
+const FOOTER_BUTTON_MIN_WIDTH = 160;
 
 /** The styles the module screen's lesson and survey cards share. */
 export const moduleCardStyles = StyleSheet.create({
@@ -22,9 +24,18 @@ export const moduleCardStyles = StyleSheet.create({
   points: { marginLeft: 10 },
   title: { color: appColors.textGrey, marginBottom: 5 },
   link: { marginTop: 5 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  // With large text the completed mark goes under the button rather than squeezing it.
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 15 },
+  footerButton: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: FOOTER_BUTTON_MIN_WIDTH },
   footerHalf: { flex: 1 },
-  footerRight: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  footerRight: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   buttonContainer: { marginRight: 10 },
   indicator: { flexDirection: 'row', alignItems: 'center' },
   indicatorLabel: { color: appColors.greyMid, marginRight: 8 },
@@ -48,5 +59,11 @@ export const moduleCardStyles = StyleSheet.create({
   figureValue: { textAlign: 'center' },
   figureCaption: { textAlign: 'center', color: appColors.greyDark },
   surveyTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  surveyButtonContainer: { flex: 1, marginRight: 10 },
+  surveyButtonContainer: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: FOOTER_BUTTON_MIN_WIDTH,
+    marginRight: 10,
+  },
 });
