@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -16,6 +16,7 @@ import { settingsTestIds } from '../src/screens/Settings/settingsTestIds';
 import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import { withApp } from './harness';
 import { focusedTestId, tabTo, waitForApp } from './keyboard';
+import { playLessonWithKeyboard } from './keyboardLesson';
 import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
@@ -92,9 +93,6 @@ const isFrontCardFocused = (page: Page) =>
     },
     { front: deckIds.front, card: cardIds.card },
   );
-
-// The lesson player's keyboard walk, once the player's helper is in the tree.
-const LESSON_HELPER = path.join(__dirname, 'keyboardLesson.ts');
 
 test('a learner signs in, dismisses a card, opens a module and a lesson, and signs out by keyboard', async () => {
   const { page, errors } = await app.open('/', { videos: true });
@@ -209,19 +207,8 @@ test('a learner signs in, dismisses a card, opens a module and a lesson, and sig
   });
   await byId(page, lessonTestIds.slideshow).waitFor({ timeout: 15000 });
   await keep(page, 'lesson-open');
-  if (existsSync(LESSON_HELPER)) {
-    const { playLessonWithKeyboard } = (await import(LESSON_HELPER)) as {
-      playLessonWithKeyboard(page: Page): Promise<void>;
-    };
-    await playLessonWithKeyboard(page);
-  } else {
-    // Without the player's walk: leave the lesson by its close button and the confirmation.
-    await tabTo(page, lessonTestIds.closeButton, 40);
-    await page.keyboard.press('Enter');
-    await byId(page, lessonTestIds.exitConfirm).waitFor();
-    await tabTo(page, lessonTestIds.exitConfirm, 20);
-    await page.keyboard.press('Enter');
-  }
+  // Its quiz and its ordering task, to the end; the player closes back onto the module.
+  await playLessonWithKeyboard(page);
   await page.waitForFunction(
     () => {
       const stack = globalThis.__kelvoTest!.rootStack();

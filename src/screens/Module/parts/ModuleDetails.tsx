@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
+import accessibility from '@/platform/accessibility';
 import type { MergedActivity, MergedModule } from '@/state/course/courseSelectors';
 import type { Course } from '@/state/courses/courseRecords';
 
@@ -28,6 +29,16 @@ export default function ModuleDetails({
   const moduleTitle = typeof module.title === 'string' ? module.title : '';
   const title = hasSeveralModules ? moduleTitle : courseTitle;
   const moduleComplete = activities.length > 0 && activities.every((entry) => !!entry.completed);
+  const headingRef = useRef<View>(null);
+
+  // The screen is drawn after the navigator has looked for its heading (its code loads on
+  // first use) and its header has no title of its own: the module's title takes focus, queued
+  // behind the navigator's own attempt.
+  useEffect(() => {
+    const timer = setTimeout(() => accessibility.focusView(headingRef.current), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <View style={styles.block}>
       {hasSeveralModules ? (
@@ -41,16 +52,17 @@ export default function ModuleDetails({
           {courseTitle}
         </TextFormat>
       ) : null}
-      <TextFormat
-        testID={ids.title}
-        accessibilityRole="header"
-        iosFormat="title2"
-        androidFormat="heading2"
-        center
-        style={styles.title}
-      >
-        {title}
-      </TextFormat>
+      <View ref={headingRef} accessibilityRole="header" tabIndex={-1} style={styles.heading}>
+        <TextFormat
+          testID={ids.title}
+          iosFormat="title2"
+          androidFormat="heading2"
+          center
+          style={styles.title}
+        >
+          {title}
+        </TextFormat>
+      </View>
       <ModuleStatus
         moduleComplete={moduleComplete}
         moduleActivities={activities}
@@ -77,6 +89,7 @@ const styles = StyleSheet.create({
     paddingTop: 5,
   },
   courseTitle: { marginBottom: 10, color: appColors.greyDark },
+  heading: { alignSelf: 'stretch' },
   title: { color: appColors.textGrey, marginBottom: 15 },
   count: { marginTop: 15, color: appColors.greyDark },
 });
