@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -10,7 +11,8 @@ import { lessonTestIds as lesson } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds as shared } from '../src/screens/Lesson/shared/sharedTestIds';
 import { surveyTestIds as survey } from '../src/screens/Lesson/survey/surveyTestIds';
 import { audit, type Finding, report } from './axe';
-import { type AppPage, withApp } from './harness';
+import { type AppPage, serveVideos, withApp } from './harness';
+import { playLessonWithKeyboard } from './keyboardLesson';
 import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
@@ -24,7 +26,12 @@ type Learner = 'ada' | 'sam';
 
 async function signedIn(learner: Learner): Promise<AppPage> {
   const opened = await app.open('/', { waitFor: 'welcome.page' });
-  const { page } = opened;
+  await signIn(opened.page, learner);
+  return opened;
+}
+
+/** Signs the learner in through the test build's hook and waits for the tabs. */
+async function signIn(page: Page, learner: Learner) {
   await page.waitForFunction(() => {
     const state = globalThis.__kelvoTest?.getState();
     return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
@@ -37,7 +44,6 @@ async function signedIn(learner: Learner): Promise<AppPage> {
     { contact, password },
   );
   await byId(page, 'main.tabs').waitFor();
-  return opened;
 }
 
 const openLesson = (page: Page, moduleId: number, lessonKey: string) =>
@@ -182,3 +188,105 @@ test('axe finds no critical or serious violation in a bubble lesson and a survey
   await shot(page, 'survey-opt-out');
   report(findings);
 });
+
+// The feed behind the player shows pictures from hosts this machine cannot reach.
+const unexpected = (errors: string[]) =>
+  errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line));
+
+const inLesson = (page: Page) =>
+  page.evaluate(
+    () => !!globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
+  );
+
+test('a lesson with a quiz and the ordering task plays to its end with the keyboard alone', async () => {
+  const { page, errors } = await signedIn('ada');
+  await openLesson(page, 111, 'tw-lift-posture');
+  await playLessonWithKeyboard(page);
+  assert.equal(await inLesson(page), false, 'the stop link left the player');
+  let [completed] = await app.api.control.requests({ path: '/lesson/completed', method: 'POST' });
+  for (let tries = 0; !completed && tries < 100; tries += 1) {
+    await page.waitForTimeout(100);
+    [completed] = await app.api.control.requests({ path: '/lesson/completed', method: 'POST' });
+  }
+  const { scores } = completed.body as { scores: { questionId: string; score: number }[] };
+  assert.deepEqual(
+    scores.find((score) => score.questionId === 'q-lift-order'),
+    { questionId: 'q-lift-order', score: 100 },
+    'the order sorted by the arrow keys was checked right the first time',
+  );
+  assert.deepEqual(unexpected(errors), []);
+});
+
+test('Escape closes the exit confirmation as a swipe does, and focus goes back to the close button', async () => {
+  const { page, errors } = await signedIn('ada');
+  await openLesson(page, 111, 'tw-lift-posture');
+  await byId(page, lesson.titleSlide).waitFor();
+  await page.waitForTimeout(1600); // the close button fades in
+  await byId(page, lesson.closeButton).focus();
+  await page.keyboard.press('Enter');
+  await settledIn(byId(page, lesson.exitCancel));
+  const dialog = page.getByRole('dialog');
+  assert.ok(await dialog.getAttribute('aria-label'), 'the confirmation is a named dialog');
+  await page.keyboard.press('Escape');
+  await byId(page, lesson.exitCancel).waitFor({ state: 'detached' });
+  assert.equal(await inLesson(page), true, 'Escape kept the lesson');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    lesson.closeButton,
+  );
+  assert.deepEqual(unexpected(errors), []);
+});
+
+test('at 200% zoom a slide and a sheet scroll to their button, which takes a press', async () => {
+  // 200% zoom of a 400×800 window: half the CSS pixels, each drawn twice as big.
+  const context = await app.browser.newContext({
+    viewport: { width: 200, height: 400 },
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await serveVideos(page);
+    await page.goto(`${app.site.url}/`);
+    await byId(page, 'welcome.page').waitFor();
+    await signIn(page, 'ada');
+    await openLesson(page, 111, 'tw-lift-posture');
+    await byId(page, lesson.titleSlide).waitFor();
+    await walkTo(page, lesson.textSlide);
+    await page.waitForTimeout(700);
+    await shot(page, 'zoom-200-slide');
+    const steps = await visibleStepCount(page);
+    const button = byId(page, lesson.progressButton);
+    await button.scrollIntoViewIfNeeded();
+    await assertInView(page, button);
+    await button.click();
+    await page.waitForFunction(
+      (steps) =>
+        globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
+      steps,
+    );
+
+    await walkTo(page, ids.overlay);
+    await passOverview(page);
+    await answer(page, /^Keep your legs straight/).click();
+    await settledIn(byId(page, shared.feedbackButton));
+    await shot(page, 'zoom-200-sheet');
+    const keepGoing = byId(page, shared.feedbackButton);
+    await keepGoing.scrollIntoViewIfNeeded();
+    await assertInView(page, keepGoing);
+    await keepGoing.click();
+    await byId(page, shared.feedbackSheet).waitFor({ state: 'detached' });
+  } finally {
+    await context.close();
+  }
+});
+
+/** The element lies wholly inside the window. */
+async function assertInView(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 1 && box.y + box.height <= height + 1,
+    `in view: ${JSON.stringify(box)} in ${width}×${height}`,
+  );
+}

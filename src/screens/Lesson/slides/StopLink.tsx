@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
+import { isWeb } from '@/platform/os';
 
 export interface StopLinkProps {
   color: string;
@@ -16,7 +17,9 @@ export default function StopLink({ color, onPress, style, testID }: StopLinkProp
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      // The browser leaves a link-role view's Enter to a link address it does not have: there
+      // it is a button, which Enter and Space press.
+      accessibilityRole={isWeb ? 'button' : 'link'}
       accessibilityLabel={label}
       style={style}
       testID={testID}
