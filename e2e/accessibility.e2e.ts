@@ -284,6 +284,19 @@ test("the single sign-on screen names the company's logo, and axe finds nothing 
 test('at 200 % zoom the sign-in steps scroll to their buttons, which still work', async () => {
   const { page, errors } = await app.open('/', { zoom: 2 });
   await waitForApp(page);
+  // A dialog taller than the window scrolls inside itself, over its backdrop.
+  await byId(page, welcomeTestIds.getStartedLink).click();
+  const gotIt = byId(page, welcomeTestIds.getStartedModalButton);
+  await gotIt.scrollIntoViewIfNeeded();
+  const box = await gotIt.boundingBox();
+  assert.ok(
+    box && box.y + box.height <= 400,
+    `the button is in the window: ${JSON.stringify(box)}`,
+  );
+  await page.screenshot({ path: 'e2e/artifacts/accessibility-zoom-dialog.png' });
+  await gotIt.click();
+  await byId(page, welcomeTestIds.getStartedModal).waitFor({ state: 'detached' });
+
   await byId(page, welcomeTestIds.signInButton).click();
   await byId(page, loginTestIds.contactInput).fill(SAMPLE_SIGN_INS.ada.email);
   const continueButton = byId(page, loginTestIds.continueButton);

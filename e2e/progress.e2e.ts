@@ -278,8 +278,13 @@ test('Ada offline: the sequence runs, the badge goes, the deposit is sent once b
 
   await context.setOffline(false);
   await page.waitForFunction(
-    async () => globalThis.__kelvoTest!.getState().get('offline')?.outbox.length === 0,
+    () => globalThis.__kelvoTest!.getState().get('offline')?.outbox.length === 0,
   );
+  // The outbox lets go of a request as it sends it: wait for the server to hear of it.
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await requestsTo('/gamification/deposit', 'POST')).length > 0) break;
+    await page.waitForTimeout(100);
+  }
   assert.equal((await requestsTo('/gamification/deposit', 'POST')).length, 1);
   assert.equal(await textOf(page, ids.level), '3');
   // Requests the browser refused while it was offline are its own reports of the test's doing.

@@ -1,7 +1,9 @@
 import React, { forwardRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
+import { isWeb } from '@/platform/os';
+import { getWindowSize } from '@/platform/screen';
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
 
@@ -24,7 +26,17 @@ const Modal = forwardRef<ModalBox, ModalProps>(function Modal({ children, ...box
       style={styles.box}
       {...boxProps}
     >
-      <View style={styles.card}>{React.Children.only(children)}</View>
+      <View style={styles.card}>
+        {isWeb ? (
+          // A zoomed page can make the card taller than the window: it scrolls inside the dialog.
+          // Phones keep vertical drags for the swipe that closes it.
+          <ScrollView style={styles.scroll} bounces={false}>
+            {React.Children.only(children)}
+          </ScrollView>
+        ) : (
+          React.Children.only(children)
+        )}
+      </View>
     </ModalBox>
   );
 });
@@ -35,5 +47,12 @@ export default Modal;
 
 const styles = StyleSheet.create({
   box: { flex: 0, backgroundColor: 'transparent', justifyContent: 'center' },
-  card: { margin: 30, backgroundColor: appColors.brandWhite, borderRadius: 10 },
+  card: {
+    margin: 30,
+    maxHeight: getWindowSize().height - 60,
+    backgroundColor: appColors.brandWhite,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 0 },
 });
