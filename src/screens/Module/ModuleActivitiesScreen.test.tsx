@@ -93,7 +93,10 @@ describe('ModuleActivitiesScreen', () => {
   it('takes a text route id, and merges the course progress into the loaded module', () => {
     renderScreen({ moduleId: '310' });
     expect(screen.getByTestId(ids.title).props.children).toBe('Warehouse course');
-    expect(screen.getByTestId(ids.statusTick(0)).props.accessibilityState).toEqual({
+    expect(
+      screen.getByTestId(ids.statusTick(0), { includeHiddenElements: true }).props
+        .accessibilityState,
+    ).toEqual({
       checked: true,
     });
   });
@@ -185,7 +188,10 @@ describe('ModuleActivitiesScreen', () => {
     const getModuleSpy = jest.spyOn(courseThunks, 'getModule');
     renderScreen({ state: stateWith({ loaded: false, error: 'not_on_line' }) });
     expect(screen.getByText('Connection error')).toBeTruthy();
-    expect(screen.getByTestId(ids.statusTick(0)).props.accessibilityState).toEqual({
+    expect(
+      screen.getByTestId(ids.statusTick(0), { includeHiddenElements: true }).props
+        .accessibilityState,
+    ).toEqual({
       checked: true,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -108,7 +108,9 @@ describe('ModuleSummary: titles, badge band and count', () => {
   it('no activities: count 0, an empty row, not complete; all completed: the pill', () => {
     const { rerender } = renderSummary({ module: loadedModule({ moduleActivities: [] }) });
     expect(text(ids.count)).toBe('NO ACTIVITIES AVAILABLE YET');
-    expect(screen.getByTestId(ids.status).props.children).toEqual([]);
+    expect(screen.getByTestId(ids.status, { includeHiddenElements: true }).props.children).toEqual(
+      [],
+    );
     const done = loadedModule({
       moduleActivities: [lesson(1, 0, { completed: true }), lesson(2, 1, { completed: true })],
     });

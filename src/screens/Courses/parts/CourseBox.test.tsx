@@ -88,7 +88,9 @@ describe('pressing a course', () => {
     // Ticks follow the items: checked, open, checked; only the first stands without a line.
     expect(
       [0, 1, 2].map(
-        (index) => screen.getByTestId(ids.moduleTick(41, index)).props.accessibilityState,
+        (index) =>
+          screen.getByTestId(ids.moduleTick(41, index), { includeHiddenElements: true }).props
+            .accessibilityState,
       ),
     ).toEqual([{ checked: true }, { checked: false }, { checked: true }]);
     expect(screen.getByTestId(ids.modulePreview(43))).toHaveTextContent(

@@ -7,6 +7,7 @@ import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
+import ReaderHidden from '@/screens/Module/parts/ReaderHidden';
 import type { CourseModule } from '@/state/courses/courseRecords';
 
 import { type CourseRow, getCourseFigures, getModuleItemCount } from '../courseRows';
@@ -47,7 +48,8 @@ function ModulePreview({
           <TextFormat iosFormat="footnote" androidFormat="subheading2" style={styles.greyText}>
             {count}
           </TextFormat>
-          <View style={styles.ticks}>
+          {/* A picture of the module's activities: the course's percentage says how far. */}
+          <ReaderHidden style={styles.ticks}>
             {items.map((item, index) => (
               <TickBox
                 key={String(item?.id ?? index)}
@@ -56,7 +58,7 @@ function ModulePreview({
                 checked={item?.completed === true}
               />
             ))}
-          </View>
+          </ReaderHidden>
         </View>
         <Icon name="right" size={25} color={appColors.textGrey} accessibilityElementsHidden />
       </View>

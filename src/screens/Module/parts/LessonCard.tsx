@@ -16,6 +16,7 @@ import type { MergedActivity } from '@/state/course/courseSelectors';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
 import { DESCRIPTION_EXPANDABLE_ABOVE, moduleCardStyles as styles } from './moduleCardStyles';
+import ReaderHidden from './ReaderHidden';
 
 export type StartActivity = (
   moduleId: number,
@@ -223,13 +224,16 @@ export default function LessonCard({
             >
               {translate('Modules.completedLabel')}
             </TextFormat>
-            <TickBox
-              testID={ids.cardTick(index)}
-              checked={completed}
-              animateOnChange
-              isFirst
-              isReadyToAnimate={isReadyToAnimate}
-            />
+            {/* The label beside it says it. */}
+            <ReaderHidden>
+              <TickBox
+                testID={ids.cardTick(index)}
+                checked={completed}
+                animateOnChange
+                isFirst
+                isReadyToAnimate={isReadyToAnimate}
+              />
+            </ReaderHidden>
           </View>
         </View>
         <View style={isLastActivity ? styles.lastMargin : styles.separator} />

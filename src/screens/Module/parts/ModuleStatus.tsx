@@ -9,6 +9,7 @@ import { translate } from '@/i18n';
 import type { MergedActivity } from '@/state/course/courseSelectors';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
+import ReaderHidden from './ReaderHidden';
 
 export interface ModuleStatusProps {
   moduleComplete: boolean;
@@ -33,7 +34,8 @@ export default function ModuleStatus({
     );
   }
   return (
-    <View testID={ids.status} style={styles.row}>
+    // A picture of the activity list below, whose cards each say whether they are done.
+    <ReaderHidden testID={ids.status} style={styles.row}>
       {moduleActivities.map((activity, position) => (
         <TickBox
           key={`${String(activity.type)}.${String(activity.id)}.${activity.index}`}
@@ -44,7 +46,7 @@ export default function ModuleStatus({
           isFirst={position === 0}
         />
       ))}
-    </View>
+    </ReaderHidden>
   );
 }
 

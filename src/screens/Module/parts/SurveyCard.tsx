@@ -12,6 +12,7 @@ import type { MergedActivity } from '@/state/course/courseSelectors';
 import { moduleTestIds as ids } from '../moduleTestIds';
 import type { StartActivity } from './LessonCard';
 import { moduleCardStyles as styles } from './moduleCardStyles';
+import ReaderHidden from './ReaderHidden';
 
 export interface SurveyCardProps {
   moduleId: number;
@@ -98,13 +99,16 @@ export default function SurveyCard({
             >
               {translate(activity.dismissed ? 'Modules.optedOutLabel' : 'Modules.completedLabel')}
             </TextFormat>
-            <TickBox
-              testID={ids.cardTick(index)}
-              checked={completed}
-              animateOnChange
-              isFirst
-              isReadyToAnimate={isReadyToAnimate}
-            />
+            {/* The label beside it says it. */}
+            <ReaderHidden>
+              <TickBox
+                testID={ids.cardTick(index)}
+                checked={completed}
+                animateOnChange
+                isFirst
+                isReadyToAnimate={isReadyToAnimate}
+              />
+            </ReaderHidden>
           </View>
         </View>
         {completed ? null : (

@@ -217,7 +217,9 @@ describe('SurveyCard', () => {
     expect(screen.queryByText('Start survey')).toBeNull();
     expect(screen.getByTestId(ids.cardIndicatorLabel(3)).props.children).toBe(label);
     expect(opacityOf(ids.cardIndicator(3))).toBe(1);
-    expect(screen.getByTestId(ids.cardTick(3)).props.accessibilityState).toEqual({ checked: true });
+    expect(
+      screen.getByTestId(ids.cardTick(3), { includeHiddenElements: true }).props.accessibilityState,
+    ).toEqual({ checked: true });
   });
 
   it('a module needing a newer app shows the version alert', () => {
