@@ -136,10 +136,6 @@ async function measureInChromium(): Promise<void> {
     const moduleAt = await page.evaluate<number | null>(ANSWER_AT);
     const cardsAt = await page.evaluate<number>('window.__cardsAt');
     const cards = moduleAt === null ? NaN : cardsAt - moduleAt;
-    const screenAt = await page.evaluate<number>('window.__screenAt');
-    console.log(
-      `screen drawn ${(screenAt - (moduleAt ?? 0)).toFixed(0)} ms after the module reached the store`,
-    );
 
     await page.waitForTimeout(500);
     await page.evaluate(START_FRAMES);
