@@ -196,15 +196,22 @@ test('the activation choice says which tile is chosen, and axe finds nothing ser
   await context.close();
 });
 
-test('axe finds nothing serious on each activation step, with and without an error', async () => {
-  const { page, errors } = await app.open('/');
+/** Opens the activation step behind one of the choice's tiles; `front` finds in the step on top. */
+async function openActivationStep(tile: string) {
+  const opened = await app.open('/');
+  const { page } = opened;
   await waitForApp(page);
   const front = (id: string) => byId(page, id).last();
-  const findings: Finding[] = [];
   await byId(page, welcomeTestIds.getStartedLink).click();
   await byId(page, welcomeTestIds.activateButton).click();
-  await byId(page, activationTestIds.emailTile).click();
+  await byId(page, tile).click();
   await front(activationTestIds.nextButton).click();
+  return { ...opened, front };
+}
+
+test('axe finds nothing serious on each activation step, with and without an error', async () => {
+  const { page, errors, front } = await openActivationStep(activationTestIds.emailTile);
+  const findings: Finding[] = [];
 
   await front(activationTestIds.emailField).waitFor();
   findings.push(...(await audit(page, 'activation e-mail step')));
@@ -238,14 +245,8 @@ test('axe finds nothing serious on each activation step, with and without an err
 });
 
 test('axe finds nothing serious on the phone step and the country list', async () => {
-  const { page, errors } = await app.open('/');
-  await waitForApp(page);
-  const front = (id: string) => byId(page, id).last();
+  const { page, errors, front } = await openActivationStep(activationTestIds.phoneTile);
   const findings: Finding[] = [];
-  await byId(page, welcomeTestIds.getStartedLink).click();
-  await byId(page, welcomeTestIds.activateButton).click();
-  await byId(page, activationTestIds.phoneTile).click();
-  await front(activationTestIds.nextButton).click();
   await front(activationTestIds.phoneField).waitFor();
   findings.push(...(await audit(page, 'activation phone step')));
   await front(activationTestIds.phoneField).fill('12');
