@@ -70,6 +70,16 @@ async function tabToHolderOf(page: Page, id: string, limit = 60): Promise<void> 
   assert.fail(`Tab never reached the control holding ${id}`);
 }
 
+/** Presses Tab until the focused element is named `name`. */
+async function tabToName(page: Page, name: string, limit = 60): Promise<void> {
+  for (let step = 0; step < limit; step += 1) {
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused === name) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached the control named ${name}`);
+}
+
 const isFocusInDialog = (page: Page) =>
   page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
 
@@ -220,7 +230,8 @@ test('a learner signs in, dismisses a card, opens a module and a lesson, and sig
   await byId(page, moduleTestIds.activities).waitFor();
 
   // Back to the courses, the settings from their title bar, and sign out.
-  await tabTo(page, 'header.back', 80);
+  // The header's back button, by its name: the header drawn again after the lesson has no id.
+  await tabToName(page, 'Back');
   await page.keyboard.press('Enter');
   await byId(page, coursesTestIds.settingsButton).waitFor();
   await page.waitForFunction(() => {
