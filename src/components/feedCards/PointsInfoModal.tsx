@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import removeMarkdown from 'remove-markdown';
 
 import Button, { ButtonPurposes } from '@/components/Button';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
@@ -27,7 +28,10 @@ export default function PointsInfoModal({ points, onClosed }: PointsInfoModalPro
     <Modal
       ref={modal}
       testID={feedCardsTestIds.pointsModal}
-      accessibilityLabel={translate('Gamification.pointInfoModal.lessonPoints', { points })}
+      // The text is markdown: the name read out must not spell its asterisks.
+      accessibilityLabel={removeMarkdown(
+        translate('Gamification.pointInfoModal.lessonPoints', { points }),
+      )}
       backButtonClose
       swipeToClose
       onClosed={onClosed}

@@ -50,6 +50,11 @@ describe('the points tag', () => {
     expect(screen.getByTestId(feedCardsTestIds.pointsModalText)).toHaveTextContent(
       'You will earn 15 points for completing this lesson!',
     );
+    // The dialog is named by its text without the markdown's asterisks.
+    expect(screen.queryByLabelText(/\*/)).toBeNull();
+    expect(
+      screen.getAllByLabelText('You will earn 15 points for completing this lesson!'),
+    ).not.toHaveLength(0);
     fireEvent.press(screen.getByText('Okay'));
     finishAnimation();
     expect(screen.queryByTestId(feedCardsTestIds.pointsModalText)).toBeNull();
