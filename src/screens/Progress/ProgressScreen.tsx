@@ -166,6 +166,9 @@ export default function ProgressScreen({ navigation, scheduler }: ProgressScreen
         )}
         <TextFormat
           testID={progressTestIds.name}
+          // The page's own heading: a bare heading role reads as level 2.
+          accessibilityRole="header"
+          aria-level={1}
           androidFormat="title"
           iosFormat="headline"
           center

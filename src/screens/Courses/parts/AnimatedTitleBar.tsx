@@ -128,6 +128,8 @@ export default function AnimatedTitleBar({
             numberOfLines={1}
             allowFontScaling={false}
             accessibilityRole="header"
+            // The page's own heading: a bare heading role reads as level 2.
+            aria-level={1}
             style={[styles.white, styles.title, { textAlign }]}
           >
             {title}

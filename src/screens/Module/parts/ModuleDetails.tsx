@@ -52,7 +52,13 @@ export default function ModuleDetails({
           {courseTitle}
         </TextFormat>
       ) : null}
-      <View ref={headingRef} accessibilityRole="header" tabIndex={-1} style={styles.heading}>
+      <View
+        ref={headingRef}
+        accessibilityRole="header"
+        aria-level={1}
+        tabIndex={-1}
+        style={styles.heading}
+      >
         <TextFormat
           testID={ids.title}
           iosFormat="title2"
