@@ -237,7 +237,7 @@ test('Escape closes the exit confirmation as a swipe does, and focus goes back t
   assert.deepEqual(unexpected(errors), []);
 });
 
-test('at 200% zoom a slide and a sheet scroll to their button, which takes a press', async () => {
+test('at 200% zoom a slide, the exit confirmation and a sheet scroll to their buttons, which take a press', async () => {
   // 200% zoom of a 400×800 window: half the CSS pixels, each drawn twice as big.
   const context = await app.browser.newContext({
     viewport: { width: 200, height: 400 },
@@ -259,6 +259,16 @@ test('at 200% zoom a slide and a sheet scroll to their button, which takes a pre
     const button = byId(page, lesson.progressButton);
     await button.scrollIntoViewIfNeeded();
     await assertInView(page, button);
+    await page.waitForTimeout(1600); // the close button fades in
+    // The confirmation's card outgrows the window: its buttons scroll into reach.
+    await byId(page, lesson.closeButton).click();
+    const keepGoingOn = byId(page, lesson.exitCancel);
+    await settledIn(keepGoingOn);
+    await shot(page, 'zoom-200-exit');
+    await keepGoingOn.scrollIntoViewIfNeeded();
+    await assertInView(page, keepGoingOn);
+    await keepGoingOn.click();
+    await keepGoingOn.waitFor({ state: 'detached' });
     await button.click();
     await page.waitForFunction(
       (steps) =>

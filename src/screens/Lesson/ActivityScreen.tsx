@@ -303,5 +303,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The mock tab bar waits just below the screen: clipped, so nothing can scroll to it.
-  player: { flex: 1, overflow: 'hidden' },
+  // Laid over the route: in the flow the browser lets a player grow with its content and the
+  // page scroll, its own scroll views never scrolling and its dialogs off the shown part.
+  player: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

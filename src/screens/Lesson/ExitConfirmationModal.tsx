@@ -1,5 +1,5 @@
-import { Component, createRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Component, createRef, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
@@ -9,6 +9,22 @@ import { translate } from '@/i18n';
 import images from '@/resources/images';
 
 import { lessonTestIds } from './lessonTestIds';
+
+const CARD_MARGIN = 15;
+
+/** The white card; at large text it would outgrow the window, so its content scrolls. */
+function Card({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      style={[styles.card, { maxHeight: height - 2 * CARD_MARGIN }]}
+      contentContainerStyle={styles.cardContent}
+      accessibilityViewIsModal
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 export interface ExitConfirmationModalProps {
   onConfirmPress: () => void;
@@ -48,7 +64,7 @@ export default class ExitConfirmationModal extends Component<ExitConfirmationMod
         testID={lessonTestIds.exitModal}
         accessibilityLabel={translate('LessonExitConfirmationModal.title')}
       >
-        <View style={styles.card} accessibilityViewIsModal>
+        <Card>
           <Image
             source={images.academicPerson}
             style={styles.image}
@@ -83,7 +99,7 @@ export default class ExitConfirmationModal extends Component<ExitConfirmationMod
             textStyle={{ color: defaultColor }}
             testID={lessonTestIds.exitCancel}
           />
-        </View>
+        </Card>
       </ModalBox>
     );
   }
@@ -94,11 +110,12 @@ const styles = StyleSheet.create({
   // Not selectable: in the browser a text selection would end a swipe on the card.
   card: {
     userSelect: 'none',
-    margin: 15,
-    padding: 15,
+    flexGrow: 0,
+    margin: CARD_MARGIN,
     borderRadius: 10,
     backgroundColor: appColors.brandWhite,
   },
+  cardContent: { padding: 15 },
   image: { height: 150, width: '100%', alignSelf: 'center' },
   title: { marginVertical: 15 },
   description: { marginBottom: 15 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
@@ -79,7 +79,11 @@ export default function TitleSlide(props: TitleSlideProps) {
   const { title, isAssessment, minimumScore } = props;
   const facts = titleFacts(props);
   return (
-    <View style={styles.slide} testID={lessonTestIds.titleSlide}>
+    <ScrollView
+      style={styles.slide}
+      contentContainerStyle={styles.content}
+      testID={lessonTestIds.titleSlide}
+    >
       <TextFormat androidFormat="headline" iosFormat="title0" accessibilityRole="header">
         {title}
       </TextFormat>
@@ -111,16 +115,19 @@ export default function TitleSlide(props: TitleSlideProps) {
           style={styles.warning}
         />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: {
-    flex: 1,
+  slide: { flex: 1, backgroundColor: appColors.brandWhite },
+  // Room for the close button above and the progress button below; large text scrolls.
+  content: {
+    flexGrow: 1,
     justifyContent: 'center',
-    padding: 30,
-    backgroundColor: appColors.brandWhite,
+    paddingHorizontal: 30,
+    paddingTop: 60,
+    paddingBottom: 80,
   },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
   fact: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
@@ -39,7 +39,11 @@ export default function End({
   colorPrimary,
 }: EndProps) {
   return (
-    <View style={styles.slide} testID={lessonTestIds.endSlide}>
+    <ScrollView
+      style={styles.slide}
+      contentContainerStyle={styles.slideContent}
+      testID={lessonTestIds.endSlide}
+    >
       <View style={styles.content}>
         <PointsTrophy points={points} showMockTabBar={showMockTabBar} />
         <TextFormat iosFormat="title0" androidFormat="headline" center accessibilityRole="header">
@@ -104,17 +108,18 @@ export default function End({
           </>
         )}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: {
-    flex: 1,
+  slide: { flex: 1, backgroundColor: appColors.brandWhite },
+  // Large text scrolls.
+  slideContent: {
+    flexGrow: 1,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingBottom: 30,
-    backgroundColor: appColors.brandWhite,
   },
   content: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   completion: { marginTop: 10 },

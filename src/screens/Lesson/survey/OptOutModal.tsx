@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import Button, { ButtonPurposes } from '@/components/Button';
 import Modal from '@/components/Modal';
@@ -23,6 +23,7 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
   { onConfirm, onClose, colorPrimary },
   ref,
 ) {
+  const { height } = useWindowDimensions();
   return (
     <Modal
       ref={ref}
@@ -33,7 +34,12 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
       onClosed={onClose}
       testID={surveyTestIds.optOutModal}
     >
-      <View style={styles.content} accessibilityViewIsModal>
+      {/* At large text the card would outgrow the window: its content scrolls. */}
+      <ScrollView
+        style={{ maxHeight: height - CARD_MARGINS }}
+        contentContainerStyle={styles.content}
+        accessibilityViewIsModal
+      >
         <TextFormat
           iosFormat="title2"
           androidFormat="heading2"
@@ -62,7 +68,7 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
           textStyle={{ color: colorPrimary }}
           testID={surveyTestIds.optOutCancel}
         />
-      </View>
+      </ScrollView>
     </Modal>
   );
 });
@@ -70,6 +76,9 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
 OptOutModal.displayName = 'OptOutModal';
 
 export default OptOutModal;
+
+// The kit dialog's card keeps 30 from the window's edges.
+const CARD_MARGINS = 60;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20 },

@@ -152,54 +152,57 @@ export default function SurveyScreen({
   return (
     <View style={styles.screen} testID={surveyTestIds.screen}>
       <Pressable style={styles.fill} onPress={dismissKeyboard} accessible={false}>
-        <View style={styles.header}>
-          <TextFormat
-            iosFormat="bodyLarge"
-            androidFormat="body1"
-            style={styles.headerText}
-            testID={surveyTestIds.heading}
-          >
-            {translate('Survey.heading')}
-          </TextFormat>
-          <TextFormat
-            iosFormat="title0"
-            androidFormat="headline"
-            style={styles.headerText}
-            accessibilityRole="header"
-            testID={surveyTestIds.question}
-          >
-            {question?.params.question ?? ''}
-          </TextFormat>
-        </View>
+        {/* The question scrolls with the answers: large text leaves it no fixed room. */}
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
         >
-          <HintBox text={translate('Survey.anonymousHint')} iconName="info" style={styles.hint} />
-          <View style={styles.answer}>
-            {question?.type === 'multipleChoice' && (
-              <MultipleChoiceSurveyQuestion
-                options={question.params.options ?? []}
-                selectedOptionIndex={typeof stored === 'number' ? stored : -1}
-                onOptionPress={(option) => onOptionPress(index, option)}
-              />
-            )}
-            {question?.type === 'freeText' && (
-              <FreeTextSurveyQuestion
-                text={typeof stored === 'string' ? stored : ''}
-                onUpdateText={(text) => onUpdateText(index, text)}
-              />
-            )}
+          <View style={styles.header}>
+            <TextFormat
+              iosFormat="bodyLarge"
+              androidFormat="body1"
+              style={styles.headerText}
+              testID={surveyTestIds.heading}
+            >
+              {translate('Survey.heading')}
+            </TextFormat>
+            <TextFormat
+              iosFormat="title0"
+              androidFormat="headline"
+              style={styles.headerText}
+              accessibilityRole="header"
+              testID={surveyTestIds.question}
+            >
+              {question?.params.question ?? ''}
+            </TextFormat>
           </View>
-          <SurveyBottomBar
-            bar={bar}
-            colorPrimary={colorPrimary}
-            onOptOutPress={showOptOutModal}
-            onNextPress={advance}
-            onBackPress={rollback}
-            onSubmitPress={onSubmit}
-          />
+          <View style={styles.content}>
+            <HintBox text={translate('Survey.anonymousHint')} iconName="info" style={styles.hint} />
+            <View style={styles.answer}>
+              {question?.type === 'multipleChoice' && (
+                <MultipleChoiceSurveyQuestion
+                  options={question.params.options ?? []}
+                  selectedOptionIndex={typeof stored === 'number' ? stored : -1}
+                  onOptionPress={(option) => onOptionPress(index, option)}
+                />
+              )}
+              {question?.type === 'freeText' && (
+                <FreeTextSurveyQuestion
+                  text={typeof stored === 'string' ? stored : ''}
+                  onUpdateText={(text) => onUpdateText(index, text)}
+                />
+              )}
+            </View>
+            <SurveyBottomBar
+              bar={bar}
+              colorPrimary={colorPrimary}
+              onOptOutPress={showOptOutModal}
+              onNextPress={advance}
+              onBackPress={rollback}
+              onSubmitPress={onSubmit}
+            />
+          </View>
         </ScrollView>
       </Pressable>
       {showEnd && (
@@ -233,6 +236,7 @@ const styles = StyleSheet.create({
     paddingBottom: 25,
   },
   headerText: { color: appColors.brandWhite, marginTop: 5 },
+  scroll: { flexGrow: 1 },
   content: { flexGrow: 1, padding: 20 },
   hint: { marginBottom: 20 },
   answer: { flexGrow: 1, minHeight: 200 },

@@ -1,0 +1,46 @@
+import React, { act } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { translate } from '@/i18n';
+
+import StopLink from './StopLink';
+
+jest.setTimeout(30000);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: { unmount(): void } | undefined;
+let rootTag: HTMLElement;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  rootTag.remove();
+});
+
+function renderLink() {
+  const onPress = jest.fn();
+  rootTag = document.createElement('div');
+  document.body.appendChild(rootTag);
+  AppRegistry.registerComponent('StopLinkTest', () => () => (
+    <StopLink color="#123456" onPress={onPress} testID="stop" />
+  ));
+  act(() => {
+    root = AppRegistry.runApplication('StopLinkTest', { rootTag }) as unknown as typeof root;
+  });
+  return { onPress, link: document.querySelector<HTMLElement>('[data-testid="stop"]')! };
+}
+
+describe('the stop link in a browser', () => {
+  // A link-role view leaves Enter to a link address it lacks; a button element takes Enter and
+  // Space as a click (the keyboard walk presses it so in a real browser).
+  it('is a named button, a Tab stop that a click presses', () => {
+    const { link, onPress } = renderLink();
+    expect(link.tagName).toBe('BUTTON');
+    expect(link.getAttribute('role')).toBe('button');
+    expect(link.getAttribute('aria-label')).toBe(translate('LessonEnd.stop'));
+    expect(link.getAttribute('tabindex')).toBe('0');
+    act(() => link.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
