@@ -120,8 +120,14 @@ describe('drawing the stack', () => {
   it('draws at most the stack depth, the front card last and marked as the front', () => {
     renderDeck();
     expect(screen.queryByText('Card 4')).toBeNull();
-    const texts = screen.getAllByText(/^Card/).map((node) => node.props.children);
+    const texts = screen
+      .getAllByText(/^Card/, { includeHiddenElements: true })
+      .map((node) => node.props.children);
     expect(texts).toEqual(['Card 3', 'Card 2', 'Card 1 (front)']);
+    // Only the front card can be moved or pressed: those behind are out of the reader's tree.
+    expect(screen.getAllByText(/^Card/).map((node) => node.props.children)).toEqual([
+      'Card 1 (front)',
+    ]);
   });
 
   it('draws one full-size card when one is left', () => {

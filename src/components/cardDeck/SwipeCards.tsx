@@ -82,6 +82,13 @@ const DeckCardContent = memo(function DeckCardContent<T>({
 
 const drawNothing = () => null;
 
+// Cards behind the front one can be neither moved nor pressed: out of the reader's tree and, in
+// a browser, out of the Tab order (inert). The same view comes to the front later, so the flag
+// is set on every drawing.
+function setBehind(node: unknown, isBehind: boolean) {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = isBehind;
+}
+
 /**
  * A stack of cards whose front card can be dragged away in any direction. It reports each card
  * that leaves and expects a new list without it; it never moves through the list itself.
@@ -308,6 +315,7 @@ export default class SwipeCards<T extends object> extends Component<
           return (
             <Animated.View
               key={key}
+              ref={(node: unknown) => setBehind(node, false)}
               testID={testID ? `${testID}.front` : undefined}
               shouldRasterizeIOS
               style={[
@@ -336,7 +344,15 @@ export default class SwipeCards<T extends object> extends Component<
           },
         ];
         return (
-          <Animated.View key={key} shouldRasterizeIOS style={[styles.card, placed, { transform }]}>
+          <Animated.View
+            key={key}
+            ref={(node: unknown) => setBehind(node, true)}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            shouldRasterizeIOS
+            style={[styles.card, placed, { transform }]}
+          >
             <DeckCardContent item={item} isFirstCard={false} renderCard={renderCard} />
           </Animated.View>
         );

@@ -91,3 +91,22 @@ describe('the deck in a browser', () => {
     expect(configs.every((config) => config.useNativeDriver === false)).toBe(true);
   });
 });
+
+it('cards behind the front one are inert and hidden from readers; the front card is not', () => {
+  renderDeck();
+  const holderOf = (text: string) => {
+    const node = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+      (element) => element.textContent === text && element.children.length === 0,
+    )!;
+    let isInert = false;
+    // jsdom keeps the property without reflecting it as an attribute, as a browser would.
+    for (let at: HTMLElement | null = node; at; at = at.parentElement)
+      isInert ||= at.inert === true;
+    return {
+      inert: isInert,
+      hidden: !!node.closest('[aria-hidden="true"]'),
+    };
+  };
+  expect(holderOf('Card 2')).toEqual({ inert: true, hidden: true });
+  expect(holderOf('Card 1')).toEqual({ inert: false, hidden: false });
+});

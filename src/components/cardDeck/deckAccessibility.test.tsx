@@ -38,7 +38,9 @@ function renderDeck(feed: FeedItem[]) {
 const front = () => within(screen.getByTestId(ids.front));
 const frontFrame = () => front().getByTestId(cardIds.card);
 const backFrames = () =>
-  screen.getAllByTestId(cardIds.card).filter((frame) => frame !== frontFrame());
+  screen
+    .getAllByTestId(cardIds.card, { includeHiddenElements: true })
+    .filter((frame) => frame !== frontFrame());
 
 /** A key pressed on the card itself (or, with `target`, on something inside it). */
 function pressKey(key: string, target?: unknown) {
