@@ -263,6 +263,7 @@ const SwipeableExpandableCards = forwardRef<
             aria-modal
             aria-label={getCardTitle(expandedItem) || undefined}
             accessibilityViewIsModal
+            onAccessibilityEscape={() => overlayCardRef.current?.collapseCard()}
           >
             <Animated.View
               testID={expandableDeckTestIds.overlayBackground}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import Card from '@/components/feedCards/Card';
 import { feedCardsTestIds as cardIds } from '@/components/feedCards/feedCardsTestIds';
 import { translate } from '@/i18n';
 import type { FeedItem } from '@/state/feed/feedTypes';
@@ -153,4 +154,24 @@ describe("the screen reader's route to a swipe on the phone", () => {
     expect(onDeckCardRemoved).not.toHaveBeenCalled();
     expect(backFrames().map((frame) => frame.props.accessibilityActions)).toEqual([undefined]);
   });
+});
+
+it("a grown card is a modal dialog named by its title, which the reader's escape shrinks", () => {
+  renderDeck([newsCard(1), newsCard(2)]);
+  const front = screen
+    .UNSAFE_getAllByType(Card)
+    .find((card) => card.props.container === 'deck' && card.props.isFirstCard === true)!;
+  act(() => front.props.onPress({ ...front.props.feedItem, isCardExpandable: true }));
+  const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+  expect(dialog.props).toMatchObject({
+    'aria-label': 'News 1',
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+  });
+  const grown = screen.UNSAFE_getAllByType(Card).find((card) => card.props.container === 'modal')!;
+  const collapse = jest.spyOn(grown.instance as Card, 'collapseCard');
+  act(() => {
+    fireEvent(dialog, 'accessibilityEscape');
+  });
+  expect(collapse).toHaveBeenCalledTimes(1);
 });

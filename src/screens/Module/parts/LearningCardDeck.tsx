@@ -89,6 +89,7 @@ export default function LearningCardDeck({
         aria-modal
         aria-label={card?.title || translate('Modules.learningCards')}
         accessibilityViewIsModal
+        onAccessibilityEscape={closeOnBack}
       >
         <SafeAreaProvider>
           <SwipeableExpandableCards
