@@ -84,7 +84,12 @@ export default function TitleSlide(props: TitleSlideProps) {
       contentContainerStyle={styles.content}
       testID={lessonTestIds.titleSlide}
     >
-      <TextFormat androidFormat="headline" iosFormat="title0" accessibilityRole="header">
+      <TextFormat
+        androidFormat="headline"
+        iosFormat="title0"
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {title}
       </TextFormat>
       <View style={styles.facts} testID={lessonTestIds.titleFacts}>

@@ -46,7 +46,13 @@ export default function End({
     >
       <View style={styles.content}>
         <PointsTrophy points={points} showMockTabBar={showMockTabBar} />
-        <TextFormat iosFormat="title0" androidFormat="headline" center accessibilityRole="header">
+        <TextFormat
+          iosFormat="title0"
+          androidFormat="headline"
+          center
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {translate('LessonEnd.lessonComplete')}
         </TextFormat>
         {!!completionText && (

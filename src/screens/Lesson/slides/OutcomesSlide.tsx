@@ -38,6 +38,8 @@ export default function OutcomesSlide({
             androidFormat="headline"
             style={[styles.title, { color: fontColour }]}
             accessibilityRole="header"
+            // The page's own heading: a bare heading role reads as level 2.
+            aria-level={1}
           >
             {title}
           </TextFormat>

@@ -91,7 +91,12 @@ export default function ResultsSlide({
           </TextFormat>
         </View>
         <View style={styles.block}>
-          <TextFormat iosFormat="title1" androidFormat="heading2" accessibilityRole="header">
+          <TextFormat
+            iosFormat="title1"
+            androidFormat="heading2"
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {getString(HEADINGS[outcome])}
           </TextFormat>
           <TextFormat iosFormat="bodyLarge" androidFormat="body1" style={styles.message}>

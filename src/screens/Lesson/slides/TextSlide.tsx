@@ -66,6 +66,8 @@ export default function TextSlide({
               androidFormat="heading2"
               style={[styles.title, fontColour ? { color: fontColour } : null]}
               accessibilityRole="header"
+              // The page's own heading: a bare heading role reads as level 2.
+              aria-level={1}
             >
               {title}
             </TextFormat>

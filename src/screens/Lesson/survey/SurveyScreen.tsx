@@ -172,6 +172,8 @@ export default function SurveyScreen({
               androidFormat="headline"
               style={styles.headerText}
               accessibilityRole="header"
+              // The page's own heading: a bare heading role reads as level 2.
+              aria-level={1}
               testID={surveyTestIds.question}
             >
               {question?.params.question ?? ''}
