@@ -122,6 +122,15 @@ test('axe over the points introduction and the empty feed panel', async () => {
   await sam.page.waitForTimeout(600);
   await keep(sam.page, 'points-introduction');
   findings.push(...(await audit(sam.page, 'points introduction')));
+  // It covers the tabs: Tab stays inside it (past its end, in the browser's own controls).
+  for (let step = 0; step < 8; step += 1) {
+    await sam.page.keyboard.press('Tab');
+    const outside = await sam.page.evaluate((layer) => {
+      const active = document.activeElement;
+      return !!active && active !== document.body && !active.closest(`[data-testid="${layer}"]`);
+    }, gamificationOnboardingTestIds.layer);
+    assert.equal(outside, false, `Tab ${step + 1} stays in the introduction`);
+  }
   assert.deepEqual(appErrors(sam.errors), []);
   await sam.context.close();
 

@@ -19,6 +19,8 @@ type Navigation = { goBack(): void };
 type Route = RouteProp<ParamListBase>;
 type HeaderLeftProps = Parameters<NonNullable<StackNavigationOptions['headerLeft']>>[0];
 
+const noHeaderTitle = () => null;
+
 const flatHeaderShadow = { shadowRadius: 0, shadowOffset: { width: 0, height: 0 } };
 
 export const defaultNavOptions: StackNavigationOptions = {
@@ -171,6 +173,8 @@ export function getModuleActivitiesNavOptions(
     headerTintColor: appColors.brandWhite,
     gestureEnabled: false,
     title: '',
+    // No title: no empty heading for readers to land on.
+    headerTitle: noHeaderTitle,
     headerBackButtonDisplayMode: 'minimal',
     headerBackAccessibilityLabel: translate('TabBar.Back'),
   };
@@ -186,6 +190,7 @@ export function getCardArchiveNavOptions(route: Route): StackNavigationOptions {
     headerShown: true,
     headerTransparent: false,
     title: '',
+    headerTitle: noHeaderTitle,
     headerStyle: { backgroundColor: primaryColorOf(route), ...flatHeaderShadow },
     headerTintColor: appColors.brandWhite,
     headerBackButtonDisplayMode: 'minimal',

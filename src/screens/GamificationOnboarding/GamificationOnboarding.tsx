@@ -13,7 +13,9 @@ import Button, { ButtonPurposes } from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { gamificationOnboardingKey } from '@/i18n/messageKeys';
+import { accessibility } from '@/platform/accessibility';
 import { addBackPressListener } from '@/platform/backHandler';
+import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import images from '@/resources/images';
 import { hideGamificationOnboarding } from '@/state/gamification/gamificationActions';
@@ -44,6 +46,14 @@ function OnboardingCarousel() {
   const colorPrimary = useAppSelector(getPrimaryColor);
   const [active, setActive] = useState(0);
   const carousel = useRef<ScrollView>(null);
+  const layer = useRef<View>(null);
+
+  // It covers the tabs: they leave the reading and Tab order until it is gone.
+  useEffect(() => {
+    const showOthers = accessibility.hideOthers(layer.current);
+    accessibility.focusView(layer.current);
+    return showOthers;
+  }, []);
 
   // Registered anew on each slide change, so the handler always sees the current slide.
   useEffect(
@@ -69,7 +79,16 @@ function OnboardingCarousel() {
   };
 
   return (
-    <View style={styles.layer} testID={ids.layer}>
+    <View
+      ref={layer}
+      style={styles.layer}
+      testID={ids.layer}
+      role="dialog"
+      aria-modal={isWeb}
+      aria-label={translate(gamificationOnboardingKey(1, 'header'))}
+      accessibilityViewIsModal
+      tabIndex={-1}
+    >
       <ScrollView
         ref={carousel}
         testID={ids.carousel}
