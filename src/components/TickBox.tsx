@@ -130,6 +130,8 @@ export default class TickBox extends Component<TickBoxProps, TickBoxState> {
         <Animated.View
           testID={testID}
           accessible
+          // It shows a state, the learner cannot change it: no Tab stop in the browser.
+          focusable={false}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isShownChecked }}
           // react-native-web reads only the ARIA form of the state.

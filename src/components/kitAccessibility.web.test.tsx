@@ -70,9 +70,11 @@ describe('kit controls in the browser', () => {
     [false, 'false'],
   ])('a tick box checked %p is a checkbox with aria-checked %p', (checked, ariaChecked) => {
     renderInPage(<TickBox checked={checked} />);
-    expect(attributes(byTestId('tickBox'), ['role', 'aria-checked'])).toEqual({
+    expect(attributes(byTestId('tickBox'), ['role', 'aria-checked', 'tabindex'])).toEqual({
       role: 'checkbox',
       'aria-checked': ariaChecked,
+      // A state shown, not a control: no Tab stop.
+      tabindex: '-1',
     });
   });
 

@@ -9,8 +9,8 @@ export interface ReaderHiddenProps {
 
 /**
  * Drawn for the eye only: out of the reader's tree and the Tab order. For rows of the kit's tick
- * boxes, which are checkboxes (Tab stops in a browser) with no name of their own, where the
- * same facts are read elsewhere (a card's "completed" label, a course's percentage).
+ * boxes, unnamed checkboxes, where the same facts are read elsewhere (a card's "completed" label,
+ * a course's percentage).
  */
 export default function ReaderHidden({ children, style, testID }: ReaderHiddenProps) {
   // aria-hidden alone leaves the boxes focusable in a browser; inert takes them out of the Tab
