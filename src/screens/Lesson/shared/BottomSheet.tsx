@@ -1,5 +1,5 @@
 import React, { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
@@ -28,7 +28,8 @@ const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function Bot
   { children, onClosed = noop, testID = sharedTestIds.bottomSheet, accessibilityLabel },
   ref,
 ) {
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, top } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const modal = useRef<ModalBox>(null);
   const isClosing = useRef(false);
   const isOpenWaiting = useRef(false);
@@ -82,7 +83,14 @@ const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function Bot
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      {children}
+      {/* At large text the sheet would outgrow the window: its content scrolls. */}
+      <ScrollView
+        style={[styles.content, { maxHeight: height - top - SHEET_TOP_ROOM }]}
+        contentContainerStyle={styles.centred}
+        bounces={false}
+      >
+        {children}
+      </ScrollView>
     </ModalBox>
   );
 });
@@ -90,6 +98,9 @@ const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function Bot
 BottomSheet.displayName = 'BottomSheet';
 
 export default BottomSheet;
+
+// The dimmed screen keeps this much in sight above the sheet and its padding.
+const SHEET_TOP_ROOM = 60;
 
 const styles = StyleSheet.create({
   // The sheet moves under the pointer: a text selection would end the browser's drag.
@@ -100,4 +111,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 15,
   },
+  content: { alignSelf: 'stretch', flexGrow: 0 },
+  centred: { alignItems: 'center' },
 });
