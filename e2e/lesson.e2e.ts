@@ -514,7 +514,7 @@ test('Maya\'s last assessment 2112: a pass continues to the end step with the tr
   }
   await byId(page, lesson.resultsScore).waitFor();
   await page.getByText('Assessment passed').waitFor();
-  assert.equal(await page.getByRole('link').count(), 0, 'no stop link');
+  assert.equal(await byId(page, lesson.resultsStop).count(), 0, 'no stop link');
   await shot(page, '2112-passed-last');
   await page.getByRole('button', { name: 'Continue' }).click();
   await byId(page, lesson.endSlide).waitFor();
