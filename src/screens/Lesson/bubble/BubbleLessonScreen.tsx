@@ -13,7 +13,6 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
 import LoadingIndicator from '@/components/LoadingIndicator';
-import VideoPlayer from '@/components/media/VideoPlayer';
 import { translate } from '@/i18n';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
@@ -24,21 +23,14 @@ import { useAppDispatch } from '@/state/hooks';
 import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
 import {
   advance,
-  completeActivity,
   finishVideo,
   hidePreviousActivity,
   playVideo,
-  resetMultipleChoiceAnswers,
-  setMultipleChoiceAnswer,
-  setOrderingSequence,
   startActivity,
   startVideo,
-  submitMultipleChoiceAnswer,
-  unsetMultipleChoiceAnswer,
 } from '@/state/progress/playerActions';
 
 import ExitConfirmationModal from '../ExitConfirmationModal';
-import Activity from '../interaction/Activity';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
 import FloatingCloseButton from '../shared/FloatingCloseButton';
 import {
@@ -52,9 +44,10 @@ import {
   PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
   PROGRESS_BUTTON_HEIGHT,
 } from '../shared/lessonConstants';
+import { ActivityOverlay, TaskVideoLayer } from '../shared/PlayerOverlays';
 import ProgressBar from '../shared/ProgressBar';
 import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
-import { endPoints, nextBonusPoints, replacedBackground } from '../slides/slideRules';
+import { endPoints, nextBonusPoints } from '../slides/slideRules';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
 import {
   buttonContent,
@@ -563,39 +556,16 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
             {renderButton()}
           </View>
           {isOverlayOpen && (
-            <Activity
-              activity={activityStep ?? {}}
+            <ActivityOverlay
+              activityStep={activityStep}
               stepIndex={showActivityWithIndex}
               isFinalStep={isFinalStep(showActivityWithIndex, numberOfActivitySteps)}
               initialQuestionIndex={questionIndex}
-              backgroundColor={replacedBackground(activityStep?.background)}
               colorPrimary={defaultColor}
-              video={(activityStep?.video as object | undefined) ?? null}
-              setShowVideo={setShowVideo}
-              interaction={(activityStep?.interaction ?? {}) as Interaction}
-              interactionMediaType={
-                (activityStep?.interaction as Interaction | undefined)?.mediaType
-              }
               online={online}
               isAssessment={false}
-              startActivity={(index) => dispatch(startActivity(index))}
-              completeActivity={(index) => dispatch(completeActivity(index))}
-              setMultipleChoiceAnswer={(...args: Parameters<typeof setMultipleChoiceAnswer>) =>
-                dispatch(setMultipleChoiceAnswer(...args))
-              }
-              unsetMultipleChoiceAnswer={(...args: Parameters<typeof unsetMultipleChoiceAnswer>) =>
-                dispatch(unsetMultipleChoiceAnswer(...args))
-              }
-              resetMultipleChoiceAnswers={(
-                ...args: Parameters<typeof resetMultipleChoiceAnswers>
-              ) => dispatch(resetMultipleChoiceAnswers(...args))}
-              submitMultipleChoiceAnswer={(
-                ...args: Parameters<typeof submitMultipleChoiceAnswer>
-              ) => dispatch(submitMultipleChoiceAnswer(...args))}
-              setOrderingSequence={(...args: Parameters<typeof setOrderingSequence>) =>
-                dispatch(setOrderingSequence(...args))
-              }
-              closeActivity={() => setShowActivityWithIndex(null)}
+              setShowVideo={setShowVideo}
+              onClose={() => setShowActivityWithIndex(null)}
             />
           )}
           {shouldShowProgressBar && (
@@ -634,18 +604,15 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
           defaultColor={defaultColor}
         />
         {showVideo && !!videoUrl && (
-          <View style={StyleSheet.absoluteFill} testID={bubbleTestIds.video}>
-            <VideoPlayer
-              url={videoUrl}
-              onEnd={() => {
-                setShowVideo(false);
-                setShowActivityWithIndex(activeInteractionStepIndex);
-              }}
-              onClose={(_finished, error) => {
-                if (!error) setShowVideo(false);
-              }}
-            />
-          </View>
+          <TaskVideoLayer
+            url={videoUrl}
+            testID={bubbleTestIds.video}
+            onWatched={() => {
+              setShowVideo(false);
+              setShowActivityWithIndex(activeInteractionStepIndex);
+            }}
+            onClosed={() => setShowVideo(false)}
+          />
         )}
       </View>
     );

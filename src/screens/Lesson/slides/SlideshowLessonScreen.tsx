@@ -13,7 +13,6 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
-import VideoPlayer from '@/components/media/VideoPlayer';
 import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
@@ -25,21 +24,15 @@ import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import {
   advance,
-  completeActivity,
   hidePreviousActivity,
-  resetMultipleChoiceAnswers,
   rollback,
-  setMultipleChoiceAnswer,
-  setOrderingSequence,
   startActivity,
-  submitMultipleChoiceAnswer,
-  unsetMultipleChoiceAnswer,
 } from '@/state/progress/playerActions';
 
 import ExitConfirmationModal from '../ExitConfirmationModal';
-import Activity from '../interaction/Activity';
 import { lessonTestIds } from '../lessonTestIds';
 import FloatingCloseButton from '../shared/FloatingCloseButton';
+import { ActivityOverlay, TaskVideoLayer } from '../shared/PlayerOverlays';
 import ProgressBar from '../shared/ProgressBar';
 import TitleSlide from '../TitleSlide';
 import End from './End';
@@ -460,39 +453,16 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
             </View>
           )}
           {showActivityWithIndex !== null && (
-            <Activity
-              activity={activityStep ?? {}}
+            <ActivityOverlay
+              activityStep={activityStep}
               stepIndex={showActivityWithIndex}
               isFinalStep={showActivityWithIndex === numberOfActivitySteps - 2}
               initialQuestionIndex={questionIndex}
-              backgroundColor={replacedBackground(activityStep?.background)}
               colorPrimary={defaultColor}
-              video={(activityStep?.video as object | undefined) ?? null}
-              setShowVideo={setShowVideo}
-              interaction={(activityStep?.interaction ?? {}) as Interaction}
-              interactionMediaType={
-                (activityStep?.interaction as Interaction | undefined)?.mediaType
-              }
               online={online}
               isAssessment={isAssessment}
-              startActivity={(index) => dispatch(startActivity(index))}
-              completeActivity={(index) => dispatch(completeActivity(index))}
-              setMultipleChoiceAnswer={(...args: Parameters<typeof setMultipleChoiceAnswer>) =>
-                dispatch(setMultipleChoiceAnswer(...args))
-              }
-              unsetMultipleChoiceAnswer={(...args: Parameters<typeof unsetMultipleChoiceAnswer>) =>
-                dispatch(unsetMultipleChoiceAnswer(...args))
-              }
-              resetMultipleChoiceAnswers={(
-                ...args: Parameters<typeof resetMultipleChoiceAnswers>
-              ) => dispatch(resetMultipleChoiceAnswers(...args))}
-              submitMultipleChoiceAnswer={(
-                ...args: Parameters<typeof submitMultipleChoiceAnswer>
-              ) => dispatch(submitMultipleChoiceAnswer(...args))}
-              setOrderingSequence={(...args: Parameters<typeof setOrderingSequence>) =>
-                dispatch(setOrderingSequence(...args))
-              }
-              closeActivity={() => setShowActivityWithIndex(null)}
+              setShowVideo={setShowVideo}
+              onClose={() => setShowActivityWithIndex(null)}
             />
           )}
         </View>
@@ -514,18 +484,15 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
           defaultColor={defaultColor}
         />
         {showVideo && !!videoUrl && (
-          <View style={StyleSheet.absoluteFill} testID={lessonTestIds.video}>
-            <VideoPlayer
-              url={videoUrl}
-              onEnd={() => {
-                setShowVideo(false);
-                setShowActivityWithIndex(activeInteractionStepIndex);
-              }}
-              onClose={(_finished, error) => {
-                if (!error) setShowVideo(false);
-              }}
-            />
-          </View>
+          <TaskVideoLayer
+            url={videoUrl}
+            testID={lessonTestIds.video}
+            onWatched={() => {
+              setShowVideo(false);
+              setShowActivityWithIndex(activeInteractionStepIndex);
+            }}
+            onClosed={() => setShowVideo(false)}
+          />
         )}
       </View>
     );

@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import VideoPlayer from '@/components/media/VideoPlayer';
+import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import { useAppDispatch } from '@/state/hooks';
+import {
+  completeActivity,
+  resetMultipleChoiceAnswers,
+  setMultipleChoiceAnswer,
+  setOrderingSequence,
+  startActivity,
+  submitMultipleChoiceAnswer,
+  unsetMultipleChoiceAnswer,
+} from '@/state/progress/playerActions';
+
+import Activity from '../interaction/Activity';
+import { replacedBackground } from '../slides/slideRules';
+
+export interface ActivityOverlayProps {
+  /** The interactive step shown; undefined draws an empty overlay. */
+  activityStep: ActivityStep | undefined;
+  stepIndex: number;
+  isFinalStep: boolean;
+  /** The store's question index: where a quiz left half done resumes. */
+  initialQuestionIndex: number;
+  colorPrimary: string;
+  online: boolean;
+  isAssessment: boolean;
+  setShowVideo(show: boolean): void;
+  onClose(): void;
+}
+
+/** A player's interaction overlay over its current step, answering through the store's actions. */
+export function ActivityOverlay({
+  activityStep,
+  stepIndex,
+  isFinalStep,
+  initialQuestionIndex,
+  colorPrimary,
+  online,
+  isAssessment,
+  setShowVideo,
+  onClose,
+}: ActivityOverlayProps) {
+  const dispatch = useAppDispatch();
+  const interaction = activityStep?.interaction as Interaction | undefined;
+  return (
+    <Activity
+      activity={activityStep ?? {}}
+      stepIndex={stepIndex}
+      isFinalStep={isFinalStep}
+      initialQuestionIndex={initialQuestionIndex}
+      backgroundColor={replacedBackground(activityStep?.background)}
+      colorPrimary={colorPrimary}
+      video={(activityStep?.video as object | undefined) ?? null}
+      setShowVideo={setShowVideo}
+      interaction={interaction ?? ({} as Interaction)}
+      interactionMediaType={interaction?.mediaType}
+      online={online}
+      isAssessment={isAssessment}
+      startActivity={(index) => dispatch(startActivity(index))}
+      completeActivity={(index) => dispatch(completeActivity(index))}
+      setMultipleChoiceAnswer={(...args: Parameters<typeof setMultipleChoiceAnswer>) =>
+        dispatch(setMultipleChoiceAnswer(...args))
+      }
+      unsetMultipleChoiceAnswer={(...args: Parameters<typeof unsetMultipleChoiceAnswer>) =>
+        dispatch(unsetMultipleChoiceAnswer(...args))
+      }
+      resetMultipleChoiceAnswers={(...args: Parameters<typeof resetMultipleChoiceAnswers>) =>
+        dispatch(resetMultipleChoiceAnswers(...args))
+      }
+      submitMultipleChoiceAnswer={(...args: Parameters<typeof submitMultipleChoiceAnswer>) =>
+        dispatch(submitMultipleChoiceAnswer(...args))
+      }
+      setOrderingSequence={(...args: Parameters<typeof setOrderingSequence>) =>
+        dispatch(setOrderingSequence(...args))
+      }
+      closeActivity={onClose}
+    />
+  );
+}
+
+export interface TaskVideoLayerProps {
+  url: string;
+  testID: string;
+  /** Played to its end: the task's interaction comes next. */
+  onWatched(): void;
+  /** Closed early, without a playback error. */
+  onClosed(): void;
+}
+
+/** A task's video over the whole player. */
+export function TaskVideoLayer({ url, testID, onWatched, onClosed }: TaskVideoLayerProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <VideoPlayer
+        url={url}
+        onEnd={onWatched}
+        onClose={(_finished, error) => {
+          // A failed playback stays, with the video player's own error view.
+          if (!error) onClosed();
+        }}
+      />
+    </View>
+  );
+}
