@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -41,19 +42,39 @@ export default function GamificationOnboarding() {
   return isShown ? <OnboardingCarousel /> : null;
 }
 
+/** Whether the screen drawing this is the one shown; true outside a navigator. */
+function useIsScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isFocused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return isFocused;
+}
+
 function OnboardingCarousel() {
   const dispatch = useAppDispatch();
   const colorPrimary = useAppSelector(getPrimaryColor);
   const [active, setActive] = useState(0);
   const carousel = useRef<ScrollView>(null);
   const layer = useRef<View>(null);
+  const isOnTop = useIsScreenFocused();
 
-  // It covers the tabs: they leave the reading and Tab order until it is gone.
+  // It covers the tabs: they leave the reading and Tab order while it shows, unless a screen
+  // opened over the tabs (a lesson) has the page.
   useEffect(() => {
+    if (!isOnTop) return undefined;
     const showOthers = accessibility.hideOthers(layer.current);
     accessibility.focusView(layer.current);
     return showOthers;
-  }, []);
+  }, [isOnTop]);
 
   // Registered anew on each slide change, so the handler always sees the current slide.
   useEffect(
