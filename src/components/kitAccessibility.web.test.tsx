@@ -1,7 +1,7 @@
-import React, { act, type ReactElement } from 'react';
-import { AppRegistry } from 'react-native';
+import React from 'react';
 
 import { translate } from '@/i18n';
+import { renderInPage } from '@/test/renderInPage';
 
 import Button from './Button';
 import Icon from './Icon';
@@ -17,27 +17,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: { unmount(): void } | undefined;
-let rootTag: HTMLElement;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  rootTag.remove();
-});
-
-// What the browser's accessibility tree is built from.
-function renderInPage(element: ReactElement) {
-  rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
-  AppRegistry.registerComponent('KitTest', () => () => element);
-  act(() => {
-    root = AppRegistry.runApplication('KitTest', { rootTag }) as unknown as typeof root;
-  });
-}
 
 const byTestId = (id: string) => document.querySelector<Element>(`[data-testid="${id}"]`)!;
 const attributes = (element: Element, names: string[]) =>

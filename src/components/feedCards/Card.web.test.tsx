@@ -1,10 +1,11 @@
 import React, { act, type ReactElement } from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SWIPE_DIRECTION } from '@/components/cardDeck/cardConstants';
 import ReaderHidden from '@/screens/Module/parts/ReaderHidden';
 import { newsCard } from '@/test/fixtures/feed';
+import { renderInPage } from '@/test/renderInPage';
 import { createTestStore } from '@/test/store';
 
 import Card from './Card';
@@ -19,28 +20,10 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: { unmount(): void } | undefined;
-let rootTag: HTMLElement;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  rootTag.remove();
-});
-
-function renderInPage(element: ReactElement) {
-  rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
+function renderCardInPage(element: ReactElement) {
   // The card's text is drawn by the store-bound markdown renderer.
   const { store } = createTestStore({});
-  AppRegistry.registerComponent('CardTest', () => () => (
-    <Provider store={store}>{element}</Provider>
-  ));
-  act(() => {
-    root = AppRegistry.runApplication('CardTest', { rootTag }) as unknown as typeof root;
-  });
+  renderInPage(<Provider store={store}>{element}</Provider>);
 }
 
 const frames = () =>
@@ -53,7 +36,7 @@ const press = (target: Element, key: string) =>
 
 describe('a deck card in the browser', () => {
   it('the front card is an article named by its title and a Tab stop; the one behind is not', () => {
-    renderInPage(
+    renderCardInPage(
       <>
         <Card feedItem={newsCard(2)} container="deck" />
         <Card feedItem={newsCard(1)} container="deck" isFirstCard onSwipeAway={jest.fn()} />
@@ -73,7 +56,7 @@ describe('a deck card in the browser', () => {
     ['ArrowUp', SWIPE_DIRECTION.TOP],
   ])('%s on the focused card asks for a swipe to the %s', (key, direction) => {
     const onSwipeAway = jest.fn();
-    renderInPage(
+    renderCardInPage(
       <Card feedItem={newsCard(1)} container="deck" isFirstCard onSwipeAway={onSwipeAway} />,
     );
     const [front] = frames();
@@ -84,7 +67,7 @@ describe('a deck card in the browser', () => {
 
   it('a key pressed inside the card, not on it, is left alone', () => {
     const onSwipeAway = jest.fn();
-    renderInPage(
+    renderCardInPage(
       <Card feedItem={newsCard(1)} container="deck" isFirstCard onSwipeAway={onSwipeAway} />,
     );
     press(frames()[0].querySelector(`[data-testid="${feedCardsTestIds.title}"]`)!, 'Delete');
@@ -93,7 +76,7 @@ describe('a deck card in the browser', () => {
 });
 
 it('a view drawn for the eye only is out of the Tab order and the reading tree', () => {
-  renderInPage(
+  renderCardInPage(
     <ReaderHidden testID="ticks">
       <Text>Ticks</Text>
     </ReaderHidden>,

@@ -1,33 +1,15 @@
 import React, { act } from 'react';
-import { AppRegistry } from 'react-native';
 
 import { translate } from '@/i18n';
+import { renderInPage } from '@/test/renderInPage';
 
 import StopLink from './StopLink';
 
 jest.setTimeout(30000);
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: { unmount(): void } | undefined;
-let rootTag: HTMLElement;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  rootTag.remove();
-});
-
 function renderLink() {
   const onPress = jest.fn();
-  rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
-  AppRegistry.registerComponent('StopLinkTest', () => () => (
-    <StopLink color="#123456" onPress={onPress} testID="stop" />
-  ));
-  act(() => {
-    root = AppRegistry.runApplication('StopLinkTest', { rootTag }) as unknown as typeof root;
-  });
+  renderInPage(<StopLink color="#123456" onPress={onPress} testID="stop" />);
   return { onPress, link: document.querySelector<HTMLElement>('[data-testid="stop"]')! };
 }
 
