@@ -219,10 +219,26 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
 test('Ada leaves before the deposit is sent: coming back offers it again', async () => {
   const { page, errors } = await openSignedIn('ada');
   await byId(page, 'tab.Progress').click();
+  // Away while the number counts: the level-up comes over the other tab. The count
+  // reaches the level's end half a second after the dialog goes, so the tab is pressed
+  // from inside the page the moment it does, not after a round trip to the test.
+  await byId(page, ids.depositModal).waitFor();
+  const leftAtOnce = page.evaluate(
+    ({ modal, tab }) =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(`[data-testid="${modal}"]`)) return;
+          observer.disconnect();
+          document.querySelector<HTMLElement>(`[data-testid="${tab}"]`)?.click();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    { modal: ids.depositModal, tab: 'tab.Home' },
+  );
   await byId(page, ids.depositButton).click();
-  await byId(page, ids.depositModal).waitFor({ state: 'detached' });
-  // Away while the number counts: the level-up comes over the other tab.
-  await byId(page, 'tab.Home').click();
+  await leftAtOnce;
+  await page.waitForSelector('[data-testid="tab.Home"][aria-selected="true"]');
   await byId(page, ids.levelUpButton).click();
   await byId(page, ids.levelUpModal).waitFor({ state: 'detached' });
   await byId(page, 'tab.Progress').click();
