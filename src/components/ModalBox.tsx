@@ -35,6 +35,11 @@ export interface ModalBoxProps {
   /** How far (in points) a swipe must travel to close the box. */
   swipeThreshold?: number;
   backButtonClose?: boolean;
+  /**
+   * Whether Escape and a reader's escape gesture close the box; by default they do where a swipe
+   * or a backdrop tap does.
+   */
+  escapeToClose?: boolean;
   animationDuration?: number;
   /** Draws the box in the root overlay layer, above every screen, header and tab bar. */
   coverScreen?: boolean;
@@ -150,10 +155,9 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     });
   };
 
-  /** Escape (and a reader's escape gesture) does what a swipe or a backdrop tap would. */
   private closesOnEscape(): boolean {
-    const { backdrop, backdropPressToClose, swipeToClose } = this.props;
-    return !!swipeToClose || (!!backdrop && !!backdropPressToClose);
+    const { backdrop, backdropPressToClose, swipeToClose, escapeToClose } = this.props;
+    return escapeToClose ?? (!!swipeToClose || (!!backdrop && !!backdropPressToClose));
   }
 
   private entrySign(): number {

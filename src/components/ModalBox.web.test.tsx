@@ -1,22 +1,14 @@
 import React, { act, createRef } from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderInPage } from '@/test/renderInPage';
 
 import ModalBox from './ModalBox';
 
 jest.setTimeout(30000);
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: { unmount(): void } | undefined;
-let rootTag: HTMLElement;
-
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  rootTag.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const finishAnimation = () => act(() => jest.advanceTimersByTime(500));
@@ -29,14 +21,18 @@ interface BoxOptions {
   backdrop?: boolean;
   backdropPressToClose?: boolean;
   swipeToClose?: boolean;
+  escapeToClose?: boolean;
 }
 
-function renderPage({ backdrop, backdropPressToClose = true, swipeToClose }: BoxOptions = {}) {
+function renderPage({
+  backdrop,
+  backdropPressToClose = true,
+  swipeToClose,
+  escapeToClose,
+}: BoxOptions = {}) {
   const box = createRef<ModalBox>();
   const onClosed = jest.fn();
-  rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
-  AppRegistry.registerComponent('ModalBoxTest', () => () => (
+  renderInPage(
     <View>
       <Pressable testID="opener" accessibilityRole="button" onPress={() => box.current?.open()}>
         <Text>Get started</Text>
@@ -49,17 +45,15 @@ function renderPage({ backdrop, backdropPressToClose = true, swipeToClose }: Box
         backdrop={backdrop}
         backdropPressToClose={backdropPressToClose}
         swipeToClose={swipeToClose}
+        escapeToClose={escapeToClose}
         onClosed={onClosed}
       >
         <Pressable testID="inside" accessibilityRole="button">
           <Text>Sign in</Text>
         </Pressable>
       </ModalBox>
-    </View>
-  ));
-  act(() => {
-    root = AppRegistry.runApplication('ModalBoxTest', { rootTag }) as unknown as typeof root;
-  });
+    </View>,
+  );
   const open = () => {
     act(() => byTestId('opener')!.focus());
     act(() => box.current!.open());
@@ -107,7 +101,7 @@ describe('the box as a dialog in a browser', () => {
     expect(document.activeElement).toBe(byTestId('box.box'));
   });
 
-  // Escape does what a swipe or a backdrop tap would, and nothing where neither closes the box.
+  // Unless chosen, Escape does what a swipe or a backdrop tap would, and nothing where neither does.
   it.each([
     ['a backdrop tap and a swipe close it', {}, true],
     ['only a backdrop tap closes it', { swipeToClose: false }, true],
@@ -115,6 +109,12 @@ describe('the box as a dialog in a browser', () => {
     ['a swipe closes it, with no backdrop', { backdrop: false, swipeToClose: true }, true],
     ['neither closes it', { backdropPressToClose: false, swipeToClose: false }, false],
     ['there is no backdrop and no swipe', { backdrop: false, swipeToClose: false }, false],
+    [
+      'it is chosen, though neither closes it',
+      { backdropPressToClose: false, swipeToClose: false, escapeToClose: true },
+      true,
+    ],
+    ['it is turned off, though both close it', { escapeToClose: false }, false],
   ] as const)('Escape where %s', (_where, options: BoxOptions, closes) => {
     const { open, onClosed } = renderPage(options);
     open();

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -6,7 +6,6 @@ import Button, { ButtonPurposes } from '@/components/Button';
 import Modal from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
-import { accessibility } from '@/platform/accessibility';
 import images from '@/resources/images';
 
 import { welcomeTestIds } from './welcomeTestIds';
@@ -30,12 +29,11 @@ export default function GetStartedModal({
   toggleGetStartedModal,
   goToActivationWelcome,
 }: GetStartedModalProps) {
-  // Escape does what the dialog's own close button does; a backdrop tap does nothing here.
-  useEffect(
-    () =>
-      showGetStartedModal ? accessibility.addEscapeListener(toggleGetStartedModal) : undefined,
-    [showGetStartedModal, toggleGetStartedModal],
-  );
+  // Escape closes the box itself: the screen's flag follows the moment the close begins, so the
+  // link opens the dialog again at once. A close the flag started has already turned it off.
+  const followClose = (isClosing: boolean) => {
+    if (isClosing && showGetStartedModal) toggleGetStartedModal();
+  };
 
   const activate = () => {
     toggleGetStartedModal();
@@ -48,6 +46,8 @@ export default function GetStartedModal({
       accessibilityLabel={translate('Login.getStarted')}
       backdropPressToClose={false}
       swipeToClose={false}
+      escapeToClose
+      onClosingState={followClose}
     >
       <View style={styles.column}>
         <Image

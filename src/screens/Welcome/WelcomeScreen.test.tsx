@@ -334,6 +334,21 @@ describe('the error bar of the welcome page', () => {
     expect(screen.queryByTestId(welcomeTestIds.getStartedModalButton)).toBeNull();
   });
 
+  it("the reader's escape gesture closes the dialog as its button does; the link opens it again", async () => {
+    await start();
+    await advance(200);
+    fireEvent.press(screen.getByTestId(welcomeTestIds.getStartedLink));
+    await advance(500);
+    // The gesture's own handler: the testing library drops events on a view that declines touches.
+    const dialog = screen.getByTestId(`${welcomeTestIds.getStartedModal}.box`);
+    act(() => dialog.props.onAccessibilityEscape());
+    await advance(500);
+    expect(screen.queryByTestId(welcomeTestIds.getStartedModalButton)).toBeNull();
+    fireEvent.press(screen.getByTestId(welcomeTestIds.getStartedLink));
+    await advance(500);
+    expect(screen.getByTestId(welcomeTestIds.getStartedModalButton)).toBeTruthy();
+  });
+
   it('the dialog leads an invited learner into activation, and closes on the way', async () => {
     const { test } = await start();
     await advance(200);
