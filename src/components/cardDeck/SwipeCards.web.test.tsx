@@ -1,7 +1,6 @@
 import React, { act, createRef } from 'react';
 import {
   Animated,
-  AppRegistry,
   type GestureResponderEvent,
   PanResponder,
   type PanResponderCallbacks,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getWindowSize } from '@/platform/screen';
+import { renderInPage } from '@/test/renderInPage';
 
 import SwipeCards from './SwipeCards';
 
@@ -21,8 +21,6 @@ jest.mock('@/platform/screen', () => ({
   getWindowSize: () => ({ width: 400, height: 800 }),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 interface Item {
   key: number;
 }
@@ -31,7 +29,6 @@ const W = getWindowSize().width;
 const event = {} as GestureResponderEvent;
 const gesture = (dx: number, dy: number) => ({ dx, dy }) as PanResponderGestureState;
 let responder: PanResponderCallbacks;
-let root: { unmount(): void } | undefined;
 
 beforeEach(() => {
   const create = PanResponder.create;
@@ -41,30 +38,21 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 function renderDeck() {
   const deck = createRef<SwipeCards<Item>>();
   const cardRemoved = jest.fn();
   const timing = jest.spyOn(Animated, 'timing');
-  const rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
-  AppRegistry.registerComponent('DeckTest', () => () => (
+  renderInPage(
     <SwipeCards
       ref={deck}
       cards={[{ key: 1 }, { key: 2 }]}
       renderCard={(item) => <Text>{`Card ${item.key}`}</Text>}
       renderNoMoreCards={() => null}
       cardRemoved={cardRemoved}
-    />
-  ));
-  act(() => {
-    root = AppRegistry.runApplication('DeckTest', { rootTag }) as unknown as typeof root;
-  });
+    />,
+  );
   return { deck, cardRemoved, timing };
 }
 

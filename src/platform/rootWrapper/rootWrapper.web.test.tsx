@@ -1,9 +1,9 @@
-import React, { act, type ReactNode } from 'react';
-import { AppRegistry, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { renderInPage } from '@/test/renderInPage';
 
 import { installRootWrapper } from './index';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 it('draws a root component registered afterwards inside the wrapper, content first', () => {
   function Wrapper({ children }: { children?: ReactNode }) {
@@ -15,15 +15,8 @@ it('draws a root component registered afterwards inside the wrapper, content fir
     );
   }
   installRootWrapper(Wrapper);
-  AppRegistry.registerComponent('WrapperTest', () => () => <Text testID="app">app</Text>);
-  const rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
-  let root: { unmount(): void } | undefined;
-  act(() => {
-    root = AppRegistry.runApplication('WrapperTest', { rootTag }) as unknown as { unmount(): void };
-  });
+  const rootTag = renderInPage(<Text testID="app">app</Text>);
   const wrapper = rootTag.querySelector('[data-testid="wrapper"]');
   const order = Array.from(wrapper?.children ?? []).map((node) => node.getAttribute('data-testid'));
   expect(order).toEqual(['app', 'above']);
-  act(() => root?.unmount());
 });

@@ -1,5 +1,6 @@
 import React, { act } from 'react';
-import { AppRegistry } from 'react-native';
+
+import { renderInPage } from '@/test/renderInPage';
 
 import { interactionTestIds as ids } from './interactionTestIds';
 import type OrderingType from './Ordering';
@@ -31,18 +32,8 @@ window.matchMedia ??= ((query: string) => ({
 // Loaded after the stand-in above.
 const Ordering: typeof OrderingType = require('./Ordering').default;
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: { unmount(): void } | undefined;
-let rootTag: HTMLElement;
-
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  rootTag.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const row = (answerIndex: number) =>
   document.querySelector<HTMLElement>(`[data-testid="${ids.orderingRow(answerIndex)}"]`)!;
@@ -64,9 +55,7 @@ function pressKey(answerIndex: number, key: string): boolean {
 
 function renderOrdering() {
   const setOrderingSequence = jest.fn();
-  rootTag = document.createElement('div');
-  document.body.appendChild(rootTag);
-  AppRegistry.registerComponent('OrderingTest', () => () => (
+  renderInPage(
     <Ordering
       answers={['one', 'two', 'three', 'four']}
       isComplete={false}
@@ -75,11 +64,8 @@ function renderOrdering() {
       setReady={() => {}}
       setOrderingSequence={setOrderingSequence}
       onFinish={() => {}}
-    />
-  ));
-  act(() => {
-    root = AppRegistry.runApplication('OrderingTest', { rootTag }) as unknown as typeof root;
-  });
+    />,
+  );
   return { setOrderingSequence };
 }
 
