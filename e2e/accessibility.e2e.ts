@@ -15,7 +15,7 @@ import { ssoTestIds } from '../src/screens/Sso/ssoTestIds';
 import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import { audit, type Finding, report } from './axe';
 import { withApp } from './harness';
-import { focusedTestId, tabTo, waitForApp } from './keyboard';
+import { focusedTestId, signInWithKeyboard, tabTo, waitForApp } from './keyboard';
 import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
@@ -132,30 +132,19 @@ test('the get-started dialog holds the keyboard and gives focus back to its open
 
 test('a learner signs in and moves between the tabs with the keyboard alone', async () => {
   const { page, context, errors } = await app.open('/', { videos: true });
-  await waitForApp(page);
-  await byId(page, welcomeTestIds.page).waitFor();
-  await tabTo(page, welcomeTestIds.signInButton);
-  await page.keyboard.press('Enter');
-  await byId(page, loginTestIds.contactInput).waitFor();
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await tabTo(page, loginTestIds.contactInput);
-  await page.keyboard.type(email);
-  await page.keyboard.press('Enter');
-  await byId(page, loginTestIds.passwordInput).waitFor();
-  await tabTo(page, loginTestIds.passwordInput);
-  await page.keyboard.type(password);
-  // The show-password switch says what it does.
-  await tabTo(page, `${loginTestIds.passwordInput}.eye`);
-  const eye = byId(page, `${loginTestIds.passwordInput}.eye`);
-  assert.equal(await eye.getAttribute('role'), 'switch');
-  assert.equal(await eye.getAttribute('aria-checked'), 'false');
-  await page.keyboard.press('Enter');
-  assert.equal(await eye.getAttribute('aria-checked'), 'true');
-  await page.keyboard.press('Space');
-  assert.equal(await eye.getAttribute('aria-checked'), 'false', 'Space works the switch too');
-  await tabTo(page, loginTestIds.passwordInput);
-  await page.keyboard.press('Enter');
-  await byId(page, navigationTestIds.tabButton('Home')).waitFor({ timeout: 20000 });
+  await signInWithKeyboard(page, 'ada', {
+    beforeSubmit: async () => {
+      // The show-password switch says what it does.
+      await tabTo(page, `${loginTestIds.passwordInput}.eye`);
+      const eye = byId(page, `${loginTestIds.passwordInput}.eye`);
+      assert.equal(await eye.getAttribute('role'), 'switch');
+      assert.equal(await eye.getAttribute('aria-checked'), 'false');
+      await page.keyboard.press('Enter');
+      assert.equal(await eye.getAttribute('aria-checked'), 'true');
+      await page.keyboard.press('Space');
+      assert.equal(await eye.getAttribute('aria-checked'), 'false', 'Space works the switch too');
+    },
+  });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
   for (const tab of ['Learning', 'Progress', 'Archive', 'Home'] as const) {

@@ -11,9 +11,9 @@ import { lessonTestIds as lesson } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds as shared } from '../src/screens/Lesson/shared/sharedTestIds';
 import { surveyTestIds as survey } from '../src/screens/Lesson/survey/surveyTestIds';
 import { audit, type Finding, report } from './axe';
-import { type AppPage, serveVideos, withApp } from './harness';
+import { withApp } from './harness';
 import { playLessonWithKeyboard } from './keyboardLesson';
-import { SAMPLE_SIGN_INS } from './sampleServer';
+import { answer, inLesson, openLesson, passOverview, visibleStepCount, walkTo } from './lessonWalk';
 
 const app = withApp();
 const artifacts = path.resolve(__dirname, 'artifacts');
@@ -21,72 +21,6 @@ mkdirSync(artifacts, { recursive: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `a11y-player-${name}.png`) });
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-type Learner = 'ada' | 'sam';
-
-async function signedIn(learner: Learner): Promise<AppPage> {
-  const opened = await app.open('/', { waitFor: 'welcome.page' });
-  await signIn(opened.page, learner);
-  return opened;
-}
-
-/** Signs the learner in through the test build's hook and waits for the tabs. */
-async function signIn(page: Page, learner: Learner) {
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
-  });
-  const { ada, sam } = SAMPLE_SIGN_INS;
-  const [contact, password] =
-    learner === 'ada' ? [{ email: ada.email }, ada.password] : [{ phone: sam.phone }, sam.password];
-  await page.evaluate(
-    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
-    { contact, password },
-  );
-  await byId(page, 'main.tabs').waitFor();
-}
-
-const openLesson = (page: Page, moduleId: number, lessonKey: string) =>
-  page.evaluate(
-    ({ moduleId, lessonKey }) => globalThis.__kelvoTest!.openActivity(moduleId, { lessonKey }),
-    { moduleId, lessonKey },
-  );
-
-const visibleStepCount = (page: Page) =>
-  page.evaluate(
-    () => globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size as number,
-  );
-
-/** Presses the slide player's button, one slide at a time, until `target` is shown. */
-async function walkTo(page: Page, target: string) {
-  for (let guard = 0; guard < 40; guard += 1) {
-    if (await byId(page, target).isVisible()) return;
-    const steps = await visibleStepCount(page);
-    await byId(page, lesson.progressButton).click();
-    await page
-      .waitForFunction(
-        ({ steps, target }) =>
-          !!document.querySelector(`[data-testid="${target}"]`) ||
-          !!document.querySelector('[data-testid="interaction.overlay"]') ||
-          globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
-        { steps, target },
-        { timeout: 3000 },
-      )
-      .catch(() => {});
-  }
-  throw new Error(`never reached ${target}`);
-}
-
-async function passOverview(page: Page) {
-  await byId(page, shared.instructionOverview).waitFor();
-  await byId(page, shared.onboardingClose)
-    .click({ timeout: 8000 })
-    .catch(() => {});
-  await byId(page, shared.instructionOverview).waitFor({ state: 'detached', timeout: 15000 });
-}
-
-const answer = (page: Page, text: RegExp) =>
-  page.locator('[data-testid^="interaction.quiz.answer."]').filter({ hasText: text }).first();
 
 /** Waits for a sheet or dialog to have slid all the way in. */
 async function settledIn(locator: Locator) {
@@ -96,7 +30,7 @@ async function settledIn(locator: Locator) {
 
 test('axe finds no critical or serious violation in the lesson players', async () => {
   const findings: Finding[] = [];
-  const { page } = await signedIn('ada');
+  const { page } = await app.openSignedIn('ada');
   await openLesson(page, 111, 'tw-lift-posture');
   await byId(page, lesson.titleSlide).waitFor();
   await page.waitForTimeout(600);
@@ -140,7 +74,7 @@ test('axe finds no critical or serious violation in the lesson players', async (
 });
 
 test('axe finds no critical or serious violation at the lesson end', async () => {
-  const { page } = await signedIn('ada');
+  const { page } = await app.openSignedIn('ada');
   await openLesson(page, 112, 'tw-straps');
   await byId(page, lesson.progressButton).waitFor();
   const findings: Finding[] = [];
@@ -167,7 +101,7 @@ test('axe finds no critical or serious violation at the lesson end', async () =>
 
 test('axe finds no critical or serious violation in a bubble lesson and a survey', async () => {
   const findings: Finding[] = [];
-  const { page } = await signedIn('sam');
+  const { page } = await app.openSignedIn('sam');
   await openLesson(page, 111, 'tw-pallet-checks');
   await byId(page, bubble.screen).waitFor();
   await byId(page, bubble.spinner).waitFor({ state: 'detached' });
@@ -193,13 +127,8 @@ test('axe finds no critical or serious violation in a bubble lesson and a survey
 const unexpected = (errors: string[]) =>
   errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line));
 
-const inLesson = (page: Page) =>
-  page.evaluate(
-    () => !!globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
-  );
-
 test('a lesson with a quiz and the ordering task plays to its end with the keyboard alone', async () => {
-  const { page, errors } = await signedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await openLesson(page, 111, 'tw-lift-posture');
   await playLessonWithKeyboard(page);
   assert.equal(await inLesson(page), false, 'the stop link left the player');
@@ -218,7 +147,7 @@ test('a lesson with a quiz and the ordering task plays to its end with the keybo
 });
 
 test('Escape closes the exit confirmation as a swipe does, and focus goes back to the close button', async () => {
-  const { page, errors } = await signedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await openLesson(page, 111, 'tw-lift-posture');
   await byId(page, lesson.titleSlide).waitFor();
   await page.waitForTimeout(1600); // the close button fades in
@@ -238,57 +167,42 @@ test('Escape closes the exit confirmation as a swipe does, and focus goes back t
 });
 
 test('at 200% zoom a slide, the exit confirmation and a sheet scroll to their buttons, which take a press', async () => {
-  // 200% zoom of a 400×800 window: half the CSS pixels, each drawn twice as big.
-  const context = await app.browser.newContext({
-    viewport: { width: 200, height: 400 },
-    deviceScaleFactor: 2,
-    serviceWorkers: 'block',
-  });
-  try {
-    const page = await context.newPage();
-    await serveVideos(page);
-    await page.goto(`${app.site.url}/`);
-    await byId(page, 'welcome.page').waitFor();
-    await signIn(page, 'ada');
-    await openLesson(page, 111, 'tw-lift-posture');
-    await byId(page, lesson.titleSlide).waitFor();
-    await walkTo(page, lesson.textSlide);
-    await page.waitForTimeout(700);
-    await shot(page, 'zoom-200-slide');
-    const steps = await visibleStepCount(page);
-    const button = byId(page, lesson.progressButton);
-    await button.scrollIntoViewIfNeeded();
-    await assertInView(page, button);
-    await page.waitForTimeout(1600); // the close button fades in
-    // The confirmation's card outgrows the window: its buttons scroll into reach.
-    await byId(page, lesson.closeButton).click();
-    const keepGoingOn = byId(page, lesson.exitCancel);
-    await settledIn(keepGoingOn);
-    await shot(page, 'zoom-200-exit');
-    await keepGoingOn.scrollIntoViewIfNeeded();
-    await assertInView(page, keepGoingOn);
-    await keepGoingOn.click();
-    await keepGoingOn.waitFor({ state: 'detached' });
-    await button.click();
-    await page.waitForFunction(
-      (steps) =>
-        globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
-      steps,
-    );
+  const { page } = await app.openSignedIn('ada', { zoom: 2 });
+  await openLesson(page, 111, 'tw-lift-posture');
+  await byId(page, lesson.titleSlide).waitFor();
+  await walkTo(page, lesson.textSlide);
+  await page.waitForTimeout(700);
+  await shot(page, 'zoom-200-slide');
+  const steps = await visibleStepCount(page);
+  const button = byId(page, lesson.progressButton);
+  await button.scrollIntoViewIfNeeded();
+  await assertInView(page, button);
+  await page.waitForTimeout(1600); // the close button fades in
+  // The confirmation's card outgrows the window: its buttons scroll into reach.
+  await byId(page, lesson.closeButton).click();
+  const keepGoingOn = byId(page, lesson.exitCancel);
+  await settledIn(keepGoingOn);
+  await shot(page, 'zoom-200-exit');
+  await keepGoingOn.scrollIntoViewIfNeeded();
+  await assertInView(page, keepGoingOn);
+  await keepGoingOn.click();
+  await keepGoingOn.waitFor({ state: 'detached' });
+  await button.click();
+  await page.waitForFunction(
+    (steps) => globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
+    steps,
+  );
 
-    await walkTo(page, ids.overlay);
-    await passOverview(page);
-    await answer(page, /^Keep your legs straight/).click();
-    await settledIn(byId(page, shared.feedbackButton));
-    await shot(page, 'zoom-200-sheet');
-    const keepGoing = byId(page, shared.feedbackButton);
-    await keepGoing.scrollIntoViewIfNeeded();
-    await assertInView(page, keepGoing);
-    await keepGoing.click();
-    await byId(page, shared.feedbackSheet).waitFor({ state: 'detached' });
-  } finally {
-    await context.close();
-  }
+  await walkTo(page, ids.overlay);
+  await passOverview(page);
+  await answer(page, /^Keep your legs straight/).click();
+  await settledIn(byId(page, shared.feedbackButton));
+  await shot(page, 'zoom-200-sheet');
+  const keepGoing = byId(page, shared.feedbackButton);
+  await keepGoing.scrollIntoViewIfNeeded();
+  await assertInView(page, keepGoing);
+  await keepGoing.click();
+  await byId(page, shared.feedbackSheet).waitFor({ state: 'detached' });
 });
 
 /** The element lies wholly inside the window. */

@@ -17,7 +17,6 @@ import { progressTestIds } from '../src/screens/Progress/progressTestIds';
 import { settingsTestIds } from '../src/screens/Settings/settingsTestIds';
 import { audit, type Finding, report } from './axe';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -27,28 +26,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `a11y-screens-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-type Learner = 'ada' | 'sam';
-
-async function openSignedIn(learner: Learner) {
-  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root' });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const signIn = SAMPLE_SIGN_INS[learner];
-  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
-  await page.evaluate(
-    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
-    { contact, password: signIn.password },
-  );
-  await byId(page, 'tab.Home').waitFor();
-  return opened;
-}
 
 /** Drags the front card sideways with the mouse and waits for the next one. */
 async function swipeFront(page: Page, dx: number) {
@@ -76,7 +53,7 @@ const appErrors = (errors: string[]) =>
   errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line));
 
 test('axe over the feed deck, an expanded card, the points dialog and the archive', async () => {
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   const findings: Finding[] = [];
   await byId(page, deckIds.front).waitFor();
   await page.waitForTimeout(600);
@@ -117,7 +94,7 @@ test('axe over the feed deck, an expanded card, the points dialog and the archiv
 test('axe over the points introduction and the empty feed panel', async () => {
   await app.scenario('emptyFeed');
   const findings: Finding[] = [];
-  const sam = await openSignedIn('sam');
+  const sam = await app.openSignedIn('sam');
   await byId(sam.page, gamificationOnboardingTestIds.layer).waitFor();
   await sam.page.waitForTimeout(600);
   await keep(sam.page, 'points-introduction');
@@ -134,7 +111,7 @@ test('axe over the points introduction and the empty feed panel', async () => {
   assert.deepEqual(appErrors(sam.errors), []);
   await sam.context.close();
 
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, feedTestIds.noMoreCards).waitFor();
   await page.waitForTimeout(300);
   await keep(page, 'empty-feed');
@@ -144,7 +121,7 @@ test('axe over the points introduction and the empty feed panel', async () => {
 });
 
 test('axe over the courses, the priority dialog, a module, its flashcard, progress and settings', async () => {
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   const findings: Finding[] = [];
   await byId(page, 'tab.Learning').click();
   await byId(page, coursesTestIds.courseCard(11)).waitFor();
@@ -226,20 +203,7 @@ async function expectReachable(page: Page, id: string, where: string) {
 }
 
 test('at 200% zoom the courses, a module and the settings scroll to their last row or button', async () => {
-  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root', zoom: 2 });
-  const { page, errors } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
+  const { page, errors } = await app.openSignedIn('ada', { zoom: 2 });
   await byId(page, 'tab.Learning').click();
   await byId(page, coursesTestIds.courseCard(11)).waitFor();
   await page.waitForTimeout(500);

@@ -10,7 +10,6 @@ import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCar
 import { archiveTestIds as ids } from '../src/screens/Archive/archiveTestIds';
 import { cardArchiveTestIds as cardArchiveIds } from '../src/screens/CardArchive/cardArchiveTestIds';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -20,35 +19,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `archive-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-type Learner = 'ada' | 'sam' | 'ines';
-
-async function openSignedIn(learner: Learner) {
-  const opened = await app.open('/', { videos: true, waitFor: 'navigation.root' });
-  const { page } = opened;
-  const requests: string[] = [];
-  const api = new URL(app.api.url).origin;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === api) requests.push(`${request.method()} ${url.pathname}`);
-  });
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const signIn = SAMPLE_SIGN_INS[learner];
-  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
-  await page.evaluate(
-    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
-    { contact, password: signIn.password },
-  );
-  await byId(page, 'tab.Home').waitFor();
-  const sent = (request: string) => requests.filter((line) => line === request).length;
-  return { ...opened, sent };
-}
 
 const frontTitle = (page: Page) =>
   byId(page, deckIds.front).getByTestId(cardIds.title).first().innerText();
@@ -88,7 +58,7 @@ const topRoute = (page: Page) =>
 const appErrors = (errors: string[]) => errors.filter((line) => !/favicon/.test(line));
 
 test('Ada: swiped news join the archive at their places before the server answers; a row opens the card', async () => {
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, deckIds.front).waitFor();
   await byId(page, 'tab.Archive').click();
   await byId(page, ids.row(0)).waitFor();
@@ -134,7 +104,7 @@ test('Ada: swiped news join the archive at their places before the server answer
 });
 
 test('Sam: an empty archive shows its panel', async () => {
-  const { page, errors } = await openSignedIn('sam');
+  const { page, errors } = await app.openSignedIn('sam');
   // The points introduction lies over his tabs: put it away as its button would.
   await page.evaluate(
     () => void globalThis.__kelvoTest!.dispatch({ type: 'HIDE_GAMIFICATION_ONBOARDING' }),
@@ -147,7 +117,7 @@ test('Sam: an empty archive shows its panel', async () => {
 });
 
 test('offline: a swiped news shows in the archive, is sent once when back online, and stays archived after a restart', async () => {
-  const { page, context, errors, sent } = await openSignedIn('ada');
+  const { page, context, errors, sent } = await app.openSignedIn('ada');
   await byId(page, deckIds.front).waitFor();
   await byId(page, 'tab.Archive').click();
   await byId(page, ids.row(0)).waitFor();
@@ -192,7 +162,7 @@ test('offline: a swiped news shows in the archive, is sent once when back online
 });
 
 test('Ines: 1,000 rows scroll to the end, and the last one opens', async () => {
-  const { page, errors } = await openSignedIn('ines');
+  const { page, errors } = await app.openSignedIn('ines');
   await byId(page, 'tab.Archive').click();
   await byId(page, ids.row(0)).waitFor();
   const inPage = await page.$$eval(
@@ -220,7 +190,7 @@ test('Ines: 1,000 rows scroll to the end, and the last one opens', async () => {
 });
 
 test('the archive first opened offline: the no-connection panel, then the rows once online', async () => {
-  const { page, context, errors } = await openSignedIn('ada');
+  const { page, context, errors } = await app.openSignedIn('ada');
   await byId(page, deckIds.front).waitFor();
   await context.setOffline(true);
   await page.waitForFunction(

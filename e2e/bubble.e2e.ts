@@ -10,7 +10,15 @@ import { interactionTestIds as overlay } from '../src/screens/Lesson/interaction
 import { lessonTestIds as lesson } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
 import { type AppPage, withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
+import {
+  answer,
+  checkOrderingAndContinue,
+  inLesson,
+  openLesson,
+  passOverview,
+  sortRows,
+  stepTypes,
+} from './lessonWalk';
 
 const app = withApp();
 const artifacts = path.resolve(__dirname, 'artifacts');
@@ -52,40 +60,11 @@ async function serveLessonVideos(page: Page) {
 }
 
 async function samInLesson(moduleId: number, lessonKey: string): Promise<AppPage> {
-  const opened = await app.open('/', { waitFor: 'welcome.page', beforeLoad: serveLessonVideos });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
-  });
-  const { phone, password } = SAMPLE_SIGN_INS.sam;
-  await page.evaluate(
-    ({ phone, password }) => globalThis.__kelvoTest!.signIn({ phone }, password),
-    { phone, password },
-  );
-  await byId(page, 'main.tabs').waitFor();
-  await page.evaluate(
-    ({ moduleId, lessonKey }) => globalThis.__kelvoTest!.openActivity(moduleId, { lessonKey }),
-    { moduleId, lessonKey },
-  );
-  await byId(page, ids.screen).waitFor();
-  await settled(page);
+  const opened = await app.openSignedIn('sam', { beforeLoad: serveLessonVideos });
+  await openLesson(opened.page, moduleId, lessonKey, { waitFor: ids.screen });
+  await settled(opened.page);
   return opened;
 }
-
-const stepTypes = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).toJS() as {
-        type: string;
-      }[]
-    ).map((step) => step.type),
-  );
-
-const inLesson = (page: Page) =>
-  page.evaluate(
-    () => !!globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
-  );
 
 /** The newest bubble has come in and the current button has risen into its place. */
 async function settled(page: Page) {
@@ -107,20 +86,6 @@ async function next(page: Page) {
 const currentLabel = async (page: Page) =>
   (await byId(page, ids.currentButton).textContent())?.trim();
 
-async function passOverview(page: Page) {
-  await byId(page, sharedTestIds.instructionOverview).waitFor();
-  await byId(page, sharedTestIds.onboardingClose)
-    .click({ timeout: 8000 })
-    .catch(() => {});
-  await byId(page, sharedTestIds.instructionOverview).waitFor({
-    state: 'detached',
-    timeout: 15000,
-  });
-}
-
-const answer = (page: Page, text: RegExp) =>
-  page.locator('[data-testid^="interaction.quiz.answer."]').filter({ hasText: text }).first();
-
 /** The single-choice picture quiz of the pallet lesson, answered rightly, with its sheets. */
 async function labelQuiz(page: Page, name: string) {
   await byId(page, overlay.overlay).waitFor();
@@ -137,61 +102,11 @@ async function labelQuiz(page: Page, name: string) {
   await byId(page, overlay.overlay).waitFor({ state: 'detached' });
 }
 
-async function mouseDrag(page: Page, x: number, y: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + (dy * step) / 20);
-    await page.waitForTimeout(25);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
-
-async function sortRows(page: Page) {
-  const rows = page.locator(
-    '[data-testid^="interaction.ordering.row."]:not([data-testid$="badge"]):not([data-testid$="veil"])',
-  );
-  for (let guard = 0; guard < 10; guard += 1) {
-    const placed = await rows.evaluateAll((all) =>
-      all
-        .map((row) => ({
-          answer: Number(row.getAttribute('data-testid')!.split('.').pop()),
-          top: row.getBoundingClientRect().top,
-        }))
-        .sort((a, b) => a.top - b.top),
-    );
-    const order = placed.map((row) => row.answer);
-    const pitch = placed[1].top - placed[0].top;
-    const position = order.findIndex((answerIndex, place) => answerIndex !== place);
-    if (position < 0) return;
-    const box = (await byId(page, overlay.orderingRow(position)).boundingBox())!;
-    await mouseDrag(
-      page,
-      box.x + box.width / 2,
-      box.y + box.height / 2,
-      (position - order.indexOf(position)) * pitch,
-    );
-    await page.waitForTimeout(400);
-  }
-  throw new Error('the rows would not sort');
-}
-
 async function orderingTask(page: Page) {
   await byId(page, overlay.overlay).waitFor();
   await passOverview(page);
   await sortRows(page);
-  const button = byId(page, overlay.orderingButton);
-  await page.waitForTimeout(700);
-  await button.click();
-  await page.waitForFunction(
-    (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Continue lesson'),
-    overlay.orderingButton,
-  );
-  await page.waitForTimeout(700);
-  await button.click();
+  await checkOrderingAndContinue(page);
   await byId(page, overlay.overlay).waitFor({ state: 'detached' });
 }
 

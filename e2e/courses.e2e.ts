@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 
 import { coursesTestIds as ids } from '../src/screens/Courses/coursesTestIds';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -17,28 +16,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `courses-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-type Learner = 'ada' | 'priya' | 'oskar';
-
-/** Opens the app, signs the learner in and waits for the tabs behind the splash. */
-async function openSignedIn(learner: Learner) {
-  const opened = await app.open('/', { waitFor: 'navigation.root' });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const { email, password } = SAMPLE_SIGN_INS[learner];
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
-  await byId(page, 'tab.Learning').waitFor();
-  return opened;
-}
 
 /** The route's name and module id (the module screen adds hideBack once it has focus). */
 const moduleRoute = (route: { name: string; params?: { moduleId?: unknown } } | undefined) => ({
@@ -83,7 +60,7 @@ test('Ada: skeletons while the courses load, then her priority and other courses
     delayMs: 6000,
     times: 5,
   });
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   // The home tab's loading cover lies over the tab bar until its own load (which asks for the
   // courses too) is done: go to the learning tab the way the app itself does.
   await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_TO_LEARNING_TAB' }));
@@ -144,7 +121,7 @@ test('Ada: skeletons while the courses load, then her priority and other courses
 });
 
 test('Priya: every state of a course box, in section order, and the bar collapses on scroll', async () => {
-  const { page, errors } = await openSignedIn('priya');
+  const { page, errors } = await app.openSignedIn('priya');
   await byId(page, 'tab.Learning').click();
   await byId(page, ids.list).waitFor();
   assert.equal(await barHeight(page), 56 + 28);
@@ -210,7 +187,7 @@ test('Priya: every state of a course box, in section order, and the bar collapse
 });
 
 test('Oskar, with no course, sees the empty view', async () => {
-  const { page, errors } = await openSignedIn('oskar');
+  const { page, errors } = await app.openSignedIn('oskar');
   await byId(page, 'tab.Learning').click();
   await byId(page, ids.empty).waitFor();
   assert.match((await byId(page, ids.empty).textContent()) ?? '', /Watch this space/);
@@ -225,7 +202,7 @@ test('a dropped connection: the error panel; offline, retry waits; online, the l
     kind: 'drop',
     times: 10,
   });
-  const { page, context, errors } = await openSignedIn('ada');
+  const { page, context, errors } = await app.openSignedIn('ada');
   await byId(page, 'tab.Learning').click();
   await byId(page, ids.error).waitFor();
   await keep(page, 'error');

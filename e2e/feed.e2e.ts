@@ -9,7 +9,6 @@ import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/car
 import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
 import { feedTestIds as ids } from '../src/screens/Feed/feedTestIds';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -20,41 +19,6 @@ const keep = (page: Page, name: string) =>
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const FRONT = deckIds.front;
-
-type Learner = 'ada' | 'sam';
-
-/** Opens the app with video stills answered, records the API requests, signs the learner in. */
-async function openSignedIn(learner: Learner, { offlineCopy = false } = {}) {
-  const opened = await app.open('/', {
-    videos: true,
-    waitFor: 'navigation.root',
-    // The app's offline copy, for a restart without a network.
-    serviceWorkers: offlineCopy ? 'allow' : 'block',
-  });
-  const { page } = opened;
-  const requests: string[] = [];
-  const api = new URL(app.api.url).origin;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === api) requests.push(`${request.method()} ${url.pathname}`);
-  });
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const signIn = SAMPLE_SIGN_INS[learner];
-  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
-  await page.evaluate(
-    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
-    { contact, password: signIn.password },
-  );
-  await byId(page, 'tab.Home').waitFor();
-  const sent = (request: string) => requests.filter((line) => line === request).length;
-  return { ...opened, requests, sent };
-}
 
 /** The id of the deck's front card, as the deck holds it. */
 const frontTitle = (page: Page) => byId(page, FRONT).getByTestId(cardIds.title).first().innerText();
@@ -93,7 +57,7 @@ test('Ada: the spinner while the feed loads, then the deck; each card leaves its
     delayMs: 2500,
     times: 1,
   });
-  const { page, errors, sent } = await openSignedIn('ada');
+  const { page, errors, sent } = await app.openSignedIn('ada');
   await byId(page, 'loadingScreen').waitFor();
   await keep(page, 'loading');
   await byId(page, ids.screen).waitFor();
@@ -161,7 +125,7 @@ test('Ada: the spinner while the feed loads, then the deck; each card leaves its
 });
 
 test('Ada: "Start lesson" opens the lesson with its module and key', async () => {
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, FRONT).waitFor();
   await swipe(page, -220, 0);
   await nextCard(page, 'Welcome to Kelvo');
@@ -188,7 +152,7 @@ test('Ada: "Start lesson" opens the lesson with its module and key', async () =>
 
 test('an empty feed: the panel, whose button asks once more', async () => {
   await app.scenario('emptyFeed');
-  const { page, errors, sent } = await openSignedIn('ada');
+  const { page, errors, sent } = await app.openSignedIn('ada');
   await byId(page, ids.noMoreCards).waitFor();
   await keep(page, 'empty');
   const before = sent('GET /feed');
@@ -201,7 +165,7 @@ test('an empty feed: the panel, whose button asks once more', async () => {
 
 test('a dropped load: the no-connection panel; after Retry it stays until the deck shows', async () => {
   await app.api.control.addFault({ path: '/feed', method: 'GET', kind: 'drop', times: 10 });
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, ids.noConnection).waitFor();
   await keep(page, 'no-connection');
   await app.api.control.clearFaults();
@@ -227,7 +191,10 @@ test('a dropped load: the no-connection panel; after Retry it stays until the de
 test('a first start offline, with no feed saved yet: the no-connection panel', async () => {
   // The first feed load never answers, so nothing of the feed is saved before the restart.
   await app.api.control.addFault({ path: '/feed', method: 'GET', kind: 'hang', times: 10 });
-  const { page, context, errors } = await openSignedIn('ada', { offlineCopy: true });
+  const { page, context, errors } = await app.openSignedIn('ada', {
+    // The app's offline copy, for a restart without a network.
+    serviceWorkers: 'allow',
+  });
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 20_000,
   });
@@ -260,53 +227,39 @@ const VISIBILITY = `(() => {
 })()`;
 
 test('a hidden page: back after 10 minutes nothing reloads, after 31 the feed reloads once', async () => {
-  const opened = await app.open('/', {
-    videos: true,
-    waitFor: 'navigation.root',
+  const { page, errors, sent } = await app.openSignedIn('ada', {
     beforeLoad: async (page) => {
       await page.clock.install();
       await page.addInitScript(VISIBILITY);
     },
+    signedInAt: FRONT,
   });
-  const { page, errors } = opened;
-  const feedLoads: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/feed') feedLoads.push(request.url());
-  });
-  await page.waitForFunction(
-    () => globalThis.__kelvoTest?.getState().get('offline')?.online === true,
-  );
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
-  await byId(page, FRONT).waitFor();
+  const feedLoads = () => sent('GET /feed');
   const setHidden = (hidden: boolean) =>
     page.evaluate(
       (value) => (window as unknown as { __setHidden(v: boolean): void }).__setHidden(value),
       hidden,
     );
-  const before = feedLoads.length;
+  const before = feedLoads();
 
   await setHidden(true);
   await page.clock.fastForward('10:00');
   await setHidden(false);
   await page.waitForTimeout(1000);
-  assert.equal(feedLoads.length - before, 0);
+  assert.equal(feedLoads() - before, 0);
 
   await setHidden(true);
   await page.clock.fastForward('31:00');
   await setHidden(false);
   await byId(page, FRONT).waitFor();
   await page.waitForTimeout(1000);
-  assert.equal(feedLoads.length - before, 1);
+  assert.equal(feedLoads() - before, 1);
   await keep(page, 'after-reload');
   assert.deepEqual(appErrors(errors), []);
 });
 
 test('Sam: the survey card answered with one press completes it on the server once', async () => {
-  const { page, errors, sent } = await openSignedIn('sam');
+  const { page, errors, sent } = await app.openSignedIn('sam');
   // The points introduction lies over his tabs: put it away as its button would.
   await page.evaluate(
     () => void globalThis.__kelvoTest!.dispatch({ type: 'HIDE_GAMIFICATION_ONBOARDING' }),
@@ -353,7 +306,7 @@ test('the indicator falls by one as each card flies out', async () => {
     // Ids of the company's own news, so that the server takes their dismissals.
     body: [news(4002), news(4004), news(4007)],
   });
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, FRONT).waitFor();
   assert.equal(await barsBehind(page), 2);
   await swipe(page, -220, 0);

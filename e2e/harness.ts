@@ -6,7 +6,12 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { type E2eSampleServer, type FaultRule, startE2eSampleServer } from './sampleServer';
+import {
+  type E2eSampleServer,
+  type FaultRule,
+  SAMPLE_SIGN_INS,
+  startE2eSampleServer,
+} from './sampleServer';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -238,6 +243,50 @@ export interface OpenAppOptions {
   zoom?: number;
 }
 
+type SampleSignIns = typeof SAMPLE_SIGN_INS;
+
+/** The sample learners who sign in with a password. */
+export type SampleLearner = {
+  [K in keyof SampleSignIns]: SampleSignIns[K] extends { password: string } ? K : never;
+}[keyof SampleSignIns];
+
+/**
+ * Signs a sample learner in through the test build's hook (the app's own sign-in thunk) once the
+ * saved state is read back and the app knows it is online. Waits for nothing after.
+ */
+export async function signInWithHook(page: Page, learner: SampleLearner): Promise<void> {
+  await page.waitForFunction(() => {
+    const state = globalThis.__kelvoTest?.getState();
+    return (
+      state?.getIn(['client', 'isStateRehydrated']) === true &&
+      state.get('offline')?.online === true
+    );
+  });
+  const signIn = SAMPLE_SIGN_INS[learner];
+  const contact = 'email' in signIn ? { email: signIn.email } : { phone: signIn.phone };
+  await page.evaluate(
+    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
+    { contact, password: signIn.password },
+  );
+}
+
+export interface SignedInOptions extends OpenAppOptions {
+  /** Where the app opens ("/" unless given): a deep link is followed once signed in. */
+  where?: string;
+  /**
+   * The testID that shows the learner is in: the tabs ("main.tabs") unless given; `false` waits
+   * for nothing (a deep link opens its own screen).
+   */
+  signedInAt?: string | false;
+}
+
+export interface SignedInPage extends AppPage {
+  /** "METHOD /path" of every request to the sample server once the app has opened. */
+  requests: string[];
+  /** How many times that request ("METHOD /path") was sent once the app had opened. */
+  sent(request: string): number;
+}
+
 export interface AppFixture {
   readonly browser: Browser;
   /** The exported build, served at `site.url`. */
@@ -250,6 +299,11 @@ export interface AppFixture {
    * test failed); closing it sooner is fine.
    */
   open(where?: string, options?: OpenAppOptions): Promise<AppPage>;
+  /**
+   * `open`, then the sample learner signed in through the test build's hook (see
+   * `signInWithHook`); waits for the app's root unless told otherwise, then for the tabs.
+   */
+  openSignedIn(learner: SampleLearner, options?: SignedInOptions): Promise<SignedInPage>;
   /** Sets up a named sample-server situation for the rest of the test. */
   scenario(scenario: SampleScenario | SampleScenarioName): Promise<void>;
 }
@@ -320,6 +374,24 @@ export function withApp(options: WithAppOptions = {}): AppFixture {
     for (const { context } of pages) await context.close().catch(() => {});
   });
 
+  const open: AppFixture['open'] = async (
+    where = '/',
+    { videos = true, beforeLoad, waitFor, serviceWorkers, zoom }: OpenAppOptions = {},
+  ) => {
+    const base = need(site, 'the site').url;
+    const url = /^https?:/.test(where) ? where : new URL(where, `${base}/`).toString();
+    const app = await openPage(need(browser, 'the browser'), 'about:blank', {
+      serviceWorkers,
+      videos,
+      zoom,
+    });
+    opened.push(app);
+    await beforeLoad?.(app.page);
+    await app.page.goto(url);
+    if (waitFor) await app.page.getByTestId(waitFor).waitFor();
+    return app;
+  };
+
   return {
     get browser() {
       return need(browser, 'the browser');
@@ -330,22 +402,23 @@ export function withApp(options: WithAppOptions = {}): AppFixture {
     get api() {
       return need(api, 'the sample server');
     },
-    async open(
-      where = '/',
-      { videos = true, beforeLoad, waitFor, serviceWorkers, zoom }: OpenAppOptions = {},
+    open,
+    async openSignedIn(
+      learner,
+      { where = '/', signedInAt = 'main.tabs', waitFor = 'navigation.root', ...options } = {},
     ) {
-      const base = need(site, 'the site').url;
-      const url = /^https?:/.test(where) ? where : new URL(where, `${base}/`).toString();
-      const app = await openPage(need(browser, 'the browser'), 'about:blank', {
-        serviceWorkers,
-        videos,
-        zoom,
+      const opened = await open(where, { waitFor, ...options });
+      const { page } = opened;
+      const requests: string[] = [];
+      const apiOrigin = new URL(need(api, 'the sample server').url).origin;
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.origin === apiOrigin) requests.push(`${request.method()} ${url.pathname}`);
       });
-      opened.push(app);
-      await beforeLoad?.(app.page);
-      await app.page.goto(url);
-      if (waitFor) await app.page.getByTestId(waitFor).waitFor();
-      return app;
+      await signInWithHook(page, learner);
+      if (signedInAt) await page.getByTestId(signedInAt).waitFor();
+      const sent = (request: string) => requests.filter((line) => line === request).length;
+      return { ...opened, requests, sent };
     },
     async scenario(scenario) {
       const control = need(api, 'the sample server').control;

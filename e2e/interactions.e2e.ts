@@ -8,8 +8,18 @@ import type { Locator, Page } from 'playwright-core';
 import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
 import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
-import { type AppPage, type OpenAppOptions, withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
+import { withApp } from './harness';
+import {
+  answer,
+  dragRow,
+  openLesson,
+  passOverview,
+  rowOrder,
+  sortRows,
+  swipeDown,
+  visibleStepCount,
+  walkTo,
+} from './lessonWalk';
 
 const app = withApp();
 const artifacts = path.resolve(__dirname, 'artifacts');
@@ -45,133 +55,6 @@ async function waitForFill(locator: Locator, colour: string) {
     );
 }
 
-/** Signs Ada in through the real thunk and waits for the tabs. */
-async function signedIn(options: OpenAppOptions = {}): Promise<AppPage> {
-  const opened = await app.open('/', { waitFor: 'welcome.page', ...options });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
-  });
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
-  await byId(page, 'tab.Home').waitFor();
-  return opened;
-}
-
-async function openLesson(page: Page, moduleId: number, lessonKey: string) {
-  await page.evaluate(
-    ({ moduleId, lessonKey }) => globalThis.__kelvoTest!.openActivity(moduleId, { lessonKey }),
-    { moduleId, lessonKey },
-  );
-  await byId(page, lessonTestIds.progressButton).waitFor();
-}
-
-const visibleStepCount = (page: Page) =>
-  page.evaluate(
-    () => globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size as number,
-  );
-
-/** Presses the slide player's button, one slide at a time, until `target` is shown. */
-async function walkTo(page: Page, target: string) {
-  for (let guard = 0; guard < 40; guard += 1) {
-    if (await byId(page, target).isVisible()) return;
-    const steps = await visibleStepCount(page);
-    // The button takes a press once its slide has come in; a press too early is dropped.
-    await byId(page, lessonTestIds.progressButton).click();
-    await page
-      .waitForFunction(
-        ({ steps, target }) =>
-          !!document.querySelector(`[data-testid="${target}"]`) ||
-          !!document.querySelector('[data-testid="interaction.overlay"]') ||
-          globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size > steps,
-        { steps, target },
-        { timeout: 3000 },
-      )
-      .catch(() => {});
-  }
-  throw new Error(`never reached ${target}`);
-}
-
-/** Waits out the instruction overview; the first time on this browser it shows its onboarding. */
-async function passOverview(page: Page, { expectOnboarding = true } = {}) {
-  await byId(page, sharedTestIds.instructionOverview).waitFor();
-  if (expectOnboarding) {
-    await byId(page, sharedTestIds.onboardingClose).click({ timeout: 10000 });
-  }
-  await byId(page, sharedTestIds.instructionOverview).waitFor({ state: 'detached' });
-}
-
-const answer = (page: Page, text: RegExp) =>
-  page.locator('[data-testid^="interaction.quiz.answer."]').filter({ hasText: text }).first();
-
-/** A mouse press at a point, moved by dy in small steps, held, and released. */
-async function mouseDrag(page: Page, x: number, y: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + (dy * step) / 20);
-    await page.waitForTimeout(25);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
-
-async function swipeDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
-}
-
-const rowLocator = (page: Page) =>
-  page.locator(
-    '[data-testid^="interaction.ordering.row."]:not([data-testid$="badge"]):not([data-testid$="veil"])',
-  );
-
-/** Answer indexes of the ordering rows, top to bottom as drawn. */
-async function rowOrder(page: Page): Promise<{ order: number[]; pitch: number }> {
-  const rows = await rowLocator(page).evaluateAll((all) =>
-    all.map((row) => ({
-      answer: Number(row.getAttribute('data-testid')!.split('.').pop()),
-      top: row.getBoundingClientRect().top,
-    })),
-  );
-  rows.sort((a, b) => a.top - b.top);
-  return { order: rows.map((row) => row.answer), pitch: rows[1].top - rows[0].top };
-}
-
-/** Drags the row of `answerIndex` to position `target`. */
-async function dragRow(page: Page, answerIndex: number, target: number) {
-  const { order, pitch } = await rowOrder(page);
-  const box = (await byId(page, ids.orderingRow(answerIndex)).boundingBox())!;
-  await mouseDrag(
-    page,
-    box.x + box.width / 2,
-    box.y + box.height / 2,
-    (target - order.indexOf(answerIndex)) * pitch,
-  );
-  await page.waitForTimeout(400);
-}
-
-/** Sorts the rows into the correct order by dragging, the first out of place first. */
-async function sortRows(page: Page) {
-  for (let guard = 0; guard < 8; guard += 1) {
-    const { order } = await rowOrder(page);
-    const position = order.findIndex((answerIndex, place) => answerIndex !== place);
-    if (position < 0) return;
-    await dragRow(page, position, position);
-  }
-  throw new Error('the rows would not sort');
-}
-
 async function answerLiftQuiz(page: Page) {
   await answer(page, /^Bend your knees/).click();
   await byId(page, sharedTestIds.feedbackButton).click();
@@ -179,14 +62,14 @@ async function answerLiftQuiz(page: Page) {
 }
 
 test('lesson quiz: overview and onboarding, a wrong answer with its tip, the right one, redo, and a swipe on', async () => {
-  const { page, errors } = await signedIn();
-  await openLesson(page, 111, 'tw-lift-posture');
+  const { page, errors } = await app.openSignedIn('ada');
+  await openLesson(page, 111, 'tw-lift-posture', { waitFor: lessonTestIds.progressButton });
   await walkTo(page, ids.overlay);
   await byId(page, sharedTestIds.instructionText).waitFor();
   assert.equal(await byId(page, sharedTestIds.instructionText).innerText(), 'Choose one answer');
   await byId(page, sharedTestIds.onboardingMedia).waitFor({ timeout: 10000 });
   await shot(page, 'quiz-onboarding');
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
 
   const wrong = answer(page, /^Keep your legs straight/);
   await wrong.click();
@@ -229,15 +112,15 @@ test('lesson quiz: overview and onboarding, a wrong answer with its tip, the rig
 });
 
 test('ordering: the button comes with the first reorder; check, try again with the right rows veiled, sort, continue', async () => {
-  const { page, errors } = await signedIn();
-  await openLesson(page, 111, 'tw-lift-posture');
+  const { page, errors } = await app.openSignedIn('ada');
+  await openLesson(page, 111, 'tw-lift-posture', { waitFor: lessonTestIds.progressButton });
   await walkTo(page, ids.overlay);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
   await answerLiftQuiz(page);
   await byId(page, sharedTestIds.completeContinue).click();
   await byId(page, ids.overlay).waitFor({ state: 'detached' });
   await walkTo(page, ids.ordering);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
 
   const button = byId(page, ids.orderingButton);
   const screenBottom = 800;
@@ -331,10 +214,12 @@ async function waitUntil(page: Page, check: () => Promise<boolean>, what: string
 }
 
 test('assessment: Submit slides in with a held answer and out without; the next question comes 750 ms after it', async () => {
-  const { page, errors } = await signedIn({ beforeLoad: (page) => page.clock.install() });
-  await openLesson(page, 113, 'tw-height-review');
+  const { page, errors } = await app.openSignedIn('ada', {
+    beforeLoad: (page) => page.clock.install(),
+  });
+  await openLesson(page, 113, 'tw-height-review', { waitFor: lessonTestIds.progressButton });
   await walkTo(page, ids.overlay);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
 
   const first = page.locator('[data-testid^="interaction.quiz.answer.0."]').first();
   assert.equal(await submitShown(page), false);
@@ -373,9 +258,9 @@ test('assessment: Submit slides in with a held answer and out without; the next 
 
 /** Ada's lifting check up to its picture quiz: the first quiz answered and submitted. */
 async function toLiftingImageQuiz(page: Page, target: string = ids.overlay) {
-  await openLesson(page, 111, 'tw-lifting-check');
+  await openLesson(page, 111, 'tw-lifting-check', { waitFor: lessonTestIds.progressButton });
   await walkTo(page, ids.overlay);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
   await answer(page, /^Close to your waist/).click();
   await waitUntil(page, () => submitShown(page), 'Submit shown');
   await byId(page, ids.submitButton).click();
@@ -385,9 +270,9 @@ async function toLiftingImageQuiz(page: Page, target: string = ids.overlay) {
 }
 
 test('assessment picture: opens full screen, closes by its badge and by a tap', async () => {
-  const { page, errors } = await signedIn();
+  const { page, errors } = await app.openSignedIn('ada');
   await toLiftingImageQuiz(page);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
   await byId(page, ids.quizImage).waitFor();
   await byId(page, ids.imageSpinner).waitFor({ state: 'detached' });
   await byId(page, ids.imageBox).click();
@@ -405,7 +290,7 @@ test('assessment picture: opens full screen, closes by its badge and by a tap', 
 
 test('quiz pictures that fail: the panel; a failed retry, offline or not, leaves it active; a slow one spins, then the quiz', async () => {
   await app.api.control.addFault({ path: '/media/hazard-labels.png', method: 'GET', times: 2 });
-  const { page, context, errors } = await signedIn();
+  const { page, context, errors } = await app.openSignedIn('ada');
   await toLiftingImageQuiz(page, ids.errorPanel);
   const panel = byId(page, ids.errorPanel);
   const retry = byId(page, ids.errorRetry);
@@ -451,13 +336,13 @@ test('quiz pictures that fail: the panel; a failed retry, offline or not, leaves
 test('module 113: the task video closed early leaves the task slide; watched to its end, the quiz, whose Watch again replays it', async () => {
   // The first question's own thumbnail fails once; the quiz's preload of the full pictures does not.
   await app.api.control.addFault({ path: '/media/ladder-a-thumb.png', method: 'GET', times: 1 });
-  const { page, errors } = await signedIn({
+  const { page, errors } = await app.openSignedIn('ada', {
     beforeLoad: async (page) => {
       await serveLessonClip(page);
       await page.clock.install();
     },
   });
-  await openLesson(page, 113, 'tw-ladder-basics');
+  await openLesson(page, 113, 'tw-ladder-basics', { waitFor: lessonTestIds.progressButton });
   await walkTo(page, 'videoPlayer.layer');
   await byId(page, 'videoPlayer.close').click();
   await byId(page, 'videoPlayer.layer').waitFor({ state: 'detached' });
@@ -470,7 +355,7 @@ test('module 113: the task video closed early leaves the task slide; watched to 
   await byId(page, 'videoPlayer.layer').waitFor();
   await byId(page, ids.overlay).waitFor({ timeout: 20_000 });
   assert.equal(await byId(page, 'videoPlayer.layer').count(), 0);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
   // An empty prompt: the instruction of the quiz's kind.
   assert.equal(await byId(page, ids.instruction).innerText(), 'Select the correct answer.');
   await shot(page, 'video-quiz');
@@ -484,7 +369,7 @@ test('module 113: the task video closed early leaves the task slide; watched to 
   await byId(page, sharedTestIds.completeContinue).click();
   await byId(page, ids.overlay).waitFor({ state: 'detached' });
   await walkTo(page, ids.overlay);
-  await passOverview(page);
+  await passOverview(page, { expectOnboarding: true });
   const firstPage = byId(page, ids.quizPage(0));
   const boxRetry = firstPage.getByTestId(ids.imageRetry);
   await boxRetry.waitFor();

@@ -10,14 +10,12 @@ import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCar
 import { navigationTestIds } from '../src/navigation/navigationTestIds';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
-import { loginTestIds } from '../src/screens/Login/loginTestIds';
 import { moduleTestIds } from '../src/screens/Module/moduleTestIds';
 import { settingsTestIds } from '../src/screens/Settings/settingsTestIds';
 import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import { withApp } from './harness';
-import { focusedTestId, tabTo, waitForApp } from './keyboard';
+import { focusedTestId, signInWithKeyboard, tabTo } from './keyboard';
 import { playLessonWithKeyboard } from './keyboardLesson';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -106,22 +104,7 @@ const isFrontCardFocused = (page: Page) =>
 
 test('a learner signs in, dismisses a card, opens a module and a lesson, and signs out by keyboard', async () => {
   const { page, errors } = await app.open('/', { videos: true });
-  await waitForApp(page);
-  await byId(page, welcomeTestIds.page).waitFor();
-
-  // Sign in.
-  await tabTo(page, welcomeTestIds.signInButton);
-  await page.keyboard.press('Enter');
-  await byId(page, loginTestIds.contactInput).waitFor();
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await tabTo(page, loginTestIds.contactInput);
-  await page.keyboard.type(email);
-  await page.keyboard.press('Enter');
-  await byId(page, loginTestIds.passwordInput).waitFor();
-  await tabTo(page, loginTestIds.passwordInput);
-  await page.keyboard.type(password);
-  await page.keyboard.press('Enter');
-  await byId(page, navigationTestIds.tabButton('Home')).waitFor({ timeout: 20000 });
+  await signInWithKeyboard(page, 'ada');
 
   // Home: the front card is a Tab stop; Delete sends it away and focus moves to the next one.
   await byId(page, deckIds.front).waitFor();

@@ -8,7 +8,16 @@ import type { Locator, Page } from 'playwright-core';
 import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
 import { lessonTestIds as lesson } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
-import { type AppPage, type OpenAppOptions, withApp } from './harness';
+import { type AppPage, withApp } from './harness';
+import {
+  answer,
+  checkOrderingAndContinue,
+  mouseDrag,
+  openLesson,
+  passOverview,
+  sortRows,
+  stepTypes,
+} from './lessonWalk';
 import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
@@ -20,32 +29,19 @@ const shot = (page: Page, name: string) =>
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const EXIT_TITLE = 'Are you sure you want to stop this lesson?';
 
-async function signedIn(
-  options: OpenAppOptions = {},
-  { loadCourses = true } = {},
-): Promise<AppPage> {
-  const opened = await app.open('/', { waitFor: 'welcome.page', ...options });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
-  });
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
-  await byId(page, 'main.tabs').waitFor();
-  if (loadCourses) await learningTab(page);
-  return opened;
-}
-
 /** The learning tab loads the course list, which holds each lesson's points. */
 async function learningTab(page: Page) {
   await byId(page, 'tab.Learning').click();
   await page.waitForFunction(
     () => globalThis.__kelvoTest!.getState().getIn(['courses', 'loaded']) === true,
   );
+}
+
+/** Ada signed in, with the course list loaded. */
+async function signedIn() {
+  const opened = await app.openSignedIn('ada');
+  await learningTab(opened.page);
+  return opened;
 }
 
 /** Maya signs on at her company's page. */
@@ -67,22 +63,6 @@ async function mayaSignedIn(): Promise<AppPage> {
   await learningTab(page);
   return opened;
 }
-
-async function openActivity(page: Page, moduleId: number, lessonKey: string) {
-  await page.evaluate(
-    ({ moduleId, lessonKey }) => globalThis.__kelvoTest!.openActivity(moduleId, { lessonKey }),
-    { moduleId, lessonKey },
-  );
-}
-
-const stepTypes = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).toJS() as {
-        type: string;
-      }[]
-    ).map((step) => step.type),
-  );
 
 const currentType = async (page: Page) => (await stepTypes(page)).at(-1);
 /** Leaves the player as its own close does. */
@@ -110,64 +90,6 @@ async function next(page: Page) {
   await page.waitForTimeout(650);
 }
 
-async function passOverview(page: Page) {
-  await byId(page, sharedTestIds.instructionOverview).waitFor();
-  const close = byId(page, sharedTestIds.onboardingClose);
-  await close.click({ timeout: 8000 }).catch(() => {});
-  await byId(page, sharedTestIds.instructionOverview).waitFor({
-    state: 'detached',
-    timeout: 15000,
-  });
-}
-
-const answer = (page: Page, text: RegExp) =>
-  page.locator('[data-testid^="interaction.quiz.answer."]').filter({ hasText: text }).first();
-
-async function mouseDrag(page: Page, x: number, y: number, dy: number) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(100);
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x, y + (dy * step) / 20);
-    await page.waitForTimeout(25);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
-
-const rowLocator = (page: Page) =>
-  page.locator(
-    '[data-testid^="interaction.ordering.row."]:not([data-testid$="badge"]):not([data-testid$="veil"])',
-  );
-
-async function rowOrder(page: Page): Promise<{ order: number[]; pitch: number }> {
-  const rows = await rowLocator(page).evaluateAll((all) =>
-    all.map((row) => ({
-      answer: Number(row.getAttribute('data-testid')!.split('.').pop()),
-      top: row.getBoundingClientRect().top,
-    })),
-  );
-  rows.sort((a, b) => a.top - b.top);
-  return { order: rows.map((row) => row.answer), pitch: rows[1].top - rows[0].top };
-}
-
-async function sortRows(page: Page) {
-  for (let guard = 0; guard < 10; guard += 1) {
-    const { order, pitch } = await rowOrder(page);
-    const position = order.findIndex((answerIndex, place) => answerIndex !== place);
-    if (position < 0) return;
-    const box = (await byId(page, ids.orderingRow(position)).boundingBox())!;
-    await mouseDrag(
-      page,
-      box.x + box.width / 2,
-      box.y + box.height / 2,
-      (position - order.indexOf(position)) * pitch,
-    );
-    await page.waitForTimeout(400);
-  }
-  throw new Error('the rows would not sort');
-}
-
 /** Opens the task shown, answers it rightly through the overlay and continues. */
 async function doTask(page: Page, rightAnswer?: RegExp) {
   await byId(page, lesson.progressButton).click();
@@ -175,16 +97,7 @@ async function doTask(page: Page, rightAnswer?: RegExp) {
   await passOverview(page);
   if (await byId(page, ids.ordering).isVisible()) {
     await sortRows(page);
-    const button = byId(page, ids.orderingButton);
-    await page.waitForTimeout(700);
-    await button.click();
-    await page.waitForFunction(
-      (id) =>
-        document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Continue lesson'),
-      ids.orderingButton,
-    );
-    await page.waitForTimeout(700);
-    await button.click();
+    await checkOrderingAndContinue(page);
   } else {
     await answer(page, rightAnswer!).click();
     await byId(page, sharedTestIds.feedbackButton).click();
@@ -226,7 +139,7 @@ const isShown = (locator: Locator) => locator.isVisible();
 
 test('lesson 1111: summary, slides with back where allowed, the end with its trophy and the mock tab bar', async () => {
   const { page, errors } = await signedIn();
-  await openActivity(page, 111, 'tw-lift-posture');
+  await openLesson(page, 111, 'tw-lift-posture');
   await byId(page, lesson.titleSlide).waitFor();
   // The feed's card of the same lesson stays drawn under the player: look on the slide only.
   await byId(page, lesson.titleSlide).getByText('4 mins').waitFor();
@@ -290,7 +203,7 @@ test('lesson 1111: summary, slides with back where allowed, the end with its tro
 
 test('exit confirmation: cancel and a swipe keep the slide, confirming leaves with a close event', async () => {
   const { page, errors } = await signedIn();
-  await openActivity(page, 111, 'tw-lift-posture');
+  await openLesson(page, 111, 'tw-lift-posture');
   await byId(page, lesson.titleSlide).waitFor();
   await next(page);
   await page.waitForTimeout(1600); // the close button fades in
@@ -332,7 +245,7 @@ test('exit confirmation: cancel and a swipe keep the slide, confirming leaves wi
 
 test('module 112 hides its title slides: no back button on its first step', async () => {
   const { page, errors } = await signedIn();
-  await openActivity(page, 112, 'tw-straps');
+  await openLesson(page, 112, 'tw-straps');
   await byId(page, lesson.progressButton).waitFor();
   assert.notEqual(await currentType(page), 'title');
   await page.waitForTimeout(500);
@@ -343,7 +256,7 @@ test('module 112 hides its title slides: no back button on its first step', asyn
 
 test('assessment 1113: summary with its pass mark, a pass and a fail', async () => {
   const { page, errors } = await signedIn();
-  await openActivity(page, 111, 'tw-lifting-check');
+  await openLesson(page, 111, 'tw-lifting-check');
   await byId(page, lesson.titleSlide).waitFor();
   await page.getByText('2 questions').waitFor();
   await page.getByText('70% score required').waitFor();
@@ -364,7 +277,7 @@ test('assessment 1113: summary with its pass mark, a pass and a fail', async () 
 
   // Wrong answers to both quizzes: under the mark of 70 %.
   await leave(page);
-  await openActivity(page, 111, 'tw-lifting-check');
+  await openLesson(page, 111, 'tw-lifting-check');
   await byId(page, lesson.titleSlide).waitFor();
   await next(page);
   await next(page);
@@ -382,7 +295,7 @@ test('assessment 1113: summary with its pass mark, a pass and a fail', async () 
 
 test('module 113: an assessment every score passes, and a last one without a pass mark', async () => {
   const { page, errors } = await signedIn();
-  await openActivity(page, 113, 'tw-ladder-check');
+  await openLesson(page, 113, 'tw-ladder-check');
   await byId(page, lesson.titleSlide).waitFor();
   await page.getByText('1 question').waitFor();
   await page.getByText('0% score required').waitFor();
@@ -402,14 +315,14 @@ test('module 113: an assessment every score passes, and a last one without a pas
 });
 
 test('loading: offline and back, a failing completion state, a missing module, a module not assigned', async () => {
-  const { page, context, errors } = await signedIn({}, { loadCourses: false });
+  const { page, context, errors } = await app.openSignedIn('ada');
   // The player's code arrives with its first showing in the browser: fetch it while online.
-  await openActivity(page, 111, 'tw-lift-posture');
+  await openLesson(page, 111, 'tw-lift-posture');
   await byId(page, lesson.titleSlide).waitFor();
   await leave(page);
   await context.setOffline(true);
   await page.waitForFunction(() => !globalThis.__kelvoTest!.getState().get('offline')?.online);
-  await openActivity(page, 111, 'tw-lift-posture');
+  await openLesson(page, 111, 'tw-lift-posture');
   await page.getByText('Connection error').waitFor();
   await shot(page, 'offline');
   await context.setOffline(false);
@@ -422,14 +335,14 @@ test('loading: offline and back, a failing completion state, a missing module, a
 
   await leave(page);
   await app.api.control.addFault({ path: '/module/id/111/completed', status: 500 });
-  await openActivity(page, 111, 'tw-lift-posture');
+  await openLesson(page, 111, 'tw-lift-posture');
   await page.getByText("Hm... we've got a problem").waitFor();
   await page.getByText('Close', { exact: true }).click();
   await page.waitForFunction(
     () => !globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
   );
 
-  await openActivity(page, 999, 'tw-lift-posture');
+  await openLesson(page, 999, 'tw-lift-posture');
   await page.getByText('Lesson not found').waitFor();
   await shot(page, 'lesson-not-found');
   await page.getByText('Close', { exact: true }).click();
@@ -437,7 +350,7 @@ test('loading: offline and back, a failing completion state, a missing module, a
     () => !globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
   );
 
-  await openActivity(page, 211, 'bm-hand-hygiene');
+  await openLesson(page, 211, 'bm-hand-hygiene');
   await page.getByText('Module/Course not available').waitFor();
   await page.getByText('Close', { exact: true }).click();
   // The failed loads are logged on purpose; nothing may break the page.
@@ -450,7 +363,7 @@ test('loading: offline and back, a failing completion state, a missing module, a
 test('loading: the close button of a hanging load leaves nothing in the outbox', async () => {
   const { page, errors } = await signedIn();
   await app.api.control.addFault({ path: '/module/111', kind: 'hang' });
-  await openActivity(page, 111, 'tw-lift-posture');
+  await openLesson(page, 111, 'tw-lift-posture');
   await byId(page, sharedTestIds.notLoadedFrame).waitFor();
   await page.waitForTimeout(1600);
   await shot(page, 'hanging-load');
@@ -471,8 +384,8 @@ test('loading: the close button of a hanging load leaves nothing in the outbox',
 
 test('a course list that never arrives: the lesson still plays and ends on "+0"', async () => {
   await app.api.control.addFault({ path: '/courses/assigned', kind: 'hang', times: 20 });
-  const { page, errors } = await signedIn({}, { loadCourses: false });
-  await openActivity(page, 112, 'tw-straps');
+  const { page, errors } = await app.openSignedIn('ada');
+  await openLesson(page, 112, 'tw-straps');
   // The home tab asks for the course list too; the outbox sends one request at a time, so the
   // module comes after that hanging read gives up (30 s).
   await byId(page, lesson.progressButton).waitFor({ timeout: 60_000 });
@@ -492,7 +405,7 @@ test('a course list that never arrives: the lesson still plays and ends on "+0"'
 
 test('Maya\'s last assessment 2112: a pass continues to the end step with the trophy, and "Got it" closes', async () => {
   const { page, errors } = await mayaSignedIn();
-  await openActivity(page, 211, 'bm-hygiene-check');
+  await openLesson(page, 211, 'bm-hygiene-check');
   await byId(page, lesson.titleSlide).waitFor();
   await next(page);
   await next(page);

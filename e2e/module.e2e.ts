@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { coursesTestIds as courseIds } from '../src/screens/Courses/coursesTestIds';
 import { moduleTestIds as ids } from '../src/screens/Module/moduleTestIds';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -18,27 +17,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `module-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-type Learner = 'ada' | 'priya';
-
-async function openSignedIn(learner: Learner, where = '/') {
-  const opened = await app.open(where, { waitFor: 'navigation.root' });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const { email, password } = SAMPLE_SIGN_INS[learner];
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
-  if (where === '/') await byId(page, 'tab.Learning').waitFor();
-  return opened;
-}
 
 /** The route's name and module id (the module screen adds hideBack once it has focus). */
 const moduleRoute = (route: { name: string; params?: { moduleId?: unknown } } | undefined) => ({
@@ -74,7 +52,7 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
     kind: 'timeout',
     delayMs: 2000,
   });
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await openModuleFromList(page, 11, 111);
   await byId(page, ids.spinner).waitFor();
   await keep(page, 'loading');
@@ -165,7 +143,7 @@ test('Ada opens "Before you lift": spinner, then titles, ticks, flashcards and c
 });
 
 test("Priya's stock counts: every card state, More and Less, and the version alert", async () => {
-  const { page, errors } = await openSignedIn('priya');
+  const { page, errors } = await app.openSignedIn('priya');
   await openModuleFromList(page, 35, 352);
   await byId(page, ids.activities).waitFor();
   assert.equal(await byId(page, ids.title).textContent(), 'Stock counts');
@@ -238,7 +216,7 @@ test("Priya's stock counts: every card state, More and Less, and the version ale
 });
 
 test('offline, a module shows the no-connection panel; Retry keeps it, online Retry loads', async () => {
-  const { page, context, errors } = await openSignedIn('ada');
+  const { page, context, errors } = await app.openSignedIn('ada');
   await byId(page, 'tab.Learning').click();
   await byId(page, courseIds.courseCard(12)).waitFor();
   // The module screen's code is fetched in the background; give it time before going offline.
@@ -263,7 +241,7 @@ test('offline, a module shows the no-connection panel; Retry keeps it, online Re
 });
 
 test('/m/211, a module of another company, reads "not available"; Close goes back', async () => {
-  const { page, errors } = await openSignedIn('ada', '/m/211');
+  const { page, errors } = await app.openSignedIn('ada', { where: '/m/211', signedInAt: false });
   await byId(page, ids.error).getByText('Module/Course not available').waitFor({ timeout: 20000 });
   await keep(page, 'not-available');
   await byId(page, ids.error).getByRole('button', { name: 'Close' }).click();
@@ -279,7 +257,7 @@ test('/m/211, a module of another company, reads "not available"; Close goes bac
 
 test('a dropped connection shows the panel, and Retry loads the module', async () => {
   await app.api.control.addFault({ path: '/module/121', method: 'GET', kind: 'drop', times: 10 });
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, 'tab.Learning').click();
   await byId(page, courseIds.courseCard(12)).click();
   await byId(page, ids.error).getByText('Connection error').waitFor({ timeout: 20000 });

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { gamificationOnboardingTestIds as onboardingIds } from '../src/screens/GamificationOnboarding/gamificationOnboardingTestIds';
 import { progressTestIds as ids } from '../src/screens/Progress/progressTestIds';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -20,8 +19,6 @@ const keep = (page: Page, name: string) =>
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const textOf = async (page: Page, id: string) => (await byId(page, id).textContent())?.trim();
 
-type Learner = 'ada' | 'sam' | 'jonas' | 'iris';
-
 async function waitForApp(page: Page) {
   await page.waitForFunction(() => {
     const state = globalThis.__kelvoTest?.getState();
@@ -30,21 +27,6 @@ async function waitForApp(page: Page) {
       state.get('offline')?.online === true
     );
   });
-}
-
-/** Opens the app, signs the learner in and waits for the tabs behind the splash. */
-async function openSignedIn(learner: Learner) {
-  const opened = await app.open('/', { waitFor: 'navigation.root' });
-  const { page } = opened;
-  await waitForApp(page);
-  const sign = SAMPLE_SIGN_INS[learner];
-  const contact = 'email' in sign ? { email: sign.email } : { phone: sign.phone };
-  await page.evaluate(
-    ({ contact, password }) => globalThis.__kelvoTest!.signIn(contact, password),
-    { contact, password: sign.password },
-  );
-  await byId(page, 'tab.Progress').waitFor();
-  return opened;
 }
 
 // The tab bar draws each icon twice (active and inactive).
@@ -115,7 +97,7 @@ async function accessibilityViolations(page: Page, testId: string) {
 }
 
 test('Ada deposits 40 points: the count, the level-up to 3, the refill, one deposit', async () => {
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await progressBadge(page).waitFor();
 
   const scripts: string[] = [];
@@ -217,7 +199,7 @@ test('Ada deposits 40 points: the count, the level-up to 3, the refill, one depo
 });
 
 test('Ada leaves before the deposit is sent: coming back offers it again', async () => {
-  const { page, errors } = await openSignedIn('ada');
+  const { page, errors } = await app.openSignedIn('ada');
   await byId(page, 'tab.Progress').click();
   // Away while the number counts: the level-up comes over the other tab. The count
   // reaches the level's end half a second after the dialog goes, so the tab is pressed
@@ -254,7 +236,7 @@ test('Ada leaves before the deposit is sent: coming back offers it again', async
 });
 
 test('Jonas presses Deposit again after coming back: one sequence more, still one deposit', async () => {
-  const { page, errors } = await openSignedIn('jonas');
+  const { page, errors } = await app.openSignedIn('jonas');
   await byId(page, 'tab.Progress').click();
   await byId(page, ids.depositButton).click();
   await byId(page, ids.depositModal).waitFor({ state: 'detached' });
@@ -274,7 +256,7 @@ test('Jonas presses Deposit again after coming back: one sequence more, still on
 });
 
 test('Ada offline: the sequence runs, the badge goes, the deposit is sent once back online', async () => {
-  const { page, context, errors } = await openSignedIn('ada');
+  const { page, context, errors } = await app.openSignedIn('ada');
   await byId(page, 'tab.Progress').click();
   await byId(page, ids.depositButton).waitFor();
   await context.setOffline(true);
@@ -309,7 +291,7 @@ test('Ada offline: the sequence runs, the badge goes, the deposit is sent once b
 });
 
 test('Jonas deposits past the last bracket: no level-up, then the top picture', async () => {
-  const { page, errors } = await openSignedIn('jonas');
+  const { page, errors } = await app.openSignedIn('jonas');
   await byId(page, 'tab.Progress').click();
   await byId(page, ids.depositModal).getByText('150 points', { exact: true }).waitFor();
   assert.equal(await textOf(page, ids.level), '6');
@@ -331,7 +313,7 @@ test('Jonas deposits past the last bracket: no level-up, then the top picture', 
 });
 
 test('Iris jumps from level 1 to 4: one level-up modal, for level 4', async () => {
-  const { page, errors } = await openSignedIn('iris');
+  const { page, errors } = await app.openSignedIn('iris');
   await byId(page, 'tab.Progress').click();
   await byId(page, ids.depositModal).getByText('280 points', { exact: true }).waitFor();
   let modalsSeen = 0;
@@ -360,7 +342,7 @@ test('brackets failing read "–"; once the fault is gone, the next visit shows 
     body: {},
     times: 20,
   });
-  const { page, errors } = await openSignedIn('sam');
+  const { page, errors } = await app.openSignedIn('sam');
   await byId(page, onboardingIds.layer).waitFor();
   await page.evaluate(() =>
     globalThis.__kelvoTest!.dispatch({ type: 'HIDE_GAMIFICATION_ONBOARDING' }),
@@ -385,7 +367,7 @@ test('brackets failing read "–"; once the fault is gone, the next visit shows 
 
 test('rankings failing read 0 %, 100 % and 0 %', async () => {
   await app.api.control.addFault({ path: '/gamification/rankings', status: 404, times: 20 });
-  const { page, errors } = await openSignedIn('jonas');
+  const { page, errors } = await app.openSignedIn('jonas');
   await byId(page, 'tab.Progress').click();
   await byId(page, ids.screen).waitFor();
   await page.waitForTimeout(500);
@@ -428,7 +410,7 @@ const activeDot = (page: Page) =>
   );
 
 test('Sam: the introduction over the tabs, swiped to its last slide, hidden for good', async () => {
-  const { page, errors } = await openSignedIn('sam');
+  const { page, errors } = await app.openSignedIn('sam');
   await byId(page, onboardingIds.layer).waitFor();
   await page.getByText('Introducing Progress', { exact: true }).waitFor();
   assert.equal(await isOnScreen(page, onboardingIds.button), false);
@@ -458,7 +440,7 @@ test('Sam: the introduction over the tabs, swiped to its last slide, hidden for 
 });
 
 test('Sam offline: the button still hides the introduction; the server hears of it online', async () => {
-  const { page, context, errors } = await openSignedIn('sam');
+  const { page, context, errors } = await app.openSignedIn('sam');
   await byId(page, onboardingIds.layer).waitFor();
   await swipeToNextSlide(page);
   await swipeToNextSlide(page);

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import { settingsTestIds as ids } from '../src/screens/Settings/settingsTestIds';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
 
@@ -21,20 +20,8 @@ const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** Ada, signed in, on the settings screen opened from the learning tab's profile button. */
 async function openSettings() {
-  const opened = await app.open('/', { waitFor: 'navigation.root' });
+  const opened = await app.openSignedIn('ada');
   const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return (
-      state?.getIn(['client', 'isStateRehydrated']) === true &&
-      state.get('offline')?.online === true
-    );
-  });
-  const { email, password } = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email, password },
-  );
   await byId(page, 'tab.Learning').click();
   await byId(page, coursesTestIds.list).waitFor();
   await byId(page, coursesTestIds.settingsButton).click();

@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { bubbleTestIds as bubble } from '../src/screens/Lesson/bubble/bubbleTestIds';
 import { surveyTestIds as ids } from '../src/screens/Lesson/survey/surveyTestIds';
-import { type AppPage, withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
+import { withApp } from './harness';
+import { inLesson } from './lessonWalk';
 
 const app = withApp();
 const artifacts = path.resolve(__dirname, 'artifacts');
@@ -17,22 +17,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `survey-${name}.png`) });
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
-async function signInSam(): Promise<AppPage> {
-  const opened = await app.open('/', { waitFor: 'welcome.page' });
-  const { page } = opened;
-  await page.waitForFunction(() => {
-    const state = globalThis.__kelvoTest?.getState();
-    return state?.getIn(['client', 'isStateRehydrated']) === true && state.get('offline')?.online;
-  });
-  const { phone, password } = SAMPLE_SIGN_INS.sam;
-  await page.evaluate(
-    ({ phone, password }) => globalThis.__kelvoTest!.signIn({ phone }, password),
-    { phone, password },
-  );
-  await byId(page, 'main.tabs').waitFor();
-  return opened;
-}
-
 async function openSurvey(page: Page, moduleId: number, surveyId: number) {
   await page.evaluate(
     ({ moduleId, surveyId }) => globalThis.__kelvoTest!.openActivity(moduleId, { surveyId }),
@@ -40,11 +24,6 @@ async function openSurvey(page: Page, moduleId: number, surveyId: number) {
   );
   await byId(page, ids.screen).waitFor();
 }
-
-const inLesson = (page: Page) =>
-  page.evaluate(
-    () => !!globalThis.__kelvoTest!.rootStack()?.routes.some((route) => route.name === 'Lesson'),
-  );
 
 // The home tab's pictures come from hosts that do not resolve here.
 const pageErrors = (errors: string[], also?: RegExp) =>
@@ -64,7 +43,7 @@ async function waitForRequests(path: string, count: number) {
 }
 
 test('module 111 survey: choose, withdraw, follow-up, Back and Next keep answers, submit', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 111, 1114);
   await byId(page, ids.optOutLink).waitFor();
   assert.equal(await shownCount(page, ids.next), 0);
@@ -155,7 +134,7 @@ async function submitNightSurvey(page: Page) {
 }
 
 test('an empty follow-up is sent as the empty text', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 111, 1114);
   await tap(page, ids.option(0));
   await tap(page, ids.next);
@@ -180,7 +159,7 @@ test('an empty follow-up is sent as the empty text', async () => {
 });
 
 test('module 131 survey (2): Cancel and a backdrop click stay, confirming opts out into survey (3)', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 131, 1313);
   await tap(page, ids.optOutLink);
   await byId(page, ids.optOutConfirm).waitFor();
@@ -216,7 +195,7 @@ test('module 131 survey (2): Cancel and a backdrop click stay, confirming opts o
 });
 
 test('module 131 survey (2): three questions through Next, three records, the next activity offered', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 131, 1313);
   await app.api.control.clearRequests();
   await submitNightSurvey(page);
@@ -250,7 +229,7 @@ test('module 131 survey (2): three questions through Next, three records, the ne
 });
 
 test('module 131 survey (3): a typed space is an answer', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 131, 1314);
   await byId(page, ids.optOutLink).waitFor();
   await byId(page, ids.freeText).fill(' ');
@@ -284,7 +263,7 @@ async function playChatToEnd(page: Page) {
 }
 
 test('module 131 with its surveys answered: the lesson before them leads to each, already answered', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 131, 1313);
   await submitNightSurvey(page);
   await tap(page, ids.endNext);
@@ -342,7 +321,7 @@ test('module 131 with its surveys answered: the lesson before them leads to each
 });
 
 test('offline: the panel shows at once and the answers are sent once back online', async () => {
-  const { page, context, errors } = await signInSam();
+  const { page, context, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 111, 1114);
   await context.setOffline(true);
   await page.waitForFunction(
@@ -363,7 +342,7 @@ test('offline: the panel shows at once and the answers are sent once back online
 
 test('a server error once: the panel shows and the retry lands', async () => {
   await app.api.control.addFault({ path: '/survey/complete', method: 'POST', times: 1 });
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 111, 1114);
   await tap(page, ids.option(0));
   await tap(page, ids.next);
@@ -379,7 +358,7 @@ test('a server error once: the panel shows and the retry lands', async () => {
 });
 
 test('opting out of module 121’s last survey closes the player', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 121, 1212);
   await tap(page, ids.optOutLink);
   await tap(page, ids.optOutConfirm);
@@ -395,7 +374,7 @@ test('opting out of module 121’s last survey closes the player', async () => {
 });
 
 test('the keyboard answers and moves on as taps do', async () => {
-  const { page, errors } = await signInSam();
+  const { page, errors } = await app.openSignedIn('sam');
   await openSurvey(page, 111, 1114);
   await byId(page, ids.option(1)).focus();
   await page.keyboard.press('Enter');
