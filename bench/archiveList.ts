@@ -6,49 +6,35 @@
  * from the end of the feed's load to the first drawn deck. Figures are printed, never judged.
  * Run alone with `npm run bench -- archiveList`.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import type { Page } from 'playwright-core';
-
-import { distDir, launchBrowser, serveStatic, serveVideos } from '../e2e/harness';
-import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { serveVideos } from '../e2e/harness';
+import { SAMPLE_SIGN_INS } from '../e2e/sampleServer';
 import { expandableDeckTestIds } from '../src/components/cardDeck/cardDeckTestIds';
 import { archiveTestIds } from '../src/screens/Archive/archiveTestIds';
+import {
+  longestGap,
+  newBenchPage,
+  sampleServerBuild,
+  signInWithHooks,
+  startBenchApp,
+  startFrames,
+} from './browserFrames';
 import { record } from './summary';
 
 // Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
-const START_FRAMES = `(() => {
-  const state = { times: [], running: true };
-  window.__frames = state;
-  const tick = (time) => {
-    state.times.push(time);
-    if (state.running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => {
-  window.__frames.running = false;
-  return window.__frames.times;
-})()`;
 const ROWS_IN_PAGE = `document.querySelectorAll('[data-testid^="archive.row."][tabindex]').length`;
-const WAIT_ONLINE = `(() => globalThis.__kelvoTest?.getState().get('offline')?.online === true)`;
-const SIGN_IN = `(({ email, password }) => globalThis.__kelvoTest.signIn({ email }, password))`;
 const FEED_LOADED = `(() => globalThis.__kelvoTest.getState().getIn(['feed', 'lastUpdateTimestamp']) != null)`;
 
 async function signedIn(page: Page, siteUrl: string, learner: 'ines' | 'ada') {
   await serveVideos(page);
   await page.goto(siteUrl);
-  await page.getByTestId('navigation.root').waitFor();
-  await page.waitForFunction(WAIT_ONLINE);
-  await page.evaluate(`${SIGN_IN}(${JSON.stringify(SAMPLE_SIGN_INS[learner])})`);
-  await page.getByTestId('tab.Home').waitFor({ timeout: 20_000 });
+  await signInWithHooks(page, SAMPLE_SIGN_INS[learner]);
 }
 
-async function archive(siteUrl: string, browser: Awaited<ReturnType<typeof launchBrowser>>) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+async function archive(siteUrl: string, browser: Browser) {
+  const { context, page } = await newBenchPage(browser);
   try {
-    const page = await context.newPage();
     await signedIn(page, siteUrl, 'ines');
     await page.getByTestId(expandableDeckTestIds.front).waitFor({ timeout: 20_000 });
     const pressed = Date.now();
@@ -61,7 +47,7 @@ async function archive(siteUrl: string, browser: Awaited<ReturnType<typeof launc
     record('archive (1,000): rows in the page', rows, null, 'rows');
 
     await page.mouse.move(200, 400);
-    await page.evaluate(START_FRAMES);
+    const stopFrames = await startFrames(page);
     const last = page.getByTestId(archiveTestIds.row(999));
     const scrollStart = Date.now();
     let wheels = 0;
@@ -71,9 +57,8 @@ async function archive(siteUrl: string, browser: Awaited<ReturnType<typeof launc
     }
     await last.waitFor();
     const scrollMs = Date.now() - scrollStart;
-    const times = await page.evaluate<number[]>(STOP_FRAMES);
-    const gaps = times.slice(1).map((time, index) => time - times[index]);
-    const longest = gaps.length ? Math.max(...gaps) : 0;
+    const gaps = await stopFrames();
+    const longest = longestGap(gaps);
     const sorted = [...gaps].sort((a, b) => a - b);
     const median = sorted.length ? sorted[Math.floor(sorted.length / 2)] : 0;
     const rowsAtEnd = await page.evaluate<number>(ROWS_IN_PAGE);
@@ -90,10 +75,9 @@ async function archive(siteUrl: string, browser: Awaited<ReturnType<typeof launc
   }
 }
 
-async function feed(siteUrl: string, browser: Awaited<ReturnType<typeof launchBrowser>>) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+async function feed(siteUrl: string, browser: Browser) {
+  const { context, page } = await newBenchPage(browser);
   try {
-    const page = await context.newPage();
     await signedIn(page, siteUrl, 'ada');
     await page.waitForFunction(FEED_LOADED, undefined, { timeout: 20_000 });
     const loaded = Date.now();
@@ -107,22 +91,13 @@ async function feed(siteUrl: string, browser: Awaited<ReturnType<typeof launchBr
 }
 
 export async function run(): Promise<void> {
-  const dir = distDir();
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(portFile)) {
-    console.log('archive and feed: skipped (no build made by e2e/run.mjs in this folder)');
-    return;
-  }
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
-  const api = await startE2eSampleServer();
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const dir = sampleServerBuild('archive and feed');
+  if (!dir) return;
+  const { browser, site, close } = await startBenchApp(dir);
   try {
     await archive(site.url, browser);
     await feed(site.url, browser);
   } finally {
-    await browser.close();
-    await site.close();
-    await api.close();
+    await close();
   }
 }

@@ -1,13 +1,18 @@
 /**
- * What the browser benches share: the test build they drive, and frame and commit counters run
- * inside the page. Page scripts are passed as text: tsx would wrap a named function in a helper
- * the page lacks.
+ * What the browser benches share: the test build they drive, the served build with Chromium
+ * (and the sample server where the build expects it), the sign-in, and frame and commit
+ * counters run inside the page. Page scripts are passed as text: tsx would wrap a named
+ * function in a helper the page lacks.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { distDir, launchBrowser, serveStatic, type StaticServer } from '../e2e/harness';
+import { type E2eSampleServer, startE2eSampleServer } from '../e2e/sampleServer';
+import { record } from './summary';
 
 /** Builds the browser-test build into `dir` unless it is there. */
 export function ensureTestBuild(dir: string): void {
@@ -24,8 +29,82 @@ export function ensureTestBuild(dir: string): void {
   if (build.status !== 0) throw new Error('the test build failed');
 }
 
+/**
+ * Points the sample server at the API port baked into the build in `dir`; false when the build
+ * was not made by e2e/run.mjs (it alone knows the port).
+ */
+export function takeBuildsApiPort(dir: string): boolean {
+  const portFile = path.join(dir, 'e2e-api-port');
+  if (!existsSync(portFile)) return false;
+  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
+  return true;
+}
+
+/**
+ * The browser-test build in E2E_DIST (default dist-test) when it was made by e2e/run.mjs, with
+ * the sample server's port set to the build's; otherwise says that `bench` is skipped.
+ */
+export function sampleServerBuild(bench: string): string | null {
+  const dir = distDir();
+  if (existsSync(path.join(dir, 'index.html')) && takeBuildsApiPort(dir)) return dir;
+  console.log(`${bench}: skipped (no browser-test build made by node e2e/run.mjs in ${dir})`);
+  return null;
+}
+
+/** A fresh 400×800 page of its own context. */
+export async function newBenchPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  return { context, page: await context.newPage() };
+}
+
+export interface BenchSite {
+  readonly site: StaticServer;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Serves the build in `dir` and launches Chromium. */
+export async function startBenchSite(dir: string): Promise<BenchSite> {
+  const site = await serveStatic(dir);
+  const browser = await launchBrowser();
+  return {
+    site,
+    browser,
+    async close() {
+      await browser.close();
+      await site.close();
+    },
+  };
+}
+
+export interface BenchApp extends BenchSite {
+  readonly api: E2eSampleServer;
+}
+
+/**
+ * The sample server (its seed content, or `dataDir`) where the build expects it, then the site
+ * and Chromium: call after `sampleServerBuild`.
+ */
+export async function startBenchApp(
+  dir: string,
+  { dataDir }: { dataDir?: string } = {},
+): Promise<BenchApp> {
+  const api = await startE2eSampleServer({ dataDir });
+  const served = await startBenchSite(dir);
+  return {
+    ...served,
+    api,
+    async close() {
+      await served.close();
+      await api.close();
+    },
+  };
+}
+
 /** Records each frame's start time from now on in `window.__frames`. */
-export const START_FRAMES = `(() => {
+const START_FRAMES = `(() => {
   const state = { times: [], running: true };
   window.__frames = state;
   const tick = (time) => {
@@ -36,7 +115,7 @@ export const START_FRAMES = `(() => {
 })()`;
 
 /** Stops the recording and gives the frame start times. */
-export const STOP_FRAMES = `(() => {
+const STOP_FRAMES = `(() => {
   window.__frames.running = false;
   return window.__frames.times;
 })()`;
@@ -69,19 +148,65 @@ export const COUNT_COMMITS = `(() => {
 })()`;
 export const COMMITS = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__.commits`;
 
-/** Signs `learner` in through the test hooks, as the sign-in screen would, and waits for the tabs. */
-export async function signInWithHooks(
-  page: Page,
-  { email, password }: { email: string; password: string },
-): Promise<void> {
-  await page.waitForFunction(
-    `globalThis.__kelvoTest?.getState().getIn(['client', 'isStateRehydrated']) === true`,
-  );
-  await page.evaluate(
-    `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(email)} }, ${JSON.stringify(password)})`,
-  );
-  await page.getByTestId('main.tabs').waitFor();
+/** The longest of the gaps between frames (0 with none). */
+export const longestGap = (gaps: number[]): number => (gaps.length ? Math.max(...gaps) : 0);
+
+/** The longest of the gaps, and how many are over `slowMs`. */
+export function frameFigures(gaps: number[], slowMs: number): { longest: number; slow: number } {
+  return {
+    longest: longestGap(gaps),
+    slow: gaps.filter((gap) => gap > slowMs).length,
+  };
 }
+
+/**
+ * The frames while `act` runs and for `watchMs` after: prints and records the longest and how
+ * many took over `slowMs`.
+ */
+export async function measureFrames(
+  page: Page,
+  name: string,
+  act: () => Promise<void>,
+  { watchMs, slowMs }: { watchMs: number; slowMs: number },
+): Promise<void> {
+  const stop = await startFrames(page);
+  await act();
+  await page.waitForTimeout(watchMs);
+  const gaps = await stop();
+  const { longest, slow } = frameFigures(gaps, slowMs);
+  console.log(
+    `${name}: ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${slow} over ${slowMs} ms`,
+  );
+  record(`${name}: longest frame`, longest, null, 'ms');
+  record(`${name}: frames over ${slowMs} ms`, slow, null, 'frames');
+}
+
+export type BenchSignIn = { password: string } & ({ email: string } | { phone: string });
+
+/**
+ * Signs the learner in through the test hooks, as the sign-in screen would, once the saved
+ * state is read back and the app is online, and waits for the tabs.
+ */
+export async function signInWithHooks(page: Page, learner: BenchSignIn): Promise<void> {
+  await page.waitForFunction(
+    `(() => {
+      const state = globalThis.__kelvoTest?.getState();
+      return state?.getIn(['client', 'isStateRehydrated']) === true &&
+        state.get('offline')?.online === true;
+    })()`,
+  );
+  const contact = 'email' in learner ? { email: learner.email } : { phone: learner.phone };
+  await page.evaluate(
+    `globalThis.__kelvoTest.signIn(${JSON.stringify(contact)}, ${JSON.stringify(learner.password)})`,
+  );
+  await page.getByTestId('main.tabs').waitFor({ timeout: 20_000 });
+}
+
+/** Opens a module's lesson through the test hooks, as the module screen would. */
+export const openLessonWithHooks = (page: Page, moduleId: number, lessonKey: string) =>
+  page.evaluate(
+    `globalThis.__kelvoTest.openActivity(${moduleId}, { lessonKey: ${JSON.stringify(lessonKey)} })`,
+  );
 
 /** A page script: from now on, `window[key]` becomes the time `selector` first matches. */
 export const watchFirstMatch = (selector: string, key: string) => `(() => {

@@ -7,9 +7,16 @@
  */
 import type { Page } from 'playwright-core';
 
-import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { distDir } from '../e2e/harness';
 import { cardsHarnessIds } from '../src/harness/cardsHarnessIds';
-import { COMMITS, COUNT_COMMITS, ensureTestBuild, startFrames } from './browserFrames';
+import {
+  COMMITS,
+  COUNT_COMMITS,
+  ensureTestBuild,
+  longestGap,
+  startBenchSite,
+  startFrames,
+} from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
@@ -34,8 +41,7 @@ async function frontCentre(page: Page) {
 export async function run(): Promise<void> {
   const dir = distDir();
   ensureTestBuild(dir);
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const { site, browser, close } = await startBenchSite(dir);
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await context.addInitScript(COUNT_COMMITS);
@@ -64,7 +70,7 @@ export async function run(): Promise<void> {
     await page.mouse.up();
     await page.waitForTimeout(600);
     const p95 = percentile(dragGaps, 0.95);
-    const longest = dragGaps.length ? Math.max(...dragGaps) : 0;
+    const longest = longestGap(dragGaps);
     console.log(
       `${DRAG_STEPS}-step drag: ${dragGaps.length} frames, p95 ${p95.toFixed(1)} ms, longest ${longest.toFixed(1)} ms, ${dragCommits} React commits`,
     );
@@ -85,12 +91,11 @@ export async function run(): Promise<void> {
     const throwGaps = await stopThrow();
     const dropped = droppedFrames(throwGaps);
     console.log(
-      `fly-out and entrance: ${throwGaps.length} frames, ${dropped} dropped, longest ${(throwGaps.length ? Math.max(...throwGaps) : 0).toFixed(1)} ms`,
+      `fly-out and entrance: ${throwGaps.length} frames, ${dropped} dropped, longest ${longestGap(throwGaps).toFixed(1)} ms`,
     );
     record('deck fly-out and entrance: dropped frames', dropped, null, 'frames');
     await context.close();
   } finally {
-    await browser.close();
-    await site.close();
+    await close();
   }
 }

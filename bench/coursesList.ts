@@ -6,24 +6,29 @@
  * first rows, and the frame gaps while the tab is scrolled from top to bottom; the performance
  * trace is kept in e2e/artifacts/. Run alone with `npm run bench -- coursesList`.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
-import { startE2eSampleServer } from '../e2e/sampleServer';
 import { makeManyCourses, MANY_COURSES_LEARNER } from '../sample-server/scripts/makeManyCourses';
 import { getCourseFigures, getCourseRows } from '../src/screens/Courses/courseRows';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import type { Course } from '../src/state/courses/courseRecords';
-import { answerArrivedAt, START_FRAMES, STOP_FRAMES, watchFirstMatch } from './browserFrames';
-import { record } from './summary';
+import {
+  answerArrivedAt,
+  longestGap,
+  newBenchPage,
+  sampleServerBuild,
+  signInWithHooks,
+  startBenchApp,
+  startFrames,
+  watchFirstMatch,
+} from './browserFrames';
+import { medianTime, record } from './summary';
 
 const COURSES = 200;
 const MODULES = 5;
 const ITEMS = 8;
-const WARM_UP = 50;
-const RUNS = 500;
 const PASS_BUDGET_MS = 2;
 
 function manyCourses(): Course[] {
@@ -47,29 +52,14 @@ function manyCourses(): Course[] {
   }));
 }
 
-function median(label: string, work: () => void): number {
-  for (let i = 0; i < WARM_UP; i += 1) work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const mid = times[Math.floor(times.length / 2)];
-  const p95 = times[Math.floor(times.length * 0.95)];
-  console.log(`${label}: median ${mid.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (${RUNS} runs)`);
-  return mid;
-}
-
 function measureInNode(): void {
   const courses = manyCourses();
   const company = { priorityCoursesEnabled: true };
   let sink = 0;
-  const sectioning = median(`sectioning of ${COURSES} courses`, () => {
+  const sectioning = medianTime(`sectioning of ${COURSES} courses`, () => {
     sink += getCourseRows(courses, company).length;
   });
-  const figures = median(`course-box figures of ${COURSES} courses`, () => {
+  const figures = medianTime(`course-box figures of ${COURSES} courses`, () => {
     for (const course of courses) sink += getCourseFigures(course).percent;
   });
   if (sink < 0) console.log(sink);
@@ -86,30 +76,15 @@ const AT_BOTTOM = `(() => {
 })()`;
 
 async function measureInChromium(): Promise<void> {
-  const dir = distDir();
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(portFile)) {
-    console.log(`no browser-test build in ${dir}: make one with node e2e/run.mjs, then run again`);
-    return;
-  }
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
+  const dir = sampleServerBuild('courses tab in Chromium');
+  if (!dir) return;
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'many-courses-'));
   await makeManyCourses(dataDir, COURSES);
-  const api = await startE2eSampleServer({ dataDir });
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const { browser, site, close } = await startBenchApp(dir, { dataDir });
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { page } = await newBenchPage(browser);
     await page.goto(site.url);
-    await page.getByTestId('navigation.root').waitFor();
-    await page.waitForFunction(
-      `globalThis.__kelvoTest?.getState().get('offline')?.online === true`,
-    );
-    await page.evaluate(
-      `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(MANY_COURSES_LEARNER.email)} }, ${JSON.stringify(MANY_COURSES_LEARNER.password)})`,
-    );
-    await page.getByTestId('tab.Learning').waitFor();
+    await signInWithHooks(page, MANY_COURSES_LEARNER);
     await page.evaluate(WATCH_FIRST_ROW);
     await page.evaluate(`performance.clearResourceTimings()`);
 
@@ -127,16 +102,15 @@ async function measureInChromium(): Promise<void> {
     const firstRows = answerAt === null ? NaN : firstRowAt - answerAt;
 
     await page.getByTestId(coursesTestIds.list).hover();
-    await page.evaluate(START_FRAMES);
+    const stopFrames = await startFrames(page);
     for (let step = 0; step < 2000; step += 1) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(16);
       if (step % 10 === 0 && (await page.evaluate<boolean>(AT_BOTTOM))) break;
     }
-    const times = await page.evaluate<number[]>(STOP_FRAMES);
+    const gaps = await stopFrames();
     await browser.stopTracing();
-    const gaps = times.slice(1).map((time, index) => time - times[index]);
-    const longest = gaps.length ? Math.max(...gaps) : 0;
+    const longest = longestGap(gaps);
     const over50 = gaps.length ? (100 * gaps.filter((gap) => gap > 50).length) / gaps.length : 0;
     console.log(
       `200-course tab: first rows ${firstRows.toFixed(0)} ms after the answer; scrolled to the bottom in ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${over50.toFixed(2)} % over 50 ms`,
@@ -145,9 +119,7 @@ async function measureInChromium(): Promise<void> {
     record('courses tab scroll: longest frame', longest, 100, 'ms');
     record('courses tab scroll: frames over 50 ms', over50, 1, '%');
   } finally {
-    await browser.close();
-    await site.close();
-    await api.close();
+    await close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

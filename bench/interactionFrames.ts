@@ -5,18 +5,20 @@
  * (default dist-test), made by `node e2e/run.mjs`, whose API port it reuses. Run alone with
  * `npm run bench -- interactionFrames`.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
-import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
-import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { SAMPLE_SIGN_INS } from '../e2e/sampleServer';
 import { interactionTestIds as ids } from '../src/screens/Lesson/interaction/interactionTestIds';
 import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
-import { signInWithHooks, START_FRAMES, STOP_FRAMES } from './browserFrames';
-import { record } from './summary';
+import {
+  measureFrames,
+  newBenchPage,
+  openLessonWithHooks,
+  sampleServerBuild,
+  signInWithHooks,
+  startBenchApp,
+} from './browserFrames';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
@@ -38,40 +40,19 @@ async function toTask(page: Page, task: string) {
 /** Frames while `act` runs and for a while after, throttled. */
 async function measure(page: Page, cdp: CDPSession, name: string, act: () => Promise<void>) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.evaluate(START_FRAMES);
-  await act();
-  await page.waitForTimeout(WATCH_MS);
-  const times = await page.evaluate<number[]>(STOP_FRAMES);
+  await measureFrames(page, name, act, { watchMs: WATCH_MS, slowMs: SLOW_FRAME_MS });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const gaps = times.slice(1).map((time, index) => time - times[index]);
-  const longest = gaps.length ? Math.max(...gaps) : 0;
-  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
-  console.log(
-    `${name}: ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${slow} over ${SLOW_FRAME_MS} ms`,
-  );
-  record(`${name}: longest frame`, longest, null, 'ms');
-  record(`${name}: frames over ${SLOW_FRAME_MS} ms`, slow, null, 'frames');
 }
 
 export async function run(): Promise<void> {
-  const dir = distDir();
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(portFile)) {
-    console.log(`no browser-test build in ${dir}: run node e2e/run.mjs first`);
-    return;
-  }
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
-  const api = await startE2eSampleServer();
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const dir = sampleServerBuild('interaction frames');
+  if (!dir) return;
+  const { browser, site, close } = await startBenchApp(dir);
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { context, page } = await newBenchPage(browser);
     await page.goto(site.url);
     await signInWithHooks(page, SAMPLE_SIGN_INS.ada);
-    await page.evaluate(
-      `globalThis.__kelvoTest.openActivity(111, { lessonKey: 'tw-lift-posture' })`,
-    );
+    await openLessonWithHooks(page, 111, 'tw-lift-posture');
     await page.getByTestId(lessonTestIds.progressButton).waitFor();
     const cdp = await context.newCDPSession(page);
     console.log(`Chromium, CPU throttled ${THROTTLE}x while measuring`);
@@ -102,8 +83,6 @@ export async function run(): Promise<void> {
     });
     await context.close();
   } finally {
-    await browser.close();
-    await site.close();
-    await api.close();
+    await close();
   }
 }

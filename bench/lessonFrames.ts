@@ -5,15 +5,19 @@
  * right). Needs the browser-test build in E2E_DIST (default dist-test), made by
  * `node e2e/run.mjs`, whose API port it reuses. Run alone with `npm run bench -- lessonFrames`.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
-import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { SAMPLE_SIGN_INS } from '../e2e/sampleServer';
 import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
-import { signInWithHooks, START_FRAMES, STOP_FRAMES } from './browserFrames';
+import {
+  frameFigures,
+  newBenchPage,
+  openLessonWithHooks,
+  sampleServerBuild,
+  signInWithHooks,
+  startBenchApp,
+  startFrames,
+} from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
@@ -30,24 +34,14 @@ async function signIn(page: Page) {
 }
 
 export async function run(): Promise<void> {
-  const dir = distDir();
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(portFile)) {
-    console.log(`no browser-test build in ${dir}: run node e2e/run.mjs first`);
-    return;
-  }
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
-  const api = await startE2eSampleServer();
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const dir = sampleServerBuild('lesson frames');
+  if (!dir) return;
+  const { browser, site, close } = await startBenchApp(dir);
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { context, page } = await newBenchPage(browser);
     await page.goto(site.url);
     await signIn(page);
-    await page.evaluate(
-      `globalThis.__kelvoTest.openActivity(111, { lessonKey: 'tw-lift-posture' })`,
-    );
+    await openLessonWithHooks(page, 111, 'tw-lift-posture');
     await page.getByTestId(lessonTestIds.titleSlide).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -57,13 +51,11 @@ export async function run(): Promise<void> {
     for (let step = 0; step < 10; step += 1) {
       const from = await page.evaluate<string>(CURRENT_TYPE);
       if (from === 'interactive') break;
-      await page.evaluate(START_FRAMES);
+      const stopFrames = await startFrames(page);
       await page.getByTestId(lessonTestIds.progressButton).click();
       await page.waitForTimeout(STEP_MS);
-      const times = await page.evaluate<number[]>(STOP_FRAMES);
-      const gaps = times.slice(1).map((time, index) => time - times[index]);
-      const longest = gaps.length ? Math.max(...gaps) : 0;
-      const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
+      const gaps = await stopFrames();
+      const { longest, slow } = frameFigures(gaps, SLOW_FRAME_MS);
       const mounted = await page.evaluate<number>(SLIDES_MOUNTED);
       const to = await page.evaluate<string>(CURRENT_TYPE);
       console.log(
@@ -77,8 +69,6 @@ export async function run(): Promise<void> {
     record(`Next through 1111: frames over ${SLOW_FRAME_MS} ms`, slowOfAll, null, 'frames');
     await context.close();
   } finally {
-    await browser.close();
-    await site.close();
-    await api.close();
+    await close();
   }
 }

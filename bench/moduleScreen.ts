@@ -6,27 +6,30 @@
  * the frame gaps while a flashcard grows and flies back. Run alone with
  * `npm run bench -- moduleScreen`.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { fromJS } from 'immutable';
 
-import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
-import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
+import { SAMPLE_SIGN_INS } from '../e2e/sampleServer';
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import { moduleTestIds } from '../src/screens/Module/moduleTestIds';
 import { getMergedModule, mergeModuleProgress } from '../src/state/course/courseSelectors';
 import type { Course } from '../src/state/courses/courseRecords';
 import { initialRootState } from '../src/state/rootReducer';
 import type { RootState } from '../src/state/types';
-import { answerArrivedAt, START_FRAMES, STOP_FRAMES, watchFirstMatch } from './browserFrames';
-import { record } from './summary';
+import {
+  answerArrivedAt,
+  longestGap,
+  newBenchPage,
+  sampleServerBuild,
+  signInWithHooks,
+  startBenchApp,
+  startFrames,
+  watchFirstMatch,
+} from './browserFrames';
+import { medianTime, record } from './summary';
 
 const COURSES = 200;
 const ACTIVITIES = 40;
 const MODULE_ID = 100_005;
-const WARM_UP = 50;
-const RUNS = 500;
 
 function manyCourses(): Course[] {
   return Array.from({ length: COURSES }, (_, c) => ({
@@ -55,24 +58,10 @@ const loadedModule = {
   })),
 };
 
-function median(label: string, work: () => void): number {
-  for (let i = 0; i < WARM_UP; i += 1) work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const mid = times[Math.floor(times.length / 2)];
-  console.log(`${label}: median ${mid.toFixed(3)} ms (${RUNS} runs)`);
-  return mid;
-}
-
 function measureInNode(): void {
   const courses = manyCourses();
   let sink = 0;
-  const merge = median(`merge of ${ACTIVITIES} activities over ${COURSES} courses`, () => {
+  const merge = medianTime(`merge of ${ACTIVITIES} activities over ${COURSES} courses`, () => {
     sink += mergeModuleProgress(courses, loadedModule, MODULE_ID).moduleActivities?.length ?? 0;
   });
   if (sink < 0) console.log(sink);
@@ -93,29 +82,13 @@ const WATCH_CARDS = (count: number) =>
 const ANSWER_AT = answerArrivedAt('/module/111');
 
 async function measureInChromium(): Promise<void> {
-  const dir = distDir();
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(portFile)) {
-    console.log(`no browser-test build in ${dir}: make one with node e2e/run.mjs, then run again`);
-    return;
-  }
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
-  const api = await startE2eSampleServer();
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const dir = sampleServerBuild('module screen in Chromium');
+  if (!dir) return;
+  const { api, browser, site, close } = await startBenchApp(dir);
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { page } = await newBenchPage(browser);
     await page.goto(site.url);
-    await page.getByTestId('navigation.root').waitFor();
-    await page.waitForFunction(
-      `globalThis.__kelvoTest?.getState().get('offline')?.online === true`,
-    );
-    const { email, password } = SAMPLE_SIGN_INS.ada;
-    await page.evaluate(
-      `globalThis.__kelvoTest.signIn({ email: ${JSON.stringify(email)} }, ${JSON.stringify(password)})`,
-    );
-    await page.getByTestId('tab.Learning').waitFor();
+    await signInWithHooks(page, SAMPLE_SIGN_INS.ada);
     // The module screen's own code is fetched in the background shortly after the start.
     await page.waitForTimeout(2000);
     // The answer waits, so the screen is up with its spinner when the module arrives: what is
@@ -138,7 +111,7 @@ async function measureInChromium(): Promise<void> {
     const cards = moduleAt === null ? NaN : cardsAt - moduleAt;
 
     await page.waitForTimeout(500);
-    await page.evaluate(START_FRAMES);
+    const stopFrames = await startFrames(page);
     await page.getByTestId(moduleTestIds.miniCard(0)).click();
     await page.getByTestId(moduleTestIds.learningCardModal).waitFor();
     await page.mouse.move(200, 400);
@@ -147,18 +120,15 @@ async function measureInChromium(): Promise<void> {
     await page.mouse.up();
     await page.getByTestId(moduleTestIds.miniCard(0)).waitFor();
     await page.waitForTimeout(700);
-    const times = await page.evaluate<number[]>(STOP_FRAMES);
-    const gaps = times.slice(1).map((time, index) => time - times[index]);
-    const longest = gaps.length ? Math.max(...gaps) : 0;
+    const gaps = await stopFrames();
+    const longest = longestGap(gaps);
     console.log(
       `module 111: all cards ${cards.toFixed(0)} ms after its answer arrived; flashcard out and back in ${gaps.length} frames, longest ${longest.toFixed(1)} ms`,
     );
     record('module: all cards after the answer', cards, 200, 'ms');
     record('module flashcard transition: longest frame', longest, 50, 'ms');
   } finally {
-    await browser.close();
-    await site.close();
-    await api.close();
+    await close();
   }
 }
 

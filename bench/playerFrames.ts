@@ -7,44 +7,38 @@
  * (default dist-test), building it when it is missing; the chat step needs a build made by
  * e2e/run.mjs (it knows its API port). Run alone with `npm run bench -- playerFrames`.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import type { Page } from 'playwright-core';
-
-import { distDir, launchBrowser, serveStatic } from '../e2e/harness';
+import { distDir } from '../e2e/harness';
 import { SAMPLE_SIGN_INS, startE2eSampleServer } from '../e2e/sampleServer';
 import { harnessIds } from '../src/harness/harnessIds';
 import { bubbleTestIds } from '../src/screens/Lesson/bubble/bubbleTestIds';
 import { sharedTestIds } from '../src/screens/Lesson/shared/sharedTestIds';
-import { ensureTestBuild, startFrames } from './browserFrames';
+import {
+  ensureTestBuild,
+  longestGap,
+  measureFrames,
+  newBenchPage,
+  openLessonWithHooks,
+  signInWithHooks,
+  startBenchSite,
+  startFrames,
+  takeBuildsApiPort,
+} from './browserFrames';
 import { record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
 
-async function measure(page: Page, name: string, act: () => Promise<void>, durationMs: number) {
-  const stop = await startFrames(page);
-  await act();
-  await page.waitForTimeout(durationMs);
-  const gaps = await stop();
-  const longest = gaps.length ? Math.max(...gaps) : 0;
-  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
-  console.log(
-    `${name}: ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${slow} over ${SLOW_FRAME_MS} ms`,
-  );
-  record(`${name}: longest frame`, longest, null, 'ms');
-  record(`${name}: frames over ${SLOW_FRAME_MS} ms`, slow, null, 'frames');
-}
+const measure = (page: Page, name: string, act: () => Promise<void>, watchMs: number) =>
+  measureFrames(page, name, act, { watchMs, slowMs: SLOW_FRAME_MS });
 
 export async function run(): Promise<void> {
   const dir = distDir();
   ensureTestBuild(dir);
-  const site = await serveStatic(dir);
-  const browser = await launchBrowser();
+  const { site, browser, close } = await startBenchSite(dir);
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { context, page } = await newBenchPage(browser);
     await page.goto(`${site.url}/#harness-player`);
     await page.getByTestId(harnessIds.page).waitFor();
     const cdp = await context.newCDPSession(page);
@@ -76,38 +70,22 @@ export async function run(): Promise<void> {
 
     await chatStep(dir, site.url, browser);
   } finally {
-    await browser.close();
-    await site.close();
+    await close();
   }
 }
 
-const SIGN_IN = `(({ phone, password }) => globalThis.__kelvoTest.signIn({ phone }, password))`;
-const OPEN_LESSON = `globalThis.__kelvoTest.openActivity(121, { lessonKey: 'tw-listening' })`;
-
 /** One press in a chat lesson: from the press to the new bubble settled, at 4x throttle. */
-async function chatStep(
-  dir: string,
-  siteUrl: string,
-  browser: Awaited<ReturnType<typeof launchBrowser>>,
-) {
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(portFile)) {
+async function chatStep(dir: string, siteUrl: string, browser: Browser) {
+  if (!takeBuildsApiPort(dir)) {
     console.log('chat step: skipped (the build was not made by e2e/run.mjs: no API port)');
     return;
   }
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
   const api = await startE2eSampleServer();
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const { context, page } = await newBenchPage(browser);
   try {
-    const page = await context.newPage();
     await page.goto(siteUrl);
-    await page.getByTestId('welcome.page').waitFor();
-    await page.waitForFunction(
-      () => globalThis.__kelvoTest?.getState().get('offline')?.online === true,
-    );
-    await page.evaluate(`${SIGN_IN}(${JSON.stringify(SAMPLE_SIGN_INS.sam)})`);
-    await page.getByTestId('main.tabs').waitFor({ timeout: 20_000 });
-    await page.evaluate(OPEN_LESSON);
+    await signInWithHooks(page, SAMPLE_SIGN_INS.sam);
+    await openLessonWithHooks(page, 121, 'tw-listening');
     await page.getByTestId(bubbleTestIds.screen).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
@@ -118,8 +96,7 @@ async function chatStep(
     await page.getByTestId(bubbleTestIds.rowFrame(1)).waitFor();
     await page.getByTestId(bubbleTestIds.spinner).waitFor({ state: 'detached', timeout: 20_000 });
     const settledMs = Date.now() - started;
-    const gaps = await stop();
-    const longest = gaps.length ? Math.max(...gaps) : 0;
+    const longest = longestGap(await stop());
     console.log(
       `chat step: press to settled bubble ${settledMs} ms, longest frame ${longest.toFixed(1)} ms`,
     );

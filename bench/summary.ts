@@ -17,6 +17,29 @@ export function record(figure: string, value: number, budget: number | null, uni
   figures.push({ figure, value, budget, unit });
 }
 
+/**
+ * Times `work` `runs` times after `warmUp` untimed runs; prints the median and 95th percentile
+ * under `label` and gives the median in ms.
+ */
+export function medianTime(
+  label: string,
+  work: () => void,
+  { warmUp = 50, runs = 500 }: { warmUp?: number; runs?: number } = {},
+): number {
+  for (let i = 0; i < warmUp; i += 1) work();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const mid = times[Math.floor(times.length / 2)];
+  const p95 = times[Math.floor(times.length * 0.95)];
+  console.log(`${label}: median ${mid.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms (${runs} runs)`);
+  return mid;
+}
+
 export function recordedFigures(): readonly Figure[] {
   return figures;
 }
