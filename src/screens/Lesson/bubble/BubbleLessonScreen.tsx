@@ -26,7 +26,6 @@ import {
   finishVideo,
   hidePreviousActivity,
   playVideo,
-  startActivity,
   startVideo,
 } from '@/state/progress/playerActions';
 
@@ -44,16 +43,22 @@ import {
   PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
   PROGRESS_BUTTON_HEIGHT,
 } from '../shared/lessonConstants';
+import {
+  useKeptBonusPoints,
+  useLater,
+  usePlayerExit,
+  useProgressBarShown,
+  useTaskOverlays,
+} from '../shared/playerHooks';
 import { ActivityOverlay, TaskVideoLayer } from '../shared/PlayerOverlays';
 import ProgressBar from '../shared/ProgressBar';
 import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
-import { endPoints, nextBonusPoints } from '../slides/slideRules';
+import { endPoints } from '../slides/slideRules';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
 import {
   buttonContent,
   canScrollContent,
   finiteOr,
-  isFinalStep,
   nextShowCloseButton,
   taskBoxLabel,
 } from './bubbleRules';
@@ -144,25 +149,21 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
     } = props;
     const dispatch = useAppDispatch();
 
-    const [showActivityWithIndex, setShowActivityWithIndex] = useState<number | null>(null);
-    const [activeInteractionStepIndex, setActiveInteractionStepIndex] = useState<number | null>(
-      null,
-    );
-    const [showVideo, setShowVideo] = useState(false);
     const [showLoadingIndicator, setShowLoadingIndicator] = useState(false);
     const [distance, setDistance] = useState(0);
-    const [shouldShowProgressBar, setShouldShowProgressBar] = useState(true);
     const [showCloseButton, setShowCloseButton] = useState(true);
-    const [closeTransition, setCloseTransition] = useState(false);
-    const [bonusPoints, setBonusPoints] = useState(finiteOr(props.bonusPoints, 0));
+    const bonusPoints = useKeptBonusPoints(lessonId, finiteOr(props.bonusPoints, 0));
+    const progressBar = useProgressBarShown(progress);
+    const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
+    const leave = useCallback(() => dispatch(closeActivityAction()), [dispatch]);
+    const { exitModal, hasClosed, closeTransition, close, quit, openExitModal, closeExitModal } =
+      usePlayerExit(leave, recordEventClose);
+    const later = useLater();
 
     const scrollView = useRef<LessonScrollViewHandle>(null);
     const currentButton = useRef<ProgressButtonHandle>(null);
-    const exitModal = useRef<ExitConfirmationModal>(null);
-    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
     const frame = useRef<number | null>(null);
     const isMounted = useRef(true);
-    const hasClosed = useRef(false);
     const handledEndIndex = useRef<number | null>(null);
     const scrollFacts = useRef({
       viewHeight: 0,
@@ -181,47 +182,17 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
     const latest = useRef({ stepIndex, previousType, isLessonEnd, showLoadingIndicator, distance });
     latest.current = { stepIndex, previousType, isLessonEnd, showLoadingIndicator, distance };
 
-    const later = useCallback((run: () => void, ms: number) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (isMounted.current) run();
-      }, ms);
-      timers.current.add(timer);
-    }, []);
-
     useEffect(() => {
       isMounted.current = true;
-      const pending = timers.current;
       // A lesson reached from an assessment or survey starts on its own.
       if (NO_BACK_AFTER.includes(latest.current.previousType ?? '')) {
         dispatch(hidePreviousActivity());
       }
       return () => {
         isMounted.current = false;
-        pending.forEach(clearTimeout);
-        pending.clear();
         if (frame.current !== null) cancelAnimationFrame(frame.current);
       };
     }, [dispatch]);
-
-    // Bonus points: a drop to 0 within the lesson is the course list clearing what was earned.
-    const previousInputs = useRef({ lessonId, bonusPoints: finiteOr(props.bonusPoints, 0) });
-    const nextInputs = { lessonId, bonusPoints: finiteOr(props.bonusPoints, 0) };
-    if (
-      previousInputs.current.lessonId !== nextInputs.lessonId ||
-      previousInputs.current.bonusPoints !== nextInputs.bonusPoints
-    ) {
-      const kept = finiteOr(nextBonusPoints(bonusPoints, previousInputs.current, nextInputs), 0);
-      previousInputs.current = nextInputs;
-      if (kept !== bonusPoints) setBonusPoints(kept);
-    }
-
-    // The bar comes back when a new lesson starts after a full one.
-    const previousProgress = useRef(progress);
-    if (previousProgress.current !== progress) {
-      if (previousProgress.current === 1 && !shouldShowProgressBar) setShouldShowProgressBar(true);
-      previousProgress.current = progress;
-    }
 
     // At the lesson end the close button goes and stays away.
     if (isLessonEnd && showCloseButton) setShowCloseButton(false);
@@ -231,32 +202,9 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       [],
     );
 
-    const closingRoutine = useCallback(() => {
-      // "Got it", the stop link and the modal's confirm together leave once: a second
-      // close would also close the module screen.
-      if (hasClosed.current) return;
-      hasClosed.current = true;
-      setCloseTransition(true);
-    }, []);
-
-    useEffect(() => {
-      if (!closeTransition) return;
-      exitModal.current?.close();
-      dispatch(closeActivityAction());
-    }, [closeTransition, dispatch]);
-
-    const quit = () => {
-      if (hasClosed.current) return;
-      recordEventClose();
-      closingRoutine();
-    };
-
     useImperativeHandle(ref, () => ({
-      openExitModal: () => exitModal.current?.open(),
-      setResumedActivityIndex: (index: number) => {
-        setShowActivityWithIndex(index);
-        setActiveInteractionStepIndex(index);
-      },
+      openExitModal,
+      setResumedActivityIndex: tasks.resumeTask,
       scrollToEnd,
     }));
 
@@ -327,13 +275,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       facts.lastOffset = offset;
     };
 
-    const onTaskBoxPress = (index: number, mediaType: unknown) => {
-      dispatch(startActivity(index));
-      if (mediaType === 'video') setShowVideo(true);
-      else setShowActivityWithIndex(index);
-      setActiveInteractionStepIndex(index);
-    };
-
     const endGoToNext = (index: number) => () => {
       // Only while this end is current: afterwards "Start activity" would move the next
       // lesson on a step.
@@ -345,7 +286,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 
     const endClose = (index: number) => () => {
       if (index !== latest.current.stepIndex) return;
-      closingRoutine();
+      close();
     };
 
     if (!step) return null;
@@ -412,7 +353,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               text={item.text as string | undefined}
               buttonText={label.customText ?? translate(label.localeKey)}
               buttonSvgName={label.svgName}
-              onPress={() => onTaskBoxPress(index, interaction?.mediaType)}
+              onPress={() => tasks.openTask(index, interaction?.mediaType)}
               buttonTestID={bubbleTestIds.taskButton(index)}
             />
           );
@@ -495,12 +436,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       );
     };
 
-    const activityStep =
-      showActivityWithIndex === null ? undefined : visibleSteps[showActivityWithIndex];
-    const videoStep =
-      activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
-    const videoUrl = (videoStep?.video as { url?: string } | undefined)?.url;
-    const isOverlayOpen = showActivityWithIndex !== null;
+    const isOverlayOpen = tasks.overlay !== null;
     const closeTop = insets.top + (shouldShowSmallDeviceHeader() ? 7.5 : 12.5);
     const position = activityNumber(step.moduleActivityIndex ?? props.lessonPosition);
 
@@ -555,27 +491,21 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
           <View style={styles.buttonArea} pointerEvents="box-none">
             {renderButton()}
           </View>
-          {isOverlayOpen && (
+          {!!tasks.overlay && (
             <ActivityOverlay
-              activityStep={activityStep}
-              stepIndex={showActivityWithIndex}
-              isFinalStep={isFinalStep(showActivityWithIndex, numberOfActivitySteps)}
+              {...tasks.overlay}
               initialQuestionIndex={questionIndex}
               colorPrimary={defaultColor}
               online={online}
               isAssessment={false}
-              setShowVideo={setShowVideo}
-              onClose={() => setShowActivityWithIndex(null)}
             />
           )}
-          {shouldShowProgressBar && (
+          {progressBar.isShown && (
             <View style={styles.progressBar} pointerEvents="none">
               <ProgressBar
                 progress={isBackground ? null : progress}
                 animationDuration={emergeBubbleDuration(-distance) + LAYOUT_ANIMATION_DURATION}
-                onProgressAnimationEnd={(value) => {
-                  if (value === 1) setShouldShowProgressBar(false);
-                }}
+                onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
                 color={appColors.progressBar}
                 unfilledColor={appColors.greyMid}
                 width={WINDOW_WIDTH}
@@ -591,7 +521,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
         <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
           <FloatingCloseButton
             show={showCloseButton || isOverlayOpen}
-            onPress={() => exitModal.current?.open()}
+            onPress={openExitModal}
             buttonColor={isOverlayOpen ? appColors.greyLight : undefined}
             iconColor={isOverlayOpen ? appColors.greyOffBlack : undefined}
             testID={bubbleTestIds.closeButton}
@@ -600,20 +530,10 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
         <ExitConfirmationModal
           ref={exitModal}
           onConfirmPress={quit}
-          onCancelPress={() => exitModal.current?.close()}
+          onCancelPress={closeExitModal}
           defaultColor={defaultColor}
         />
-        {showVideo && !!videoUrl && (
-          <TaskVideoLayer
-            url={videoUrl}
-            testID={bubbleTestIds.video}
-            onWatched={() => {
-              setShowVideo(false);
-              setShowActivityWithIndex(activeInteractionStepIndex);
-            }}
-            onClosed={() => setShowVideo(false)}
-          />
-        )}
+        {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={bubbleTestIds.video} />}
       </View>
     );
   },

@@ -1,7 +1,6 @@
 import {
   forwardRef,
   type ReactNode,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -22,16 +21,18 @@ import { HiddenStatusBar } from '@/platform/statusBar';
 import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
-import {
-  advance,
-  hidePreviousActivity,
-  rollback,
-  startActivity,
-} from '@/state/progress/playerActions';
+import { advance, hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
 import ExitConfirmationModal from '../ExitConfirmationModal';
 import { lessonTestIds } from '../lessonTestIds';
 import FloatingCloseButton from '../shared/FloatingCloseButton';
+import {
+  useKeptBonusPoints,
+  useLater,
+  usePlayerExit,
+  useProgressBarShown,
+  useTaskOverlays,
+} from '../shared/playerHooks';
 import { ActivityOverlay, TaskVideoLayer } from '../shared/PlayerOverlays';
 import ProgressBar from '../shared/ProgressBar';
 import TitleSlide from '../TitleSlide';
@@ -44,7 +45,6 @@ import {
   buttonText,
   controlColours,
   endPoints,
-  nextBonusPoints,
   replacedBackground,
   showsBackButton,
 } from './slideRules';
@@ -116,62 +116,24 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     } = props;
     const dispatch = useAppDispatch();
     const slideOpacity = useRef(new Animated.Value(1)).current;
-    const exitModal = useRef<ExitConfirmationModal>(null);
-    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
     const isSlidingOut = useRef(false);
-    const hasClosed = useRef(false);
-
-    const [closeTransition, setCloseTransition] = useState(false);
-    const [shouldShowProgressBar, setShouldShowProgressBar] = useState(!isAssessment);
-    const [showVideo, setShowVideo] = useState(false);
-    const [showActivityWithIndex, setShowActivityWithIndex] = useState<number | null>(null);
-    const [activeInteractionStepIndex, setActiveInteractionStepIndex] = useState<number | null>(
-      null,
-    );
+    const later = useLater();
+    const progressBar = useProgressBarShown(progress, !isAssessment);
+    const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
+    const { exitModal, closeTransition, close, quit, openExitModal, closeExitModal } =
+      usePlayerExit(closeModuleActivity, recordEventClose);
+    const bonusPoints = useKeptBonusPoints(lessonId, props.bonusPoints);
     const [assessmentScore, setAssessmentScore] = useState(-1);
-    const [bonusPoints, setBonusPoints] = useState<number | undefined>(props.bonusPoints);
 
     const stepIndex = visibleSteps.length - 1;
     const step: ActivityStep | undefined = visibleSteps[stepIndex];
     const type = step?.type ?? '';
 
-    const later = useCallback((run: () => void, ms: number) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        run();
-      }, ms);
-      timers.current.add(timer);
-    }, []);
-
-    // Bonus points: see nextBonusPoints.
-    const previousInputs = useRef({ lessonId, bonusPoints: props.bonusPoints });
-    if (
-      previousInputs.current.lessonId !== lessonId ||
-      previousInputs.current.bonusPoints !== props.bonusPoints
-    ) {
-      const next = { lessonId, bonusPoints: props.bonusPoints };
-      const kept = nextBonusPoints(bonusPoints, previousInputs.current, next);
-      previousInputs.current = next;
-      if (kept !== bonusPoints) setBonusPoints(kept);
-    }
-
-    // The bar shows again when a lesson's progress leaves 1 (a step back from the end).
-    const previousProgress = useRef(progress);
-    if (previousProgress.current !== progress) {
-      if (!isAssessment && previousProgress.current === 1 && !shouldShowProgressBar) {
-        setShouldShowProgressBar(true);
-      }
-      previousProgress.current = progress;
-    }
-
     useEffect(() => {
       // Black under the slides; afterwards the colour it had, or the darkened primary colour.
       const before = getNavigationBarColor();
       setNavigationBarColor('#000000', false);
-      const pending = timers.current;
       return () => {
-        pending.forEach(clearTimeout);
-        pending.clear();
         setNavigationBarColor(before ?? darkenColor(defaultColor, 0.5) ?? defaultColor, false);
       };
       // The colour to restore is the one of the screen that opened the player.
@@ -236,38 +198,9 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
       });
     };
 
-    const closeActivity = useCallback(() => {
-      // Confirming twice, or "Got it" then the stop link, must leave once.
-      if (hasClosed.current) return;
-      hasClosed.current = true;
-      setCloseTransition(true);
-    }, []);
-
-    useEffect(() => {
-      if (!closeTransition) return;
-      exitModal.current?.close();
-      closeModuleActivity();
-    }, [closeTransition, closeModuleActivity]);
-
-    const quit = () => {
-      if (hasClosed.current) return;
-      recordEventClose();
-      closeActivity();
-    };
-
-    const onTaskBoxPress = (index: number, mediaType: unknown) => {
-      dispatch(startActivity(index));
-      if (mediaType === 'video') setShowVideo(true);
-      else setShowActivityWithIndex(index);
-      setActiveInteractionStepIndex(index);
-    };
-
     useImperativeHandle(ref, () => ({
-      openExitModal: () => exitModal.current?.open(),
-      setResumedActivityIndex: (index: number) => {
-        setShowActivityWithIndex(index);
-        setActiveInteractionStepIndex(index);
-      },
+      openExitModal,
+      setResumedActivityIndex: tasks.resumeTask,
     }));
 
     if (!step) return null;
@@ -336,7 +269,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               completionText={step.lessonCompletionMessage as string | undefined}
               points={endPoints(points, bonusPoints)}
               showMockTabBar={showMockTabBar}
-              closeModuleActivity={closeActivity}
+              closeModuleActivity={close}
               colorPrimary={defaultColor}
             />
           );
@@ -353,7 +286,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               lessonPosition={lessonPosition}
               numberOfActivities={numberOfActivities}
               goToNextActivity={goToNextActivity}
-              closeModuleActivity={closeActivity}
+              closeModuleActivity={close}
               restartAssessment={restartLesson}
               colorPrimary={defaultColor}
             />
@@ -367,7 +300,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
       const label = buttonText(step) ?? translate(buttonContent(type, interaction));
       const onPress =
         type === 'interactive'
-          ? () => onTaskBoxPress(stepIndex, interaction?.mediaType)
+          ? () => tasks.openTask(stepIndex, interaction?.mediaType)
           : () => animateSlideOut(() => dispatch(advance()));
       return (
         <Button
@@ -403,12 +336,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
       </Pressable>
     );
 
-    const activityStep =
-      showActivityWithIndex === null ? undefined : visibleSteps[showActivityWithIndex];
-    const videoStep =
-      activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
-    const videoUrl = (videoStep?.video as { url?: string } | undefined)?.url;
-    const barShown = shouldShowProgressBar && !isAssessment;
+    const barShown = progressBar.isShown && !isAssessment;
 
     return (
       <View
@@ -438,9 +366,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               <ProgressBar
                 progress={isBackground ? null : progress}
                 animationDuration={400}
-                onProgressAnimationEnd={(value) => {
-                  if (value === 1) setShouldShowProgressBar(false);
-                }}
+                onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
                 color={appColors.progressBar}
                 unfilledColor={appColors.brandWhite}
                 width={WINDOW_WIDTH}
@@ -452,24 +378,20 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               />
             </View>
           )}
-          {showActivityWithIndex !== null && (
+          {!!tasks.overlay && (
             <ActivityOverlay
-              activityStep={activityStep}
-              stepIndex={showActivityWithIndex}
-              isFinalStep={showActivityWithIndex === numberOfActivitySteps - 2}
+              {...tasks.overlay}
               initialQuestionIndex={questionIndex}
               colorPrimary={defaultColor}
               online={online}
               isAssessment={isAssessment}
-              setShowVideo={setShowVideo}
-              onClose={() => setShowActivityWithIndex(null)}
             />
           )}
         </View>
         <View style={[styles.close, { top: insets.top + 25 }]} pointerEvents="box-none">
           <FloatingCloseButton
             show={hasChrome}
-            onPress={() => exitModal.current?.open()}
+            onPress={openExitModal}
             iconSize={20}
             hideShadow
             buttonColor={colours.button}
@@ -480,20 +402,10 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
         <ExitConfirmationModal
           ref={exitModal}
           onConfirmPress={quit}
-          onCancelPress={() => exitModal.current?.close()}
+          onCancelPress={closeExitModal}
           defaultColor={defaultColor}
         />
-        {showVideo && !!videoUrl && (
-          <TaskVideoLayer
-            url={videoUrl}
-            testID={lessonTestIds.video}
-            onWatched={() => {
-              setShowVideo(false);
-              setShowActivityWithIndex(activeInteractionStepIndex);
-            }}
-            onClosed={() => setShowVideo(false)}
-          />
-        )}
+        {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={lessonTestIds.video} />}
       </View>
     );
   },
