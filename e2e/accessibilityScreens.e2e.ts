@@ -16,6 +16,7 @@ import { moduleTestIds } from '../src/screens/Module/moduleTestIds';
 import { progressTestIds } from '../src/screens/Progress/progressTestIds';
 import { settingsTestIds } from '../src/screens/Settings/settingsTestIds';
 import { audit, type Finding, report } from './axe';
+import { swipeFront } from './deck';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -26,27 +27,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `a11y-screens-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-/** Drags the front card sideways with the mouse and waits for the next one. */
-async function swipeFront(page: Page, dx: number) {
-  const front = byId(page, deckIds.front);
-  const before = await front.getByTestId(cardIds.title).first().innerText();
-  const box = (await front.boundingBox())!;
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(start.x + (dx * step) / 12, start.y);
-  }
-  await page.mouse.up();
-  await page.waitForFunction(
-    ({ id, titleId, before }) => {
-      const shown = document.querySelector(`[data-testid="${id}"] [data-testid="${titleId}"]`);
-      return (shown?.textContent ?? '') !== before;
-    },
-    { id: deckIds.front, titleId: cardIds.title, before },
-  );
-}
 
 // Pictures of other tabs name hosts outside this machine (no name resolves here).
 const appErrors = (errors: string[]) =>

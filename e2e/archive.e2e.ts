@@ -9,6 +9,7 @@ import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/car
 import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
 import { archiveTestIds as ids } from '../src/screens/Archive/archiveTestIds';
 import { cardArchiveTestIds as cardArchiveIds } from '../src/screens/CardArchive/cardArchiveTestIds';
+import { swipeFront } from './deck';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -19,27 +20,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `archive-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-const frontTitle = (page: Page) =>
-  byId(page, deckIds.front).getByTestId(cardIds.title).first().innerText();
-
-async function swipeFront(page: Page, dx: number) {
-  const title = await frontTitle(page);
-  const box = (await byId(page, deckIds.front).boundingBox())!;
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(start.x + (dx * step) / 12, start.y);
-  }
-  await page.mouse.up();
-  await page.waitForFunction(
-    ({ front, title, titleId }) =>
-      document.querySelector(`[data-testid="${front}"] [data-testid="${titleId}"]`)?.textContent !==
-      title,
-    { front: deckIds.front, title, titleId: cardIds.title },
-  );
-}
 
 /** The row titles of the archive as drawn, top to bottom. */
 const rowTitles = (page: Page) =>

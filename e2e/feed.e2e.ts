@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/cardDeckTestIds';
 import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
 import { feedTestIds as ids } from '../src/screens/Feed/feedTestIds';
+import { dragFront, frontTitle, nextCard } from './deck';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -19,33 +20,6 @@ const keep = (page: Page, name: string) =>
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const FRONT = deckIds.front;
-
-/** The id of the deck's front card, as the deck holds it. */
-const frontTitle = (page: Page) => byId(page, FRONT).getByTestId(cardIds.title).first().innerText();
-
-/** Drags the front card by (dx, dy) with the mouse, in small steps, and lets go. */
-async function swipe(page: Page, dx: number, dy: number) {
-  const box = (await byId(page, FRONT).boundingBox())!;
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(start.x + (dx * step) / 12, start.y + (dy * step) / 12);
-  }
-  await page.mouse.up();
-}
-
-/** Waits until the front card is another than `title`. */
-async function nextCard(page: Page, title: string) {
-  await page.waitForFunction(
-    ({ front, title, titleId }) => {
-      const card = document.querySelector(`[data-testid="${front}"]`);
-      const shown = card?.querySelector(`[data-testid="${titleId}"]`)?.textContent ?? '';
-      return card !== null && shown !== title;
-    },
-    { front: FRONT, title, titleId: cardIds.title },
-  );
-}
 
 const appErrors = (errors: string[]) => errors.filter((line) => !/favicon/.test(line));
 
@@ -66,7 +40,7 @@ test('Ada: the spinner while the feed loads, then the deck; each card leaves its
   await keep(page, 'deck');
 
   // Onboarding: left; one dismissal.
-  await swipe(page, -220, 0);
+  await dragFront(page, -220);
   await nextCard(page, 'Welcome to Kelvo');
   assert.equal(await frontTitle(page), 'Winter operations at the north yard');
 
@@ -84,7 +58,7 @@ test('Ada: the spinner while the feed loads, then the deck; each card leaves its
   await page.mouse.click(200, 400);
   await byId(page, deckIds.overlay).waitFor({ state: 'detached' });
 
-  await swipe(page, 220, 0);
+  await dragFront(page, 220);
   await nextCard(page, 'Winter operations at the north yard');
   // The lesson card's own "Dismiss" throws it aside; nothing is sent for a lesson.
   const lessonTitle = await frontTitle(page);
@@ -95,11 +69,11 @@ test('Ada: the spinner while the feed loads, then the deck; each card leaves its
   await byId(page, FRONT).getByTestId(cardIds.card).click();
   await page.waitForTimeout(300);
   assert.equal(await byId(page, deckIds.overlay).count(), 0);
-  await swipe(page, -220, 0);
+  await dragFront(page, -220);
   await nextCard(page, 'New scanners arrive on Monday');
   // Learning card: up. Survey: down.
   assert.equal(await frontTitle(page), 'Keep it close');
-  await swipe(page, 0, -220);
+  await dragFront(page, 0, -220);
   await nextCard(page, 'Keep it close');
   await byId(page, FRONT).getByTestId(cardIds.surveyOption(0)).waitFor();
   const surveyBox = (await byId(page, FRONT).boundingBox())!;
@@ -127,9 +101,9 @@ test('Ada: the spinner while the feed loads, then the deck; each card leaves its
 test('Ada: "Start lesson" opens the lesson with its module and key', async () => {
   const { page, errors } = await app.openSignedIn('ada');
   await byId(page, FRONT).waitFor();
-  await swipe(page, -220, 0);
+  await dragFront(page, -220);
   await nextCard(page, 'Welcome to Kelvo');
-  await swipe(page, 220, 0);
+  await dragFront(page, 220);
   await nextCard(page, 'Winter operations at the north yard');
   await byId(page, FRONT).getByTestId(cardIds.lessonStart).click();
   await page.waitForFunction(() => {
@@ -267,14 +241,14 @@ test('Sam: the survey card answered with one press completes it on the server on
   await byId(page, FRONT).waitFor();
   for (const dx of [-220, 220]) {
     const title = await frontTitle(page);
-    await swipe(page, dx, 0);
+    await dragFront(page, dx);
     await nextCard(page, title);
   }
   await byId(page, FRONT).getByTestId(cardIds.lessonDismiss).click();
   await byId(page, FRONT).getByTestId(cardIds.lessonDismiss).waitFor({ state: 'detached' });
   for (const dx of [-220, 220]) {
     const title = await frontTitle(page);
-    await swipe(page, dx, 0);
+    await dragFront(page, dx);
     await nextCard(page, title);
   }
   const option = byId(page, FRONT).getByTestId(cardIds.surveyOption(1));
@@ -309,14 +283,14 @@ test('the indicator falls by one as each card flies out', async () => {
   const { page, errors } = await app.openSignedIn('ada');
   await byId(page, FRONT).waitFor();
   assert.equal(await barsBehind(page), 2);
-  await swipe(page, -220, 0);
+  await dragFront(page, -220);
   await nextCard(page, 'Note 4002');
   assert.equal(await barsBehind(page), 1);
   await keep(page, 'indicator-two-left');
-  await swipe(page, 220, 0);
+  await dragFront(page, 220);
   await nextCard(page, 'Note 4004');
   assert.equal(await barsBehind(page), 0);
-  await swipe(page, -220, 0);
+  await dragFront(page, -220);
   await byId(page, ids.noMoreCards).waitFor();
   assert.deepEqual(appErrors(errors), []);
 });
