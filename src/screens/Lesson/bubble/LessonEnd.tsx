@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
-import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 
-import { hideFromKeyboard } from '../shared/hideFromKeyboard';
+import ModuleTicks from '../shared/ModuleTicks';
 import PointsTrophy from '../slides/PointsTrophy';
 import StopLink from '../slides/StopLink';
 import { bubbleTestIds } from './bubbleTestIds';
@@ -57,25 +56,12 @@ export default function LessonEnd({
           {completionText}
         </TextFormat>
       )}
-      <View
-        style={[styles.ticks, { marginTop: completionText ? 10 : 40 }]}
-        // The module's ticks are a picture of what the module screen lists: not read out.
-        ref={hideFromKeyboard}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {moduleActivitiesCompleted.map((checked, index) => (
-          <TickBox
-            key={index}
-            isFirst={index === 0}
-            checked={checked}
-            animateOnMount
-            style={styles.tick}
-            testID={bubbleTestIds.endTick(index)}
-          />
-        ))}
-      </View>
+      <ModuleTicks
+        completed={moduleActivitiesCompleted}
+        style={{ marginTop: completionText ? 10 : 40 }}
+        tickStyle={styles.tick}
+        tickTestID={bubbleTestIds.endTick}
+      />
       {isLastStep ? (
         <Button
           text={translate('ProgressButton.finished')}
@@ -114,7 +100,6 @@ const styles = StyleSheet.create({
   container: { marginTop: 8, alignItems: 'center', alignSelf: 'stretch' },
   heading: { marginTop: 20, marginBottom: 10 },
   completion: { alignSelf: 'stretch', textAlign: 'left', padding: 15 },
-  ticks: { flexDirection: 'row', justifyContent: 'center' },
   tick: { width: 30, height: 30, borderRadius: 15 },
   // A column, so the pill takes its label's width (see the kit button's row layout); the
   // kit's container is of fixed height, so the space around the pill is the container's.

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
-import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 
 import { lessonTestIds } from '../lessonTestIds';
-import { hideFromKeyboard } from '../shared/hideFromKeyboard';
+import ModuleTicks from '../shared/ModuleTicks';
 import PointsTrophy from './PointsTrophy';
 import StopLink, { slideButtonStyles } from './StopLink';
 
@@ -60,25 +59,12 @@ export default function End({
             {completionText}
           </TextFormat>
         )}
-        <View
-          style={[styles.ticks, { marginTop: completionText ? 10 : 36 }]}
-          // The module's ticks are a picture of what the module screen lists: not read out.
-          ref={hideFromKeyboard}
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {moduleActivitiesCompleted.map((checked, index) => (
-            <TickBox
-              key={index}
-              isFirst={index === 0}
-              checked={checked}
-              animateOnMount
-              style={styles.tick}
-              testID={lessonTestIds.endTick(index)}
-            />
-          ))}
-        </View>
+        <ModuleTicks
+          completed={moduleActivitiesCompleted}
+          style={{ marginTop: completionText ? 10 : 36 }}
+          tickStyle={styles.tick}
+          tickTestID={lessonTestIds.endTick}
+        />
       </View>
       <View style={styles.buttons}>
         {isLastStep ? (
@@ -129,7 +115,6 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   completion: { marginTop: 10 },
-  ticks: { flexDirection: 'row', justifyContent: 'center' },
   tick: { height: 30, width: 30 },
   buttons: { alignItems: 'center' },
   // Dark enough over the white slide for its white label to read (4.5:1).
