@@ -9,14 +9,13 @@ import Gradient from '@/components/Gradient';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
 import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNotSupportedDialog';
 import TextFormat from '@/components/TextFormat';
-import TickBox from '@/components/TickBox';
 import { translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { MergedActivity } from '@/state/course/courseSelectors';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
+import CompletionIndicator from './CompletionIndicator';
 import { DESCRIPTION_EXPANDABLE_ABOVE, moduleCardStyles as styles } from './moduleCardStyles';
-import ReaderHidden from './ReaderHidden';
 
 export type StartActivity = (
   moduleId: number,
@@ -101,7 +100,6 @@ export default function LessonCard({
   const buttonText = completed
     ? translate(isAssessment ? 'Modules.redoAssessment' : 'Modules.redoLesson')
     : translate(isAssessment ? 'Modules.startAssessment' : 'Modules.startLesson');
-  const isIndicatorShown = completed && isReadyToAnimate !== false;
   const dim = completed ? <View testID={ids.cardDim(index)} style={styles.dim} /> : null;
 
   return (
@@ -209,32 +207,13 @@ export default function LessonCard({
               onPress={onStartLessonPress}
             />
           </View>
-          <View
-            testID={ids.cardIndicator(index)}
-            style={[styles.footerRight, { opacity: isIndicatorShown ? 1 : 0 }]}
-            accessibilityElementsHidden={!isIndicatorShown}
-            importantForAccessibility={isIndicatorShown ? 'auto' : 'no-hide-descendants'}
-          >
-            <TextFormat
-              testID={ids.cardIndicatorLabel(index)}
-              iosFormat="status"
-              androidFormat="subheading"
-              uppercase
-              style={styles.indicatorLabel}
-            >
-              {translate('Modules.completedLabel')}
-            </TextFormat>
-            {/* The label beside it says it. */}
-            <ReaderHidden>
-              <TickBox
-                testID={ids.cardTick(index)}
-                checked={completed}
-                animateOnChange
-                isFirst
-                isReadyToAnimate={isReadyToAnimate}
-              />
-            </ReaderHidden>
-          </View>
+          <CompletionIndicator
+            index={index}
+            completed={completed}
+            isReadyToAnimate={isReadyToAnimate}
+            label={translate('Modules.completedLabel')}
+            style={styles.footerRight}
+          />
         </View>
         <View style={isLastActivity ? styles.lastMargin : styles.separator} />
       </View>

@@ -4,15 +4,14 @@ import { View } from 'react-native';
 import Button, { ButtonPurposes } from '@/components/Button';
 import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNotSupportedDialog';
 import TextFormat from '@/components/TextFormat';
-import TickBox from '@/components/TickBox';
 import { type MessageKey, translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { MergedActivity } from '@/state/course/courseSelectors';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
+import CompletionIndicator from './CompletionIndicator';
 import type { StartActivity } from './LessonCard';
 import { moduleCardStyles as styles } from './moduleCardStyles';
-import ReaderHidden from './ReaderHidden';
 
 export interface SurveyCardProps {
   moduleId: number;
@@ -47,7 +46,6 @@ export default function SurveyCard({
 }: SurveyCardProps) {
   const index = activity.index;
   const completed = !!activity.completed;
-  const isIndicatorShown = completed && isReadyToAnimate !== false;
   const dim = completed ? <View style={styles.dim} /> : null;
 
   const onStartSurveyPress = () => {
@@ -84,32 +82,15 @@ export default function SurveyCard({
             </TextFormat>
             {dim}
           </View>
-          <View
-            testID={ids.cardIndicator(index)}
-            style={[styles.indicator, { opacity: isIndicatorShown ? 1 : 0 }]}
-            accessibilityElementsHidden={!isIndicatorShown}
-            importantForAccessibility={isIndicatorShown ? 'auto' : 'no-hide-descendants'}
-          >
-            <TextFormat
-              testID={ids.cardIndicatorLabel(index)}
-              iosFormat="status"
-              androidFormat="subheading"
-              uppercase
-              style={styles.indicatorLabel}
-            >
-              {translate(activity.dismissed ? 'Modules.optedOutLabel' : 'Modules.completedLabel')}
-            </TextFormat>
-            {/* The label beside it says it. */}
-            <ReaderHidden>
-              <TickBox
-                testID={ids.cardTick(index)}
-                checked={completed}
-                animateOnChange
-                isFirst
-                isReadyToAnimate={isReadyToAnimate}
-              />
-            </ReaderHidden>
-          </View>
+          <CompletionIndicator
+            index={index}
+            completed={completed}
+            isReadyToAnimate={isReadyToAnimate}
+            label={translate(
+              activity.dismissed ? 'Modules.optedOutLabel' : 'Modules.completedLabel',
+            )}
+            style={styles.indicator}
+          />
         </View>
         {completed ? null : (
           <View style={styles.footer}>
