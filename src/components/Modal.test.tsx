@@ -4,6 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { swipeBox } from '@/test/swipeBox';
 
 import Modal from './Modal';
 import ModalBox from './ModalBox';
@@ -91,39 +92,6 @@ describe('Modal', () => {
 });
 
 describe('ModalBox swipe', () => {
-  /** A one-finger vertical drag from y 100 by dy, as the responder system reports it. */
-  function drag(target: ReturnType<typeof screen.getByTestId>, dy: number) {
-    const touch = (y: number, timestamp: number) => ({
-      touchActive: true,
-      startPageX: 0,
-      startPageY: 100,
-      startTimeStamp: 0,
-      currentPageX: 0,
-      currentPageY: y,
-      currentTimeStamp: timestamp,
-      previousPageX: 0,
-      previousPageY: 100,
-      previousTimeStamp: 0,
-    });
-    const event = (y: number, timestamp: number) => ({
-      nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: timestamp,
-        touchBank: [touch(y, timestamp)],
-      },
-    });
-    const start = event(100 + dy, 10);
-    target.props.onMoveShouldSetResponderCapture(start);
-    expect(target.props.onMoveShouldSetResponder(start)).toBe(true);
-    act(() => {
-      target.props.onResponderGrant(start);
-      target.props.onResponderMove(event(100 + dy, 20));
-      target.props.onResponderRelease(event(100 + dy, 30));
-    });
-  }
-
   it.each([
     [120, 1],
     [30, 0],
@@ -135,7 +103,7 @@ describe('ModalBox swipe', () => {
       </ModalBox>,
     );
     finishAnimation();
-    drag(screen.getByTestId('sheet.box'), dy);
+    swipeBox(screen.getByTestId('sheet.box'), dy);
     finishAnimation();
     expect(onClosed).toHaveBeenCalledTimes(closedCalls);
   });

@@ -8,6 +8,7 @@ import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import images from '@/resources/images';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { swipeBox } from '@/test/swipeBox';
 
 import ActivityCompleteSheet, { type ActivityCompleteSheetProps } from './ActivityCompleteSheet';
 import BottomSheet, { type BottomSheetHandle } from './BottomSheet';
@@ -30,39 +31,8 @@ afterEach(() => {
 const SLIDE = 400;
 const finishSlide = () => act(() => jest.advanceTimersByTime(SLIDE + 50));
 
-/** A one-finger downward drag by dy on a sheet's box, as the responder system reports it. */
-function swipeDown(sheetId: string, dy = 120) {
-  const target = screen.getByTestId(`${sheetId}.box`);
-  const touch = (y: number, timestamp: number) => ({
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 100,
-    startTimeStamp: 0,
-    currentPageX: 0,
-    currentPageY: y,
-    currentTimeStamp: timestamp,
-    previousPageX: 0,
-    previousPageY: 100,
-    previousTimeStamp: 0,
-  });
-  const event = (y: number, timestamp: number) => ({
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [touch(y, timestamp)],
-    },
-  });
-  const start = event(100 + dy, 10);
-  target.props.onMoveShouldSetResponderCapture(start);
-  expect(target.props.onMoveShouldSetResponder(start)).toBe(true);
-  act(() => {
-    target.props.onResponderGrant(start);
-    target.props.onResponderMove(event(100 + dy, 20));
-    target.props.onResponderRelease(event(100 + dy, 30));
-  });
-}
+/** A downward swipe on a sheet, long enough to close it. */
+const swipeDown = (sheetId: string) => swipeBox(screen.getByTestId(`${sheetId}.box`), 120);
 
 type Closer = (sheetId: string, close: () => void) => void;
 const closers: [string, Closer][] = [
