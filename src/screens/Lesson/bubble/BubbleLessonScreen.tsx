@@ -14,8 +14,6 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import LoadingIndicator from '@/components/LoadingIndicator';
 import { translate } from '@/i18n';
-import { isWeb } from '@/platform/os';
-import { getWindowSize } from '@/platform/screen';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { activityNumber, nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
@@ -50,8 +48,7 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, TaskVideoLayer } from '../shared/PlayerOverlays';
-import ProgressBar from '../shared/ProgressBar';
+import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/PlayerOverlays';
 import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
@@ -80,7 +77,6 @@ const DelayedImage = withDelay(ImageActivity);
 const DelayedVideo = withDelay(VideoActivity);
 const DelayedTaskBox = withDelay(TaskBox);
 
-const WINDOW_WIDTH = getWindowSize().width;
 const PROGRESS_BAR_HEIGHT = 15;
 const NO_BACK_AFTER = ['results', 'surveyQuestion'];
 
@@ -501,21 +497,15 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
             />
           )}
           {progressBar.isShown && (
-            <View style={styles.progressBar} pointerEvents="none">
-              <ProgressBar
-                progress={isBackground ? null : progress}
-                animationDuration={emergeBubbleDuration(-distance) + LAYOUT_ANIMATION_DURATION}
-                onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
-                color={appColors.progressBar}
-                unfilledColor={appColors.greyMid}
-                width={WINDOW_WIDTH}
-                height={PROGRESS_BAR_HEIGHT}
-                borderWidth={0}
-                borderRadius={0}
-                useNativeDriver={!isWeb}
-                testID={bubbleTestIds.progressBar}
-              />
-            </View>
+            <PlayerProgressBar
+              progress={isBackground ? null : progress}
+              animationDuration={emergeBubbleDuration(-distance) + LAYOUT_ANIMATION_DURATION}
+              onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
+              unfilledColor={appColors.greyMid}
+              height={PROGRESS_BAR_HEIGHT}
+              edge="bottom"
+              testID={bubbleTestIds.progressBar}
+            />
           )}
         </View>
         <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
@@ -563,6 +553,5 @@ const styles = StyleSheet.create({
   },
   currentButtonContainer: { height: PROGRESS_BUTTON_HEIGHT, padding: 0 },
   spinner: { opacity: 0.4 },
-  progressBar: { position: 'absolute', left: 0, bottom: 0 },
   close: { position: 'absolute', right: 12 },
 });

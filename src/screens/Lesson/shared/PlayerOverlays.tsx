@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appColors } from '@/components/appColors';
 import VideoPlayer from '@/components/media/VideoPlayer';
+import { isWeb } from '@/platform/os';
+import { getWindowSize } from '@/platform/screen';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import {
@@ -16,6 +19,9 @@ import {
 
 import Activity from '../interaction/Activity';
 import { replacedBackground } from '../slides/slideRules';
+import ProgressBar from './ProgressBar';
+
+const WINDOW_WIDTH = getWindowSize().width;
 
 export interface ActivityOverlayProps {
   /** The interactive step shown; undefined draws an empty overlay. */
@@ -105,3 +111,53 @@ export function TaskVideoLayer({ url, testID, onWatched, onClosed }: TaskVideoLa
     </View>
   );
 }
+
+export interface PlayerProgressBarProps {
+  /** 0..1; null holds the fill where it is. */
+  progress: number | null;
+  animationDuration: number;
+  onProgressAnimationEnd(progress: number): void;
+  unfilledColor: string;
+  height: number;
+  /** The player's edge it lies along. */
+  edge: 'top' | 'bottom';
+  testID: string;
+}
+
+/** A player's progress bar, the window's width along one edge; it takes no touches. */
+export function PlayerProgressBar({
+  progress,
+  animationDuration,
+  onProgressAnimationEnd,
+  unfilledColor,
+  height,
+  edge,
+  testID,
+}: PlayerProgressBarProps) {
+  return (
+    <View
+      style={[styles.progressBar, edge === 'top' ? styles.top : styles.bottom]}
+      pointerEvents="none"
+    >
+      <ProgressBar
+        progress={progress}
+        animationDuration={animationDuration}
+        onProgressAnimationEnd={onProgressAnimationEnd}
+        color={appColors.progressBar}
+        unfilledColor={unfilledColor}
+        width={WINDOW_WIDTH}
+        height={height}
+        borderWidth={0}
+        borderRadius={0}
+        useNativeDriver={!isWeb}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  progressBar: { position: 'absolute', left: 0 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});

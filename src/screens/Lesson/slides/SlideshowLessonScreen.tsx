@@ -16,7 +16,6 @@ import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
-import { getWindowSize } from '@/platform/screen';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
@@ -33,8 +32,7 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, TaskVideoLayer } from '../shared/PlayerOverlays';
-import ProgressBar from '../shared/ProgressBar';
+import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/PlayerOverlays';
 import TitleSlide from '../TitleSlide';
 import End from './End';
 import OutcomesSlide from './OutcomesSlide';
@@ -85,7 +83,6 @@ export const SLIDE_OUT_MS = 100;
 export const SLIDE_OUT_PAUSE_MS = 10;
 export const FADE_IN_MS = 250;
 export const PROGRESS_BAR_HEIGHT = 14;
-const WINDOW_WIDTH = getWindowSize().width;
 const useNativeDriver = !isWeb;
 
 const NO_CHROME = ['end', 'results'];
@@ -362,21 +359,15 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
           {hasChrome && renderProgressButton()}
           {showsBackButton(isAssessment, type, visibleSteps.length) && renderBackButton()}
           {barShown && (
-            <View style={[styles.progressBar, { top: 0 }]} pointerEvents="none">
-              <ProgressBar
-                progress={isBackground ? null : progress}
-                animationDuration={400}
-                onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
-                color={appColors.progressBar}
-                unfilledColor={appColors.brandWhite}
-                width={WINDOW_WIDTH}
-                height={PROGRESS_BAR_HEIGHT}
-                borderWidth={0}
-                borderRadius={0}
-                useNativeDriver={!isWeb}
-                testID={lessonTestIds.progressBar}
-              />
-            </View>
+            <PlayerProgressBar
+              progress={isBackground ? null : progress}
+              animationDuration={400}
+              onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
+              unfilledColor={appColors.brandWhite}
+              height={PROGRESS_BAR_HEIGHT}
+              edge="top"
+              testID={lessonTestIds.progressBar}
+            />
           )}
           {!!tasks.overlay && (
             <ActivityOverlay
@@ -430,6 +421,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 60, paddingHorizontal: 20 },
   progressLabel: { fontSize: 18, lineHeight: 22 },
   backIcon: { transform: [{ rotate: '180deg' }] },
-  progressBar: { position: 'absolute', left: 0 },
   close: { position: 'absolute', right: 12 },
 });
