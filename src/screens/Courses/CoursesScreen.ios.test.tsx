@@ -1,31 +1,14 @@
 import { screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/test/renderWithProviders';
-
-import CoursesScreen from './CoursesScreen';
+import { renderCoursesScreen } from './coursesScreenTestHost';
 import { coursesTestIds as ids } from './coursesTestIds';
 
 jest.setTimeout(30000);
 
 describe('the courses tab on iOS', () => {
   it('pads the screen by the top inset and lays the skeleton under the taller bar', () => {
-    renderWithProviders(
-      <CoursesScreen
-        isAuthenticated
-        loggedInAs="Priya Nair"
-        colorPrimary="#0B6E99"
-        courses={[]}
-        coursesLoaded={false}
-        loadingError={false}
-        online
-        insets={{ top: 47 }}
-        getAssignedCourses={jest.fn()}
-        goToSettings={jest.fn()}
-        goToCourseActivitiesScreen={jest.fn()}
-      />,
-    );
+    renderCoursesScreen({ insets: { top: 47 } });
     expect(StyleSheet.flatten(screen.getByTestId(ids.screen).props.style)).toMatchObject({
       paddingTop: 47,
     });

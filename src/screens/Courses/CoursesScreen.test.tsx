@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import CoursesContainer from './CoursesContainer';
 import CoursesScreen, { type CoursesScreenProps } from './CoursesScreen';
+import { renderCoursesScreen } from './coursesScreenTestHost';
 import { coursesTestIds as ids } from './coursesTestIds';
 
 jest.setTimeout(30000);
@@ -19,29 +20,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const twoCourses = [courseOf(1), courseOf(2)];
-
-function renderScreen(props: Partial<CoursesScreenProps> = {}) {
-  const callbacks = {
-    getAssignedCourses: jest.fn(),
-    goToSettings: jest.fn(),
-    goToCourseActivitiesScreen: jest.fn(),
-  };
-  renderWithProviders(
-    <CoursesScreen
-      isAuthenticated
-      loggedInAs="Priya Nair"
-      colorPrimary="#0B6E99"
-      courses={[]}
-      coursesLoaded={false}
-      loadingError={false}
-      online
-      insets={{ top: 0 }}
-      {...callbacks}
-      {...props}
-    />,
-  );
-  return callbacks;
-}
 
 type Content = 'signedOut' | 'list' | 'empty' | 'skeleton' | 'error';
 const contents: Content[] = ['signedOut', 'list', 'empty', 'skeleton', 'error'];
@@ -65,14 +43,14 @@ describe('what fills the courses tab', () => {
     ['offline before the first load', { online: false }, 'error'],
     ['the request failed', { loadingError: true }, 'error'],
   ])('%s: %s', (_case, props, content) => {
-    const { getAssignedCourses } = renderScreen(props);
+    const { getAssignedCourses } = renderCoursesScreen(props);
     expect(shown()).toEqual([content]);
     expect(!!screen.queryByTestId(ids.titleBar)).toBe(content !== 'signedOut');
     expect(getAssignedCourses).toHaveBeenCalledTimes(1);
   });
 
   it('the skeleton: three course-box stand-ins and the spinner, under the bar and the inset', () => {
-    renderScreen({ insets: { top: 24 } });
+    renderCoursesScreen({ insets: { top: 24 } });
     expect(StyleSheet.flatten(screen.getByTestId(ids.skeleton).props.style)).toMatchObject({
       marginTop: APPBAR_HEIGHT + 28 + 24 - 10,
     });
@@ -87,12 +65,12 @@ describe('what fills the courses tab', () => {
   });
 
   it('the empty view reads "Watch this space"', () => {
-    renderScreen({ coursesLoaded: true });
+    renderCoursesScreen({ coursesLoaded: true });
     expect(screen.getByText('Watch this space')).toBeOnTheScreen();
   });
 
   it('a retry keeps the panel, its button in standby, while the retried request runs', async () => {
-    const { getAssignedCourses } = renderScreen({ online: false });
+    const { getAssignedCourses } = renderCoursesScreen({ online: false });
     fireEvent.press(screen.getByTestId(`${ids.error}.button`));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(getAssignedCourses).toHaveBeenCalledTimes(2);
@@ -120,7 +98,7 @@ describe('what fills the courses tab', () => {
   });
 
   it("shows the learner's name and opens the settings from the bar", () => {
-    const { goToSettings } = renderScreen({ coursesLoaded: true, courses: twoCourses });
+    const { goToSettings } = renderCoursesScreen({ coursesLoaded: true, courses: twoCourses });
     expect(screen.getByTestId(ids.title)).toHaveTextContent('Priya Nair');
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
     expect(goToSettings).toHaveBeenCalledTimes(1);
