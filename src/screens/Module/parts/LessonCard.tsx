@@ -101,6 +101,16 @@ export default function LessonCard({
     ? translate(isAssessment ? 'Modules.redoAssessment' : 'Modules.redoLesson')
     : translate(isAssessment ? 'Modules.startAssessment' : 'Modules.startLesson');
   const dim = completed ? <View testID={ids.cardDim(index)} style={styles.dim} /> : null;
+  const titleText = (
+    <TextFormat
+      testID={ids.cardTitle(index)}
+      iosFormat="headline"
+      androidFormat="title"
+      style={styles.title}
+    >
+      {title}
+    </TextFormat>
+  );
 
   return (
     <View testID={ids.card(index)} style={styles.container}>
@@ -125,14 +135,7 @@ export default function LessonCard({
         </View>
         {isAssessment ? (
           <View testID={ids.cardContent(index)}>
-            <TextFormat
-              testID={ids.cardTitle(index)}
-              iosFormat="headline"
-              androidFormat="title"
-              style={styles.title}
-            >
-              {title}
-            </TextFormat>
+            {titleText}
             <AssessmentFigures activity={activity} />
             {dim}
           </View>
@@ -150,14 +153,7 @@ export default function LessonCard({
             aria-expanded={isDescriptionExpandable ? isDescriptionExpanded : undefined}
             onPress={toggleDescription}
           >
-            <TextFormat
-              testID={ids.cardTitle(index)}
-              iosFormat="headline"
-              androidFormat="title"
-              style={styles.title}
-            >
-              {title}
-            </TextFormat>
+            {titleText}
             {description ? (
               <View
                 testID={ids.cardDescriptionBox(index)}
