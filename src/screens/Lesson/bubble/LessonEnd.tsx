@@ -5,6 +5,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 
 import ModuleTicks from '../shared/ModuleTicks';
+import { startNextLabel } from '../shared/startNextLabel';
 import PointsTrophy from '../slides/PointsTrophy';
 import StopLink from '../slides/StopLink';
 import { bubbleTestIds } from './bubbleTestIds';
@@ -75,10 +76,7 @@ export default function LessonEnd({
       ) : (
         <>
           <Button
-            text={translate('LessonEnd.startNext', {
-              lessonNumber: lessonPosition ?? '',
-              numberOfLessons: numberOfActivities,
-            })}
+            text={startNextLabel(lessonPosition, numberOfActivities)}
             onPress={goToNextActivity}
             containerStyle={styles.buttonContainer}
             style={styles.button}

@@ -7,6 +7,7 @@ import { translate } from '@/i18n';
 
 import { lessonTestIds } from '../lessonTestIds';
 import ModuleTicks from '../shared/ModuleTicks';
+import { startNextLabel } from '../shared/startNextLabel';
 import PointsTrophy from './PointsTrophy';
 import StopLink, { slideButtonStyles } from './StopLink';
 
@@ -81,10 +82,7 @@ export default function End({
         ) : (
           <>
             <Button
-              text={translate('LessonEnd.startNext', {
-                lessonNumber: lessonPosition ?? '',
-                numberOfLessons: numberOfActivities,
-              })}
+              text={startNextLabel(lessonPosition, numberOfActivities)}
               onPress={goToNextActivity}
               containerStyle={slideButtonStyles.container}
               style={[slideButtonStyles.button, { backgroundColor: colorPrimary }]}

@@ -7,6 +7,7 @@ import { type MessageKey, translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 
 import { lessonTestIds } from '../lessonTestIds';
+import { startNextLabel } from '../shared/startNextLabel';
 import { hasMinimumScore } from '../TitleSlide';
 import SlidesGradient from './SlidesGradient';
 import StopLink, { slideButtonStyles } from './StopLink';
@@ -72,10 +73,7 @@ export default function ResultsSlide({
     ? { label: getString('completeCourse'), onPress: goToNextActivity }
     : passed
       ? {
-          label: translate('LessonEnd.startNext', {
-            lessonNumber: lessonPosition ?? '',
-            numberOfLessons: numberOfActivities,
-          }),
+          label: startNextLabel(lessonPosition, numberOfActivities),
           onPress: goToNextActivity,
         }
       : { label: getString('retry'), onPress: restartAssessment };

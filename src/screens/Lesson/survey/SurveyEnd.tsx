@@ -6,6 +6,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 
 import ButtonNoBorders from '../shared/ButtonNoBorders';
+import { startNextLabel } from '../shared/startNextLabel';
 import { surveyTestIds } from './surveyTestIds';
 
 export interface SurveyEndProps {
@@ -62,10 +63,7 @@ export default function SurveyEnd({
         ) : (
           <>
             <Button
-              text={translate('LessonEnd.startNext', {
-                lessonNumber: moduleActivityPosition ?? '',
-                numberOfLessons: numberOfActivities,
-              })}
+              text={startNextLabel(moduleActivityPosition, numberOfActivities)}
               onPress={onContinue}
               containerStyle={styles.buttonContainer}
               style={styles.button}
