@@ -2,14 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import * as image from '@/platform/image';
-import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
 import { sharedTestIds as sheetIds } from '@/screens/Lesson/shared/sharedTestIds';
 import type { Interaction } from '@/state/course/moduleTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { TestStore } from '@/test/store';
 
 import Activity from './Activity';
-import { ActivityHost, type ActivityHostProps, storeAtInteraction } from './activityTestHost';
+import {
+  ActivityHost,
+  type ActivityHostProps,
+  setUpActivityTest,
+  storeAtInteraction,
+} from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import { OFFLINE_IMAGE_TIMEOUT } from './quizImageLoader';
 import { quizContent, right, wrong } from './quizTestContent';
@@ -26,17 +30,7 @@ const FRAME = 20;
 const OVERVIEW_TO_ONBOARDING = 3750;
 const OVERVIEW_FADE = 250 + 500;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: Date.parse('2024-05-06T08:00:00Z') });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  runAnimationsInJs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpActivityTest({ now: Date.parse('2024-05-06T08:00:00Z') });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const settle = () => act(async () => {});

@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
-import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
 import { sharedTestIds } from '@/screens/Lesson/shared/sharedTestIds';
 import { getInteractionsScores } from '@/state/progress/scoring';
 import { visibleSteps } from '@/test/learningWalk';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ActivityHost, storeAtInteraction } from './activityTestHost';
+import { ActivityHost, setUpActivityTest, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import Ordering, { type OrderingProps } from './Ordering';
 import { moveRow } from './orderingLayout';
@@ -20,17 +19,7 @@ jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
 
 jest.setTimeout(30000);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  runAnimationsInJs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpActivityTest();
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
 import { sharedTestIds as sheetIds } from '@/screens/Lesson/shared/sharedTestIds';
 import { visibleSteps } from '@/test/learningWalk';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { TestStore } from '@/test/store';
 
-import { ActivityHost, storeAtInteraction } from './activityTestHost';
+import { ActivityHost, setUpActivityTest, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import { NEXT_QUESTION_DELAY, SUBMIT_BUTTON_DURATION } from './Quiz';
 import { PAGE_MOVE_DURATION } from './QuizPager';
@@ -18,17 +17,7 @@ jest.setTimeout(30000);
 const PRESS_END = 200;
 const SHEET_SLIDE = 400;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: Date.parse('2024-05-06T08:00:00Z') });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  runAnimationsInJs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpActivityTest({ now: Date.parse('2024-05-06T08:00:00Z') });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ActivityHost, storeAtInteraction } from './activityTestHost';
+import { ActivityHost, setUpActivityTest, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import { quizContent, right, wrong } from './quizTestContent';
 
@@ -23,17 +22,7 @@ jest.mock('./Question', () => {
 
 jest.setTimeout(30000);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  runAnimationsInJs();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpActivityTest();
 
 it('a press draws its own page again, not the others', async () => {
   const { test, stepIndex } = await storeAtInteraction(

@@ -19,9 +19,27 @@ import { moduleOf, textElement } from '@/test/fixtures/modules';
 import { visibleSteps, walkTo } from '@/test/learningWalk';
 import { createTestStore, type TestStore } from '@/test/store';
 
+import { runAnimationsInJs } from '../shared/runAnimationsInJs';
 import Activity, { type ActivityProps } from './Activity';
 
 // Test-only: a stand-in for the players that host the overlay, over a real store.
+
+/**
+ * Each test of the overlay: fake timers (from `now` where a test reads dates), animations run in
+ * JS so values move, and the console quiet; all put back afterwards.
+ */
+export function setUpActivityTest({ now }: { now?: number } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers(now === undefined ? undefined : { now });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    runAnimationsInJs();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
 
 const LESSON_KEY = 'task-lesson';
 const MODULE_ID = 400;
