@@ -11,6 +11,7 @@ import { archiveTestIds as ids } from '../src/screens/Archive/archiveTestIds';
 import { cardArchiveTestIds as cardArchiveIds } from '../src/screens/CardArchive/cardArchiveTestIds';
 import { swipeFront } from './deck';
 import { withApp } from './harness';
+import { topRouteName } from './routes';
 
 const app = withApp();
 
@@ -28,12 +29,6 @@ const rowTitles = (page: Page) =>
       .filter((node) => /^archive\.row\.\d+\.title$/.test(node.getAttribute('data-testid') ?? ''))
       .map((node) => node.textContent ?? ''),
   );
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const stack = globalThis.__kelvoTest!.rootStack();
-    return stack?.routes[stack.index]?.name;
-  });
 
 const appErrors = (errors: string[]) => errors.filter((line) => !/favicon/.test(line));
 
@@ -69,7 +64,7 @@ test('Ada: swiped news join the archive at their places before the server answer
 
   await byId(page, ids.row(0)).click();
   await byId(page, cardArchiveIds.screen).waitFor();
-  assert.equal(await topRoute(page), 'CardArchive');
+  assert.equal(await topRouteName(page), 'CardArchive');
   await page.waitForTimeout(500);
   await keep(page, 'card');
   await page.mouse.move(200, 500);
@@ -79,7 +74,7 @@ test('Ada: swiped news join the archive at their places before the server answer
   await keep(page, 'card-end');
   await page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));
   await byId(page, ids.list).waitFor();
-  assert.equal(await topRoute(page), 'Main');
+  assert.equal(await topRouteName(page), 'Main');
   assert.deepEqual(appErrors(errors), []);
 });
 

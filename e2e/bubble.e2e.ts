@@ -288,13 +288,8 @@ test('module 131: a task first, a video task, a video, then the next lesson in t
   assert.deepEqual(errors, []);
 });
 
-test('module 121 offline once open: played through, sent once back online', async () => {
-  const { page, context, errors } = await samInLesson(121, 'tw-listening');
-  await context.setOffline(true);
-  await page.waitForFunction(
-    () => globalThis.__kelvoTest!.getState().get('offline')?.online === false,
-  );
-  await app.api.control.clearRequests();
+/** Lesson "tw-listening" (module 121) from its start to its end step: its task answered rightly. */
+async function playListeningToEnd(page: Page) {
   await next(page);
   await next(page);
   await byId(page, ids.taskButton(2)).click();
@@ -306,6 +301,16 @@ test('module 121 offline once open: played through, sent once back online', asyn
   await byId(page, overlay.overlay).waitFor({ state: 'detached' });
   await settled(page);
   await next(page);
+}
+
+test('module 121 offline once open: played through, sent once back online', async () => {
+  const { page, context, errors } = await samInLesson(121, 'tw-listening');
+  await context.setOffline(true);
+  await page.waitForFunction(
+    () => globalThis.__kelvoTest!.getState().get('offline')?.online === false,
+  );
+  await app.api.control.clearRequests();
+  await playListeningToEnd(page);
   assert.equal((await stepTypes(page)).at(-1), 'end');
   await byId(page, ids.endFinished)
     .waitFor({ state: 'detached' })
@@ -337,17 +342,7 @@ test('module 121 offline once open: played through, sent once back online', asyn
 test('module 121 with a server error once: the end shows, the retry lands', async () => {
   await app.api.control.addFault({ path: '/lesson/completed', method: 'POST', times: 1 });
   const { page, errors } = await samInLesson(121, 'tw-listening');
-  await next(page);
-  await next(page);
-  await byId(page, ids.taskButton(2)).click();
-  await byId(page, overlay.overlay).waitFor();
-  await passOverview(page);
-  await answer(page, /sorry to hear/).click();
-  await byId(page, sharedTestIds.feedbackButton).click();
-  await byId(page, sharedTestIds.completeContinue).click();
-  await byId(page, overlay.overlay).waitFor({ state: 'detached' });
-  await settled(page);
-  await next(page);
+  await playListeningToEnd(page);
   await byId(page, ids.end).waitFor();
   await page.waitForFunction(
     () => globalThis.__kelvoTest!.getState().get('offline')?.outbox?.length === 0,

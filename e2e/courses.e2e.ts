@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { coursesTestIds as ids } from '../src/screens/Courses/coursesTestIds';
 import { withApp } from './harness';
+import { moduleRoute, topRoute } from './routes';
 
 const app = withApp();
 
@@ -16,18 +17,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `courses-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-/** The route's name and module id (the module screen adds hideBack once it has focus). */
-const moduleRoute = (route: { name: string; params?: { moduleId?: unknown } } | undefined) => ({
-  name: route?.name,
-  moduleId: route?.params?.moduleId,
-});
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const stack = globalThis.__kelvoTest!.rootStack();
-    return stack?.routes[stack.index];
-  });
 
 const goBack = (page: Page) =>
   page.evaluate(() => void globalThis.__kelvoTest!.dispatch({ type: 'GO_BACK' }));

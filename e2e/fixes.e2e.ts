@@ -23,6 +23,14 @@ const sessionToken = (page: Page) =>
 const front = (page: Page, id: string) => byId(page, id).last();
 
 /** Waits until the root stack holds these routes, bottom first. */
+/** From the welcome page to the password step, filled in; the sign-in is not pressed yet. */
+async function fillSignIn(page: Page, email: string, password: string) {
+  await byId(page, welcome.signInButton).click();
+  await byId(page, login.contactInput).fill(email);
+  await byId(page, login.continueButton).click();
+  await byId(page, login.passwordInput).fill(password);
+}
+
 async function stackIs(page: Page, names: string[]) {
   await page.waitForFunction(
     (wanted) =>
@@ -76,10 +84,7 @@ test('a "Sign in" tap while offline, then online after a restart: signed in at t
   const opened = await app.open('/', { waitFor: welcome.page });
   const { page, context } = opened;
   const { email, password } = SAMPLE_SIGN_INS.ada;
-  await byId(page, welcome.signInButton).click();
-  await byId(page, login.contactInput).fill(email);
-  await byId(page, login.continueButton).click();
-  await byId(page, login.passwordInput).fill(password);
+  await fillSignIn(page, email, password);
 
   await context.setOffline(true);
   await byId(page, login.signInButton).click();
@@ -87,10 +92,7 @@ test('a "Sign in" tap while offline, then online after a restart: signed in at t
   await context.setOffline(false);
   await page.reload();
 
-  await byId(page, welcome.signInButton).click();
-  await byId(page, login.contactInput).fill(email);
-  await byId(page, login.continueButton).click();
-  await byId(page, login.passwordInput).fill(password);
+  await fillSignIn(page, email, password);
   await byId(page, login.signInButton).click();
   await byId(page, TABS).waitFor();
   assert.notEqual(await sessionToken(page), '');
@@ -145,10 +147,7 @@ test("a lesson picture from the sample server's own address loads", async () => 
   const opened = await app.open('/', { waitFor: welcome.page });
   const { page } = opened;
   const { email, password } = SAMPLE_SIGN_INS.ada;
-  await byId(page, welcome.signInButton).click();
-  await byId(page, login.contactInput).fill(email);
-  await byId(page, login.continueButton).click();
-  await byId(page, login.passwordInput).fill(password);
+  await fillSignIn(page, email, password);
   await byId(page, login.signInButton).click();
   await byId(page, TABS).waitFor();
 

@@ -16,6 +16,7 @@ import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import { withApp } from './harness';
 import { focusedTestId, signInWithKeyboard, tabTo } from './keyboard';
 import { playLessonWithKeyboard } from './keyboardLesson';
+import { topRouteName } from './routes';
 
 const app = withApp();
 
@@ -80,12 +81,6 @@ async function tabToName(page: Page, name: string, limit = 60): Promise<void> {
 
 const isFocusInDialog = (page: Page) =>
   page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
-
-const topRouteName = (page: Page) =>
-  page.evaluate(() => {
-    const stack = globalThis.__kelvoTest!.rootStack();
-    return stack?.routes[stack.index]?.name;
-  });
 
 const frontTitle = (page: Page) =>
   byId(page, deckIds.front).getByTestId(cardIds.title).first().innerText();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { coursesTestIds as courseIds } from '../src/screens/Courses/coursesTestIds';
 import { moduleTestIds as ids } from '../src/screens/Module/moduleTestIds';
 import { withApp } from './harness';
+import { moduleRoute, topRoute } from './routes';
 
 const app = withApp();
 
@@ -17,18 +18,6 @@ const keep = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS, `module-${name}.png`) });
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
-
-/** The route's name and module id (the module screen adds hideBack once it has focus). */
-const moduleRoute = (route: { name: string; params?: { moduleId?: unknown } } | undefined) => ({
-  name: route?.name,
-  moduleId: route?.params?.moduleId,
-});
-
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const stack = globalThis.__kelvoTest!.rootStack();
-    return stack?.routes[stack.index];
-  });
 
 const appErrors = (errors: string[]) =>
   errors.filter((line) => !/ERR_NAME_NOT_RESOLVED/.test(line));
