@@ -1,11 +1,13 @@
 import React, { forwardRef, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 
 import ModalBox, { type ModalBoxProps } from './ModalBox';
+import type { styleTypes } from './styleTypes';
+import TextFormat from './TextFormat';
 
 export interface ModalProps extends Omit<ModalBoxProps, 'children'> {
   /** Exactly one element, drawn in a white card. */
@@ -44,6 +46,37 @@ const Modal = forwardRef<ModalBox, ModalProps>(function Modal({ children, ...box
 Modal.displayName = 'Modal';
 
 export default Modal;
+
+export interface ModalTitleProps {
+  children: string;
+  style?: styleTypes<TextStyle>;
+}
+
+/** A dialog's centred heading. */
+export function ModalTitle({ children, style }: ModalTitleProps) {
+  return (
+    <TextFormat
+      iosFormat="title2"
+      androidFormat="heading2"
+      center
+      style={style}
+      accessibilityRole="header"
+    >
+      {children}
+    </TextFormat>
+  );
+}
+
+/** The look of a dialog's "close" button: grey-edged and quiet beside a confirm button. */
+export const modalButtonStyles = StyleSheet.create({
+  dismiss: {
+    borderWidth: 2,
+    borderColor: appColors.greyDark,
+    backgroundColor: appColors.brandPrimaryLight,
+    borderRadius: 10,
+  },
+  dismissText: { color: appColors.textGrey },
+});
 
 const styles = StyleSheet.create({
   box: { flex: 0, backgroundColor: 'transparent', justifyContent: 'center' },

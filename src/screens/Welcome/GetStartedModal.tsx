@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
-import Modal from '@/components/Modal';
+import Modal, { modalButtonStyles, ModalTitle } from '@/components/Modal';
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import images from '@/resources/images';
@@ -57,15 +57,7 @@ export default function GetStartedModal({
           aria-hidden
         />
         <View style={styles.card}>
-          <TextFormat
-            iosFormat="title2"
-            androidFormat="heading2"
-            center
-            style={styles.title}
-            accessibilityRole="header"
-          >
-            {translate('Login.getStarted')}
-          </TextFormat>
+          <ModalTitle style={styles.title}>{translate('Login.getStarted')}</ModalTitle>
           {PARAGRAPHS.map((key) => (
             <TextFormat
               key={key}
@@ -92,8 +84,8 @@ export default function GetStartedModal({
             text={translate('Login.getStartedModal.button')}
             onPress={toggleGetStartedModal}
             containerStyle={styles.buttonContainer}
-            style={styles.button}
-            textStyle={styles.buttonText}
+            style={modalButtonStyles.dismiss}
+            textStyle={[modalButtonStyles.dismissText, styles.buttonText]}
           />
         </View>
       </View>
@@ -117,11 +109,5 @@ const styles = StyleSheet.create({
   activateButton: { backgroundColor: appColors.purpleDark, borderRadius: 10 },
   activateText: { letterSpacing: 0.3 },
   buttonContainer: { paddingHorizontal: 0, marginTop: 15 },
-  button: {
-    borderWidth: 2,
-    borderColor: appColors.greyDark,
-    backgroundColor: appColors.brandPrimaryLight,
-    borderRadius: 10,
-  },
-  buttonText: { color: appColors.textGrey, letterSpacing: 0.3 },
+  buttonText: { letterSpacing: 0.3 },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import MarkdownRenderer from '@/components/MarkdownRenderer';
-import Modal from '@/components/Modal';
-import TextFormat from '@/components/TextFormat';
+import Modal, { modalButtonStyles, ModalTitle } from '@/components/Modal';
 import { translate } from '@/i18n';
 
 import { coursesTestIds } from '../coursesTestIds';
@@ -32,15 +31,7 @@ export default function CoursePriorityModal({
       accessibilityLabel={translate('Courses.priorityModal.title')}
     >
       <View style={styles.content}>
-        <TextFormat
-          iosFormat="title2"
-          androidFormat="heading2"
-          center
-          style={styles.title}
-          accessibilityRole="header"
-        >
-          {translate('Courses.priorityModal.title')}
-        </TextFormat>
+        <ModalTitle style={styles.title}>{translate('Courses.priorityModal.title')}</ModalTitle>
         <MarkdownRenderer mdStyles={markdownStyles}>
           {translate('Courses.priorityModal.description')}
         </MarkdownRenderer>
@@ -49,8 +40,8 @@ export default function CoursePriorityModal({
           text={translate('Courses.priorityModal.close')}
           onPress={toggleCoursePriorityModal}
           containerStyle={styles.buttonContainer}
-          style={styles.button}
-          textStyle={styles.buttonText}
+          style={modalButtonStyles.dismiss}
+          textStyle={modalButtonStyles.dismissText}
         />
       </View>
     </Modal>
@@ -63,11 +54,4 @@ const styles = StyleSheet.create({
   content: { backgroundColor: appColors.brandWhite, borderRadius: 8, padding: 30 },
   title: { marginBottom: 15 },
   buttonContainer: { marginTop: 35, paddingHorizontal: 0 },
-  button: {
-    borderColor: appColors.greyDark,
-    borderWidth: 2,
-    backgroundColor: appColors.brandPrimaryLight,
-    borderRadius: 10,
-  },
-  buttonText: { color: appColors.textGrey },
 });

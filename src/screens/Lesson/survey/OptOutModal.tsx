@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import Button, { ButtonPurposes } from '@/components/Button';
-import Modal from '@/components/Modal';
+import Modal, { ModalTitle } from '@/components/Modal';
 import type ModalBox from '@/components/ModalBox';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
@@ -40,15 +40,7 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
         contentContainerStyle={styles.content}
         accessibilityViewIsModal
       >
-        <TextFormat
-          iosFormat="title2"
-          androidFormat="heading2"
-          center
-          style={styles.title}
-          accessibilityRole="header"
-        >
-          {translate('Survey.optOutModal.title')}
-        </TextFormat>
+        <ModalTitle style={styles.title}>{translate('Survey.optOutModal.title')}</ModalTitle>
         <TextFormat iosFormat="body" androidFormat="body1" center style={styles.description}>
           {translate('Survey.optOutModal.description')}
         </TextFormat>
