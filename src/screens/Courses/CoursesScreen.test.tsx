@@ -10,7 +10,7 @@ import { courseOf, moduleWith } from '@/test/fixtures/courses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import CoursesContainer from './CoursesContainer';
-import CoursesScreen, { type CoursesScreenProps } from './CoursesScreen';
+import type { CoursesScreenProps } from './CoursesScreen';
 import { renderCoursesScreen } from './coursesScreenTestHost';
 import { coursesTestIds as ids } from './coursesTestIds';
 
@@ -70,27 +70,14 @@ describe('what fills the courses tab', () => {
   });
 
   it('a retry keeps the panel, its button in standby, while the retried request runs', async () => {
-    const { getAssignedCourses } = renderCoursesScreen({ online: false });
+    const { getAssignedCourses, rerender } = renderCoursesScreen({ online: false });
     fireEvent.press(screen.getByTestId(`${ids.error}.button`));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(getAssignedCourses).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId(`${ids.error}.button.label`)).toBeNull();
 
     // Back online with the retry under way: the panel stays up, not the skeleton.
-    screen.rerender(
-      <CoursesScreen
-        isAuthenticated
-        loggedInAs="Priya Nair"
-        colorPrimary="#0B6E99"
-        courses={[]}
-        coursesLoaded={false}
-        loadingError={false}
-        online
-        getAssignedCourses={getAssignedCourses}
-        goToSettings={jest.fn()}
-        goToCourseActivitiesScreen={jest.fn()}
-      />,
-    );
+    rerender({ online: true });
     expect(shown()).toEqual(['error']);
     await act(() => jest.advanceTimersByTimeAsync(ERROR_STANDBY_MS));
     expect(screen.getByTestId(`${ids.error}.button.label`)).toBeOnTheScreen();

@@ -1,17 +1,21 @@
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import CoursesScreen, { type CoursesScreenProps } from './CoursesScreen';
 
-/** Tests: the courses screen of a signed-in learner with no courses yet; `props` override. */
+/**
+ * Tests: the courses screen of a signed-in learner with no courses yet; `props` override. Its
+ * `rerender(next)` draws it again with `next` over the same props and callbacks.
+ */
 export function renderCoursesScreen(props: Partial<CoursesScreenProps> = {}) {
   const callbacks = {
     getAssignedCourses: jest.fn(),
     goToSettings: jest.fn(),
     goToCourseActivitiesScreen: jest.fn(),
   };
-  renderWithProviders(
+  const element = (next: Partial<CoursesScreenProps> = {}) => (
     <CoursesScreen
       isAuthenticated
       loggedInAs="Priya Nair"
@@ -23,7 +27,10 @@ export function renderCoursesScreen(props: Partial<CoursesScreenProps> = {}) {
       insets={{ top: 0 }}
       {...callbacks}
       {...props}
-    />,
+      {...next}
+    />
   );
-  return callbacks;
+  renderWithProviders(element());
+  const rerender = (next: Partial<CoursesScreenProps>) => screen.rerender(element(next));
+  return { ...callbacks, rerender };
 }
