@@ -6,14 +6,26 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import net from 'node:net';
 import path from 'node:path';
 
-function freePort() {
+function isFree(port) {
   return new Promise((resolve) => {
     const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
+}
+
+// API ports come from below Linux's ephemeral range, so that a page server or a browser socket
+// given a port by the system can never take one while its sample server restarts between files.
+const takenPorts = new Set();
+async function freePort() {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (!takenPorts.has(port) && (await isFree(port))) {
+      takenPorts.add(port);
+      return port;
+    }
+  }
+  throw new Error('no free port for the sample server between 20000 and 32000');
 }
 
 const only = process.argv.slice(2);
