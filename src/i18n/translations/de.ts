@@ -1,7 +1,7 @@
 import type { Translations } from '../../../scripts/build-locale-tables';
 
-// German, addressing the learner with "du". Only the screens whose fixed texts say "Sie" follow
-// them: the get-started dialog, the crash screen and the sign-in contact step.
+// German. Most texts say "du"; the sign-in explanations, the contact and password steps, single
+// sign-on, the crash screen, a few single texts and the web client's later pages say "Sie".
 // Straight apostrophes only, and dots in place of the ellipsis character.
 export const translations: Translations = {
   common: {
@@ -61,7 +61,7 @@ export const translations: Translations = {
     'Courses.noCoursesBody':
       'Du bist noch in keinem Kurs eingeschrieben. Schau bald wieder vorbei oder sprich mit deiner Führungskraft über verfügbare Schulungen.',
     'Courses.courseCompleted': 'Abgeschlossen',
-    'Courses.noCoursesHeader': 'Bleib dran',
+    'Courses.noCoursesHeader': 'Bleib dran 👀',
     'Courses.lessonCount': '{number, plural, one {1 Lektion} other {# Lektionen}}',
     'Courses.percentComplete': '{percent, plural, =0 {Nicht begonnen} other {#% absolviert}}',
     'Courses.availableCoursesHeader': 'Verfügbare Kurse',
@@ -76,7 +76,7 @@ export const translations: Translations = {
     'MultipleChoice.incorrectHeading': 'Das ist nicht ganz richtig',
     'MultipleChoice.incorrectText': 'Nicht ganz! Versuch es noch einmal 💪',
     'ProgressButton.text': 'Lies den Text',
-    'ProgressButton.default': 'Weiter',
+    'ProgressButton.default': 'Weiter so',
     'ProgressButton.general': "Los geht's 💪",
     'ProgressButton.video': "Zeig' mir das Video 🎬",
     'ProgressButton.image': 'Mach das Quiz ✍️',
@@ -121,7 +121,7 @@ export const translations: Translations = {
     'Welcome.Register.passwordError':
       'Passwörter brauchen mindestens 10 Zeichen und dürfen nur Buchstaben, Zahlen und Symbole ( - . _ ) enthalten.',
     'Welcome.Register.privacyGuide':
-      'Mit dem Erstellen eines Kontos stimmst du der Datenschutzerklärung von Kelvo zu.',
+      'Mit dem Erstellen eines Kontos stimmen Sie der Datenschutzerklärung von Kelvo zu.',
     'Welcome.Register.back': 'Zurück',
     'Welcome.Register.finish': 'Fertig',
     'Onboarding.step1.title': 'Deine Kurse',
@@ -177,14 +177,14 @@ export const translations: Translations = {
       'Wenn wir dein Konto gefunden haben, bekommst du eine Nachricht von uns mit einem Link, um dein Passwort zurückzusetzen.',
     'Error.invalidToken':
       'Das kam jetzt unerwartet... Bitte versuche, dich noch einmal einzuloggen.',
-    'Error.invalidCredentials': 'Falsche Anmeldedaten, bitte versuch es noch einmal',
+    'Error.invalidCredentials': 'Falsche Anmeldedaten, bitte versuchen Sie es noch einmal',
     'Error.input_not_found': 'Bitte fülle dieses Feld aus.',
     'Error.email_not_found': 'Wir finden kein Konto mit dieser E-Mail-Adresse.',
     'Error.phone_not_found': 'Wir finden kein Konto mit dieser Handynummer.',
     'Button.retry': 'Nochmal versuchen',
     'Cookie.header': 'Wir verwenden Cookies',
     'Cookie.body':
-      'Kelvo verwendet Cookies, damit du eingeloggt bleibst und wir verstehen, wie die Seite genutzt wird.',
+      'Kelvo verwendet Cookies, damit Sie eingeloggt bleiben und wir verstehen, wie die Seite genutzt wird.',
     'Cookie.button': 'Akzeptieren',
     'Login.useMobileNumber': 'Stattdessen Handynummer verwenden',
     'Login.useEmailAddress': 'Stattdessen E-Mail-Adresse verwenden',
@@ -248,9 +248,9 @@ export const translations: Translations = {
       'Deine Firma nutzt Single Sign-On. Bitte log dich mit deinem Firmenkonto ein.',
     'Login.ssoLink': 'Mit Single Sign-On einloggen',
     'Welcome.ssoButton': 'Mit deinem Firmenkonto einloggen',
-    'Unsubscribe.heading': 'Du wurdest abgemeldet',
-    'Unsubscribe.subheading': 'Du bekommst diese E-Mails nicht mehr.',
-    'Unsubscribe.link': 'Anders überlegt? Melde dich wieder an',
+    'Unsubscribe.heading': 'Sie wurden abgemeldet',
+    'Unsubscribe.subheading': 'Sie bekommen diese E-Mails nicht mehr.',
+    'Unsubscribe.link': 'Hast du es dir anders überlegt? Melden Sie sich wieder an',
     'Welcome.ssoError.title.emailInUse': 'E-Mail-Adresse wird bereits verwendet',
     'Welcome.ssoError.title.phoneInUse': 'Handynummer wird bereits verwendet',
     'Welcome.ssoError.title.invalidCredentials': 'Wir konnten dich nicht einloggen',
@@ -275,14 +275,15 @@ export const translations: Translations = {
     'OrderingActivity.continueButton': 'Lektion fortsetzen',
     'OrderingActivity.tryAgainButton': 'Nochmal versuchen',
     'Surveys.button.next': 'Weiter',
-    'Surveys.thankYou': 'Danke für deine Antwort, sie wurde gesendet.',
+    'Surveys.thankYou': 'Danke für deine Antwort, sie wurde gesendet 🙌',
     'Surveys.surveyHeading': 'Umfragen',
-    'SignedLink.error.generic': 'Dieser Link ist nicht mehr gültig. Bitte fordere einen neuen an.',
+    'SignedLink.error.generic':
+      'Dieser Link ist nicht mehr gültig. Bitte fordern Sie einen neuen an.',
     'Fountain.completionMessage':
       'Du hast diese Aufgabe abgeschlossen. Du kannst diese Seite jetzt schließen.',
     'Fountain.finished': 'Alles erledigt 🎉',
-    'ProgressButton.videoActivityTooltip': 'Schau das Video zu Ende',
-    'ProgressButton.videoActivity': 'Weiter 👍',
+    'ProgressButton.videoActivityTooltip': 'Schauen Sie das Video zu Ende, um fortzufahren',
+    'ProgressButton.videoActivity': 'Weiter so 👍',
     'ProgressButton.titleSlide': "Los geht's",
     'ProgressButton.introSlide': 'Was werde ich lernen? 🤔',
     'ProgressButton.defaultSlide': 'Weiter',
@@ -294,7 +295,7 @@ export const translations: Translations = {
     'Demo.finished': 'Demo beenden',
     'Demo.lessonComplete': 'Lektion abgeschlossen! 🎉',
     'Demo.completionMessage':
-      'So funktioniert eine Lektion bei Kelvo. Frag deine Firma, um loszulegen.',
+      'So funktioniert eine Lektion bei Kelvo. Fragen Sie Ihre Firma, um loszulegen.',
     'Step.containsMedia': 'Video und Audio',
     'Activity.completeAssessment': 'Assessment beenden',
     'Activity.assessmentCompleteFeedback': 'Gut gemacht! Du hast jede Frage beantwortet.',
@@ -306,10 +307,10 @@ export const translations: Translations = {
     'Assessment.results.heading': 'Assessment abgeschlossen',
     'Assessment.results.passHeading': 'Assessment bestanden',
     'Assessment.results.failHeading': 'Assessment nicht bestanden',
-    'Assessment.results.message': 'Danke, dass du das Assessment abgeschlossen hast.',
-    'Assessment.results.passMessage': 'Gute Arbeit, du hast das Assessment bestanden.',
+    'Assessment.results.message': 'Danke, dass du das Quiz abgeschlossen hast.',
+    'Assessment.results.passMessage': 'Gute Arbeit, Sie haben die Bewertung bestanden.',
     'Assessment.results.failMessage':
-      'Leider hast du das Mindestergebnis nicht erreicht. Bitte versuch es noch einmal.',
+      'Leider bist du noch nicht ganz bereit, mit der Arbeit zu beginnen. Bitte versuche es noch einmal.',
     'Assessment.results.retry': 'Assessment wiederholen',
     'Modules.assessment.attempts': 'Deine Versuche',
     'Modules.assessment.minScore': 'Mindestergebnis',
@@ -334,46 +335,46 @@ export const translations: Translations = {
     'Surveys.button.back': 'Zurück',
     'Surveys.button.submit': 'Abschicken',
     'Survey.end.previouslyCompleted.heading': 'Du hast diese Umfrage bereits beantwortet',
-    'Survey.followUp.placeholder': 'Gib deine Antwort ein (optional)',
+    'Survey.followUp.placeholder': 'Geben Sie Ihre Antwort ein (optional)',
     'Survey.end.goToDashboard': 'Zum Dashboard',
     'Survey.end.closedByAdmin.heading': 'Diese Umfrage ist geschlossen',
     'Login.feedback.samlError':
-      'Wir konnten dich nicht mit deinem Firmenkonto anmelden. Bitte versuch es noch einmal oder wende dich an deinen Administrator.',
+      'Wir konnten Sie nicht mit Ihrem Firmenkonto anmelden. Bitte versuchen Sie es noch einmal oder wenden Sie sich an Ihren Administrator.',
     'Courses.retakeRequired': 'Wiederholung erforderlich',
-    'Courses.retakeAssignment': 'Deine Firma hat dich gebeten, diesen Kurs noch einmal zu machen.',
+    'Courses.retakeAssignment': 'Ihre Firma hat Sie gebeten, diesen Kurs noch einmal zu machen.',
     'Courses.latestCompletionDate': 'Zuletzt abgeschlossen: {date}',
     'Welcome.ssoError.title.userInDifferentGroup': 'Falsche Gruppe',
     'Welcome.ssoError.text.userInDifferentGroup':
-      'Dein Konto gehört zu einer anderen Gruppe. Bitte verwende den Anmeldelink deiner eigenen Gruppe.',
-    'Activity.instruction.orderingQuiz': 'Bring die Schritte in die richtige Reihenfolge',
-    'Activity.instruction.singleChoiceQuiz': 'Wähle die eine richtige Antwort',
-    'Activity.instruction.multipleChoiceQuiz': 'Wähle alle richtigen Antworten',
+      'Ihr Konto gehört zu einer anderen Gruppe. Bitte verwenden Sie den Anmeldelink Ihrer eigenen Gruppe.',
+    'Activity.instruction.orderingQuiz': 'Bringen Sie die Schritte in die richtige Reihenfolge',
+    'Activity.instruction.singleChoiceQuiz': 'Wählen Sie die eine richtige Antwort',
+    'Activity.instruction.multipleChoiceQuiz': 'Wählen Sie alle richtigen Antworten',
     'LessonEnd.body':
-      'Du hast {number, plural, one {1 Lektion} other {# Lektionen}} dieses Kurses abgeschlossen.',
+      'Sie haben {number, plural, one {1 Lektion} other {# Lektionen}} dieses Kurses abgeschlossen.',
     'LessonEnd.previewBody': 'Hier endet die Vorschau.',
     'CourseEnd.subheading': 'Das hast du super gemacht!',
     'Login.continue': 'Weiter',
     'Login.back': 'Zurück',
-    'Login.emailHeader': 'Wie lautet deine E-Mail-Adresse?',
-    'Login.telHeader': 'Wie lautet deine Handynummer?',
-    'Login.passwordHeader': 'Gib dein Passwort ein',
+    'Login.emailHeader': 'Wie lautet Ihre E-Mail-Adresse?',
+    'Login.telHeader': 'Wie lautet Ihre Handynummer?',
+    'Login.passwordHeader': 'Geben Sie Ihr Passwort ein',
     'Login.emailPlaceholder': 'E-Mail-Adresse',
     'Login.telPlaceholder': 'Handynummer',
-    'Login.emailInvalid': 'Bitte gib eine gültige E-Mail-Adresse ein.',
-    'Login.telInvalid': 'Bitte gib eine gültige Handynummer ein.',
-    'Login.contactSelector.header': 'Wie möchtest du dich anmelden?',
-    'Login.contactSelector.header.password': 'Wie möchtest du dein Passwort zurücksetzen?',
+    'Login.emailInvalid': 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    'Login.telInvalid': 'Bitte geben Sie eine gültige Handynummer ein.',
+    'Login.contactSelector.header': 'Wie möchten Sie sich anmelden?',
+    'Login.contactSelector.header.password': 'Wie möchten Sie Ihr Passwort zurücksetzen?',
     'Login.contactSelector.email': 'E-Mail',
     'Login.contactSelector.phone': 'Handynummer',
-    'Login.companySelector.header': 'Wähle deine Firma',
+    'Login.companySelector.header': 'Wählen Sie Ihre Firma',
     'Login.companySelector.description':
-      'Deine Daten sind mit mehr als einer Firma verknüpft. Bei welcher möchtest du dich anmelden?',
+      'Ihre Daten sind mit mehr als einer Firma verknüpft. Bei welcher möchten Sie sich anmelden?',
     'ForgotPassword.resetBodyWithCompany':
-      'Keine Sorge! Sag uns, wohin wir den Link zum Zurücksetzen für dein Konto bei {companyName} schicken sollen!',
+      'Keine Sorge! Sagen Sie uns, wohin wir den Link zum Zurücksetzen für Ihr Konto bei {companyName} schicken sollen!',
     'ForgotPassword.resetButton': 'Passwort zurücksetzen',
-    'LanguageSelector.title': 'Wähle deine Sprache',
+    'LanguageSelector.title': 'Wählen Sie Ihre Sprache',
     'LanguageSelector.description':
-      'Die Lektionen gibt es in mehr als einer Sprache. Welche möchtest du?',
+      'Die Lektionen gibt es in mehr als einer Sprache. Welche möchten Sie?',
     'LanguageSelector.button': 'Weiter',
     'Activate.Intro.activateButtonText': 'Konto aktivieren',
     'AppActivate.completionHeader': 'Du bist dabei! 🎉',
@@ -384,24 +385,24 @@ export const translations: Translations = {
     'AppActivate.completionButton': 'App öffnen',
     'LessonEnd.startNext.test': 'Assessment starten',
     'Survey.end.closedByAdmin.button': 'Zurück zum Dashboard',
-    'Survey.followUp.heading': 'Möchtest du noch etwas ergänzen?',
-    'Survey.followUp.hintText': 'Deine Antwort hilft uns, besser zu werden.',
+    'Survey.followUp.heading': 'Möchten Sie noch etwas ergänzen?',
+    'Survey.followUp.hintText': 'Ihre Antwort hilft uns, besser zu werden.',
     'Survey.end.completeCourse': 'Kurs beenden',
     'CourseEnd.dashboard': 'Zurück zum Dashboard',
-    'Login.feedback.invalidCredentials': 'Falsche Anmeldedaten, bitte versuch es noch einmal',
+    'Login.feedback.invalidCredentials': 'Falsche Anmeldedaten, bitte versuchen Sie es noch einmal',
     'Welcome.Register.invalidCredentials':
-      'Diese Daten stimmen nicht mit unseren Unterlagen überein.{br}Bitte prüfe sie oder wende dich an {email}.',
+      'Diese Daten stimmen nicht mit unseren Unterlagen überein.{br}Bitte prüfen Sie sie oder kontaktieren Sie {email}.',
     'Error.unsupportedBrowser':
-      'Dein Browser wird nicht unterstützt. Bitte verwende eine aktuelle Version von Chrome, Firefox, Safari oder Edge.',
+      'Ihr Browser wird nicht unterstützt. Bitte verwenden Sie eine aktuelle Version von Chrome, Firefox, Safari oder Edge.',
     'ForgotPassword.resetBodyIfAccountExists':
-      'Wenn es ein Konto mit diesen Daten gibt, schicken wir dir einen Link zum Zurücksetzen.',
+      'Wenn es ein Konto mit diesen Daten gibt, schicken wir Ihnen einen Link zum Zurücksetzen.',
   },
   app: {
-    'Courses.noCoursesHeader': 'Bleib dran',
+    'Courses.noCoursesHeader': 'Bleiben Sie dran',
     'Courses.allOtherCourses': 'Alle anderen Kurse',
     'Courses.priorityModal.title': 'Was ist ein Prioritätskurs?',
     'Courses.priorityModal.description':
-      'Einige der für dich verfügbaren Kurse wurden als Priorität markiert. Das heißt: **Du musst diesen Kurs abschließen**, er gehört zu deiner Schulung.',
+      'Einige der für Sie verfügbaren Kurse wurden als Priorität markiert. Das bedeutet, **Sie müssen diesen Kurs** im Rahmen Ihrer Schulung abschließen.',
     'Login.unlockAccount':
       'Dein Konto ist gesperrt. Setze dein Passwort zurück, um es zu entsperren.',
     'Login.passwordInvalid':
@@ -411,7 +412,6 @@ export const translations: Translations = {
     'MultipleChoice.hint': 'Tipp',
     'MultipleChoice.incorrectText': 'Nicht ganz, versuch es noch einmal!',
     'ProgressButton.general': "Los geht's",
-    'ProgressButton.video': "Zeig' mir das Video",
     'Activity.score': 'Du hast {score}% erreicht',
     'Activity.repeat': 'Wiederholen',
     'MultipleChoice.correctHeading': 'Richtig!',
@@ -440,7 +440,7 @@ export const translations: Translations = {
     'Activate.phone.description':
       'Gib die Telefonnummer ein, an die deine Einladung geschickt wurde.',
     'Activate.phone.phoneNumberPlaceholder': 'Handynummer',
-    'Activate.phone.emailButton': 'Ich habe eine E-Mail bekommen',
+    'Activate.phone.emailButton': 'Ich habe stattdessen eine E-Mail bekommen',
     'Activate.phone.chooseCountry.title': 'Standort',
     'Activate.phone.chooseCountry.description': 'Wo bist du?',
     'Activate.phone.chooseCountry.done': 'Fertig',
@@ -455,7 +455,7 @@ export const translations: Translations = {
     'Activate.completionCopyContactToClipboard': 'In die Zwischenablage kopiert',
     'Activate.stepNumberOutOfTotal': 'Schritt {stepNumber} von {numberOfSteps}',
     'Activate.errorInviteNotFound':
-      'Leider erkennen wir diese Daten nicht. Bitte prüfe deine Einladung und versuch es noch einmal.',
+      'Leider erkennen wir diese Daten nicht. Bitte prüfen Sie Ihre Einladung und versuchen Sie es noch einmal.',
     'Activate.errorUserAlreadyActivated': 'Dieses Konto ist bereits aktiviert. Bitte log dich ein.',
     'Activate.errorEmailInUse': 'Diese E-Mail-Adresse wird bereits verwendet.',
     'Activate.errorPhoneInUse': 'Diese Handynummer wird bereits verwendet.',
@@ -465,8 +465,6 @@ export const translations: Translations = {
     'TabBar.Back': 'Zurück',
     'Header.accountSubheader': 'Kontoinformationen',
     'Feed.expandCard': 'Weiterlesen',
-    'Feed.today': 'Heute',
-    'Feed.yesterday': 'Gestern',
     'Feed.noMoreFeedItemsTitle': 'Super!',
     'Feed.noMoreFeedItemsSubtitle': 'Schau nach, ob es neue Tipps und Lektionen gibt?',
     'DismissedFeed.noMoreFeedItemsTitle': 'Dein Archiv ist leer',
@@ -494,7 +492,7 @@ export const translations: Translations = {
       'Wir konnten diese Lektion nicht laden. Bitte versuche es noch einmal.',
     'Error.courseNotFound.title': 'Kurs nicht gefunden',
     'Error.courseNotFound.message':
-      'Dieser Kurs wurde vielleicht nicht mehr veröffentlicht oder gelöscht. Wende dich für mehr Informationen an deinen Admin.',
+      'Dieser Kurs wurde vielleicht zurückgezogen oder gelöscht. Wende dich für mehr Informationen an deinen Admin.',
     'Error.cantLoadCourse.title': 'Kurs kann nicht geladen werden',
     'Error.cantLoadCourse.message':
       'Wir konnten diesen Kurs nicht laden. Bitte versuche es noch einmal.',
@@ -545,8 +543,8 @@ export const translations: Translations = {
     // The trailing blank belongs to the text.
     'Progress.faqs.redoDescription':
       'Ja. Du bekommst jedes Mal 10 Punkte, wenn du eine Lektion abschließt, nicht nur beim ersten Mal. ',
-    'Surveys.thankYou': 'Danke für deine Antwort, sie wurde gesendet.',
-    'ProgressButton.videoActivity': 'Weiter',
+    'Surveys.thankYou': 'Danke für Ihre Antwort, sie wurde gesendet.',
+    'ProgressButton.videoActivity': 'Weiter so',
     'ProgressButton.videoActivityNotWatched': 'Video abspielen',
     'Step.minimumScore': '{score}% richtige Antworten erforderlich',
     'Step.assessmentScoreWarning':
@@ -558,13 +556,12 @@ export const translations: Translations = {
       'Um die App zu nutzen, brauchen Sie ein Konto, das Ihre Firma für Sie einrichtet.',
     'Login.getStartedModal.contactDescription':
       'Wenn Sie diese Nachricht nicht erhalten haben, wenden Sie sich bitte an Ihre Schulungsverantwortlichen oder Ihre IT-Abteilung.',
-    'TabBar.Login.Password': 'Gib dein Passwort ein',
     'Sso.description':
-      'Du wirst zu {companyName} weitergeleitet, bitte melde dich an, um fortzufahren',
-    'Sso.connectButton': 'Mit deinem {companyName}-Konto fortfahren',
+      'Sie werden zu {companyName} weitergeleitet, bitte melden Sie sich an, um fortzufahren',
+    'Sso.connectButton': 'Mit Ihrem {companyName}-Konto fortfahren',
     'Login.contact.description':
       'Denken Sie bei Telefonnummern an die Ländervorwahl - z.B. 4915112345678',
-    'Login.password.title': 'Gib dein Passwort ein',
+    'Login.password.title': 'Geben Sie Ihr Passwort ein',
     'Error.uncaught.title': 'Etwas ist schiefgelaufen',
     'Error.uncaught.message':
       'Wir konnten Ihre Inhalte nicht laden. Bitte nutzen Sie die Schaltfläche unten, um die Offline-Daten zu löschen und die App neu zu starten.',

@@ -1,7 +1,8 @@
 import type { Translations } from '../../../scripts/build-locale-tables';
 
-// Spain Spanish ("vídeo", "móvil"), addressing the learner with "tú". Only the get-started
-// dialog, whose fixed text says "usted", follows it.
+// Spanish. The learner is addressed with "tú", except in the texts that speak for the company
+// (the get-started paragraphs, the sign-in contact step, single sign-on, the crash screen, the
+// priority-course explanation and two survey hints), which use "usted".
 export const translations: Translations = {
   common: {
     'Login.troubleSigningIn': '¿Olvidaste tu contraseña?',
@@ -78,7 +79,7 @@ export const translations: Translations = {
     'ProgressButton.text': 'Lee el texto',
     'ProgressButton.default': 'Continúa',
     'ProgressButton.general': '¡Hagámoslo! 💪',
-    'ProgressButton.video': '¡Veamos el vídeo! 🎬',
+    'ProgressButton.video': '¡Veamos el video! 🎬',
     'ProgressButton.image': 'Haz el cuestionario ✍️',
     'ProgressButton.keepGoing': 'Vale 😊',
     'ProgressButton.imageActivity': 'Continúa 👍',
@@ -243,7 +244,7 @@ export const translations: Translations = {
     'ProgressButton.quiz': 'Cuestionario',
     'Login.feedback.userIsSSO':
       'Tu empresa usa el inicio de sesión único. Inicia sesión con la cuenta de tu empresa.',
-    'Login.ssoLink': 'Usar inicio de sesión único',
+    'Login.ssoLink': 'Iniciar sesión con inicio de sesión único',
     'Welcome.ssoButton': 'Iniciar sesión con la cuenta de tu empresa',
     'Unsubscribe.heading': 'Te has dado de baja',
     'Unsubscribe.subheading': 'Ya no recibirás estos correos.',
@@ -262,7 +263,7 @@ export const translations: Translations = {
       'El enlace de inicio de sesión está incompleto o caducado. Pide uno nuevo a tu administrador.',
     'ResetPassword.ssoError':
       'Tu empresa usa el inicio de sesión único, así que no hay contraseña que restablecer.',
-    'ResetPassword.ssoLink': 'Usar inicio de sesión único',
+    'ResetPassword.ssoLink': 'Iniciar sesión con inicio de sesión único',
     'Welcome.Returning.title': '¡Hola de nuevo, {name}!',
     'Welcome.Returning.button': 'Seguir aprendiendo',
     'Welcome.Returning.differentUserLink': '¿No eres tú? Inicia sesión con otra cuenta',
@@ -277,21 +278,21 @@ export const translations: Translations = {
     'SignedLink.error.generic': 'Este enlace ya no es válido. Pide uno nuevo.',
     'Fountain.completionMessage': 'Has completado esta actividad. Ya puedes cerrar esta página.',
     'Fountain.finished': '¡Terminado! 🎉',
-    'ProgressButton.videoActivityTooltip': 'Termina de ver el vídeo',
+    'ProgressButton.videoActivityTooltip': 'Termina de ver el video para continuar',
     'ProgressButton.videoActivity': 'Continúa 👍',
     'ProgressButton.titleSlide': '¡Vamos!',
     'ProgressButton.introSlide': '¿Qué voy a aprender? 🤔',
     'ProgressButton.defaultSlide': 'Siguiente',
     'ProgressButton.imageQuizSlide': 'Haz el cuestionario',
-    'ProgressButton.videoQuizSlide': 'Mira el vídeo',
-    'ProgressButton.videoActivityNotWatched': 'Reproducir el vídeo ▶️',
+    'ProgressButton.videoQuizSlide': 'Mira el video',
+    'ProgressButton.videoActivityNotWatched': 'Reproducir el video ▶️',
     'Preview.finished': 'Fin de la vista previa',
     'Preview.lessonNotReady': 'Esta lección aún no está lista para la vista previa.',
     'Demo.finished': 'Terminar la demostración',
     'Demo.lessonComplete': '¡Lección completada! 🎉',
     'Demo.completionMessage':
       'Así funciona una lección de Kelvo. Pide a tu empresa que te ayude a empezar.',
-    'Step.containsMedia': 'Vídeo y audio',
+    'Step.containsMedia': 'Video y audio',
     'Activity.completeAssessment': 'Terminar la evaluación',
     'Activity.assessmentCompleteFeedback': '¡Bien hecho! Has respondido todas las preguntas.',
     'Step.numQuestions': '{number, plural, one {1 pregunta} other {# preguntas}}',
@@ -313,8 +314,7 @@ export const translations: Translations = {
     'Modules.assessment.bestScore': 'Mejor puntuación',
     'Modules.surveyNumberLabel': '{number}. Encuesta',
     'Modules.surveyTitle.multipleChoice': 'Encuesta rápida',
-    'Survey.anonymousHint': 'Tus comentarios serán anónimos.',
-    'Survey.heading': 'ENCUESTA RÁPIDA',
+    'Survey.anonymousHint': 'Sus comentarios serán anónimos.',
     'Survey.optOutLink': 'No participar',
     'Survey.submitButton': 'Enviar comentarios',
     'Survey.optOutModal.title': '¿Estás seguro?',
@@ -333,7 +333,7 @@ export const translations: Translations = {
     'Surveys.button.back': 'Atrás',
     'Surveys.button.submit': 'Enviar',
     'Survey.end.previouslyCompleted.heading': 'Ya has respondido a esta encuesta',
-    'Survey.followUp.placeholder': 'Escribe tu respuesta (opcional)',
+    'Survey.followUp.placeholder': 'Escriba su respuesta (opcional)',
     'Survey.end.goToDashboard': 'Ir al panel',
     'Survey.end.closedByAdmin.heading': 'Esta encuesta está cerrada',
     'Login.feedback.samlError':
@@ -359,7 +359,7 @@ export const translations: Translations = {
     'Login.telInvalid': 'Escribe un número de móvil válido.',
     'Login.contactSelector.header': '¿Cómo quieres iniciar sesión?',
     'Login.contactSelector.header.password': '¿Cómo quieres restablecer tu contraseña?',
-    'Login.contactSelector.email': 'Correo',
+    'Login.contactSelector.email': 'Correo electrónico',
     'Login.contactSelector.phone': 'Número de móvil',
     'Login.companySelector.header': 'Elige tu empresa',
     'Login.companySelector.description':
@@ -398,7 +398,7 @@ export const translations: Translations = {
     'Courses.allOtherCourses': 'Todos los demás cursos',
     'Courses.priorityModal.title': '¿Qué es un curso prioritario?',
     'Courses.priorityModal.description':
-      'Algunos de los cursos disponibles para ti se han marcado como prioritarios. Esto significa que **debes completar este curso** como parte de tu formación.',
+      'Algunos de los cursos disponibles para usted se han marcado como prioritarios. Esto significa que **debe completar este curso** como parte de su formación.',
     'Login.unlockAccount': 'Tu cuenta está bloqueada. Restablece tu contraseña para desbloquearla.',
     'Login.passwordInvalid':
       'Esa no es una contraseña válida. Escribe al menos 10 caracteres, usando solo letras, números y símbolos ( - . _ ).',
@@ -406,12 +406,9 @@ export const translations: Translations = {
     'Step.introBtn': '¿Qué voy a aprender?',
     'MultipleChoice.hint': 'Pista',
     'MultipleChoice.incorrectText': 'Casi, ¡inténtalo otra vez!',
-    'ProgressButton.general': '¡Hagámoslo!',
-    'ProgressButton.video': '¡Veamos el vídeo!',
     'Activity.score': 'Has obtenido un {score}%',
     'Activity.repeat': 'Repetir',
     'MultipleChoice.correctHeading': '¡Correcto!',
-    'ProgressButton.keepGoing': 'Vale',
     'ProgressButton.finished': 'Entendido',
     'LessonEnd.lessonComplete': 'Lección completada',
     'LessonEnd.startNext': 'Iniciar actividad {lessonNumber} de {numberOfLessons}',
@@ -421,7 +418,7 @@ export const translations: Translations = {
     'Activate.Intro.inviteReceivedTitle': '¡Te damos la bienvenida!',
     'Activate.Intro.inviteReceivedDescription':
       'Deberías haber recibido un mensaje de invitación para activar tu cuenta. ¿Cuál recibiste?',
-    'Activate.Intro.emailButton': 'Correo',
+    'Activate.Intro.emailButton': 'Correo electrónico',
     'Activate.Intro.codeButton': 'Código',
     'Activate.email.title': 'Me invitaron por correo electrónico',
     'Activate.email.description':
@@ -438,7 +435,6 @@ export const translations: Translations = {
     'Activate.code.switchToEmail': 'Usar un correo electrónico',
     'Activate.phone.title': 'Recibí un SMS',
     'Activate.phone.description': 'Escribe el número de teléfono al que se envió tu invitación.',
-    'Activate.phone.phoneNumberPlaceholder': 'Número de móvil',
     'Activate.phone.emailButton': 'Recibí un correo electrónico',
     'Activate.phone.chooseCountry.title': 'Ubicación',
     'Activate.phone.chooseCountry.description': '¿Dónde estás?',
@@ -499,18 +495,17 @@ export const translations: Translations = {
     'Error.generic.title': 'Hm... tenemos un problema',
     'Error.generic.message': 'Oh, oh... algo no va bien... ¡Vuelve a intentarlo en unos minutos!',
     'Error.generic.closeButtonLabel': 'Cerrar',
-    'Login.usernamePlaceholder': 'Email o número móvil',
     'Login.usernameInvalid':
       'Escribe el correo electrónico o el número de móvil que usaste para activar tu cuenta.',
     'Activity.continueLesson': 'Adelante',
     'ProgressButton.beforeTaskBox': 'Cuéntame más',
     'Error.moduleNotAvailableForUser.message':
-      '¿Has iniciado sesión con el usuario correcto? ¿Intentas acceder a un curso al que no tienes acceso? Ponte en contacto con tu administrador para saber más.',
+      '¿Ha iniciado sesión con el usuario correcto? ¿Intentas acceder a un curso al que no tienes acceso? Ponte en contacto con tu administrador para saber más.',
     'AppVersionNotSupportedDialog.title': 'No se puede cargar la lección',
     'AppVersionNotSupportedDialog.message':
       'Esta versión de la aplicación todavía no es compatible con esta lección.',
     'Modules.lessonNumberLabel': 'Lección {number} • {minutes} mins',
-    'Gamification.pointInfoModal.closeButton': 'Vale',
+    'Gamification.pointInfoModal.closeButton': 'De acuerdo',
     'Gamification.Onboarding1.header': 'Te presentamos Progreso',
     'Gamification.Onboarding1.body':
       'Una nueva forma de seguir tu aprendizaje. Gana puntos cada vez que termines una lección.',
@@ -521,7 +516,6 @@ export const translations: Translations = {
     'Gamification.Onboarding3.body':
       'Sigue haciendo lecciones y ganando puntos para subir de nivel y ver cómo vas en comparación con tu equipo.',
     'Gamification.Onboarding.progressButton': 'Empieza a ganar puntos',
-    'Progress.depositPointsModal.title': 'PUNTOS GANADOS',
     'Progress.depositPointsModal.description': '{points} puntos',
     'Progress.depositPointsModal.depositButton': 'Depositar',
     'Progress.levelUpModal.title': 'Subes de nivel',
@@ -533,7 +527,6 @@ export const translations: Translations = {
     'Progress.rankings.sameLevel.description': 'Compañeros de equipo en el mismo nivel',
     'Progress.rankings.lowerLevel.title': '{percentage}% está en un nivel inferior',
     'Progress.rankings.lowerLevel.description': 'Compañeros de equipo en un nivel inferior',
-    'Progress.faqs.title': 'Preguntas frecuentes',
     'Progress.faqs.pointsTitle': '¿Cómo gano puntos?',
     'Progress.faqs.pointsDescription':
       'Ganas puntos al completar lecciones: te daremos 10 puntos cada vez que completes una lección. Si es la primera vez que completas una lección, también te daremos 10 puntos extra.',
@@ -545,7 +538,7 @@ export const translations: Translations = {
       'Sí. Ganarás 10 puntos cada vez que completes una lección, no solo la primera vez.',
     'Surveys.thankYou': 'Gracias por tu respuesta, la hemos recibido.',
     'ProgressButton.videoActivity': 'Continúa',
-    'ProgressButton.videoActivityNotWatched': 'Reproducir el vídeo',
+    'ProgressButton.videoActivityNotWatched': 'Reproducir el video',
     'Step.minimumScore': '{score}% de puntuación requerida',
     'Step.assessmentScoreWarning':
       'Esta evaluación tiene una puntuación mínima de {score}%. Tendrás que alcanzar esta puntuación o una superior para continuar.',
@@ -557,17 +550,16 @@ export const translations: Translations = {
     'Login.getStartedModal.contactDescription':
       'Si no ha recibido este mensaje, hable con su responsable de formación o con el departamento de informática.',
     'TabBar.Login.Password': 'Escribe tu contraseña',
-    'TabBar.Login.Sso': 'Usar inicio de sesión único',
+    'TabBar.Login.Sso': 'Iniciar sesión con inicio de sesión único',
     'Sso.description': 'Se le redirigirá a {companyName}; inicie sesión para continuar',
-    'Sso.connectButton': 'Continuar con tu cuenta de {companyName}',
-    'Login.contact.title': 'Introduce tu correo electrónico o número de teléfono',
+    'Sso.connectButton': 'Continuar con su cuenta de {companyName}',
     'Login.contact.description':
       'Recuerde incluir el prefijo del país en los números de teléfono, p. ej. 447900123456',
     'Login.password.title': 'Escribe tu contraseña',
     'Error.uncaught.title': 'Algo salió mal',
     'Error.uncaught.message':
-      'No hemos podido cargar tu contenido. Usa el botón de abajo para borrar los datos sin conexión y reiniciar la aplicación.',
+      'No hemos podido cargar su contenido. Use el botón de abajo para borrar los datos sin conexión y reiniciar la aplicación.',
     'Error.uncaught.extraInfo':
-      'Si el problema continúa, habla con tu responsable o escribe un correo a',
+      'Si el problema continúa, hable con su responsable o escriba un correo a',
   },
 };

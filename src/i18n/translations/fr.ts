@@ -62,7 +62,6 @@ export const translations: Translations = {
       "Vous n'êtes encore inscrit à aucun cours. Revenez bientôt, ou parlez à votre manager des formations disponibles.",
     'Courses.courseCompleted': 'Terminé',
     'Courses.noCoursesHeader': "Restez à l'écoute 👀",
-    'Courses.lessonCount': '{number, plural, one {1 activité} other {# activités}}',
     'Courses.percentComplete': '{percent, plural, =0 {Non commencé} other {#% effectué}}',
     'Courses.availableCoursesHeader': 'Cours disponibles',
     'Modules.lessonsRemaining':
@@ -74,7 +73,6 @@ export const translations: Translations = {
     'MultipleChoice.questionCounter': 'Question {questionNumber} sur {numberOfQuestions}',
     'MultipleChoice.incorrectHeading': "Ce n'est pas tout à fait ça",
     'MultipleChoice.incorrectText': 'Presque ! Essayez encore une fois 💪',
-    'ProgressButton.text': 'Lisez le texte',
     'ProgressButton.default': 'Continuer',
     'ProgressButton.general': 'Je me lance 💪',
     'ProgressButton.video': 'Montrez-moi la vidéo 🎬',
@@ -230,8 +228,6 @@ export const translations: Translations = {
     'Activity.redoLink': 'Refaire le quiz',
     'Activity.completeLesson': 'Terminer la leçon',
     'Activity.completeFeedback': 'Bien joué ! Vous pouvez continuer la leçon ou refaire le quiz.',
-    'Activity.instruction.standaloneQuiz.multipleChoice':
-      'Choisissez TOUTES les réponses qui sont correctes.',
     'Activity.instruction.standaloneQuiz.singleChoice': 'Sélectionnez la bonne réponse.',
     'Activity.instruction.imageQuiz.multipleChoice':
       "Regardez l'image et choisissez TOUTES les réponses qui sont correctes.",
@@ -266,7 +262,7 @@ export const translations: Translations = {
     'ResetPassword.ssoLink': "Se connecter avec l'authentification unique",
     'Welcome.Returning.title': 'Bon retour, {name} !',
     'Welcome.Returning.button': 'Continuer la formation',
-    'Welcome.Returning.differentUserLink': 'Pas vous ? Connectez-vous avec un autre compte',
+    'Welcome.Returning.differentUserLink': 'Pas toi? Connecte-toi avec un autre compte',
     'Welcome.ssoError.title.userInDifferentGroup': 'Mauvais groupe',
     'Welcome.ssoError.text.userInDifferentGroup':
       'Votre compte appartient à un autre groupe. Veuillez utiliser le lien de connexion de votre groupe.',
@@ -282,7 +278,7 @@ export const translations: Translations = {
     'Fountain.completionMessage':
       'Vous avez terminé cette activité. Vous pouvez maintenant fermer cette page.',
     'Fountain.finished': "C'est terminé 🎉",
-    'ProgressButton.videoActivityTooltip': "Regardez la vidéo jusqu'au bout",
+    'ProgressButton.videoActivityTooltip': "Regardez la vidéo jusqu'au bout pour continuer",
     'ProgressButton.videoActivity': 'Continuer 👍',
     'ProgressButton.titleSlide': "C'est parti",
     'ProgressButton.defaultSlide': 'Suivant',
@@ -315,10 +311,7 @@ export const translations: Translations = {
     'Modules.assessment.minScore': 'Note minimale',
     'Modules.assessment.bestScore': 'Meilleure note',
     'Modules.surveyNumberLabel': '{number}. Sondage',
-    'Modules.surveyTitle.multipleChoice': 'Sondage Rapide',
     'Survey.anonymousHint': 'Votre feedback restera anonyme.',
-    'Survey.heading': 'SONDAGE RAPIDE',
-    'Survey.optOutLink': 'Ne pas participer',
     'Survey.optOutModal.description':
       'Si vous ne participez pas, vous ne pourrez pas répondre à ce sondage plus tard.',
     'Survey.end.heading': "Merci d'avoir participé au sondage !",
@@ -360,7 +353,7 @@ export const translations: Translations = {
     'Login.contactSelector.header': 'Comment souhaitez-vous vous connecter ?',
     'Login.contactSelector.header.password':
       'Comment souhaitez-vous réinitialiser votre mot de passe ?',
-    'Login.contactSelector.email': 'E-mail',
+    'Login.contactSelector.email': 'Adresse email',
     'Login.contactSelector.phone': 'Numéro de portable',
     'Login.companySelector.header': 'Choisissez votre entreprise',
     'Login.companySelector.description':
@@ -409,15 +402,12 @@ export const translations: Translations = {
     'Step.lessonNumber': 'Leçon {n}',
     'MultipleChoice.hint': 'Indice',
     'MultipleChoice.incorrectText': 'Pas tout à fait, essayez encore !',
-    'ProgressButton.general': 'Je me lance',
-    'ProgressButton.video': 'Montrez-moi la vidéo',
     'Activity.score': 'Vous avez obtenu {score}%',
     'Activity.repeat': 'Recommencer',
     'MultipleChoice.correctHeading': "C'est exact !",
     'ProgressButton.finished': "J'ai compris",
     'LessonEnd.lessonComplete': 'Leçon terminée',
     'LessonEnd.startNext': "Commencer l'activité {lessonNumber} sur {numberOfLessons}",
-    'LessonExitConfirmationModal.title': 'Êtes-vous sûr de vouloir arrêter cette leçon ?',
     'LessonExitConfirmationModal.description': 'Vous devrez la reprendre depuis le début.',
     'Activate.Intro.inviteReceivedHeader': 'Activer le compte',
     'Activate.Intro.inviteReceivedTitle': 'Bienvenue !',
@@ -441,7 +431,7 @@ export const translations: Translations = {
       'Saisissez le numéro de téléphone auquel votre invitation a été envoyée.',
     'Activate.phone.phoneNumberPlaceholder': 'Numéro de portable',
     'Activate.phone.emailButton': "J'ai plutôt reçu un email",
-    'Activate.phone.chooseCountry.title': 'Localisation',
+    'Activate.phone.chooseCountry.title': 'Pays',
     'Activate.phone.chooseCountry.description': 'Où êtes-vous ?',
     'Activate.phone.chooseCountry.done': 'Terminé',
     'Activate.phoneInvalid':
@@ -473,7 +463,6 @@ export const translations: Translations = {
     'Feed.noMoreFeedItemsTitle': 'Bien joué !',
     'Feed.noMoreFeedItemsSubtitle':
       'Voulez-vous vérifier si de nouveaux conseils et de nouvelles leçons sont disponibles ?',
-    'DismissedFeed.noMoreFeedItemsTitle': 'Votre Archive est vide',
     'DismissedFeed.noMoreFeedItemsSubtitle':
       "Lorsque vous faites glisser des cartes sur l'écran d'Accueil, elles apparaissent dans votre Archive. Vous pouvez revenir les lire à tout moment.",
     'Error.noInternet.title': 'Erreur de connexion',
@@ -482,7 +471,7 @@ export const translations: Translations = {
     'Error.input_not_found': 'Veuillez remplir ce champ.',
     'Error.timeout': 'Erreur de connexion. Vérifiez que vous êtes en ligne et réessayez.',
     'Error.notOnline': 'Erreur de connexion. Vérifiez que vous êtes en ligne et réessayez.',
-    'Activate.phone.countryNamePlaceholder': 'Veuillez indiquer votre localisation',
+    'Activate.phone.countryNamePlaceholder': 'Veuillez indiquer votre pays',
     'Activate.missingPhoneCountry':
       "Oups ! Veuillez sélectionner l'indicatif de votre pays dans la liste.",
     'Settings.notifications.weeklyRoundup': 'Récapitulatif hebdomadaire',
@@ -499,7 +488,6 @@ export const translations: Translations = {
       "Ce cours a peut-être été dépublié ou supprimé. Contactez votre administrateur pour plus d'informations.",
     'Error.cantLoadCourse.title': 'Impossible de charger le cours',
     'Error.cantLoadCourse.message': "Nous n'avons pas pu charger ce cours. Veuillez réessayer.",
-    'Error.generic.title': 'Hm... il y a un problème',
     'Error.generic.message':
       'Oh oh...  il y a un problème... Veuillez réessayer dans quelques minutes !',
     'Error.generic.closeButtonLabel': 'Fermer',
@@ -522,11 +510,9 @@ export const translations: Translations = {
     'Gamification.Onboarding2.header': 'Des points pour les leçons',
     'Gamification.Onboarding2.body':
       'Vous gagnez 10 points chaque fois que vous terminez une leçon. Nous vous offrons aussi un bonus de 10 la première fois.',
-    'Gamification.Onboarding3.header': 'Boostez Votre Niveau',
     'Gamification.Onboarding3.body':
       'Continuez à suivre des leçons et à gagner des points pour monter de niveau et voir où vous en êtes par rapport à votre équipe.',
     'Gamification.Onboarding.progressButton': 'Commencer à gagner des points',
-    'Progress.depositPointsModal.title': 'POINTS GAGNÉS',
     'Progress.depositPointsModal.depositButton': 'Déposer',
     'Progress.levelUpModal.title': 'Niveau supérieur',
     'Progress.levelUpModal.description': 'Niveau {level} !',
@@ -559,8 +545,6 @@ export const translations: Translations = {
       "Si vous n'avez pas reçu ce message, veuillez vous adresser à votre responsable de formation ou au service informatique.",
     'TabBar.Login.Password': 'Saisissez votre mot de passe',
     'TabBar.Login.Sso': "Se connecter avec l'authentification unique",
-    'Sso.description':
-      'Vous serez redirigé vers {companyName}, veuillez vous connecter pour continuer',
     'Sso.connectButton': 'Continuer avec votre compte {companyName}',
     'Login.contact.title': 'Saisissez votre adresse e-mail ou votre numéro de téléphone',
     'Login.contact.description':

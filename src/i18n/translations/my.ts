@@ -5,10 +5,6 @@ import { toFontDependent as fd } from '../../../scripts/burmese-forms';
 // in the older font-dependent form, as the tables have always held them (most of the common
 // table's first half and most of the app table). Which form a key takes is part of its text:
 // do not move a key from one form to the other.
-//
-// Texts that must match the font-dependent spelling code point for code point, and cannot be
-// authored through the converter, are written out in that form directly.
-const FD_TIMEOUT = 'ဆက္သြယ္မႈလိုင္းမ်ား မေကာင္းမြန္ပါ။ သင္၏ အင္တာနက္လိုင္းမ်ား အသံုးျပဳေနမႈကို ေသခ်ာစြာစစ္ေဆးေပးပါ။';
 
 // Three syllables written with medial ya where the asat belongs: kept as the text has it.
 const FOUNTAIN_COMPLETION = 'သင်သည် ဤလုပ်ဆောင်ချက်ကို ပြီးမြောက်သွားပါပြီ။ ဤစာမျက်နှာကို ယခု ပိတ်နိုင်ပါပြီ။'.replace(
@@ -27,7 +23,7 @@ export const translations: Translations = {
       'ကျွန်ုပ်တို့ သင့်ထံ အတည်ပြု (Message) စာ ပို့ပြီးပါပြီ။ နောက်တစ်ကြိမ် ဝင်ရောက်ရာတွင် ဤအချက်အလက်များ (နှင့် သင်၏ စကားဝှက်) ကို အသုံးပြုပါ:',
     ),
     'Activate.passwordInvalid': fd(
-      'Hmm… ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ 😟 စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၈) လုံး ရိုက်ထည့်ပါ။',
+      'Hmm… ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ 😟 စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၁၀) လုံး ရိုက်ထည့်ပါ။',
     ),
     'Activate.errorHeader': fd('Oops! တစ်ခုခု မှားယွင်းသွားပါသည် 😕'),
     'Activate.Intro.hiHeader': fd('မင်္ဂလာပါ 👋'),
@@ -54,7 +50,7 @@ export const translations: Translations = {
       'သင်၏ အကောင့်ကို အသက်သွင်း၍ မရပါ။ ကျေးဇူးပြု၍ သင်၏ ဖိတ်ကြားစာကို စစ်ဆေးပြီး ထပ်မံကြိုးစားကြည့်ပါ။',
     ),
     'Login.passwordInvalid': fd(
-      'ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ 😟 စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၈) လုံး ရိုက်ထည့်ပါ။',
+      'ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ 😟 စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၁၀) လုံး ရိုက်ထည့်ပါ။',
     ),
     'Login.copyright': fd('© Kelvo။ မူပိုင်ခွင့် အားလုံး ရယူထားပါသည်။'),
     'Login.beenHereBefore': fd('ယခင်က ရောက်ဖူးပါသလား?'),
@@ -86,7 +82,6 @@ export const translations: Translations = {
     'Courses.noCoursesBody': fd(
       'သင်သည် မည်သည့် သင်ခန်းစာများတွင်မျှ စာရင်းမသွင်းရသေးပါ။ မကြာမီ ပြန်လည်စစ်ဆေးပါ၊ သို့မဟုတ် ရရှိနိုင်သော သင်တန်းများအကြောင်း သင်၏ (Manager) မန်နေဂျာနှင့် ဆွေးနွေးပါ။',
     ),
-    'Courses.yourProgressHeader': fd('လေ့လာသင်ယူမှု သင်ခန်းစာများအခန်း'),
     'Courses.courseCompleted': fd('ပြီးမြောက်ပါပြီ'),
     'Courses.noCoursesHeader': fd('ဤနေရာကို စောင့်ကြည့်ပါ'),
     'Courses.lessonCount': fd('{number, plural, one {၁ သင်ခန်းစာ} other {# သင်ခန်းစာများ}}'),
@@ -311,12 +306,11 @@ export const translations: Translations = {
     'Assessment.results.retry': 'အကဲဖြတ်ခြင်းကို ထပ်လုပ်ပါ။',
     'Modules.assessment.minScore': 'အနည်းဆုံးရမှတ်',
     'Modules.assessment.bestScore': 'အကောင်းဆုံးရမှတ်',
-    'Modules.assessment.noBestScore': 'မရှိ',
     'Modules.surveyTitle.multipleChoice': 'အမြန်စစ်တမ်း',
     'Survey.anonymousHint': 'သင့်တုံ့ပြန်ချက်သည် အမည်မဖော်ပါ။',
     'Survey.optOutLink': 'မပါဝင်ပါ',
     'Survey.submitButton': 'တုံ့ပြန်ချက် ပေးပို့ပါ။',
-    'Survey.optOutModal.title': 'မင်းသေချာလား?',
+    'Survey.optOutModal.title': 'သင်သေချာလား?',
     'Survey.optOutModal.description': 'မပါဝင်ရန် ရွေးချယ်ပါက ဤစစ်တမ်းတွင် နောက်ပိုင်း ပါဝင်နိုင်မည် မဟုတ်ပါ။',
     'Modules.startSurvey': 'စစ်တမ်းကို စတင်ပါ။',
     'Modules.optedOutLabel': 'မပါဝင်ခဲ့ပါ',
@@ -389,7 +383,7 @@ export const translations: Translations = {
     'Courses.priorityModal.close': fd('ပိတ်မည်'),
     'Login.unlockAccount': fd('သင်၏ (Account) အကောင့်ကို ပိတ်ထားပါသည်။ ပြန်ဖွင့်ရန် စကားဝှက်ကို ပြန်လည်သတ်မှတ်ပါ။'),
     'Login.passwordInvalid': fd(
-      'ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ။ စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၈) လုံး ရိုက်ထည့်ပါ။',
+      'ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ။ စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၁၀) လုံး ရိုက်ထည့်ပါ။',
     ),
     'Step.introBtn': fd('ကျွန်ုပ်တို့ ဘာကို သင်ယူရမည်နည်း?'),
     'MultipleChoice.hint': fd('အရိပ်အမြွက်'),
@@ -439,7 +433,7 @@ export const translations: Translations = {
     'Activate.password.description': fd('သင်၏ အကောင့် လုံခြုံစေရန် (Password) စကားဝှက်တစ်ခု သတ်မှတ်ရန် လိုအပ်ပါသည်။'),
     'Activate.password.placeholder': fd('(Password) စကားဝှက်'),
     'Activate.passwordInvalid': fd(
-      'Hmm… ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ။ စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၈) လုံး ရိုက်ထည့်ပါ။',
+      'Hmm… ဤစကားဝှက်သည် မှန်ကန်မှု မရှိပါ။ စာလုံး၊ ဂဏန်းနှင့် သင်္ကေတ ( - . _ ) များကိုသာ အသုံးပြု၍ အနည်းဆုံး စာလုံး (၁၀) လုံး ရိုက်ထည့်ပါ။',
     ),
     'Activate.completionCopyContactToClipboard': fd('(Clipboard) သို့ ကူးယူပြီးပါပြီ'),
     'Activate.errorInviteNotFound': fd(
@@ -458,8 +452,6 @@ export const translations: Translations = {
     'Modules.more': fd('ပိုမိုကြည့်မည်'),
     'Modules.less': fd('လျှော့ကြည့်မည်'),
     'Feed.expandCard': fd('ဆက်ဖတ်မည်'),
-    'Feed.today': 'ယေန႔',
-    'Feed.yesterday': 'မေန႔က',
     'Feed.dismissCard': fd('ဖယ်ရှားမည်'),
     'Feed.moreFeedItemsButton': fd('ထပ်မံ ကြည့်ရှုမည်'),
     'Feed.noMoreFeedItemsTitle': fd('ကောင်းပါသည်!'),
@@ -473,8 +465,6 @@ export const translations: Translations = {
       'သင်သည် အင်တာနက်နှင့် ချိတ်ဆက်မှု မရှိပါ။ ကျေးဇူးပြု၍ (Setting) ဆက်တင်များကို စစ်ဆေးပြီး ထပ်မံကြိုးစားကြည့်ပါ။',
     ),
     'Error.input_not_found': fd('ကျေးဇူးပြု၍ ဤအကွက်ကို ဖြည့်ပါ။'),
-    'Error.timeout': FD_TIMEOUT,
-    'Error.notOnline': FD_TIMEOUT,
     'Activate.missingPhoneCountry': fd('Whoops! ကျေးဇူးပြု၍ စာရင်းထဲမှ သင်၏ နိုင်ငံကုဒ်ကို ရွေးချယ်ပါ။'),
     'Settings.notifications.dailyUpdates': fd('နေ့စဉ် သတင်းများ'),
     'Settings.notifications.weeklyRoundup': fd('အပတ်စဉ် အနှစ်ချုပ်'),
@@ -483,7 +473,6 @@ export const translations: Translations = {
     'ProgressButton.imageActivity': fd('ဆက်လက်လုပ်ဆောင်မည်'),
     'Error.generic.title': fd('Hm… ပြဿနာ တစ်ခု ရှိနေပါသည်'),
     'Error.generic.message': fd('Uh-oh, တစ်ခုခုမှားယွင်းနေပါသည်၊ မိနစ်အနည်းငယ်အတွင်း ထပ်မံကြိုးစားကြည့်ပါ!'),
-    'Login.usernamePlaceholder': 'အီေမးလ္ လိပ္စာ (သို႔မဟုတ္) မိုဘိုင္းလ္ဖုန္း နံပါတ္',
     'Login.usernameInvalid': fd(
       'ကျေးဇူးပြု၍ သင်၏ အကောင့်ကို အသက်သွင်းရာတွင် အသုံးပြုခဲ့သော (Email) အီမေးလ် သို့မဟုတ် ဖုန်းနံပါတ်ကို ရိုက်ထည့်ပါ။',
     ),

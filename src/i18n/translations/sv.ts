@@ -33,26 +33,28 @@ export const translations: Translations = {
     'Activate.passwordPlaceholder': 'Lösenord',
     'Activate.selectPasswordButton': 'Spara lösenord',
     'Activate.errorBody':
-      'Vi kunde inte aktivera ditt konto. Kontrollera din inbjudan och försök igen.',
+      'Vi kunde inte aktivera ditt konto. Vänligen kontrollera din inbjudan och försök igen.',
     'Login.passwordInvalid':
       'Det är inte ett giltigt lösenord 😟 Skriv minst 10 tecken och använd bara bokstäver, siffror och symboler ( - . _ ).',
     'Login.copyright': '© Kelvo. Alla rättigheter förbehållna.',
     'Login.beenHereBefore': 'Har du varit här förut?',
-    'Login.invalidLogin': 'Vi kunde inte logga in dig. Kontrollera dina uppgifter och försök igen.',
-    'Login.feedback.invalidEmail': 'Hm... det här ser inte ut som en e-postadress. Försök igen.',
+    'Login.invalidLogin':
+      'Vi kunde inte logga in dig. Vänligen kontrollera dina uppgifter och försök igen.',
+    'Login.feedback.invalidEmail':
+      'Hm... det här ser inte ut som en e-postadress. Vänligen försök igen.',
     'Login.feedback.invalidPhone':
-      'Hm... det här ser inte ut som ett mobilnummer. Ta med landsnumret.',
-    'Login.feedback.invalidPassword': 'Lösenordet stämmer inte. Försök igen.',
+      'Hm... det här ser inte ut som ett mobilnummer. Vänligen ta med landsnumret.',
+    'Login.feedback.invalidPassword': 'Lösenordet stämmer inte. Vänligen försök igen.',
     'Login.feedback.invalidPassword2Remaining':
       'Lösenordet stämmer inte. Du har 2 försök kvar innan ditt konto låses.',
     'Login.feedback.invalidPassword1Remaining':
       'Lösenordet stämmer inte. Du har 1 försök kvar innan ditt konto låses.',
     'Login.feedback.accountLocked':
-      'Ditt konto har låsts efter för många försök 😢 Återställ ditt lösenord.',
+      'Ditt konto har låsts efter för många försök 😢 Vänligen återställ ditt lösenord.',
     'Login.feedback.userNotActivated':
-      'Ditt konto är inte aktiverat ännu. Använd länken i din inbjudan.',
+      'Ditt konto är inte aktiverat ännu. Vänligen använd länken i din inbjudan.',
     'Login.feedback.userIsAnonymous':
-      'Det här kontot har inga inloggningsuppgifter ännu. Välj ett lösenord först.',
+      'Det här kontot har inga inloggningsuppgifter ännu. Vänligen välj ett lösenord först.',
     'Courses.noCoursesBody':
       'Du är inte registrerad på några kurser ännu. Titta in snart igen, eller prata med din chef om vilka utbildningar som finns.',
     'Courses.yourProgressHeader': 'Min lärandeöversikt',
@@ -62,11 +64,8 @@ export const translations: Translations = {
     'Courses.availableCoursesHeader': 'Tillgängliga kurser',
     'Modules.lessonsRemaining':
       '{number, plural, one {Du har 1 aktivitet kvar} other {Du har # aktiviteter kvar}}',
-    'Modules.lessonNumberLabel': '{number}. Lektion',
-    'Step.lessonNumber': '{n}. Lektion',
     'Step.minutes': '{minutes, plural, one {1 min} other {# min}}',
     'Step.introBtn': 'Vad kommer jag lära mig? 🤔',
-    'Activity.task': '📝 Uppgift',
     'MultipleChoice.questionCounter': 'Fråga {questionNumber} av {numberOfQuestions}',
     'MultipleChoice.incorrectHeading': 'Det var inte helt rätt',
     'MultipleChoice.incorrectText': 'Inte riktigt! Gör ett nytt försök 💪',
@@ -98,8 +97,8 @@ export const translations: Translations = {
     'Welcome.Register.firstNamePlaceholder': 'Förnamn',
     'Welcome.Register.lastNamePlaceholder': 'Efternamn',
     'Welcome.Register.employeeIdPlaceholder': 'Anställningsnummer',
-    'Welcome.Register.nameError': 'Ange ditt för- och efternamn.',
-    'Welcome.Register.employeeIdError': 'Ange ett giltigt anställningsnummer.',
+    'Welcome.Register.nameError': 'Vänligen ange ditt för- och efternamn.',
+    'Welcome.Register.employeeIdError': 'Vänligen ange ett giltigt anställningsnummer.',
     'Welcome.Register.next': 'Nästa',
     'Welcome.Register.enterContactAndPasswordHeading': 'Hur vill du logga in?',
     'Welcome.Register.enterContactAndPasswordSubheading':
@@ -109,8 +108,8 @@ export const translations: Translations = {
     'Welcome.Register.emailPlaceholder': 'E-postadress',
     'Welcome.Register.phonePlaceholder': 'Mobilnummer',
     'Welcome.Register.passwordPlaceholder': 'Lösenord',
-    'Welcome.Register.emailError': 'Ange en giltig e-postadress.',
-    'Welcome.Register.phoneError': 'Ange ett giltigt mobilnummer.',
+    'Welcome.Register.emailError': 'Vänligen ange en giltig e-postadress.',
+    'Welcome.Register.phoneError': 'Vänligen ange ett giltigt mobilnummer.',
     'Welcome.Register.phoneInUse':
       'Det här mobilnumret används redan.{br}Vill du logga in med {email}?',
     'Welcome.Register.passwordError':
@@ -131,7 +130,8 @@ export const translations: Translations = {
     'Onboarding.Nav.skip': 'Hoppa över',
     'Onboarding.Nav.next': 'Nästa',
     'Onboarding.Nav.finish': 'Slutför',
-    'ResetPassword.emailInvalid': 'Hm... det här ser inte ut som en e-postadress. Försök igen.',
+    'ResetPassword.emailInvalid':
+      'Hm... det här ser inte ut som en e-postadress. Vänligen försök igen.',
     'ResetPassword.passwordHeader': 'Välj ett nytt lösenord',
     'ResetPassword.passwordBody':
       'Använd minst 10 tecken, med bara bokstäver, siffror och symboler ( - . _ ).',
@@ -147,10 +147,12 @@ export const translations: Translations = {
     'ResetPassword.emailPlaceholder': 'E-postadress',
     'ResetPassword.telHeader': 'Återställ via SMS',
     'ResetPassword.telBody': 'Ange mobilnumret som du loggar in med så skickar vi en länk via SMS.',
-    'ResetPassword.telInvalid': 'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Försök igen.',
+    'ResetPassword.telInvalid':
+      'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Vänligen försök igen.',
     'ResetPassword.telPlaceholder': 'Mobilnummer',
     'ResetPassword.errorHeader': 'Länken har gått ut',
-    'ResetPassword.errorBody': 'Återställningslänkar fungerar bara en kort stund. Be om en ny.',
+    'ResetPassword.errorBody':
+      'Återställningslänkar fungerar bara en kort stund. Vänligen be om en ny.',
     'ResetPassword.UpgradeAnon.Header': 'Behåll dina framsteg',
     'ResetPassword.UpgradeAnon.Body':
       'Välj ett lösenord så att du kan logga in igen från vilken enhet som helst.',
@@ -164,8 +166,8 @@ export const translations: Translations = {
     'ForgotPassword.completeHeader': 'Kolla dina meddelanden',
     'ForgotPassword.completeBody':
       'Om vi hittade ditt konto får du ett meddelande från oss med en länk för att återställa ditt lösenord.',
-    'Error.invalidCredentials': 'Felaktiga inloggningsuppgifter, försök igen',
-    'Error.input_not_found': 'Fyll i det här fältet.',
+    'Error.invalidCredentials': 'Felaktiga inloggningsuppgifter, vänligen försök igen',
+    'Error.input_not_found': 'Vänligen fyll i det här fältet.',
     'Error.email_not_found': 'Vi hittar inget konto med den här e-postadressen.',
     'Error.phone_not_found': 'Vi hittar inget konto med det här mobilnumret.',
     'Button.retry': 'Försök igen',
@@ -179,9 +181,7 @@ export const translations: Translations = {
     'CourseEnd.courseComplete': 'Kursen är klar 🎉',
     'CourseEnd.body': 'Du har slutfört alla lektioner i den här kursen.',
     'CourseEnd.exit': 'Avsluta',
-    // Stays English, in a wording of its own.
     'MagicLinkExpired.SendNewLinkHeading': 'Länken har gått ut',
-    // Stays English, first sentence only.
     'MagicLinkExpired.LinkSentSubheading':
       'Kolla dina meddelanden nu. Länken fungerar i 24 timmar.',
     'Login.welcomeBackHeading': 'Välkommen tillbaka!',
@@ -192,9 +192,10 @@ export const translations: Translations = {
     'Welcome.Register.contactInUse':
       'De här uppgifterna används redan. Försök att logga in i stället.',
     'Welcome.Register.loginLink': 'Gå till inloggningen',
-    'Welcome.Register.lookupError': 'Vi kunde inte kontrollera dina uppgifter. Försök igen.',
+    'Welcome.Register.lookupError':
+      'Vi kunde inte kontrollera dina uppgifter. Vänligen försök igen.',
     'Welcome.Register.notActivatedError':
-      'Ditt konto är inte aktiverat ännu. Använd länken i din inbjudan.',
+      'Ditt konto är inte aktiverat ännu. Vänligen använd länken i din inbjudan.',
     'Welcome.Register.firstNameTitle': 'Förnamn',
     'Welcome.Register.lastNameTitle': 'Efternamn',
     'Welcome.Register.employeeIdTitle': 'Anställningsnummer',
@@ -205,11 +206,12 @@ export const translations: Translations = {
     'Welcome.Register.enterPasswordSubheading': 'Använd minst 10 tecken.',
     'Welcome.Register.passwordTitle': 'Lösenord',
     'Error.user_not_activated':
-      'Det här kontot är inte aktiverat ännu. Använd länken i din inbjudan.',
-    'Error.user_has_no_password': 'Det här kontot har inget lösenord ännu. Aktivera det först.',
+      'Det här kontot är inte aktiverat ännu. Vänligen använd länken i din inbjudan.',
+    'Error.user_has_no_password':
+      'Det här kontot har inget lösenord ännu. Vänligen aktivera det först.',
     'CourseLinkInvalid.heading': 'Den här länken fungerar inte',
-    'CourseLinkInvalid.subHeading': 'Be din admin om en ny kurslänk.',
-    'Error.deletedUser': 'Det här kontot har tagits bort... Kontakta din admin.',
+    'CourseLinkInvalid.subHeading': 'Vänligen be din admin om en ny kurslänk.',
+    'Error.deletedUser': 'Det här kontot har tagits bort... Vänligen kontakta din admin.',
     'Activity.replayVideo': 'Titta igen',
     'Activity.redoButton': 'Gör aktiviteten igen',
     'Activity.redoLink': 'Gör om quizet',
@@ -226,7 +228,7 @@ export const translations: Translations = {
     'ProgressButton.beforeTaskBox': 'Berätta mer 🙂',
     'ProgressButton.quiz': 'Frågesport',
     'Login.feedback.userIsSSO':
-      'Ditt företag använder Single Sign On. Logga in med ditt företagskonto.',
+      'Ditt företag använder Single Sign On. Vänligen logga in med ditt företagskonto.',
     'Login.ssoLink': 'Logga in med Single Sign On',
     'Welcome.ssoButton': 'Logga in med ditt företagskonto',
     'Unsubscribe.heading': 'Du har avregistrerats',
@@ -237,13 +239,13 @@ export const translations: Translations = {
     'Welcome.ssoError.title.invalidCredentials': 'Vi kunde inte logga in dig',
     'Welcome.ssoError.title.badLink': 'Den här länken fungerar inte',
     'Welcome.ssoError.text.emailInUse':
-      'Ett annat konto använder redan den här e-postadressen. Kontakta din admin.',
+      'Ett annat konto använder redan den här e-postadressen. Vänligen kontakta din admin.',
     'Welcome.ssoError.text.phoneInUse':
-      'Ett annat konto använder redan det här mobilnumret. Kontakta din admin.',
+      'Ett annat konto använder redan det här mobilnumret. Vänligen kontakta din admin.',
     'Welcome.ssoError.text.invalidCredentials':
-      'Uppgifterna för ditt företagskonto godkändes inte. Försök igen.',
+      'Uppgifterna för ditt företagskonto godkändes inte. Vänligen försök igen.',
     'Welcome.ssoError.text.badLink':
-      'Inloggningslänken är ofullständig eller har gått ut. Be din admin om en ny.',
+      'Inloggningslänken är ofullständig eller har gått ut. Vänligen be din admin om en ny.',
     'ResetPassword.ssoError':
       'Ditt företag loggar in dig med Single Sign On, så det finns inget lösenord att återställa.',
     'ResetPassword.ssoLink': 'Logga in med Single Sign On',
@@ -258,7 +260,7 @@ export const translations: Translations = {
     'Surveys.button.next': 'Nästa',
     'Surveys.thankYou': 'Tack för ditt svar, det har skickats 🙌',
     'Surveys.surveyHeading': 'Undersökningar',
-    'SignedLink.error.generic': 'Den här länken är inte giltig längre. Be om en ny.',
+    'SignedLink.error.generic': 'Den här länken är inte giltig längre. Vänligen be om en ny.',
     'Fountain.completionMessage': 'Du har slutfört den här aktiviteten. Du kan stänga sidan nu.',
     'Fountain.finished': 'Klart 🎉',
     'ProgressButton.videoActivityTooltip': 'Titta klart för att fortsätta',
@@ -286,7 +288,8 @@ export const translations: Translations = {
     'Assessment.results.failHeading': 'Bedömningen inte godkänd',
     'Assessment.results.message': 'Tack för att du genomförde bedömningen.',
     'Assessment.results.passMessage': 'Bra jobbat, du har klarat bedömningen.',
-    'Assessment.results.failMessage': 'Tyvärr nådde du inte upp till lägsta resultat. Försök igen.',
+    'Assessment.results.failMessage':
+      'Tyvärr nådde du inte upp till lägsta resultat. Vänligen försök igen.',
     'Assessment.results.retry': 'Gör om bedömningen',
     'Modules.redoAssessment': 'Gör om',
     'Modules.assessment.attempts': 'Dina försök',
@@ -315,7 +318,7 @@ export const translations: Translations = {
     'Survey.end.goToDashboard': 'Gå till översikten',
     'Survey.end.closedByAdmin.heading': 'Den här undersökningen är stängd',
     'Login.feedback.samlError':
-      'Vi kunde inte logga in dig med ditt företagskonto. Försök igen eller kontakta din admin.',
+      'Vi kunde inte logga in dig med ditt företagskonto. Vänligen försök igen eller kontakta din admin.',
     'Courses.retakeRequired': 'Måste göras om',
     'Courses.retakeAssignment': 'Ditt företag har bett dig att gå den här kursen igen.',
     'Courses.latestCompletionDate': 'Senast slutförd: {date}',
@@ -333,8 +336,8 @@ export const translations: Translations = {
     'Login.passwordHeader': 'Ange ditt lösenord',
     'Login.emailPlaceholder': 'E-postadress',
     'Login.telPlaceholder': 'Mobilnummer',
-    'Login.emailInvalid': 'Ange en giltig e-postadress.',
-    'Login.telInvalid': 'Ange ett giltigt mobilnummer.',
+    'Login.emailInvalid': 'Vänligen ange en giltig e-postadress.',
+    'Login.telInvalid': 'Vänligen ange ett giltigt mobilnummer.',
     'Login.contactSelector.header': 'Hur vill du logga in?',
     'Login.contactSelector.header.password': 'Hur vill du återställa ditt lösenord?',
     'Login.contactSelector.email': 'E-post',
@@ -359,11 +362,11 @@ export const translations: Translations = {
     'Survey.followUp.hintText': 'Ditt svar hjälper oss att bli bättre.',
     'Survey.end.completeCourse': 'Avsluta kursen',
     'CourseEnd.dashboard': 'Tillbaka till översikten',
-    'Login.feedback.invalidCredentials': 'Felaktiga inloggningsuppgifter, försök igen',
+    'Login.feedback.invalidCredentials': 'Felaktiga inloggningsuppgifter, vänligen försök igen',
     'Welcome.Register.invalidCredentials':
-      'Uppgifterna stämmer inte med det vi har registrerat.{br}Kontrollera dem eller kontakta {email}.',
+      'Uppgifterna stämmer inte med det vi har registrerat.{br}Vänligen kontrollera dem eller kontakta {email}.',
     'Error.unsupportedBrowser':
-      'Din webbläsare stöds inte. Använd en ny version av Chrome, Firefox, Safari eller Edge.',
+      'Din webbläsare stöds inte. Vänligen använd en ny version av Chrome, Firefox, Safari eller Edge.',
     'ForgotPassword.resetBodyIfAccountExists':
       'Om det finns ett konto med de här uppgifterna skickar vi en återställningslänk till dig.',
   },
@@ -410,11 +413,12 @@ export const translations: Translations = {
     'Activate.phone.title': 'Jag fick ett SMS',
     'Activate.phone.description': 'Ange telefonnumret som din inbjudan skickades till.',
     'Activate.phone.phoneNumberPlaceholder': 'Mobilnummer',
-    'Activate.phone.emailButton': 'Jag fick ett mejl i stället',
+    'Activate.phone.emailButton': 'Jag fick ett e-postmeddelande i stället',
     'Activate.phone.chooseCountry.title': 'Plats',
     'Activate.phone.chooseCountry.description': 'Var befinner du dig?',
     'Activate.phone.chooseCountry.done': 'Klar',
-    'Activate.phoneInvalid': 'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Försök igen.',
+    'Activate.phoneInvalid':
+      'Ojdå! Det ser inte ut som ett giltigt mobilnummer. Vänligen försök igen.',
     'Activate.password.title': 'Skapa ett lösenord',
     'Activate.password.description': 'För att skydda ditt konto behöver du välja ett lösenord.',
     'Activate.password.placeholder': 'Lösenord',
@@ -423,8 +427,8 @@ export const translations: Translations = {
     'Activate.completionCopyContactToClipboard': 'Kopierat till urklipp',
     'Activate.stepNumberOutOfTotal': 'Steg {stepNumber} av {numberOfSteps}',
     'Activate.errorInviteNotFound':
-      'Tyvärr känner vi inte igen de uppgifterna. Kontrollera din inbjudan och försök igen.',
-    'Activate.errorUserAlreadyActivated': 'Det här kontot är redan aktiverat. Logga in.',
+      'Tyvärr känner vi inte igen de uppgifterna. Vänligen kontrollera din inbjudan och försök igen.',
+    'Activate.errorUserAlreadyActivated': 'Det här kontot är redan aktiverat. Vänligen logga in.',
     'Activate.errorEmailInUse': 'Den här e-postadressen används redan.',
     'Activate.errorPhoneInUse': 'Det här mobilnumret används redan.',
     'Activate.errorHeader': 'Något gick fel',
@@ -443,8 +447,8 @@ export const translations: Translations = {
     'DismissedFeed.noMoreFeedItemsTitle': 'Ditt arkiv är tomt',
     'DismissedFeed.noMoreFeedItemsSubtitle':
       'När du sveper bort kort på hemskärmen hamnar de i ditt arkiv. Du kan gå tillbaka och läsa dem när du vill.',
-    'Error.input_not_found': 'Fyll i det här fältet.',
-    'Activate.missingPhoneCountry': 'Hoppsan! Välj ditt landsnummer i listan.',
+    'Error.input_not_found': 'Vänligen fyll i det här fältet.',
+    'Activate.missingPhoneCountry': 'Hoppsan! Vänligen välj ditt landsnummer i listan.',
     'Settings.notifications.dailyUpdates': 'Dagliga uppdateringar',
     'Settings.notifications.weeklyRoundup': 'Veckans sammanfattning',
     'Settings.notifications.newLessons': 'Nya lektioner',
@@ -454,17 +458,17 @@ export const translations: Translations = {
     'Error.lessonNotFound.message':
       'Lektionen kan ha tagits bort eller inte längre vara tilldelad dig. Kontakta din admin för mer information.',
     'Error.cantLoadLesson.title': 'Lektionen kan inte laddas',
-    'Error.cantLoadLesson.message': 'Vi kunde inte ladda lektionen. Försök igen.',
+    'Error.cantLoadLesson.message': 'Vi kunde inte ladda lektionen. Vänligen försök igen.',
     'Error.courseNotFound.title': 'Kursen hittades inte',
     'Error.courseNotFound.message':
       'Kursen kan ha avpublicerats eller tagits bort. Kontakta din admin för mer information.',
     'Error.cantLoadCourse.title': 'Kursen kan inte laddas',
-    'Error.cantLoadCourse.message': 'Vi kunde inte ladda kursen. Försök igen.',
+    'Error.cantLoadCourse.message': 'Vi kunde inte ladda kursen. Vänligen försök igen.',
     'Error.generic.title': 'Hm... vi har ett problem',
     'Error.generic.closeButtonLabel': 'Stäng',
     'Login.usernamePlaceholder': 'E-post eller mobilnummer',
     'Login.usernameInvalid':
-      'Skriv e-postadressen eller mobilnumret som du använde för att aktivera ditt konto.',
+      'Vänligen skriv e-postadressen eller mobilnumret som du använde för att aktivera ditt konto.',
     'Activity.continueLesson': 'Vidare',
     'ProgressButton.beforeTaskBox': 'Berätta mer',
     'Error.moduleNotAvailableForUser.message':
@@ -510,10 +514,11 @@ export const translations: Translations = {
     'Login.getStartedModal.accountSetupDescription':
       'För att använda appen behöver du ett konto, som ditt företag skapar åt dig.',
     'Login.getStartedModal.contactDescription':
-      'Om du inte har fått meddelandet, prata med din utbildningsansvarige eller IT-avdelningen.',
+      'Om du inte har fått meddelandet, vänligen prata med din utbildningsansvarige eller IT-avdelningen.',
     'TabBar.Login.Password': 'Ange ditt lösenord',
     'TabBar.Login.Sso': 'Logga in med Single Sign On',
-    'Sso.description': 'Du skickas vidare till {companyName}. Logga in för att fortsätta',
+    'Sso.description':
+      'Du kommer att skickas vidare till {companyName}, vänligen logga in för att fortsätta',
     'Sso.connectButton': 'Fortsätt med ditt konto hos {companyName}',
     'Login.contact.title': 'Ange din e-postadress eller ditt telefonnummer',
     'Login.contact.description':

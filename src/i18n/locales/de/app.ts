@@ -6,12 +6,12 @@ export const appMessages = {
   'Courses.lessonCount':
     '{"zero": "NOCH KEINE LEKTIONEN VERFÜGBAR", "one": "1 LEKTION", "other": "{count} LEKTIONEN"}',
   'Courses.percentComplete': '{"zero": "Nicht begonnen", "other": "{count}% absolviert"}',
-  'Courses.noCoursesHeader': 'Bleib dran',
+  'Courses.noCoursesHeader': 'Bleiben Sie dran',
   'Courses.priorityCourses': 'Prioritätskurse',
   'Courses.allOtherCourses': 'Alle anderen Kurse',
   'Courses.priorityModal.title': 'Was ist ein Prioritätskurs?',
   'Courses.priorityModal.description':
-    'Einige der für dich verfügbaren Kurse wurden als Priorität markiert. Das heißt: **Du musst diesen Kurs abschließen**, er gehört zu deiner Schulung.',
+    'Einige der für Sie verfügbaren Kurse wurden als Priorität markiert. Das bedeutet, **Sie müssen diesen Kurs** im Rahmen Ihrer Schulung abschließen.',
   'Courses.priorityModal.close': 'Verstanden',
   'Modules.lessonsRemaining':
     '{"one": "DU HAST NOCH 1 OFFENE LEKTION", "other": "DU HAST {count} OFFENE LEKTIONEN"}',
@@ -61,7 +61,7 @@ export const appMessages = {
   'Activate.phone.description':
     'Gib die Telefonnummer ein, an die deine Einladung geschickt wurde.',
   'Activate.phone.phoneNumberPlaceholder': 'Handynummer',
-  'Activate.phone.emailButton': 'Ich habe eine E-Mail bekommen',
+  'Activate.phone.emailButton': 'Ich habe stattdessen eine E-Mail bekommen',
   'Activate.phone.chooseCountry.title': 'Standort',
   'Activate.phone.chooseCountry.description': 'Wo bist du?',
   'Activate.phone.chooseCountry.done': 'Fertig',
@@ -76,7 +76,7 @@ export const appMessages = {
   'Activate.completionCopyContactToClipboard': 'In die Zwischenablage kopiert',
   'Activate.stepNumberOutOfTotal': 'Schritt {stepNumber} von {numberOfSteps}',
   'Activate.errorInviteNotFound':
-    'Leider erkennen wir diese Daten nicht. Bitte prüfe deine Einladung und versuch es noch einmal.',
+    'Leider erkennen wir diese Daten nicht. Bitte prüfen Sie Ihre Einladung und versuchen Sie es noch einmal.',
   'Activate.errorUserAlreadyActivated': 'Dieses Konto ist bereits aktiviert. Bitte log dich ein.',
   'Activate.errorEmailInUse': 'Diese E-Mail-Adresse wird bereits verwendet.',
   'Activate.errorPhoneInUse': 'Diese Handynummer wird bereits verwendet.',
@@ -128,7 +128,7 @@ export const appMessages = {
     'Wir konnten diese Lektion nicht laden. Bitte versuche es noch einmal.',
   'Error.courseNotFound.title': 'Kurs nicht gefunden',
   'Error.courseNotFound.message':
-    'Dieser Kurs wurde vielleicht nicht mehr veröffentlicht oder gelöscht. Wende dich für mehr Informationen an deinen Admin.',
+    'Dieser Kurs wurde vielleicht zurückgezogen oder gelöscht. Wende dich für mehr Informationen an deinen Admin.',
   'Error.cantLoadCourse.title': 'Kurs kann nicht geladen werden',
   'Error.cantLoadCourse.message':
     'Wir konnten diesen Kurs nicht laden. Bitte versuche es noch einmal.',
@@ -187,8 +187,8 @@ export const appMessages = {
   'Progress.faqs.redoDescription':
     'Ja. Du bekommst jedes Mal 10 Punkte, wenn du eine Lektion abschließt, nicht nur beim ersten Mal. ',
   'Feed.category.survey': 'Umfrage',
-  'Surveys.thankYou': 'Danke für deine Antwort, sie wurde gesendet.',
-  'ProgressButton.videoActivity': 'Weiter',
+  'Surveys.thankYou': 'Danke für Ihre Antwort, sie wurde gesendet.',
+  'ProgressButton.videoActivity': 'Weiter so',
   'ProgressButton.videoActivityNotWatched': 'Video abspielen',
   'Step.numQuestions': '{"one": "1 question", "other": "{count} questions"}',
   'Step.minimumScore': '{score}% richtige Antworten erforderlich',
@@ -203,16 +203,16 @@ export const appMessages = {
     'Sie sollten eine E-Mail oder SMS mit einem Link zur Aktivierung Ihres Kontos erhalten haben - suchen Sie nach einer Nachricht von `Kelvo`.',
   'Login.getStartedModal.contactDescription':
     'Wenn Sie diese Nachricht nicht erhalten haben, wenden Sie sich bitte an Ihre Schulungsverantwortlichen oder Ihre IT-Abteilung.',
-  'TabBar.Login.Password': 'Gib dein Passwort ein',
+  'TabBar.Login.Password': 'Geben Sie Ihr Passwort ein',
   'TabBar.Login.Sso': 'Mit Single Sign-On anmelden',
   'Sso.description':
-    'Du wirst zu {companyName} weitergeleitet, bitte melde dich an, um fortzufahren',
-  'Sso.connectButton': 'Mit deinem {companyName}-Konto fortfahren',
+    'Sie werden zu {companyName} weitergeleitet, bitte melden Sie sich an, um fortzufahren',
+  'Sso.connectButton': 'Mit Ihrem {companyName}-Konto fortfahren',
   'AppVersionNotSupportedDialog.button': 'OK',
   'Login.contact.title': 'Geben sie ihre email adresse oder Telefonnummer ein',
   'Login.contact.description':
     'Denken Sie bei Telefonnummern an die Ländervorwahl - z.B. 4915112345678',
-  'Login.password.title': 'Gib dein Passwort ein',
+  'Login.password.title': 'Geben Sie Ihr Passwort ein',
   'Error.uncaught.title': 'Etwas ist schiefgelaufen',
   'Error.uncaught.message':
     'Wir konnten Ihre Inhalte nicht laden. Bitte nutzen Sie die Schaltfläche unten, um die Offline-Daten zu löschen und die App neu zu starten.',

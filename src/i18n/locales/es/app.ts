@@ -11,7 +11,7 @@ export const appMessages = {
   'Courses.allOtherCourses': 'Todos los demás cursos',
   'Courses.priorityModal.title': '¿Qué es un curso prioritario?',
   'Courses.priorityModal.description':
-    'Algunos de los cursos disponibles para ti se han marcado como prioritarios. Esto significa que **debes completar este curso** como parte de tu formación.',
+    'Algunos de los cursos disponibles para usted se han marcado como prioritarios. Esto significa que **debe completar este curso** como parte de su formación.',
   'Courses.priorityModal.close': 'Entendido',
   'Modules.lessonsRemaining':
     '{"one": "TIENES 1 ACTIVIDAD POR HACER", "other": "TIENES {count} ACTIVIDADES POR HACER"}',
@@ -25,7 +25,7 @@ export const appMessages = {
   'MultipleChoice.hint': 'Pista',
   'MultipleChoice.incorrectText': 'Casi, ¡inténtalo otra vez!',
   'ProgressButton.general': '¡Hagámoslo!',
-  'ProgressButton.video': '¡Veamos el vídeo!',
+  'ProgressButton.video': '¡Veamos el video!',
   'Activity.score': 'Has obtenido un {score}%',
   'Activity.repeat': 'Repetir',
   'MultipleChoice.correctHeading': '¡Correcto!',
@@ -39,7 +39,7 @@ export const appMessages = {
   'Activate.Intro.inviteReceivedTitle': '¡Te damos la bienvenida!',
   'Activate.Intro.inviteReceivedDescription':
     'Deberías haber recibido un mensaje de invitación para activar tu cuenta. ¿Cuál recibiste?',
-  'Activate.Intro.emailButton': 'Correo',
+  'Activate.Intro.emailButton': 'Correo electrónico',
   'Activate.Intro.messageButton': 'SMS',
   'Activate.Intro.codeButton': 'Código',
   'Activate.Intro.next': 'Siguiente',
@@ -58,7 +58,7 @@ export const appMessages = {
   'Activate.code.switchToEmail': 'Usar un correo electrónico',
   'Activate.phone.title': 'Recibí un SMS',
   'Activate.phone.description': 'Escribe el número de teléfono al que se envió tu invitación.',
-  'Activate.phone.phoneNumberPlaceholder': 'Número de móvil',
+  'Activate.phone.phoneNumberPlaceholder': 'Número de celular',
   'Activate.phone.emailButton': 'Recibí un correo electrónico',
   'Activate.phone.chooseCountry.title': 'Ubicación',
   'Activate.phone.chooseCountry.description': '¿Dónde estás?',
@@ -134,7 +134,7 @@ export const appMessages = {
   'ProgressButton.beforeTaskBox': 'Cuéntame más',
   'Error.moduleNotAvailableForUser.title': 'Módulo/Curso no disponible',
   'Error.moduleNotAvailableForUser.message':
-    '¿Has iniciado sesión con el usuario correcto? ¿Intentas acceder a un curso al que no tienes acceso? Ponte en contacto con tu administrador para saber más.',
+    '¿Ha iniciado sesión con el usuario correcto? ¿Intentas acceder a un curso al que no tienes acceso? Ponte en contacto con tu administrador para saber más.',
   'AppVersionNotSupportedDialog.title': 'No se puede cargar la lección',
   'AppVersionNotSupportedDialog.message':
     'Esta versión de la aplicación todavía no es compatible con esta lección.',
@@ -142,7 +142,7 @@ export const appMessages = {
   'Modules.lessonNumberLabel': 'Lección {number} • {minutes} mins',
   'Gamification.pointInfoModal.lessonPoints':
     '¡Ganarás ** {points} puntos ** por completar esta lección!',
-  'Gamification.pointInfoModal.closeButton': 'Vale',
+  'Gamification.pointInfoModal.closeButton': 'De acuerdo',
   'Gamification.Onboarding1.header': 'Te presentamos Progreso',
   'Gamification.Onboarding1.body':
     'Una nueva forma de seguir tu aprendizaje. Gana puntos cada vez que termines una lección.',
@@ -181,7 +181,7 @@ export const appMessages = {
   'Feed.category.survey': 'Encuesta',
   'Surveys.thankYou': 'Gracias por tu respuesta, la hemos recibido.',
   'ProgressButton.videoActivity': 'Continúa',
-  'ProgressButton.videoActivityNotWatched': 'Reproducir el vídeo',
+  'ProgressButton.videoActivityNotWatched': 'Reproducir el video',
   'Step.numQuestions': '{"one": "1 pregunta", "other": "{count} preguntas"}',
   'Step.minimumScore': '{score}% de puntuación requerida',
   'Step.assessmentScoreWarning':
@@ -196,19 +196,19 @@ export const appMessages = {
   'Login.getStartedModal.contactDescription':
     'Si no ha recibido este mensaje, hable con su responsable de formación o con el departamento de informática.',
   'TabBar.Login.Password': 'Escribe tu contraseña',
-  'TabBar.Login.Sso': 'Usar inicio de sesión único',
+  'TabBar.Login.Sso': 'Iniciar sesión con inicio de sesión único',
   'Sso.description': 'Se le redirigirá a {companyName}; inicie sesión para continuar',
-  'Sso.connectButton': 'Continuar con tu cuenta de {companyName}',
+  'Sso.connectButton': 'Continuar con su cuenta de {companyName}',
   'AppVersionNotSupportedDialog.button': 'OK',
-  'Login.contact.title': 'Introduce tu correo electrónico o número de teléfono',
+  'Login.contact.title': 'Introduzca su dirección de correo electrónico o número de teléfono',
   'Login.contact.description':
     'Recuerde incluir el prefijo del país en los números de teléfono, p. ej. 447900123456',
   'Login.password.title': 'Escribe tu contraseña',
   'Error.uncaught.title': 'Algo salió mal',
   'Error.uncaught.message':
-    'No hemos podido cargar tu contenido. Usa el botón de abajo para borrar los datos sin conexión y reiniciar la aplicación.',
+    'No hemos podido cargar su contenido. Use el botón de abajo para borrar los datos sin conexión y reiniciar la aplicación.',
   'Error.uncaught.button': 'Reiniciar Kelvo',
   'Error.uncaught.extraInfo':
-    'Si el problema continúa, habla con tu responsable o escribe un correo a',
+    'Si el problema continúa, hable con su responsable o escriba un correo a',
   'Error.uncaught.id': 'Error: {errorId}',
 } satisfies Record<AppMessageKey, string>;

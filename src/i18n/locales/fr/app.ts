@@ -63,7 +63,7 @@ export const appMessages = {
     'Saisissez le numéro de téléphone auquel votre invitation a été envoyée.',
   'Activate.phone.phoneNumberPlaceholder': 'Numéro de portable',
   'Activate.phone.emailButton': "J'ai plutôt reçu un email",
-  'Activate.phone.chooseCountry.title': 'Localisation',
+  'Activate.phone.chooseCountry.title': 'Pays',
   'Activate.phone.chooseCountry.description': 'Où êtes-vous ?',
   'Activate.phone.chooseCountry.done': 'Terminé',
   'Activate.phoneInvalid':
@@ -113,7 +113,7 @@ export const appMessages = {
   'Error.input_not_found': 'Veuillez remplir ce champ.',
   'Error.timeout': 'Erreur de connexion. Vérifiez que vous êtes en ligne et réessayez.',
   'Error.notOnline': 'Erreur de connexion. Vérifiez que vous êtes en ligne et réessayez.',
-  'Activate.phone.countryNamePlaceholder': 'Veuillez indiquer votre localisation',
+  'Activate.phone.countryNamePlaceholder': 'Veuillez indiquer votre pays',
   'Activate.missingPhoneCountry':
     "Oups ! Veuillez sélectionner l'indicatif de votre pays dans la liste.",
   'Settings.notifications.dailyUpdates': 'Actualités',

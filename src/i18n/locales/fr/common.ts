@@ -280,7 +280,7 @@ export const commonMessages = {
   'ResetPassword.ssoLink': "Se connecter avec l'authentification unique",
   'Welcome.Returning.title': 'Bon retour, {name} !',
   'Welcome.Returning.button': 'Continuer la formation',
-  'Welcome.Returning.differentUserLink': 'Pas vous ? Connectez-vous avec un autre compte',
+  'Welcome.Returning.differentUserLink': 'Pas toi? Connecte-toi avec un autre compte',
   'Activity.onboarding.close': "J'ai compris",
   'Modules.startAssessment': "Commencer l'évaluation",
   'Activity.instruction.ordering.text': 'Faites glisser les phrases dans le bon ordre',
@@ -294,7 +294,7 @@ export const commonMessages = {
   'Fountain.completionMessage':
     'Vous avez terminé cette activité. Vous pouvez maintenant fermer cette page.',
   'Fountain.finished': "C'est terminé 🎉",
-  'ProgressButton.videoActivityTooltip': "Regardez la vidéo jusqu'au bout",
+  'ProgressButton.videoActivityTooltip': "Regardez la vidéo jusqu'au bout pour continuer",
   'ProgressButton.videoActivity': 'Continuer 👍',
   'ProgressButton.titleSlide': "C'est parti",
   'ProgressButton.introSlide': 'En savoir plus 🤔',
@@ -335,7 +335,7 @@ export const commonMessages = {
   'Modules.surveyTitle.multipleChoice': 'Sondage Rapide',
   'Survey.anonymousHint': 'Votre feedback restera anonyme.',
   'Survey.heading': 'SONDAGE RAPIDE',
-  'Survey.optOutLink': 'Ne pas participer',
+  'Survey.optOutLink': 'Ne Pas Participer',
   'Survey.submitButton': 'Soumettre le feedback',
   'Survey.optOutModal.title': 'Êtes-vous sûr(e) ?',
   'Survey.optOutModal.description':
@@ -386,7 +386,7 @@ export const commonMessages = {
   'Login.contactSelector.header': 'Comment souhaitez-vous vous connecter ?',
   'Login.contactSelector.header.password':
     'Comment souhaitez-vous réinitialiser votre mot de passe ?',
-  'Login.contactSelector.email': 'E-mail',
+  'Login.contactSelector.email': 'Adresse email',
   'Login.contactSelector.phone': 'Numéro de portable',
   'Login.companySelector.header': 'Choisissez votre entreprise',
   'Login.companySelector.description':

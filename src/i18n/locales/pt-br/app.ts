@@ -74,7 +74,7 @@ export const appMessages = {
   'Activate.errorInviteNotFound':
     'Desculpe, não reconhecemos esses dados. Por favor, verifique seu convite e tente novamente.',
   'Activate.errorUserAlreadyActivated': 'Esta conta já está ativada. Por favor, entre.',
-  'Activate.errorEmailInUse': 'Este endereço de email já está em uso.',
+  'Activate.errorEmailInUse': 'Este email já pertence a outro contato.',
   'Activate.errorPhoneInUse': 'Este número de celular já está em uso.',
   'Activate.errorHeader': 'Algo deu errado',
   'Activate.errorGeneric':

@@ -252,24 +252,24 @@ export const commonMessages = {
   'ProgressButton.beforeTaskBox': 'Conte-me mais 🙂',
   'ProgressButton.quiz': 'Questionário',
   'Login.feedback.userIsSSO':
-    'Sua empresa usa login único (SSO). Por favor, entre com a conta da sua empresa para acessar.',
+    'Sua empresa usa login único (SSO). Por favor, entre com a conta da sua empresa para aceder.',
   'Login.ssoLink': 'Entrar com login único (SSO)',
   'Welcome.ssoButton': 'Entrar com a conta da sua empresa',
   'Unsubscribe.heading': 'Sua inscrição foi cancelada',
   'Unsubscribe.subheading': 'Você não vai mais receber estes emails.',
   'Unsubscribe.link': 'Mudou de ideia? Inscreva-se novamente',
   'Welcome.ssoError.title.emailInUse': 'Email já em uso',
-  'Welcome.ssoError.title.phoneInUse': 'Número de celular já em uso',
+  'Welcome.ssoError.title.phoneInUse': 'Número de telemóvel já em uso',
   'Welcome.ssoError.title.invalidCredentials': 'Não conseguimos fazer seu login',
   'Welcome.ssoError.title.badLink': 'Este link não funciona',
   'Welcome.ssoError.text.emailInUse':
     'Outra conta já usa este endereço de email. Por favor, fale com seu administrador.',
   'Welcome.ssoError.text.phoneInUse':
-    'Outra conta já usa este número de celular. Por favor, fale com seu administrador.',
+    'Outra conta já usa este número de telemóvel. Por favor, fale com seu administrador.',
   'Welcome.ssoError.text.invalidCredentials':
     'Os dados da conta da sua empresa não foram aceitos. Por favor, tente novamente.',
   'Welcome.ssoError.text.badLink':
-    'O link para acessar está incompleto ou desatualizado. Por favor, peça um novo ao seu administrador.',
+    'O link para aceder está incompleto ou desatualizado. Por favor, peça um novo ao seu administrador.',
   'ResetPassword.ssoError':
     'Sua empresa faz seu login com login único (SSO), então não há senha para redefinir.',
   'ResetPassword.ssoLink': 'Entrar com login único (SSO)',
@@ -398,7 +398,7 @@ export const commonMessages = {
   'AppActivate.completionButton': 'Abrir o aplicativo',
   'LessonEnd.startNext.test': 'Começar a avaliação',
   'Survey.end.closedByAdmin.button': 'Voltar ao painel',
-  'Survey.followUp.heading': 'Algo mais para acrescentar?',
+  'Survey.followUp.heading': 'Algo mais a acrescentar?',
   'Survey.followUp.hintText': 'Sua resposta nos ajuda a melhorar.',
   'Survey.end.completeCourse': 'Concluir curso',
   'CourseEnd.dashboard': 'Voltar ao painel',
