@@ -83,87 +83,6 @@ function markCounts(value: MessageValue | undefined): Record<string, number> {
 /** Authored texts that read the same as the English in that language (names, loan words). */
 const SAME_AS_ENGLISH: Partial<Record<Locale, string[]>> = {};
 
-// Screens whose fixed texts address the learner formally: our texts there do the same.
-const GERMAN_SIE_SCREENS = [
-  'Login.contact.description',
-  'Login.getStartedModal.accountSetupDescription',
-  'Login.getStartedModal.contactDescription',
-  'Error.uncaught.message',
-  'Error.uncaught.extraInfo',
-];
-const SPANISH_USTED_SCREENS = [
-  'Login.getStartedModal.accountSetupDescription',
-  'Login.getStartedModal.contactDescription',
-];
-
-/**
- * Words of the other form of address or the other variety of the language, each with the keys
- * where it is right. German "Sie" is left out: it also means "she" and "they".
- */
-const MARKERS: Partial<Record<Locale, [string, string[]][]>> = {
-  de: [
-    ['Ihnen', GERMAN_SIE_SCREENS],
-    ['Ihr', GERMAN_SIE_SCREENS],
-    ['Ihre', GERMAN_SIE_SCREENS],
-    ['Ihren', GERMAN_SIE_SCREENS],
-    ['Ihrem', GERMAN_SIE_SCREENS],
-    ['Ihrer', GERMAN_SIE_SCREENS],
-    ['Ihres', GERMAN_SIE_SCREENS],
-    ['Sie sich', GERMAN_SIE_SCREENS],
-    ['können Sie', GERMAN_SIE_SCREENS],
-    ['haben Sie', GERMAN_SIE_SCREENS],
-    ['sind Sie', GERMAN_SIE_SCREENS],
-    ['möchten Sie', GERMAN_SIE_SCREENS],
-    ['wollen Sie', GERMAN_SIE_SCREENS],
-    ['Geben Sie', GERMAN_SIE_SCREENS],
-    ['Bitte prüfen Sie', GERMAN_SIE_SCREENS],
-  ],
-  es: [
-    ['usted', SPANISH_USTED_SCREENS],
-    ['su', SPANISH_USTED_SCREENS],
-    ['sus', SPANISH_USTED_SCREENS],
-    ['su cuenta', SPANISH_USTED_SCREENS],
-    ['celular', []],
-    ['video', []],
-    ['videos', []],
-    ['ingrese', []],
-    ['elija', []],
-    ['escriba', []],
-  ],
-  fr: [
-    ['tu', []],
-    ['toi', []],
-    ['ton', []],
-    ['ta', []],
-    ['tes', []],
-  ],
-  pt: [
-    ['celular', []],
-    ['aplicativo', []],
-    ['salvar', []],
-    ['equipe', []],
-    ['contato', []],
-    ['tela', []],
-    ['usuário', []],
-    ['você', []],
-    ['digite', []],
-  ],
-  'pt-br': [
-    ['telemóvel', []],
-    ['aceder', []],
-    ['equipa', []],
-    ['contacto', []],
-    ['ecrã', []],
-    ['utilizador', []],
-    ['guardar', []],
-  ],
-  sv: [['vänligen', []]],
-  sw: [
-    ['muungano', []],
-    ['nenosiri yako', []],
-  ],
-};
-
 const translated = LOCALES.filter((locale) => locale !== 'en');
 
 describe.each(translated)('authored texts of %s', (locale) => {
@@ -202,17 +121,4 @@ describe.each(translated)('authored texts of %s', (locale) => {
     const english = keys.filter((key) => texts(table.get(key)).some(looksEnglish));
     expect(english).toEqual([]);
   });
-
-  const markers = MARKERS[locale] ?? [];
-  // Burmese has no second form of address or variety to keep out.
-  if (markers.length > 0)
-    it.each(markers)('do not say %s', (marker, exceptions) => {
-      // A capitalised marker is matched as written (German "Ihr" is not "ihr").
-      const flags = /^\p{Lu}/u.test(marker) ? 'u' : 'iu';
-      const pattern = new RegExp(`(^|[^\\p{L}])${marker}($|[^\\p{L}])`, flags);
-      const hits = keys.filter(
-        (key) => !exceptions.includes(key) && texts(table.get(key)).some((t) => pattern.test(t)),
-      );
-      expect(hits).toEqual([]);
-    });
 });

@@ -16,14 +16,25 @@ const shownKeys = [
 ];
 const shown = (key: string) => (key in app ? app[key] : common[key]);
 
-// The looked-up texts that address the learner formally: the get-started dialog, the crash
-// screen and the sign-in contact step, whose fixed texts say "Sie".
+// The looked-up texts that address the learner formally.
 const SIE_TEXTS = [
-  'Login.contact.title',
-  'Login.contact.description',
+  'ProgressButton.videoActivityTooltip',
+  'Assessment.results.passMessage',
+  'Survey.followUp.placeholder',
+  'Error.invalidCredentials',
+  'Courses.noCoursesHeader',
+  'Courses.priorityModal.description',
+  'Activate.errorInviteNotFound',
+  'Surveys.thankYou',
   'Login.getStartedModal.accountSetupDescription',
   'Login.getStartedModal.activateDescription',
   'Login.getStartedModal.contactDescription',
+  'TabBar.Login.Password',
+  'Login.contact.title',
+  'Login.contact.description',
+  'Login.password.title',
+  'Sso.description',
+  'Sso.connectButton',
   'Error.uncaught.message',
   'Error.uncaught.button',
   'Error.uncaught.extraInfo',
@@ -61,10 +72,10 @@ describe('German with "de" installed', () => {
     expect(translate(key, options)).toBe(text);
   });
 
-  it('says du on the sign-in and the password screen alike', () => {
+  it('changes from du to Sie between the sign-in and the password screen', () => {
     expect(translate('TabBar.Login')).toMatch(DU);
-    expect(translate('TabBar.Login.Password')).toBe('Gib dein Passwort ein');
-    expect(translate('Login.password.title')).not.toMatch(SIE);
+    expect(translate('TabBar.Login.Password')).toBe('Geben Sie Ihr Passwort ein');
+    expect(translate('Login.password.title')).toMatch(SIE);
   });
 });
 

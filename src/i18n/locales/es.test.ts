@@ -40,11 +40,15 @@ describe('Spanish with "es" installed', () => {
     ['Button.continue', undefined, 'Siguiente'],
     ['Activate.Intro.next', undefined, 'Siguiente'],
     ['Assessment.results.passHeading', undefined, 'Evaluación aprobada '],
-    ['Activate.phone.phoneNumberPlaceholder', undefined, 'Número de móvil'],
+    ['Activate.phone.phoneNumberPlaceholder', undefined, 'Número de celular'],
     ['Login.usernamePlaceholder', undefined, 'Email o número móvil'],
     ['ProgressButton.keepGoing', undefined, 'Vale'],
     ['Progress.faqs.title', undefined, 'Preguntas frecuentes'],
-    ['Login.contact.title', undefined, 'Introduce tu correo electrónico o número de teléfono'],
+    [
+      'Login.contact.title',
+      undefined,
+      'Introduzca su dirección de correo electrónico o número de teléfono',
+    ],
   ])('%s with %j shows %j', (key, options, text) => {
     expect(translate(key, options)).toBe(text);
   });

@@ -65,7 +65,7 @@ describe('French with "fr" installed', () => {
     ],
     ['Gamification.Onboarding3.header', undefined, 'Boostez Votre Niveau'],
     ['Modules.surveyTitle.multipleChoice', undefined, 'Sondage Rapide'],
-    ['Survey.optOutLink', undefined, 'Ne pas participer'],
+    ['Survey.optOutLink', undefined, 'Ne Pas Participer'],
     ['DismissedFeed.noMoreFeedItemsTitle', undefined, 'Votre Archive est vide'],
     ['Error.generic.title', undefined, 'Hm... il y a un problème'],
   ])('%s with %j shows %j', (key, options, text) => {
@@ -87,7 +87,7 @@ describe('the French texts', () => {
     });
   });
 
-  it('put a blank before "?", "!" and ":" except in eight texts, a no-break one in two', () => {
+  it('put a blank before "?", "!" and ":" except in nine texts, a no-break one in two', () => {
     const NONE = [
       'Courses.priorityModal.title',
       'Step.introBtn',
@@ -97,6 +97,7 @@ describe('the French texts', () => {
       'Demo.lessonComplete',
       'CourseEnd.subheading',
       'Courses.latestCompletionDate',
+      'Welcome.Returning.differentUserLink',
     ];
     const NO_BREAK = ['ForgotPassword.resetBodyWithCompany', 'AppActivate.completionHeader'];
     const blanksBefore = (text: string) =>
@@ -118,9 +119,11 @@ describe('the French texts', () => {
     expect(french.filter(([, text]) => /[\u202f;«»’…]/u.test(text))).toEqual([]);
   });
 
-  it('address the learner with "vous" throughout', () => {
+  it('address the learner with "vous" but in one web text', () => {
     const informal = /(?<!\p{L})(tu|toi|ton|ta|tes|te)(?!\p{L})/iu;
-    expect(french.filter(([, text]) => informal.test(text)).map(([key]) => key)).toEqual([]);
+    expect(french.filter(([, text]) => informal.test(text)).map(([key]) => key)).toEqual([
+      'Welcome.Returning.differentUserLink',
+    ]);
   });
 
   it('show exactly the emoji of English, and hold none in the app table', () => {

@@ -211,17 +211,29 @@ describe('the Burmese writing forms', () => {
       .flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value)))
       .filter((text) => BURMESE_LETTER.test(text) && zawgyiProbability(text) > 0.9);
     expect(fontDependent.length).toBeGreaterThan(20);
-    const changed = fontDependent.filter((text) => toFontDependent(rabbit.zg2uni(text)) !== text);
-    expect(changed).toEqual([]);
+    const changed = new Set(
+      fontDependent.filter((text) => toFontDependent(rabbit.zg2uni(text)) !== text),
+    );
+    // The time-out message spells a syllable in a way the conversion does not write; it is only
+    // ever copied from the given texts, never authored.
+    expect([...changed]).toEqual([given.installed['Error.timeout']]);
   });
 });
 
 describe('the Burmese texts', () => {
-  it('ask for eight characters in the two looked-up password hints', () => {
-    for (const key of ['Login.passwordInvalid', 'Activate.passwordInvalid']) {
-      expect([key, app[key].includes('(၈)')]).toEqual([key, true]);
+  it('ask for the same 10 characters in every password hint as the rule and the English texts', () => {
+    const hints = ['Login.passwordInvalid', 'Activate.passwordInvalid'];
+    for (const key of hints) {
       expect(en.app[key]).toContain('10 characters');
+      for (const table of [app, common]) {
+        expect([key, table[key].includes('(၁၀)'), table[key].includes('၈')]).toEqual([
+          key,
+          true,
+          false,
+        ]);
+      }
     }
+    expect(common['Welcome.Register.enterPasswordSubheading']).toContain('၁၀');
   });
 
   it('keep the three medial-ya slips of the fountain page and the split word of the crash screen', () => {

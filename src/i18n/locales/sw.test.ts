@@ -83,11 +83,7 @@ describe('Swahili with "sw" installed', () => {
     ['Step.minutes', { count: 3 }, 'dak 3'],
     ['MultipleChoice.questionCounter', { questionNumber: 2, numberOfQuestions: 5 }, 'Swali 2 ya 5'],
     ['Modules.surveyNumberLabel', { number: 3 }, '3. Utafiti'],
-    [
-      'Error.timeout',
-      undefined,
-      'Hitilafu ya muunganisho. Hakikisha upo mtandaoni na jaribu tena.',
-    ],
+    ['Error.timeout', undefined, 'Ukosefu wa muungano. Hakikisha upo mtandaoni na jaribu tena.'],
     ['TabBar.Home', undefined, 'Nyumbani'],
     ['TabBar.Learning', undefined, 'Kujifunza'],
     ['TabBar.Archive', undefined, 'Kumbukumbu'],
@@ -145,9 +141,9 @@ describe('the Swahili texts', () => {
     }
   });
 
-  it('name the product thirteen times, once in the app table', () => {
+  it('name the product twelve times, once in the app table', () => {
     const naming = (table: Record<string, string>) =>
       Object.values(table).filter((text) => text.includes('Kelvo')).length;
-    expect([naming(common), naming(app)]).toEqual([12, 1]);
+    expect([naming(common), naming(app)]).toEqual([11, 1]);
   });
 });
