@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { loginTestIds } from '../src/screens/Login/loginTestIds';
+import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
 import { withApp } from './harness';
+import { SAMPLE_SIGN_INS } from './sampleServer';
 
-const app = withApp({ sampleServer: false });
+const app = withApp();
 
 test("a German browser's first welcome page is German, its texts loaded as a bundle of their own", async () => {
   const context = await app.browser.newContext({
@@ -43,3 +46,73 @@ test("a German browser's first welcome page is German, its texts loaded as a bun
     await context.close();
   }
 });
+
+// Each locale addresses the learner as its own tables do, which is not one form throughout: the
+// German sign-in step says du and the password step Sie, the Spanish contact step says usted.
+const SIGN_IN_WALKS = [
+  {
+    browserLocale: 'de-DE',
+    usernameLabel: 'E-Mail oder Handynummer',
+    lang: 'de',
+    contactHeader: 'Gib deine Daten ein',
+    contactTitle: 'Geben sie ihre email adresse oder Telefonnummer ein',
+    passwordHeader: 'Geben Sie Ihr Passwort ein',
+    passwordTitle: 'Geben Sie Ihr Passwort ein',
+  },
+  {
+    browserLocale: 'es-ES',
+    usernameLabel: 'Email o número móvil',
+    lang: 'es',
+    contactHeader: 'Escribe tus datos',
+    contactTitle: 'Introduzca su dirección de correo electrónico o número de teléfono',
+    passwordHeader: 'Escribe tu contraseña',
+    passwordTitle: 'Escribe tu contraseña',
+  },
+  {
+    browserLocale: 'pt-PT',
+    usernameLabel: 'Email ou número do celular',
+    lang: 'pt',
+    contactHeader: 'Digite seus dados',
+    contactTitle: 'Digite seu endereço de email ou número de telefone',
+    passwordHeader: 'Digite sua senha',
+    passwordTitle: 'Digite sua senha',
+  },
+];
+
+for (const walk of SIGN_IN_WALKS) {
+  test(`the sign-in steps in a browser set to ${walk.browserLocale} show that locale's own texts`, async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 400, height: 800 },
+      locale: walk.browserLocale,
+      serviceWorkers: 'block',
+    });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(app.site.url);
+      await page.getByTestId(welcomeTestIds.signInButton).click();
+
+      await page.getByText(walk.contactTitle, { exact: true }).waitFor();
+      await page.waitForFunction(
+        (title) => document.title === title,
+        `${walk.contactHeader} – Kelvo`,
+      );
+      assert.equal(await page.getByText(walk.contactHeader, { exact: true }).count(), 1);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), walk.lang);
+
+      await page.getByText(walk.usernameLabel, { exact: true }).first().waitFor();
+      await page.getByTestId(loginTestIds.contactInput).fill(SAMPLE_SIGN_INS.ada.email);
+      await page.getByTestId(loginTestIds.continueButton).click();
+      await page.getByTestId(loginTestIds.passwordInput).waitFor();
+      await page.getByText(walk.passwordTitle, { exact: true }).first().waitFor();
+      await page.waitForFunction(
+        (title) => document.title === title,
+        `${walk.passwordHeader} – Kelvo`,
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
