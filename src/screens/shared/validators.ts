@@ -1,5 +1,5 @@
 import { isEmail, isEmployeeId } from '@/shared-content/validation';
-import type { QuizQuestion } from '@/state/course/moduleTypes';
+import { haveSelectedAllCorrectAnswers } from '@/state/progress/scoring';
 
 // Every length here counts UTF-16 code units (String#length); a digit is ASCII 0-9 only.
 
@@ -198,7 +198,5 @@ export function isValidCode(text: unknown): boolean {
   return isText(text) && LETTERS_AND_DIGITS.test(trimText(text));
 }
 
-/** Every solution is selected; wrong answers selected as well do not count against it. */
-export function haveAnsweredQuestionCorrectly(question: Pick<QuizQuestion, 'answers'>): boolean {
-  return question.answers.every((answer) => !answer.solution || answer.isSelected === true);
-}
+/** The quiz rule, under the name the validators go by. */
+export const haveAnsweredQuestionCorrectly = haveSelectedAllCorrectAnswers;
