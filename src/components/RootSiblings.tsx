@@ -3,40 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { crashReporter } from '@/platform/crash';
+import {
+  type OverlayHostUpdate,
+  registerOverlayHost,
+  RootSiblingManager,
+} from '@/platform/overlay';
 import { installRootWrapper } from '@/platform/rootWrapper';
 import { store as appStore } from '@/state/store';
 import type { AppStore } from '@/state/types';
 
 import { BrandThemeProvider } from './theme';
 
-type HostUpdate = (id: number, element?: ReactElement) => void;
-
-// Module-wide: ids are never reused; in practice exactly one host is mounted.
-const registry: { nextId: number; hosts: HostUpdate[] } = { nextId: 0, hosts: [] };
-
-/** The handle of one overlay: `update` replaces what it shows, `destroy` removes it. */
-export class RootSiblingManager {
-  readonly id: number;
-  // An overlay made while no host was mounted is never shown; a later host does not learn of it.
-  private readonly isHosted: boolean;
-
-  constructor(element: ReactElement) {
-    this.id = registry.nextId;
-    registry.nextId += 1;
-    this.isHosted = registry.hosts.length > 0;
-    this.update(element);
-  }
-
-  update(element: ReactElement): void {
-    if (!this.isHosted) return;
-    registry.hosts.forEach((hostUpdate) => hostUpdate(this.id, element));
-  }
-
-  destroy(): void {
-    if (!this.isHosted) return;
-    registry.hosts.forEach((hostUpdate) => hostUpdate(this.id));
-  }
-}
+export { RootSiblingManager };
 
 /** Draws its content again only when the overlay's own element has changed. */
 class StaticContainer extends Component<{ version: number; children: ReactNode }> {
@@ -109,16 +87,18 @@ interface RootSiblingsState {
 export class RootSiblings extends Component<RootSiblingsProps, RootSiblingsState> {
   state: RootSiblingsState = { siblings: new Map() };
 
+  private readonly unregister: () => void;
+
   constructor(props: RootSiblingsProps) {
     super(props);
-    registry.hosts.push(this.update);
+    this.unregister = registerOverlayHost(this.update);
   }
 
   componentWillUnmount() {
-    registry.hosts = registry.hosts.filter((hostUpdate) => hostUpdate !== this.update);
+    this.unregister();
   }
 
-  update: HostUpdate = (id, element) => {
+  update: OverlayHostUpdate = (id, element) => {
     this.setState(({ siblings }) => {
       const copy = new Map(siblings);
       if (element) copy.set(id, { element, version: (siblings.get(id)?.version ?? 0) + 1 });

@@ -1,3 +1,5 @@
+import { utf8Bytes } from './utf8';
+
 /** Compresses bytes with raw DEFLATE (no zlib or gzip wrapper) and gives them as standard, padded Base64. */
 export type Deflater = (bytes: Uint8Array) => string;
 
@@ -9,10 +11,6 @@ function escapeXml(text: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&apos;');
-}
-
-function utf8Bytes(text: string): Uint8Array {
-  return new TextEncoder().encode(text);
 }
 
 export function buildAuthRequestXml(issuer: string, requestId: string, issueInstant: Date): string {

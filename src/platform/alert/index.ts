@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { RootSiblingManager } from '@/components/RootSiblings';
+import { RootSiblingManager } from '@/platform/overlay';
 
 import AlertDialog from './AlertDialog';
 import type { AlertButton, AlertSeam } from './types';

@@ -1,4 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '@/shared-content/base64';
+
 import { describeCause, DeviceStorageError } from './DeviceStorageError';
 
 export const DATA_KEY_LENGTH = 32;

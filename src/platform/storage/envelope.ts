@@ -1,4 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '@/shared-content/base64';
+
 import { DeviceStorageError } from './DeviceStorageError';
 
 /** Version prefix of a sealed value: AES-256-GCM, 12-byte nonce, 16-byte tag. */

@@ -10,10 +10,8 @@ import {
   isValidName,
   isValidPassword,
   isValidPhone,
-  toBase64,
   toPhoneDigits,
   trimText,
-  utf8Bytes,
 } from './validators';
 
 const NINE = '123456789';
@@ -146,12 +144,6 @@ describe('isValidPassword', () => {
       // Every entry is reachable: its text passes the length rule and is refused.
       expect(isValidPassword(bytes.toString('utf8'))).toBe(false);
     }
-  });
-});
-
-describe('the Base64 form', () => {
-  it.each(['', 'a', 'ab', 'abc', 'Grüße', '😀', 'x'.repeat(64)])('%p encodes like Node', (text) => {
-    expect(toBase64(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
   });
 });
 

@@ -1,5 +1,7 @@
+import { bytesToBase64 } from '@/shared-content/base64';
+import { utf8Bytes } from '@/shared-content/utf8';
 import { isEmail, isEmployeeId } from '@/shared-content/validation';
-import type { QuizQuestion } from '@/state/course/moduleTypes';
+import { haveSelectedAllCorrectAnswers } from '@/state/progress/scoring';
 
 // Every length here counts UTF-16 code units (String#length); a digit is ASCII 0-9 only.
 
@@ -91,54 +93,9 @@ export const commonPasswordList: readonly string[] = Object.freeze([
 
 const COMMON_PASSWORDS = new Set(commonPasswordList);
 
-/**
- * UTF-8 bytes of a text. A lone surrogate (which a pasted text can hold) becomes U+FFFD, so
- * every text has bytes and the check always answers.
- */
-export function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 1) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-        i += 1;
-      } else code = 0xfffd;
-    } else if (code >= 0xdc00 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-    }
-  }
-  return bytes;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 with "=" padding. */
-export function toBase64(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64[n >> 18] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
-
 /** Exact and case-sensitive: the untrimmed text, no normalisation. */
 function isCommonPassword(text: string): boolean {
-  return COMMON_PASSWORDS.has(toBase64(utf8Bytes(text)));
+  return COMMON_PASSWORDS.has(bytesToBase64(utf8Bytes(text)));
 }
 
 /** An e-mail address, exactly as typed (not trimmed). */
@@ -198,7 +155,5 @@ export function isValidCode(text: unknown): boolean {
   return isText(text) && LETTERS_AND_DIGITS.test(trimText(text));
 }
 
-/** Every solution is selected; wrong answers selected as well do not count against it. */
-export function haveAnsweredQuestionCorrectly(question: Pick<QuizQuestion, 'answers'>): boolean {
-  return question.answers.every((answer) => !answer.solution || answer.isSelected === true);
-}
+/** The quiz rule, under the name the validators go by. */
+export const haveAnsweredQuestionCorrectly = haveSelectedAllCorrectAnswers;

@@ -14,7 +14,8 @@ export interface InteractionScore {
 
 // Quiz rules
 
-export function haveSelectedAllCorrectAnswers(question: QuizQuestion): boolean {
+/** Every solution is selected; wrong answers selected as well do not count against it. */
+export function haveSelectedAllCorrectAnswers(question: Pick<QuizQuestion, 'answers'>): boolean {
   return question.answers.every((answer) => !answer.solution || answer.isSelected === true);
 }
 

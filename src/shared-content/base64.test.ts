@@ -1,6 +1,7 @@
 import { randomBytes } from 'crypto';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { utf8Bytes } from './utf8';
 
 describe('base64', () => {
   it.each([0, 1, 2, 3, 4, 5, 0x1800 - 1, 0x1800, 0x1800 + 1, 100_000])(
@@ -16,4 +17,13 @@ describe('base64', () => {
   it.each(['abc', 'ab=c', 'a*bc', 'QQ=A', 'QR==', 'QUJ=', 'é==='])('rejects %p', (text) => {
     expect(base64ToBytes(text)).toBeNull();
   });
+});
+
+describe('the Base64 form of a text', () => {
+  it.each(['', 'a', 'ab', 'abc', 'Grüße', '😀', 'x'.repeat(64), 'lone \ud800 surrogate'])(
+    '%p encodes like Node',
+    (text) => {
+      expect(bytesToBase64(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    },
+  );
 });
