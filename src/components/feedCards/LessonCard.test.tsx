@@ -182,6 +182,47 @@ describe('a completed lesson takes its card off the deck', () => {
     expect(onDismissCardRequest).toHaveBeenCalledWith(false, item);
   });
 
+  it.each([
+    ['behind the top card', false, false, 0],
+    ['the top card of the focused feed', true, true, 250],
+  ])(
+    'drawn already complete %s: thrown at the next change of the store, whatever it is',
+    (_where, isFirstCard, thrownAsFirst, delayMs) => {
+      const done = { ...state, courses: fromJS({ courses: coursesWith(true), loaded: true }) };
+      const onDismissCardRequest = jest.fn();
+      const view = renderWithProviders(
+        <LessonCard
+          feedItem={item}
+          isFirstCard={isFirstCard}
+          onDismissCardRequest={onDismissCardRequest}
+        />,
+        { state: done },
+      );
+      act(() => void jest.advanceTimersByTime(500));
+      expect(onDismissCardRequest).not.toHaveBeenCalled();
+      // Nothing the card reads: only the root state is new.
+      act(() => void view.store.dispatch({ type: 'SET_TOKEN_REFRESHED' }));
+      act(() => void jest.advanceTimersByTime(delayMs));
+      expect(onDismissCardRequest).toHaveBeenCalledTimes(1);
+      expect(onDismissCardRequest).toHaveBeenCalledWith(thrownAsFirst, item);
+    },
+  );
+
+  it('drawn already complete as the top card of a covered feed: stays until the feed is focused', () => {
+    const done = { ...state, courses: fromJS({ courses: coursesWith(true), loaded: true }) };
+    const onDismissCardRequest = jest.fn();
+    const props = { feedItem: item, isFirstCard: true, onDismissCardRequest };
+    const view = renderWithProviders(<LessonCard {...props} isForeground={false} />, {
+      state: done,
+    });
+    act(() => void view.store.dispatch({ type: 'SET_TOKEN_REFRESHED' }));
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(onDismissCardRequest).not.toHaveBeenCalled();
+    view.rerender(<LessonCard {...props} isForeground />);
+    act(() => void jest.advanceTimersByTime(250));
+    expect(onDismissCardRequest).toHaveBeenCalledWith(true, item);
+  });
+
   it('never when the card has gone before its turn came', () => {
     const { onDismissCardRequest, complete, unmount } = renderCard();
     complete();
