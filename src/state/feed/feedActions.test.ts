@@ -269,11 +269,10 @@ describe('dismissals and loads', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(testStore.outbox()).toHaveLength(0);
     expect(deck()).toEqual(['news:1']);
-    expect(
-      testStore.http.history.post.filter(
-        (config) => config.url === apiUrl('/learningCard/dismiss'),
-      ),
-    ).toHaveLength(2);
+    const sends = testStore.http.history.post.filter(
+      (config) => config.url === apiUrl('/learningCard/dismiss'),
+    );
+    expect(sends).toHaveLength(2);
   });
 
   it('a news dismissal whose send loses the connection stays queued and the card stays out', async () => {

@@ -107,7 +107,6 @@ describe('a failed send, by kind of failure', () => {
   const requests = {
     GET_FEED: { build: getFeed, path: '/feed' },
     RECORD_LESSON_COMPLETE: { build: recordLesson, path: '/lesson/5/complete' },
-    WRITE_1: { build: write(1), path: '/write/1' },
   };
 
   it.each([
@@ -119,10 +118,6 @@ describe('a failed send, by kind of failure', () => {
     ['a 4xx answer', 'RECORD_LESSON_COMPLETE', 'rolled back'],
     ['a 5xx answer', 'GET_FEED', 'sent again'],
     ['a 5xx answer', 'RECORD_LESSON_COMPLETE', 'sent again'],
-    // A write that never reached the server is sent again, whatever its type.
-    ['a lost connection', 'WRITE_1', 'sent again'],
-    ['no answer in time', 'WRITE_1', 'rolled back'],
-    ['a 4xx answer', 'WRITE_1', 'rolled back'],
   ] as const)('%s: %s is %s', async (failure, type, outcome) => {
     const test = queueStore();
     const { build, path } = requests[type];

@@ -5,7 +5,7 @@ import { SESSION_KEYS } from '@/platform/storage/sessionStorage';
 import { buildGetRequest, buildPostRequest } from '@/state/api/requestBuilders';
 import { getUserFromContact } from '@/state/auth/authActions';
 import { getDeviceInfo } from '@/state/client/clientActions';
-import { dismissOnboardingFeedItems } from '@/state/feed/feedActions';
+import { dismissLearningCard, dismissOnboardingFeedItems } from '@/state/feed/feedActions';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { FIRST_NETWORK_REPORT_WAIT_MS } from '@/state/offline/networkReport';
@@ -431,31 +431,39 @@ describe('start with the stored session', () => {
     expect(await storedSession(test)).toEqual(fullSession);
   });
 
-  it('a start counted online with no network: a card dismissed then reaches the server once, also after a restart', async () => {
+  it('a start counted online with no network: cards dismissed then reach the server once each, also after a restart', async () => {
     jest.useFakeTimers();
     const first = await startTestStore({ throttleMs: 0 });
     await saveSession(first);
     let isDown = true;
-    let arrived = 0;
+    const arrived: Record<string, number> = {};
     first.http.onGet(apiUrl('/auth/whoami')).reply(() => networkFailure());
-    first.http.onPost(apiUrl('/onboardingItem/dismiss')).reply(() => {
-      if (isDown) return networkFailure();
-      arrived += 1;
-      return [204, ''];
-    });
+    for (const path of ['/onboardingItem/dismiss', '/learningCard/dismiss']) {
+      first.http.onPost(apiUrl(path)).reply(() => {
+        if (isDown) return networkFailure();
+        arrived[path] = (arrived[path] ?? 0) + 1;
+        return [204, ''];
+      });
+    }
     const callback = jest.fn();
 
     await first.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(first.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
     void first.store.dispatch(dismissOnboardingFeedItems([4101]));
+    void first.store.dispatch(dismissLearningCard(7));
     await jest.advanceTimersByTimeAsync(3000);
-    expect(arrived).toBe(0);
-    expect(first.outbox().map((item) => item.type)).toEqual(['DISMISS_ONBOARDING_FEED_ITEMS']);
+    expect(arrived).toEqual({});
+    expect(
+      first
+        .outbox()
+        .map((item) => item.type)
+        .sort(),
+    ).toEqual(['DISMISS_LEARNING_CARD', 'DISMISS_ONBOARDING_FEED_ITEMS']);
 
     isDown = false;
     await jest.advanceTimersByTimeAsync(40_000);
-    expect(arrived).toBe(1);
+    expect(arrived).toEqual({ '/onboardingItem/dismiss': 1, '/learningCard/dismiss': 1 });
     expect(first.outbox()).toEqual([]);
     await first.persistor.flush();
     first.persistor.stop();
