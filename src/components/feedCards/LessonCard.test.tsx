@@ -3,7 +3,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
-import { getCoursesSuccess } from '@/test/fixtures/courseRequests';
+import { getCoursesSuccess, recordLessonCompleteRequest } from '@/test/fixtures/courseRequests';
 import { lessonCard } from '@/test/fixtures/feed';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -14,12 +14,19 @@ import LessonCard, { type LessonCardProps } from './LessonCard';
 jest.setTimeout(30000);
 
 const coursesWith = (completed: boolean) => [
-  { id: 1, title: 'Safety', modules: [{ id: 7, lessons: [{ id: 71, completed }] }] },
+  {
+    id: 1,
+    title: 'Safety',
+    modules: [{ id: 7, lessons: [{ id: 71, lessonKey: 'lesson-7-1', completed }] }],
+  },
 ];
 
 // The lesson's module is the loaded one, so its completion can be seen.
 const state = {
-  course: fromJS({ module: { id: 7, lessons: [{ id: 71, lessonKey: 'lesson-7-1' }] } }),
+  course: fromJS({
+    module: { id: 7, lessons: [{ id: 71, lessonKey: 'lesson-7-1' }] },
+    activitiesCompleted: [],
+  }),
   courses: fromJS({ courses: coursesWith(false), loaded: true }),
 };
 
@@ -221,6 +228,15 @@ describe('a completed lesson takes its card off the deck', () => {
     view.rerender(<LessonCard {...props} isForeground />);
     act(() => void jest.advanceTimersByTime(250));
     expect(onDismissCardRequest).toHaveBeenCalledWith(true, item);
+  });
+
+  it('as soon as the completion is recorded, without waiting for the next course list', () => {
+    const { onDismissCardRequest, store } = renderCard({ isFirstCard: false });
+    act(
+      () => void store.dispatch(recordLessonCompleteRequest('lesson-7-1', { haveCompleted: true })),
+    );
+    act(() => void jest.advanceTimersByTime(0));
+    expect(onDismissCardRequest).toHaveBeenCalledWith(false, item);
   });
 
   it('never when the card has gone before its turn came', () => {
