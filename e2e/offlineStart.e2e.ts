@@ -28,17 +28,19 @@ test('a reload without a network opens the app from its offline copy, and what w
   await page.getByTestId('main.tabs').waitFor();
   assert.equal(await page.getByTestId('welcome.page').count(), 0);
 
-  // A write made offline waits in the outbox; a learning-time event is one of the simplest.
+  // A write made offline waits in the outbox; a learning-time start event is one of the
+  // simplest. Chromium counts the reloaded page online, so it is sent at once and meets a lost
+  // connection: it must be kept for the network's return.
   await page.evaluate(() => {
     const body = { refId: 1111, eventKey: 'USER_EVENT_TYPE_LESSON_START', eventSecondsAgo: 0 };
     globalThis.__kelvoTest!.dispatch({
-      type: 'unused-action',
+      type: 'POST_EVENT_START',
       payload: { request: { url: '/user-event', method: 'POST', data: body } },
       meta: {
         offline: {
           effect: { url: '/user-event', method: 'POST', body },
-          commit: { type: 'unused-action_SUCCESS', meta: body },
-          rollback: { type: 'unused-action_ROLLBACK', meta: body },
+          commit: { type: 'POST_EVENT_START_SUCCESS', meta: body },
+          rollback: { type: 'POST_EVENT_START_ROLLBACK', meta: body },
         },
       },
     } as never);

@@ -1,4 +1,5 @@
-import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
+import { useSyncExternalStore } from 'react';
+import { type TypedUseSelectorHook, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/state/types';
 
@@ -7,3 +8,12 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 /** `useDispatch` typed with the store's dispatch: thunks and request actions return their results. */
 export const useAppDispatch: () => AppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/**
+ * Draws the component again at every change of the root state, not only when what it selects
+ * changes: for checks that run after each drawing and must see every change.
+ */
+export function useRedrawOnStateChange(): void {
+  const store = useStore<RootState>();
+  useSyncExternalStore(store.subscribe, store.getState);
+}

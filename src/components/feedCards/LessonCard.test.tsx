@@ -3,7 +3,7 @@ import { fromJS } from 'immutable';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
-import { getCoursesSuccess } from '@/test/fixtures/courseRequests';
+import { getCoursesSuccess, recordLessonCompleteRequest } from '@/test/fixtures/courseRequests';
 import { lessonCard } from '@/test/fixtures/feed';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -14,12 +14,19 @@ import LessonCard, { type LessonCardProps } from './LessonCard';
 jest.setTimeout(30000);
 
 const coursesWith = (completed: boolean) => [
-  { id: 1, title: 'Safety', modules: [{ id: 7, lessons: [{ id: 71, completed }] }] },
+  {
+    id: 1,
+    title: 'Safety',
+    modules: [{ id: 7, lessons: [{ id: 71, lessonKey: 'lesson-7-1', completed }] }],
+  },
 ];
 
 // The lesson's module is the loaded one, so its completion can be seen.
 const state = {
-  course: fromJS({ module: { id: 7, lessons: [{ id: 71, lessonKey: 'lesson-7-1' }] } }),
+  course: fromJS({
+    module: { id: 7, lessons: [{ id: 71, lessonKey: 'lesson-7-1' }] },
+    activitiesCompleted: [],
+  }),
   courses: fromJS({ courses: coursesWith(false), loaded: true }),
 };
 
@@ -177,6 +184,56 @@ describe('a completed lesson takes its card off the deck', () => {
     expect(onDismissCardRequest).not.toHaveBeenCalled();
     view.rerender(
       <LessonCard feedItem={item} isFirstCard onDismissCardRequest={onDismissCardRequest} />,
+    );
+    act(() => void jest.advanceTimersByTime(0));
+    expect(onDismissCardRequest).toHaveBeenCalledWith(false, item);
+  });
+
+  it.each([
+    ['behind the top card', false, false, 0],
+    ['the top card of the focused feed', true, true, 250],
+  ])(
+    'drawn already complete %s: thrown at the next change of the store, whatever it is',
+    (_where, isFirstCard, thrownAsFirst, delayMs) => {
+      const done = { ...state, courses: fromJS({ courses: coursesWith(true), loaded: true }) };
+      const onDismissCardRequest = jest.fn();
+      const view = renderWithProviders(
+        <LessonCard
+          feedItem={item}
+          isFirstCard={isFirstCard}
+          onDismissCardRequest={onDismissCardRequest}
+        />,
+        { state: done },
+      );
+      act(() => void jest.advanceTimersByTime(500));
+      expect(onDismissCardRequest).not.toHaveBeenCalled();
+      // Nothing the card reads: only the root state is new.
+      act(() => void view.store.dispatch({ type: 'SET_TOKEN_REFRESHED' }));
+      act(() => void jest.advanceTimersByTime(delayMs));
+      expect(onDismissCardRequest).toHaveBeenCalledTimes(1);
+      expect(onDismissCardRequest).toHaveBeenCalledWith(thrownAsFirst, item);
+    },
+  );
+
+  it('drawn already complete as the top card of a covered feed: stays until the feed is focused', () => {
+    const done = { ...state, courses: fromJS({ courses: coursesWith(true), loaded: true }) };
+    const onDismissCardRequest = jest.fn();
+    const props = { feedItem: item, isFirstCard: true, onDismissCardRequest };
+    const view = renderWithProviders(<LessonCard {...props} isForeground={false} />, {
+      state: done,
+    });
+    act(() => void view.store.dispatch({ type: 'SET_TOKEN_REFRESHED' }));
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(onDismissCardRequest).not.toHaveBeenCalled();
+    view.rerender(<LessonCard {...props} isForeground />);
+    act(() => void jest.advanceTimersByTime(250));
+    expect(onDismissCardRequest).toHaveBeenCalledWith(true, item);
+  });
+
+  it('as soon as the completion is recorded, without waiting for the next course list', () => {
+    const { onDismissCardRequest, store } = renderCard({ isFirstCard: false });
+    act(
+      () => void store.dispatch(recordLessonCompleteRequest('lesson-7-1', { haveCompleted: true })),
     );
     act(() => void jest.advanceTimersByTime(0));
     expect(onDismissCardRequest).toHaveBeenCalledWith(false, item);

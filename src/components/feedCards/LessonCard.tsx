@@ -15,7 +15,7 @@ import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
 import { activityNumber } from '@/state/course/activityNumbers';
 import { getLessonId, isLessonComplete } from '@/state/course/completionSelectors';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useRedrawOnStateChange } from '@/state/hooks';
 import { goToActivity } from '@/state/navigation/navigationActions';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
@@ -58,6 +58,9 @@ export default function LessonCard({
   const lessonComplete = useAppSelector((state) => selectLessonComplete(state, lesson?.key));
   const colorPrimary =
     useAppSelector((state) => getColors(state).colorPrimary) || appColors.brandPrimary;
+  // A card first drawn with its lesson already complete selects nothing new later: without a
+  // drawing at each change its check below would never run, and it would stay the front card.
+  useRedrawOnStateChange();
 
   const dismissed = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -8,7 +8,13 @@ import { getModule } from '@/state/course/courseThunks';
 import { advance, startActivity, startLessonByKey } from '@/state/progress/playerActions';
 import type { RootState } from '@/state/types';
 import { createFakeNavigation } from '@/test/fakeNavigation';
-import { WALK_MODULE_ID, walkModuleRecord, walkState } from '@/test/fixtures/learningWalk';
+import {
+  forkliftLessonV4,
+  WALK_MODULE_ID,
+  walkModuleRecord,
+  walkState,
+} from '@/test/fixtures/learningWalk';
+import { liftingLessonV3dot1 } from '@/test/fixtures/lessons';
 import { currentStep, walkTo } from '@/test/learningWalk';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -17,6 +23,7 @@ import { createTestStore, type TestStore } from '@/test/store';
 
 import { playerKind } from './ActivityPlayer';
 import ActivityScreen, { type ActivityRouteParams } from './ActivityScreen';
+import { bubbleTestIds } from './bubble/bubbleTestIds';
 import { interactionTestIds } from './interaction/interactionTestIds';
 import { lessonTestIds } from './lessonTestIds';
 import { sharedTestIds } from './shared/sharedTestIds';
@@ -60,12 +67,12 @@ const closes = (test: TestStore) =>
   test.actionTypes().filter((type) => type === 'CLOSE_MODULE_ACTIVITY').length;
 
 describe('loading', () => {
-  it("shows a module's first lesson as soon as the module arrives", async () => {
+  it("shows a module's first lesson once the module and its completion state are in", async () => {
     const test = walkStore();
     answerModule(test);
     renderScreen(test);
     expect(screen.getAllByTestId(lessonTestIds.notLoaded).length).toBeGreaterThan(0);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await settle();
     expect(screen.getByTestId(lessonTestIds.titleSlide)).toBeTruthy();
     expect(screen.getByText('Daily forklift checks')).toBeTruthy();
   });
@@ -165,6 +172,78 @@ describe('loading', () => {
     unmount();
     await settle();
     expect(test.actionTypes()).not.toContain('GO_TO_COURSE_ACTIVITY_SCREEN');
+  });
+});
+
+describe('a first press while the completion state is slow', () => {
+  const COMPLETION_DELAY_MS = 3000;
+  const bubbleFirst: typeof walkModuleRecord = {
+    ...walkModuleRecord,
+    content: [
+      { ...liftingLessonV3dot1, position: 0 },
+      { ...forkliftLessonV4, position: 1 },
+    ] as typeof walkModuleRecord.content,
+  };
+
+  function answerSlowly(test: TestStore, module: typeof walkModuleRecord) {
+    test.http.onGet(MODULE_PATH).reply(200, module);
+    test.http
+      .onGet(COMPLETION_PATH)
+      .reply(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => resolve([200, completion]), COMPLETION_DELAY_MS),
+          ),
+      );
+  }
+
+  const visibleStepCount = (test: TestStore) =>
+    (test.store.getState().getIn(['progress', 'visibleSteps']) as { size: number }).size;
+
+  /** Presses the button as soon as it is drawn, then lets every answer in and settle. */
+  async function pressAtOnce(testId: string) {
+    for (let waited = 0; !screen.queryByTestId(testId); waited += 50) {
+      if (waited > COMPLETION_DELAY_MS * 2) throw new Error(`${testId} never drawn`);
+      await act(() => jest.advanceTimersByTimeAsync(50));
+    }
+    fireEvent.press(screen.getByTestId(testId));
+    await act(() => jest.advanceTimersByTimeAsync(COMPLETION_DELAY_MS + 5000));
+  }
+
+  it('slides: the first press is kept, and the button still works', async () => {
+    const test = walkStore();
+    answerSlowly(test, walkModuleRecord);
+    renderScreen(test);
+    await pressAtOnce(lessonTestIds.progressButton);
+    expect(visibleStepCount(test)).toBe(2);
+    fireEvent.press(screen.getByTestId(lessonTestIds.progressButton));
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    expect(visibleStepCount(test)).toBe(3);
+  });
+
+  it('bubbles: the first press brings the next bubble, and a button is left to press', async () => {
+    const test = walkStore();
+    answerSlowly(test, bubbleFirst);
+    renderScreen(test, { moduleId: WALK_MODULE_ID, lessonKey: liftingLessonV3dot1.lessonKey });
+    await pressAtOnce(bubbleTestIds.currentButton);
+    expect(visibleStepCount(test)).toBeGreaterThan(1);
+    const before = visibleStepCount(test);
+    fireEvent.press(screen.getByTestId(bubbleTestIds.currentButton));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(visibleStepCount(test)).toBeGreaterThan(before);
+  });
+
+  it('a failed completion state shows the panel, and its retry starts the lesson', async () => {
+    const test = walkStore();
+    test.http.onGet(MODULE_PATH).reply(200, walkModuleRecord);
+    test.http.onGet(COMPLETION_PATH).replyOnce(408, { errorCode: 'request_timeout' });
+    renderScreen(test);
+    await settle();
+    expect(screen.queryByTestId(lessonTestIds.progressButton)).toBeNull();
+    test.http.onGet(COMPLETION_PATH).reply(200, completion);
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(screen.getByTestId(lessonTestIds.titleSlide)).toBeTruthy();
   });
 });
 

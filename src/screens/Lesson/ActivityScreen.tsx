@@ -99,10 +99,15 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
   const [isBackground, setIsBackground] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [hasMovedOn, setHasMovedOn] = useState(false);
+  // The player waits for the start step: drawn before it, a first press would be undone by its
+  // reset. An activity already loaded at mount (an interaction resumed) needs no start.
+  const [hasStarted, setHasStarted] = useState(activityLoaded);
 
   const player = useRef<LessonPlayerHandle | null>(null);
   const activityLoadedNow = useRef(activityLoaded);
   activityLoadedNow.current = activityLoaded;
+  const hasStartedNow = useRef(hasStarted);
+  hasStartedNow.current = hasStarted;
   const isMounted = useRef(true);
   const hasQuit = useRef(false);
   const quitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -146,7 +151,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 
   const loadActivity = useCallback(() => {
     if (!hasLessonRoute || !namesActivity) return;
-    if (activityLoadedNow.current) {
+    if (activityLoadedNow.current && hasStartedNow.current) {
       const index =
         data.activityType === 'lesson' || data.activityType === 'assessment'
           ? data.currentActivityIndex
@@ -175,6 +180,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
             dispatch(startLessonByKey(params.lessonKey));
           }
           setLoadError(null);
+          setHasStarted(true);
         });
       },
       (failure: unknown) => {
@@ -202,7 +208,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 
   const lastStep = data.visibleSteps[data.visibleSteps.length - 1];
   const onAndroidHardwareBackPress = () => {
-    if (!activityLoadedNow.current) {
+    if (!activityLoadedNow.current || !hasStartedNow.current) {
       cancelLoadingActivityAndQuit();
       return true;
     }
@@ -248,7 +254,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 
   // A route that names no activity has nothing to load: say so, with a way out.
   const shownError = namesActivity ? loadError : LESSON_NOT_FOUND;
-  if (!activityLoaded && shownError) {
+  if ((!activityLoaded || !hasStarted) && shownError) {
     const captions = getErrorCaptions(shownError, CONTEXT.LESSON);
     const reloads = NETWORK_ERROR_LIST.includes(shownError);
     return (
@@ -265,7 +271,12 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
     );
   }
 
-  if (activityLoaded && data.activityType && (data.matchesNavigationParams || hasMovedOn)) {
+  if (
+    activityLoaded &&
+    hasStarted &&
+    data.activityType &&
+    (data.matchesNavigationParams || hasMovedOn)
+  ) {
     return (
       <View style={styles.player} testID={lessonTestIds.screen}>
         <ActivityPlayer

@@ -139,18 +139,12 @@ describe('a stored session', () => {
     expect(types(test)).toContain('GO_TO_BRANDING');
   });
 
-  it.each([
-    [
-      'a refusal',
-      (http: TestStore['http']) =>
+  it('a refusal: the welcome page with its bar, and the session is erased', async () => {
+    const { test } = await start({
+      session: fullSession,
+      serve: ({ http }) =>
         http.onGet(apiUrl('/auth/whoami')).reply(403, { errorCode: 'user_not_activated' }),
-    ],
-    [
-      'a lost connection',
-      (http: TestStore['http']) => http.onGet(apiUrl('/auth/whoami')).reply(networkFailure),
-    ],
-  ])('%s: the welcome page with its bar, and the session is erased', async (_case, reply) => {
-    const { test } = await start({ session: fullSession, serve: ({ http }) => reply(http) });
+    });
     await advance(500);
 
     expect(screen.getByTestId(welcomeTestIds.page)).toBeTruthy();
@@ -159,6 +153,19 @@ describe('a stored session', () => {
     );
     expect(await test.services.storage.getItem('token')).toBeNull();
     expect(types(test)).not.toContain('GO_TO_BRANDING');
+  });
+
+  it('a lost connection although counted online: the offline start, and the session stays', async () => {
+    const { test } = await start({
+      session: fullSession,
+      serve: ({ http }) => http.onGet(apiUrl('/auth/whoami')).reply(networkFailure),
+    });
+    await advance(500);
+
+    expect(types(test)).toContain('GO_TO_BRANDING');
+    expect(types(test)).not.toContain('SIGNIN_ERROR');
+    expect(screen.queryByTestId(welcomeTestIds.page)).toBeNull();
+    expect(await test.services.storage.getItem('token')).toBe(SESSION_TOKEN);
   });
 
   it('a refused token: the learner is signed out everywhere and the welcome page shows', async () => {

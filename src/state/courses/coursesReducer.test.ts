@@ -159,6 +159,32 @@ describe('coursesReducer: lesson completions', () => {
   });
 
   it.each([
+    ['a completion', true, true],
+    ['a failed assessment', false, false],
+  ])("%s sets the module's lessons entry as the content item", (_case, haveCompleted, flag) => {
+    const listed = {
+      id: 1,
+      title: 'Course 1',
+      modules: [
+        {
+          id: 10,
+          content: [item('a'), item('b')],
+          lessons: [
+            { id: 1, lessonKey: 'a', completed: false },
+            { id: 2, lessonKey: 'b', completed: false },
+          ],
+        },
+      ],
+    };
+    const state = run(load(listed), recordLessonCompleteRequest('a', { haveCompleted }));
+    const lessons = (state.getIn(['courses', 0, 'modules', 0, 'lessons']) as List<unknown>).toJS();
+    expect(lessons).toEqual([
+      { id: 1, lessonKey: 'a', completed: flag },
+      { id: 2, lessonKey: 'b', completed: false },
+    ]);
+  });
+
+  it.each([
     ['no course lists the lesson', load(course(1, item('a')))],
     ['the list is not loaded', initialState],
   ])('returns the same state when %s', (_case, state) => {

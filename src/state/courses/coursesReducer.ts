@@ -92,6 +92,29 @@ function roundedScore(score: unknown): number | undefined {
   return typeof score === 'number' && Number.isFinite(score) ? Math.round(score) : undefined;
 }
 
+/**
+ * Marks the lesson's entry in its module's `lessons` list (first course, first module)
+ * completed: what the feed's lesson card reads, which would otherwise learn of the completion
+ * only at the next load of the list, long after the learner is back on the feed.
+ */
+function completeLessonEntry(state: SliceState, lessonKey: unknown): SliceState {
+  const courses: List<Course> = state.get('courses');
+  for (const [courseIndex, course] of courses.entries()) {
+    const modules = (course.get('modules') as List<Map<string, unknown>> | undefined) ?? List();
+    for (const [moduleIndex, module] of modules.entries()) {
+      const lessons = module.get('lessons');
+      if (!List.isList(lessons)) continue;
+      const index = (lessons as List<Item>).findIndex(
+        (entry) => Map.isMap(entry) && entry.get('lessonKey') === lessonKey,
+      );
+      if (index === -1) continue;
+      const path = ['courses', courseIndex, 'modules', moduleIndex, 'lessons', index, 'completed'];
+      return state.getIn(path) === true ? state : state.setIn(path, true);
+    }
+  }
+  return state;
+}
+
 function recordLessonComplete(state: SliceState, action: AppAction): SliceState {
   const lessonKey = action.payload?.request?.data?.lessonKey;
   const extras = action.meta?.extras ?? {};
@@ -99,8 +122,9 @@ function recordLessonComplete(state: SliceState, action: AppAction): SliceState 
   const haveCompleted = !!(extras.haveCompleted ?? true);
   const score = roundedScore(extras.score);
   const isTheLesson = (item: Item) => item.get('lessonKey') === lessonKey;
+  const withEntry = haveCompleted ? completeLessonEntry(state, lessonKey) : state;
   return updateItem(
-    state,
+    withEntry,
     isTheLesson,
     (course) => haveCompleted && getIsCourseCompleted(course, isTheLesson),
     (item) => {

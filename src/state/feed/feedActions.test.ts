@@ -257,13 +257,22 @@ describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, ke
 });
 
 describe('dismissals and loads', () => {
-  it('a learning card whose send loses the connection is rolled back at once', async () => {
+  it('a learning card whose send loses the connection stays queued and out, and goes out once', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     await loadDeck([newsCard(1), learningCardItem(3)]);
-    testStore.http.onPost(apiUrl('/learningCard/dismiss')).reply(networkFailure);
+    testStore.http.onPost(apiUrl('/learningCard/dismiss')).replyOnce(networkFailure);
     testStore.store.dispatch(dismissLearningCard(3));
     await settle();
-    expect(deck()).toEqual(['learningCard:3', 'news:1']);
+    expect(deck()).toEqual(['news:1']);
+    expect(testStore.outbox().map((item) => item.type)).toEqual(['DISMISS_LEARNING_CARD']);
+    testStore.http.onPost(apiUrl('/learningCard/dismiss')).replyOnce(204, '');
+    await jest.advanceTimersByTimeAsync(1000);
     expect(testStore.outbox()).toHaveLength(0);
+    expect(deck()).toEqual(['news:1']);
+    const sends = testStore.http.history.post.filter(
+      (config) => config.url === apiUrl('/learningCard/dismiss'),
+    );
+    expect(sends).toHaveLength(2);
   });
 
   it('a news dismissal whose send loses the connection stays queued and the card stays out', async () => {

@@ -24,6 +24,9 @@ export const priorityActionTypes: readonly string[] = [
   // A learner's survey answers and opt-outs: the screen shows them done at once.
   'COMPLETE_SURVEY',
   'RECORD_SURVEY_OPT_OUT',
+  // Flown off the deck like the other dismissals. A browser reloaded without a network counts
+  // itself online and sends it at once: given up on the lost connection, it never arrived.
+  'DISMISS_LEARNING_CARD',
 ];
 
 /** Failures of a send that may pass: only priority requests are sent again after them. */

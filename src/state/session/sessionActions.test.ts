@@ -5,6 +5,7 @@ import { SESSION_KEYS } from '@/platform/storage/sessionStorage';
 import { buildGetRequest, buildPostRequest } from '@/state/api/requestBuilders';
 import { getUserFromContact } from '@/state/auth/authActions';
 import { getDeviceInfo } from '@/state/client/clientActions';
+import { dismissLearningCard, dismissOnboardingFeedItems } from '@/state/feed/feedActions';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { FIRST_NETWORK_REPORT_WAIT_MS } from '@/state/offline/networkReport';
@@ -411,7 +412,7 @@ describe('start with the stored session', () => {
     );
   });
 
-  it('a lost connection although counted online: "SIGNIN_ERROR" network_error and the session is removed', async () => {
+  it('a lost connection although counted online: the callback gets the failure and the session stays', async () => {
     const test = createTestStore({ queue: true });
     await saveSession(test);
     test.http.onGet(apiUrl('/auth/whoami')).reply(() => networkFailure());
@@ -420,12 +421,60 @@ describe('start with the stored session', () => {
     await test.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
     await settle();
 
-    expect(callback).not.toHaveBeenCalled();
-    expect(test.store.getState().getIn(['auth', 'signInError'])).toEqual({
-      errorCode: 'network_error',
-    });
-    expect(test.store.getState().getIn(['auth', 'token'])).toBe('');
-    expect(await storedSession(test)).toEqual(noSession);
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({
+        response: expect.objectContaining({ errorCode: 'network_error' }),
+      }),
+    );
+    expect(appTypes(test)).not.toContain('SIGNIN_ERROR');
+    expect(test.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    expect(await storedSession(test)).toEqual(fullSession);
+  });
+
+  it('a start counted online with no network: cards dismissed then reach the server once each, also after a restart', async () => {
+    jest.useFakeTimers();
+    const first = await startTestStore({ throttleMs: 0 });
+    await saveSession(first);
+    let isDown = true;
+    const arrived: Record<string, number> = {};
+    first.http.onGet(apiUrl('/auth/whoami')).reply(() => networkFailure());
+    for (const path of ['/onboardingItem/dismiss', '/learningCard/dismiss']) {
+      first.http.onPost(apiUrl(path)).reply(() => {
+        if (isDown) return networkFailure();
+        arrived[path] = (arrived[path] ?? 0) + 1;
+        return [204, ''];
+      });
+    }
+    const callback = jest.fn();
+
+    await first.store.dispatch(rnLoginWithLocalStorage(SESSION_TOKEN, callback));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(first.store.getState().getIn(['auth', 'token'])).toBe(SESSION_TOKEN);
+    void first.store.dispatch(dismissOnboardingFeedItems([4101]));
+    void first.store.dispatch(dismissLearningCard(7));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(arrived).toEqual({});
+    expect(
+      first
+        .outbox()
+        .map((item) => item.type)
+        .sort(),
+    ).toEqual(['DISMISS_LEARNING_CARD', 'DISMISS_ONBOARDING_FEED_ITEMS']);
+
+    isDown = false;
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(arrived).toEqual({ '/onboardingItem/dismiss': 1, '/learningCard/dismiss': 1 });
+    expect(first.outbox()).toEqual([]);
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const second = await startTestStore({ storage: first.services.storage, throttleMs: 0 });
+    second.store.dispatch({ type: 'SET_TOKEN_REFRESHED' });
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(second.outbox()).toEqual([]);
+    expect(second.http.history.post).toHaveLength(0);
+    second.persistor.stop();
+    jest.useRealTimers();
   });
 
   it('a refused token: signs out fully and still shows why afterwards', async () => {

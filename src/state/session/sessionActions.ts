@@ -1,4 +1,4 @@
-import { AUTHENTICATION_FAILED, REQUEST_TIMEOUT } from '@/state/api/errorCodes';
+import { AUTHENTICATION_FAILED, NETWORK_ERROR, REQUEST_TIMEOUT } from '@/state/api/errorCodes';
 import { getErrorCode, getErrorData } from '@/state/api/requestUtils';
 import {
   handleInvalidToken,
@@ -63,6 +63,9 @@ export class OidcSignInError extends Error {
   }
 }
 
+/** Failures that say nothing about the token: the server was never reached. */
+const KEEPS_STORED_SESSION: unknown[] = [REQUEST_TIMEOUT, NETWORK_ERROR];
+
 const hasLevelBrackets = (state: RootState) => getLevelBracketPoints(state).size > 0;
 
 /**
@@ -116,8 +119,10 @@ export const rnLogin =
   };
 
 /**
- * The start with the stored session; never rejects. A server answer or a network failure ends
- * the session ("SIGNIN_ERROR"); a time-out, or no network, goes to the callback and keeps it.
+ * The start with the stored session; never rejects. A server answer ends the session
+ * ("SIGNIN_ERROR"); a time-out, a lost connection or no network goes to the callback and keeps
+ * it. The browser can count itself online when it is not (a reload without a network): ending
+ * the session then would sign the learner out of the saved state and strand the outbox.
  */
 export const rnLoginWithLocalStorage =
   (token: string, callback?: (failure: unknown) => void): AppThunk<Promise<void>> =>
@@ -132,7 +137,7 @@ export const rnLoginWithLocalStorage =
       const isAnswer =
         typeof response === 'object' &&
         response !== null &&
-        (response as { errorCode?: unknown }).errorCode !== REQUEST_TIMEOUT;
+        !KEEPS_STORED_SESSION.includes((response as { errorCode?: unknown }).errorCode);
       if (isAnswer) failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
       else callback?.(error);
       console.warn(`Signing in with the stored session failed: ${getErrorCode(error)}`);
