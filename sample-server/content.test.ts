@@ -88,7 +88,7 @@ describe('sample content', () => {
     (_, module) => {
       const parsed = parseModule(moduleRecord(state, module) as unknown as ModuleRecord);
       for (const activity of parsed.moduleActivities) {
-        if (activity?.type !== 'assessment') continue;
+        if (!activity || !('type' in activity) || activity.type !== 'assessment') continue;
         const counted = activity.steps.reduce((sum, step) => {
           const questions = (step as { interaction?: { questions?: unknown[] } }).interaction
             ?.questions;
