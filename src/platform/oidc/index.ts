@@ -19,7 +19,7 @@ const origin = () => (typeof window === 'undefined' ? '' : window.location.origi
  * TRAP: this must run when the page loads, before anything else reads or changes the address;
  * and a static host must serve the app for this path too.
  */
-export function completeSignOnInPopup(): void {
+function completeSignOnInPopup(): void {
   if (typeof window === 'undefined' || window.location?.pathname !== OIDC_CALLBACK_PATH) return;
   try {
     maybeCompleteAuthSession();
