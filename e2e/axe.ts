@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -16,10 +17,18 @@ export interface Finding {
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
+/**
+ * Puts axe-core into the page. Evaluated by the test driver, not added as a <script>: the page's
+ * policy refuses inline scripts, and must keep refusing them while it is audited.
+ */
+export async function injectAxe(page: Page): Promise<void> {
+  const hasAxe = await page.evaluate(() => 'axe' in globalThis);
+  if (!hasAxe) await page.evaluate(readFileSync(AXE_PATH, 'utf8'));
+}
+
 /** Runs axe on the page as it is now; returns what it found, each finding marked with `where`. */
 export async function audit(page: Page, where: string): Promise<Finding[]> {
-  const hasAxe = await page.evaluate(() => 'axe' in globalThis);
-  if (!hasAxe) await page.addScriptTag({ path: AXE_PATH });
+  await injectAxe(page);
   const violations = await page.evaluate(async (tags) => {
     interface Violation {
       id: string;

@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import {
   type E2eSampleServer,
   type FaultRule,
+  registerSiteRedirect,
   SAMPLE_SIGN_INS,
   startE2eSampleServer,
 } from './sampleServer';
@@ -344,6 +345,7 @@ export function withApp(options: WithAppOptions = {}): AppFixture {
   before(async () => {
     if (sampleServer) api = await startE2eSampleServer({ dataDir });
     site = await serveStatic(distDir());
+    if (api) await registerSiteRedirect(api, site.url);
     browser = await launchBrowser();
   });
 

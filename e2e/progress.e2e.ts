@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { gamificationOnboardingTestIds as onboardingIds } from '../src/screens/GamificationOnboarding/gamificationOnboardingTestIds';
 import { progressTestIds as ids } from '../src/screens/Progress/progressTestIds';
+import { injectAxe } from './axe';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -87,7 +88,7 @@ const barFill = (page: Page) =>
 
 /** The WCAG 2 A findings of axe within the element of a testID: rule and how many nodes. */
 async function accessibilityViolations(page: Page, testId: string) {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
+  await injectAxe(page);
   return page.evaluate<{ id: string; nodes: number }[]>(`(async () => {
     const result = await axe.run(document.querySelector('[data-testid="${testId}"]'), {
       runOnly: ['wcag2a'],

@@ -73,6 +73,8 @@ async function prepareSlot(index) {
       { stdio: ['ignore', 'inherit', 'inherit'], env },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
+    const { securePage } = await import('../scripts/securePage.mjs');
+    securePage(outDir, env.EXPO_PUBLIC_API_ROOT);
     const { buildServiceWorker } = await import('../scripts/buildServiceWorker.mjs');
     await buildServiceWorker(outDir);
     writeFileSync(portFile, apiPort);

@@ -55,6 +55,10 @@ export class SampleServerControlClient implements SampleServerControl {
     ).changed;
   }
 
+  async registerRedirectUri(redirectUri: string): Promise<void> {
+    await this.call('POST', '/redirects', { redirectUri });
+  }
+
   async expireTokens(target: { token?: string; learnerId?: number }): Promise<number> {
     return (await this.call<{ expired: number }>('POST', '/tokens/expire', target)).expired;
   }
@@ -71,7 +75,8 @@ export interface E2eSampleServer {
 /**
  * Starts the sample server where the test build expects its API (E2E_API_PORT, set by
  * e2e/run.mjs), in test mode: controls on, and any http://127.0.0.1:* page may call it,
- * which covers the static site's ephemeral port.
+ * which covers the static site's ephemeral port. The site's sign-on return address is not
+ * known yet: register it once the site is served (`registerSiteRedirect`).
  */
 export async function startE2eSampleServer(
   options: { dataDir?: string } = {},
@@ -87,4 +92,9 @@ export async function startE2eSampleServer(
     control: new SampleServerControlClient(server.url),
     close: server.close,
   };
+}
+
+/** Registers the served site's sign-on return address (its origin + "/oidc/") at the issuer. */
+export async function registerSiteRedirect(api: E2eSampleServer, siteUrl: string): Promise<void> {
+  await api.control.registerRedirectUri(`${new URL(siteUrl).origin}/oidc/`);
 }

@@ -19,7 +19,12 @@ import {
   serveStatic,
   type StaticServer,
 } from './harness';
-import { type E2eSampleServer, SAMPLE_SIGN_INS, startE2eSampleServer } from './sampleServer';
+import {
+  type E2eSampleServer,
+  registerSiteRedirect,
+  SAMPLE_SIGN_INS,
+  startE2eSampleServer,
+} from './sampleServer';
 
 let browser: Browser;
 let site: StaticServer;
@@ -32,6 +37,7 @@ const sessionTokens = new Set<string>();
 before(async () => {
   api = await startE2eSampleServer();
   site = await serveStatic(distDir());
+  await registerSiteRedirect(api, site.url);
   browser = await launchBrowser();
 });
 

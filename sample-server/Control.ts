@@ -66,6 +66,11 @@ export interface SampleServerControl {
   /** With a token: its remaining life; without: the life of tokens issued from now on. */
   setTokenLifetime(lifetimeMs: number, token?: string): boolean | Promise<boolean>;
   expireTokens(target: { token?: string; learnerId?: number }): number | Promise<number>;
+  /**
+   * Registers one more return address of the sign-on client, matched exactly, for the life of
+   * the server (a reset keeps it): a browser test's page origin is known only once it is served.
+   */
+  registerRedirectUri(redirectUri: string): void | Promise<void>;
 }
 
 const SECRET_FIELDS = new Set(['password', 'idToken', 'code_verifier']);
@@ -80,6 +85,19 @@ function redact(body: unknown): unknown {
   );
 }
 
+/** A return address as the sign-on client may register it: absolute, without a fragment. */
+export function checkedRedirectUri(redirectUri: unknown): string {
+  if (typeof redirectUri !== 'string') throw new Error('a return address must be a text');
+  let parsed: URL;
+  try {
+    parsed = new URL(redirectUri);
+  } catch {
+    throw new Error(`not an absolute address: ${redirectUri}`);
+  }
+  if (parsed.hash || redirectUri.includes('#')) throw new Error('a return address has no fragment');
+  return redirectUri;
+}
+
 const pathMatches = (pattern: string, pathname: string) =>
   pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pattern === pathname;
 
@@ -89,6 +107,8 @@ export class Control implements SampleServerControl {
   private faults: Fault[] = [];
   private nextFaultId = 1;
   private nextSeq = 1;
+  /** Return addresses registered through the control interface. */
+  readonly redirectUris = new Set<string>();
 
   constructor(
     private readonly state: SampleState,
@@ -179,6 +199,10 @@ export class Control implements SampleServerControl {
     if (!Number.isFinite(lifetimeMs) || lifetimeMs < 0)
       throw new Error('lifetimeMs must be a number of 0 or more');
     return this.sessions.setLifetime(lifetimeMs, token);
+  }
+
+  registerRedirectUri(redirectUri: string): void {
+    this.redirectUris.add(checkedRedirectUri(redirectUri));
   }
 
   expireTokens(target: { token?: string; learnerId?: number }): number {

@@ -12,6 +12,17 @@ import { moduleRecord } from './records';
 import { SampleState } from './SampleState';
 
 const SERVER = 'http://127.0.0.1:8082';
+const NUMBER_WORDS = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+
+/** The contrast of white text on a colour "#RRGGBB", by the WCAG 2 formula. */
+function contrastWithWhite(colour: string): number {
+  const channel = (offset: number) => {
+    const value = parseInt(colour.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  return 1.05 / (luminance + 0.05);
+}
 const content = loadContent(DEFAULT_DATA_DIR, SERVER);
 const state = new SampleState(content);
 
@@ -71,6 +82,47 @@ describe('sample content', () => {
         expect(activity?.steps.length).toBeGreaterThan(0);
     },
   );
+
+  it.each(content.modules.map((module): [number, ModuleData] => [module.id, module]))(
+    'module %s: an assessment whose intro counts its questions counts as the app does',
+    (_, module) => {
+      const parsed = parseModule(moduleRecord(state, module) as unknown as ModuleRecord);
+      for (const activity of parsed.moduleActivities) {
+        if (!activity || !('type' in activity) || activity.type !== 'assessment') continue;
+        const counted = activity.steps.reduce((sum, step) => {
+          const questions = (step as { interaction?: { questions?: unknown[] } }).interaction
+            ?.questions;
+          return sum + (Array.isArray(questions) ? questions.length : 0);
+        }, 0);
+        const title = activity.steps.find((step) => step.type === 'title') as
+          { numQuestions?: number } | undefined;
+        if (title) expect(title.numQuestions).toBe(counted);
+        const intro = activity.steps.find((step) => step.type === 'intro') as
+          { description?: string } | undefined;
+        const stated = /^(\w+) questions?\b/i.exec(intro?.description ?? '')?.[1].toLowerCase();
+        if (stated) expect(NUMBER_WORDS.indexOf(stated)).toBe(counted);
+      }
+    },
+  );
+
+  it('draws tasks, and slides with white text, on colours white text reads on', () => {
+    const tooPale: string[] = [];
+    const visit = (value: unknown, where: string) => {
+      if (Array.isArray(value)) return value.forEach((item, i) => visit(item, `${where}/${i}`));
+      if (!value || typeof value !== 'object') return;
+      const record = value as Record<string, unknown>;
+      const drawnWhite =
+        'interaction' in record || String(record.fontColour).toUpperCase() === '#FFFFFF';
+      const background = record.background;
+      if (drawnWhite && typeof background === 'string' && /^#[0-9a-f]{6}$/i.test(background)) {
+        const ratio = contrastWithWhite(background);
+        if (ratio < 4.5) tooPale.push(`${where}: ${background} (${ratio.toFixed(2)}:1)`);
+      }
+      for (const [key, child] of Object.entries(record)) visit(child, `${where}/${key}`);
+    };
+    for (const module of content.modules) visit(module.content, String(module.id));
+    expect(tooPale).toEqual([]);
+  });
 
   it('fills the server address into media links', () => {
     const json = JSON.stringify(content);

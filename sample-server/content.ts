@@ -13,7 +13,7 @@ export interface SsoConfigData {
   clientId: string;
   scope: string;
   companyName: string;
-  /** Redirect addresses allowed besides any path on an allowed web origin. */
+  /** Return addresses registered for the client, matched exactly (the server adds its own). */
   redirectUris?: string[];
 }
 

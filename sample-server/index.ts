@@ -4,7 +4,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { loadContent } from './content';
-import { Control, type LoggedRequest, type SampleServerControl } from './Control';
+import {
+  checkedRedirectUri,
+  Control,
+  type LoggedRequest,
+  type SampleServerControl,
+} from './Control';
 import { type Answer, HttpError, matchPath, parseBody, readText } from './httpTools';
 import { createOidcProvider } from './oidcProvider';
 import type { App, Route } from './Route';
@@ -35,6 +40,11 @@ export interface SampleServerOptions {
   allowedOrigins?: string[];
   /** Life of a session token; 30 days when absent. */
   tokenLifetimeMs?: number;
+  /**
+   * Return addresses of the sign-on client besides the content's own and "<origin>/oidc/" of each
+   * allowed origin. Every address is matched exactly, path and port included.
+   */
+  redirectUris?: string[];
 }
 
 export interface SampleServer {
@@ -112,6 +122,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   }
   const sessions = new SessionStore(tokenLifetimeMs);
   const control = new Control(state, sessions, tokenLifetimeMs);
+  // The web build returns to its own origin + "/oidc/"; nothing else on an allowed origin is a
+  // return address, so a page elsewhere on it cannot be handed a code.
+  const configuredRedirects = new Set<string>();
+  try {
+    for (const origin of allowedOrigins) configuredRedirects.add(`${origin}/oidc/`);
+    for (const uri of options.redirectUris ?? []) configuredRedirects.add(checkedRedirectUri(uri));
+  } catch (error) {
+    server.close();
+    throw error;
+  }
   const oidc = await createOidcProvider({
     issuer,
     findClient(clientId) {
@@ -136,13 +156,11 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
       const company = state.content.companies.find(
         (candidate) => candidate.ssoConfig?.clientId === client.clientId,
       );
-      if (company?.ssoConfig?.redirectUris?.includes(redirectUri)) return true;
-      try {
-        const target = new URL(redirectUri);
-        return /^https?:$/.test(target.protocol) && isAllowedOrigin(target.origin);
-      } catch {
-        return false;
-      }
+      return (
+        !!company?.ssoConfig?.redirectUris?.includes(redirectUri) ||
+        configuredRedirects.has(redirectUri) ||
+        (testMode && control.redirectUris.has(redirectUri))
+      );
     },
   });
   const app: App = { state, sessions, issuer, verifyIdToken: oidc.verifyIdToken };
@@ -187,6 +205,10 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
           input.token as string | undefined,
         );
         return { status: changed ? 200 : 404, body: { changed } };
+      }
+      if (subPath === '/redirects' && method === 'POST') {
+        control.registerRedirectUri(input.redirectUri as string);
+        return { status: 200, body: { registered: true } };
       }
       if (subPath === '/tokens/expire' && method === 'POST') {
         return {

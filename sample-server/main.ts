@@ -1,5 +1,5 @@
 // Runs the sample server: npx tsx sample-server/main.ts --port 8082 [--data DIR] [--test-mode]
-//   [--allow-origin http://127.0.0.1:8081 ...] [--token-lifetime-ms N]
+//   [--allow-origin http://127.0.0.1:8081 ...] [--redirect-uri ADDRESS ...] [--token-lifetime-ms N]
 import { parseArgs } from 'node:util';
 
 import { startSampleServer } from './index';
@@ -10,6 +10,7 @@ const { values } = parseArgs({
     data: { type: 'string' },
     'test-mode': { type: 'boolean', default: false },
     'allow-origin': { type: 'string', multiple: true },
+    'redirect-uri': { type: 'string', multiple: true },
     'token-lifetime-ms': { type: 'string' },
   },
 });
@@ -27,6 +28,7 @@ startSampleServer({
   dataDir: values.data,
   testMode: values['test-mode'],
   allowedOrigins,
+  redirectUris: values['redirect-uri'],
   tokenLifetimeMs: values['token-lifetime-ms'] ? Number(values['token-lifetime-ms']) : undefined,
 })
   .then((server) => {

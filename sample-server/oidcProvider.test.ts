@@ -6,13 +6,13 @@ import { createOidcProvider } from './oidcProvider';
 import { SAMPLE, startTestServer } from './test/api';
 
 const WEB_ORIGIN = 'http://127.0.0.1:8081';
-const REDIRECT = `${WEB_ORIGIN}/oidc/callback`;
+const REDIRECT = `${WEB_ORIGIN}/oidc/`;
 const CLIENT = 'kelvo-brightmoor';
 
 let harness: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
-  // Not test mode: the redirect is allowed because its origin is on the list.
+  // Not test mode: the web return address is registered because its origin is on the list.
   harness = await startTestServer({ testMode: false, allowedOrigins: [WEB_ORIGIN] });
 });
 afterAll(() => harness.server.close());
@@ -154,6 +154,11 @@ describe('single sign-on', () => {
       'a return address off the allowed origins',
       { redirect_uri: 'http://127.0.0.1:9999/oidc/callback' },
     ],
+    ['another path on the allowed origin', { redirect_uri: `${WEB_ORIGIN}/oidc/callback` }],
+    ['the allowed origin itself', { redirect_uri: `${WEB_ORIGIN}/` }],
+    ['the return address with a query added', { redirect_uri: `${REDIRECT}?next=/evil` }],
+    ['the return address with a fragment', { redirect_uri: `${REDIRECT}#x` }],
+    ['the phone address on another path', { redirect_uri: 'com.kelvo.learner://oidc/x' }],
     ['no state', { state: '' }],
   ])('shows an error page, and redirects nowhere, for %s', async (_, change) => {
     const params = {
@@ -205,6 +210,55 @@ describe('single sign-on', () => {
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.body).toEqual({ errorCode: 'oauth_credentials_invalid' });
     expect(answer.headers.get('authorization')).toBeNull();
+  });
+});
+
+describe('return addresses in test mode', () => {
+  let testHarness: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    testHarness = await startTestServer({ testMode: true });
+  });
+  afterAll(() => testHarness.server.close());
+
+  const authorizeStatus = async (redirectUri: string) => {
+    const url = new URL(`${testHarness.server.issuer}/authorize`);
+    const params = {
+      response_type: 'code',
+      client_id: CLIENT,
+      redirect_uri: redirectUri,
+      scope: 'openid',
+      state: 's',
+      code_challenge: pkce().challenge,
+      code_challenge_method: 'S256',
+    };
+    for (const [key, value] of Object.entries(params)) url.searchParams.set(key, value);
+    return (await fetch(url, { redirect: 'manual' })).status;
+  };
+  const register = (redirectUri: unknown) =>
+    fetch(`${testHarness.server.url}/__control/redirects`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ redirectUri }),
+    });
+
+  it('allows only the addresses registered, exactly, also after a reset', async () => {
+    const site = 'http://127.0.0.1:41234';
+    expect(await authorizeStatus(`${site}/oidc/`)).toBe(400);
+    expect((await register(`${site}/oidc/`)).status).toBe(200);
+    await testHarness.server.control.reset();
+    expect(await authorizeStatus(`${site}/oidc/`)).toBe(200);
+    expect(await authorizeStatus('com.kelvo.learner://oidc/')).toBe(200);
+    for (const other of [`${site}/oidc/x`, 'http://127.0.0.1:41235/oidc/', `${site}/oidc`]) {
+      expect(await authorizeStatus(other)).toBe(400);
+    }
+  });
+
+  it.each([
+    ['a relative address', '/oidc/'],
+    ['an address with a fragment', 'http://127.0.0.1:41234/oidc/#x'],
+    ['no text', 7],
+  ])('refuses to register %s', async (_, redirectUri) => {
+    expect((await register(redirectUri)).status).toBe(400);
   });
 });
 

@@ -78,6 +78,8 @@ button{margin-top:1.5rem;padding:.6rem 1.2rem}.error{color:#b00020}</style></hea
     headers: {
       'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
       'x-frame-options': 'DENY',
+      // The sign-in page's address holds the request (return address, state): pass it on nowhere.
+      'referrer-policy': 'no-referrer',
       'cache-control': 'no-store',
     },
   };

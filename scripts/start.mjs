@@ -28,6 +28,8 @@ if (status !== 0) {
   await api.close();
   process.exit(status ?? 1);
 }
+const { securePage } = await import('./securePage.mjs');
+securePage('dist', api.url);
 const { buildServiceWorker } = await import('./buildServiceWorker.mjs');
 await buildServiceWorker('dist');
 

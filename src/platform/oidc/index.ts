@@ -12,12 +12,25 @@ export const OIDC_CALLBACK_PATH = '/oidc/';
 
 const origin = () => (typeof window === 'undefined' ? '' : window.location.origin);
 
-// In the sign-on popup, once it is back on our own origin: pass the answer to the opening page,
-// which closes the popup. TRAP: this must run when the page loads, before anything else
-// navigates; and a static host must serve the app for this path too.
-if (typeof window !== 'undefined' && window.location?.pathname === OIDC_CALLBACK_PATH) {
-  maybeCompleteAuthSession();
+/**
+ * In the sign-on popup, once it is back on our own origin: pass the answer to the opening page,
+ * which closes the popup, then take the answer out of the address. The authorisation code must
+ * not stay in the history, nor go on in a Referer, nor outlive a popup the opener cannot close.
+ * TRAP: this must run when the page loads, before anything else reads or changes the address;
+ * and a static host must serve the app for this path too.
+ */
+function completeSignOnInPopup(): void {
+  if (typeof window === 'undefined' || window.location?.pathname !== OIDC_CALLBACK_PATH) return;
+  try {
+    maybeCompleteAuthSession();
+  } finally {
+    if (window.location.search || window.location.hash) {
+      window.history.replaceState(null, '', OIDC_CALLBACK_PATH);
+    }
+  }
 }
+
+completeSignOnInPopup();
 
 /** The browser's single sign-on: a popup that returns to this page's origin + "/oidc/". */
 export const oidc: OidcClient = createOidcClient(

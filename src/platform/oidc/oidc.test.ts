@@ -100,25 +100,19 @@ describe('the single sign-on flow', () => {
   });
 
   it.each([
-    [
-      'a plain-http issuer',
-      request('http://id.brightmoor.test'),
-      {},
-      'authentication_error',
-      false,
-    ],
+    ['a plain-http issuer', request('http://id.brightmoor.test'), {}, 'sso_config_invalid', false],
     [
       'an issuer that announces another issuer',
       request(),
       { discovery: discoveryOf('https://elsewhere.test') },
-      'authentication_error',
+      'sso_config_invalid',
       false,
     ],
     [
       'a plain-http token endpoint',
       request(),
       { discovery: { ...discoveryOf(), tokenEndpoint: 'http://id.brightmoor.test/token' } },
-      'authentication_error',
+      'sso_config_invalid',
       false,
     ],
     [
@@ -129,20 +123,41 @@ describe('the single sign-on flow', () => {
       false,
     ],
     [
-      'a refusal at the issuer',
+      'the learner saying no at the issuer',
       request(),
       { prompt: { type: 'error', error: { code: 'access_denied' } } },
       'authentication_failed',
       false,
     ],
     [
+      'an issuer that refuses the learner',
+      request(),
+      { prompt: { type: 'error', error: { code: 'login_required' } } },
+      'oauth_credentials_invalid',
+      false,
+    ],
+    [
+      'an issuer that fails',
+      request(),
+      { prompt: { type: 'error', error: { code: 'server_error' } } },
+      'oauth_provider_error',
+      false,
+    ],
+    [
       'an answer without a code',
       request(),
       { prompt: { type: 'success', params: {} } },
+      'oauth_provider_error',
+      false,
+    ],
+    ['no id token from the exchange', request(), { tokens: {} }, 'oauth_provider_error', true],
+    [
+      'a second sign-on still open',
+      request(),
+      { prompt: { type: 'locked' } },
       'authentication_error',
       false,
     ],
-    ['no id token from the exchange', request(), { tokens: {} }, 'authentication_error', true],
   ])('fails with a code for %s', async (_name, req, setup, code, exchanged) => {
     const { engine, exchanges } = engineFor(setup as Parameters<typeof engineFor>[0]);
 
@@ -150,6 +165,41 @@ describe('the single sign-on flow', () => {
 
     expect(result).toEqual({ error: { code, message: expect.any(String) } });
     expect(exchanges).toHaveLength(exchanged ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'a code used before or issued elsewhere',
+      { code: 'invalid_grant' },
+      'oauth_credentials_invalid',
+    ],
+    ['an issuer that fails', { code: 'server_error' }, 'oauth_provider_error'],
+    ['no answer at all', {}, 'network_error'],
+  ])('an exchange refused for %s fails with a code', async (_name, fields, code) => {
+    const failing = engineFor();
+    failing.engine.exchangeCode = async () => {
+      throw Object.assign(new Error('exchange failed'), fields);
+    };
+    await expect(
+      createOidcClient(failing.engine, () => REDIRECT).signInWithOidc(request()),
+    ).resolves.toEqual({ error: { code, message: expect.any(String) } });
+  });
+
+  it('a popup that cannot open fails with a code, and a new press starts afresh', async () => {
+    const { engine } = engineFor();
+    const createCodeRequest = engine.createCodeRequest;
+    engine.createCodeRequest = jest.fn((config) => ({
+      ...createCodeRequest(config),
+      promptAsync: async () => {
+        throw Object.assign(new Error('blocked'), { code: 'ERR_WEB_BROWSER_BLOCKED' });
+      },
+    }));
+    const client = createOidcClient(engine, () => REDIRECT);
+    await expect(client.signInWithOidc(request())).resolves.toEqual({
+      error: { code: 'sso_start_failed', message: expect.any(String) },
+    });
+    engine.createCodeRequest = createCodeRequest;
+    await expect(client.signInWithOidc(request())).resolves.toEqual({ idToken: ID_TOKEN });
   });
 
   it('does not reach the issuer at all when it is not https', async () => {
@@ -189,8 +239,10 @@ describe('the single sign-on flow', () => {
     ];
 
     expect(results).toEqual([
-      { error: { code: 'authentication_error', message: 'The sign-on failed: invalid_grant' } },
-      { error: { code: 'authentication_error', message: expect.any(String) } },
+      {
+        error: { code: 'oauth_credentials_invalid', message: 'The issuer refused: invalid_grant' },
+      },
+      { error: { code: 'network_error', message: expect.any(String) } },
     ]);
     expect(JSON.stringify(results)).not.toContain(CODE);
   });

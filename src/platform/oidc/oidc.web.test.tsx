@@ -27,9 +27,30 @@ describe('single sign-on in the browser', () => {
     expect(mockCompleteAuthSession).not.toHaveBeenCalled();
   });
 
-  it('hands the answer back to the opening page when the popup lands on the callback path', () => {
+  it('hands the answer back to the opening page, then drops it from the address', () => {
     window.history.replaceState(null, '', '/oidc/?code=c&state=s');
+    let addressWhenHandedOver = '';
+    mockCompleteAuthSession.mockImplementationOnce(() => {
+      addressWhenHandedOver = window.location.href;
+    });
     loadSeam();
     expect(mockCompleteAuthSession).toHaveBeenCalledTimes(1);
+    expect(addressWhenHandedOver).toBe(`${window.location.origin}/oidc/?code=c&state=s`);
+    expect(window.location.href).toBe(`${window.location.origin}/oidc/`);
+  });
+
+  it('drops the code from the address also when no opening page takes it', () => {
+    window.history.replaceState(null, '', '/oidc/?code=c&state=s#x');
+    mockCompleteAuthSession.mockImplementationOnce(() => {
+      throw new Error('no opener');
+    });
+    expect(loadSeam).toThrow('no opener');
+    expect(window.location.href).toBe(`${window.location.origin}/oidc/`);
+  });
+
+  it('leaves other pages alone', () => {
+    window.history.replaceState(null, '', '/m/211?code=c');
+    loadSeam();
+    expect(window.location.href).toBe(`${window.location.origin}/m/211?code=c`);
   });
 });

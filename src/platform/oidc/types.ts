@@ -10,7 +10,7 @@ export interface OidcSignInRequest {
 
 /** Why a sign-on failed. Neither field ever holds the authorisation code or a token. */
 export interface OidcError {
-  /** An app error code: "authentication_error", "authentication_failed" or "oauth_state_invalid". */
+  /** An app error code, "oauth_state_invalid" for example; README.md lists them. */
   code: string;
   message: string;
 }

@@ -5,6 +5,7 @@ import React from 'react';
 import { expandableDeckTestIds } from '@/components/cardDeck/SwipeableExpandableCards';
 import SwipeCards from '@/components/cardDeck/SwipeCards';
 import Card from '@/components/feedCards/Card';
+import { translate } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { resetFakeAppState, setFakeAppState } from '@/platform/appState/fakeAppState';
 import { beginInteraction } from '@/platform/interactions';
@@ -77,12 +78,13 @@ function renderFeed({
   return { ...rendered, navigation, count, dispatch };
 }
 
-type Face = 'signedOut' | 'loading' | 'noConnection' | 'deck';
+type Face = 'signedOut' | 'loading' | 'noConnection' | 'failed' | 'deck';
 function face(): Face[] {
   const shown: Face[] = [];
   if (screen.queryByTestId(ids.signedOut)) shown.push('signedOut');
   if (screen.queryByTestId('loadingScreen')) shown.push('loading');
   if (screen.queryByTestId(ids.noConnection)) shown.push('noConnection');
+  if (screen.queryByTestId(ids.loadFailed)) shown.push('failed');
   if (screen.queryByTestId(ids.screen)) shown.push('deck');
   return shown;
 }
@@ -113,6 +115,22 @@ describe('what the home tab shows', () => {
     ['online, an empty feed landed', {}, loaded([]), 'deck', 1],
     ['online, the load failed with nothing stored', {}, failed(), 'noConnection', 1],
     ['online, the load failed over stored cards', { cards: twoNews }, failed(), 'deck', 1],
+    [
+      'online, answered with a record, not a list',
+      {},
+      loaded({ items: 'nope' } as never),
+      'failed',
+      1,
+    ],
+    ['online, answered null', {}, loaded(null as never), 'failed', 1],
+    [
+      'online, answered null over stored cards',
+      { cards: twoNews },
+      loaded(null as never),
+      'deck',
+      1,
+    ],
+    ['online, answered with a null entry', {}, loaded([null, newsCard(1)] as never), 'deck', 1],
     [
       'offline with a feed from an earlier run',
       { cards: twoNews, online: false, lastUpdateTimestamp: 1 },
@@ -153,6 +171,20 @@ describe('what the home tab shows', () => {
     dispatch(loaded(twoNews));
     expect(face()).toEqual(['deck']);
     expect(barsBehind()).toBe(1);
+  });
+});
+
+describe('a load answered with something other than cards', () => {
+  it('shows the generic panel, whose retry keeps it up until the deck lands', () => {
+    const { count, dispatch } = renderFeed();
+    dispatch(loaded({ items: 'nope' } as never));
+    expect(screen.getByText(translate('Error.generic.title'))).toBeTruthy();
+    expect(screen.queryByText(translate('Error.noInternet.title'))).toBeNull();
+    fireEvent.press(screen.getByTestId('errorMessage.button'));
+    expect(count(feedTypes.GET_FEED)).toBe(2);
+    expect(face()).toEqual(['failed']);
+    dispatch(loaded(twoNews));
+    expect(face()).toEqual(['deck']);
   });
 });
 

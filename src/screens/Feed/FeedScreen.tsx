@@ -27,6 +27,7 @@ import {
   getFeedLastUpdate,
   getPlainFeedItems,
   hasFeedLoadingError,
+  hasInvalidFeedAnswer,
   isFeedLoading,
 } from '@/state/feed/feedSelectors';
 import type { FeedItem } from '@/state/feed/feedTypes';
@@ -97,6 +98,7 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
   const storeFeed = useAppSelector(getPlainFeedItems);
   const lastFeedUpdateTimestamp = useAppSelector(getFeedLastUpdate);
   const feedLoadingError = useAppSelector(hasFeedLoadingError);
+  const feedAnswerInvalid = useAppSelector(hasInvalidFeedAnswer);
   const offline = !useAppSelector(isQueueOnline);
 
   const [feed, setFeedState] = useState<readonly FeedItem[]>(() => storeFeed);
@@ -226,6 +228,7 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
     isAuthenticated,
     feedLoading,
     feedLoadingError,
+    feedAnswerInvalid,
     lastFeedUpdateTimestamp,
     noInternetRetry,
     localFeedLength: feed.length,
@@ -240,6 +243,18 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
       return (
         <View testID={ids.noConnection} style={styles.panel}>
           <ErrorMessage theme="light" onRetryPress={retry} />
+        </View>
+      );
+    case 'failed':
+      return (
+        <View testID={ids.loadFailed} style={styles.panel}>
+          <ErrorMessage
+            theme="light"
+            title="Error.generic.title"
+            message="Error.generic.message"
+            buttonLabel="Error.noInternet.retry"
+            onRetryPress={retry}
+          />
         </View>
       );
     default:

@@ -6,12 +6,14 @@ export const FOREGROUND_RELOAD_AFTER_MS = 30 * 60 * 1000;
 /** Routes on top of which a return to the app never reloads the feed. */
 const ROUTES_WITHOUT_RELOAD: readonly string[] = ['Lesson', 'CourseDetails'];
 
-export type FeedFace = 'signedOut' | 'loading' | 'noConnection' | 'deck';
+export type FeedFace = 'signedOut' | 'loading' | 'noConnection' | 'failed' | 'deck';
 
 export interface FeedFaceInput {
   isAuthenticated: boolean;
   feedLoading: boolean;
   feedLoadingError: boolean;
+  /** The failed load was answered by the server, with something other than cards. */
+  feedAnswerInvalid: boolean;
   lastFeedUpdateTimestamp: number | null;
   noInternetRetry: boolean;
   localFeedLength: number;
@@ -22,6 +24,7 @@ export function getFeedFace({
   isAuthenticated,
   feedLoading,
   feedLoadingError,
+  feedAnswerInvalid,
   lastFeedUpdateTimestamp,
   noInternetRetry,
   localFeedLength,
@@ -32,7 +35,9 @@ export function getFeedFace({
     feedLoadingError ||
     (noInternetRetry && feedLoading) ||
     (lastFeedUpdateTimestamp === null && !feedLoading);
-  if (cannotLoad && localFeedLength === 0) return 'noConnection';
+  if (cannotLoad && localFeedLength === 0) {
+    return feedAnswerInvalid ? 'failed' : 'noConnection';
+  }
   return 'deck';
 }
 

@@ -3,6 +3,7 @@ export const feedTestIds = {
   screen: 'feed.screen',
   signedOut: 'feed.signedOut',
   noConnection: 'feed.noConnection',
+  loadFailed: 'feed.loadFailed',
   deckArea: 'feed.deck',
   indicator: 'feed.indicator',
   indicatorFront: 'feed.indicator.front',

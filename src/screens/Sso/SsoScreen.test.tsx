@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import React from 'react';
 
+import {
+  type AuthSessionEngine,
+  createOidcClient,
+  type PromptResult,
+} from '@/platform/oidc/createOidcClient';
 import { FAKE_REDIRECT_URI } from '@/platform/oidc/fake';
 import { initialUser } from '@/state/auth/authReducer';
 import { ID_TOKEN, levelBrackets, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
@@ -49,6 +54,49 @@ function start({
 async function connect() {
   fireEvent.press(screen.getByTestId(ssoTestIds.connectButton));
   for (let i = 0; i < 5; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const REFUSED = 'Incorrect login details, please try again';
+const GENERIC = "Uh-oh, something's not right... Please try again in a few minutes!";
+
+interface EngineFault {
+  prompt?: PromptResult;
+  tokens?: { idToken?: string };
+  exchangeError?: string;
+  discoveryFails?: boolean;
+  serverRefuses?: boolean;
+}
+
+const errorAnswer = (code: string): PromptResult => ({ type: 'error', error: { code } });
+
+/** The sign-on engine of the issuer, failing as told until it is healed. */
+function engineWith(fault: EngineFault): AuthSessionEngine & { heal(): void } {
+  let current = fault;
+  const issuer = ssoConfig.issuerUrl;
+  return {
+    heal: () => {
+      current = {};
+    },
+    fetchDiscovery: async () => {
+      if (current.discoveryFails) throw new TypeError('Failed to fetch');
+      return {
+        authorizationEndpoint: `${issuer}/authorize`,
+        tokenEndpoint: `${issuer}/token`,
+        discoveryDocument: { issuer },
+      };
+    },
+    createCodeRequest: () => ({
+      codeVerifier: 'verifier',
+      promptAsync: async () =>
+        current.prompt ?? { type: 'success', params: { code: 'code-1', state: 's' } },
+    }),
+    exchangeCode: async () => {
+      if (current.exchangeError) {
+        throw Object.assign(new Error('refused'), { code: current.exchangeError });
+      }
+      return current.tokens ?? { idToken: ID_TOKEN };
+    },
+  };
 }
 
 const barText = () => screen.queryByTestId(loginErrorTestIds.message)?.props.children;
@@ -125,37 +173,45 @@ describe('the single sign-on screen', () => {
     expect(lastOf(test, 'SIGNIN')?.payload).toMatchObject({ authToken: SESSION_TOKEN });
   });
 
-  it.each([
-    ['a closed browser', { cancelled: true } as const, undefined],
-    [
-      'a refusal at the issuer',
-      { error: { code: 'authentication_failed', message: 'refused' } },
-      undefined,
-    ],
-    ['a failed sign-on', { error: { code: 'authentication_error', message: 'failed' } }, undefined],
-    [
-      'an answer of another request',
-      { error: { code: 'oauth_state_invalid', message: 'state' } },
-      "Uh-oh, something's not right... Please try again in a few minutes!",
-    ],
-  ])('%s ends the wait', async (_case, result, text) => {
-    const { test } = start();
-    test.services.oidc.willReturn(result);
-    await connect();
-    expect(isWaiting()).toBe(false);
-    expect(barText()).toBe(text);
-    expect(test.http.history.post).toHaveLength(0);
-  });
+  it.each<[string, EngineFault, string | undefined]>([
+    ['a closed browser', { prompt: { type: 'dismiss' } }, undefined],
+    ['the learner saying no at the issuer', { prompt: errorAnswer('access_denied') }, undefined],
+    ['a code used before, or issued elsewhere', { exchangeError: 'invalid_grant' }, REFUSED],
+    ['a callback without a code', { prompt: { type: 'success', params: { state: 's' } } }, GENERIC],
+    ['a callback with error=server_error', { prompt: errorAnswer('server_error') }, GENERIC],
+    ['a token answer without an id token', { tokens: {} }, GENERIC],
+    ['a callback with a wrong state', { prompt: errorAnswer('state_mismatch') }, REFUSED],
+    ['an id token the server refuses', { serverRefuses: true }, REFUSED],
+    ['an issuer that cannot be reached', { discoveryFails: true }, GENERIC],
+  ])(
+    '%s: the wait ends with its bar (none when the learner left), and a new press signs in',
+    async (_case, fault, text) => {
+      const { test } = start();
+      const engine = engineWith(fault);
+      test.services.oidc.signInWithOidc = createOidcClient(
+        engine,
+        () => FAKE_REDIRECT_URI,
+      ).signInWithOidc;
+      const exchange = test.http.onPost(apiUrl('/auth/sso/loginByIdToken'));
+      if (fault.serverRefuses) exchange.replyOnce(401, { errorCode: 'oauth_credentials_invalid' });
+      exchange.reply(200, userRecord, {
+        authorization: SESSION_TOKEN,
+        'content-type': 'application/json',
+      });
+      await connect();
+      expect(isWaiting()).toBe(false);
+      expect(barText()).toBe(text);
+      expect(lastOf(test, 'SIGNIN')).toBeUndefined();
 
-  it('an exchange the server refuses: the bar for its code, the spinner stops', async () => {
-    const { test } = start();
-    test.http
-      .onPost(apiUrl('/auth/sso/loginByIdToken'))
-      .reply(401, { errorCode: 'oauth_credentials_invalid' });
-    await connect();
-    expect(barText()).toBe("Uh-oh, something's not right... Please try again in a few minutes!");
-    expect(isWaiting()).toBe(false);
-  });
+      engine.heal();
+      // Past the button's double-press guard, as a learner's second try would be.
+      const later = Date.now() + 60_000;
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+      await connect();
+      clock.mockRestore();
+      expect(lastOf(test, 'SIGNIN')?.payload).toMatchObject({ authToken: SESSION_TOKEN });
+    },
+  );
 
   it('going back clears the error it was showing', async () => {
     const { test, unmount } = start();

@@ -18,6 +18,8 @@ describe('LoginError', () => {
     ['not_on_line', CONNECTION],
     ['invalid_token', 'Well that was unexpected… Please try signing in again.'],
     ['invalid_credentials', 'Incorrect login details, please try again'],
+    ['oauth_state_invalid', 'Incorrect login details, please try again'],
+    ['oauth_credentials_invalid', 'Incorrect login details, please try again'],
     ['network_error', GENERIC],
     ['user_not_activated', GENERIC],
     [undefined, GENERIC],

@@ -12,6 +12,8 @@ import {
   INVALID_CREDENTIALS,
   INVALID_TOKEN,
   NOT_ONLINE,
+  OAUTH_CREDENTIALS_INVALID,
+  OAUTH_STATE_INVALID,
   REQUEST_CANCELLED_BY_USER,
   REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
   REQUEST_TIMEOUT,
@@ -34,6 +36,11 @@ const MESSAGE_BY_CODE: Record<string, MessageKey | null> = {
   [AUTHENTICATION_ERROR]: null,
   [AUTHENTICATION_FAILED]: null,
   [INVALID_CREDENTIALS]: 'Error.invalidCredentials',
+  // A single sign-on refused at the issuer or by the server (a used or foreign code, an answer
+  // for another request, an id token that was not accepted): the same "try again" as a refused
+  // password, not the general fault.
+  [OAUTH_STATE_INVALID]: 'Error.invalidCredentials',
+  [OAUTH_CREDENTIALS_INVALID]: 'Error.invalidCredentials',
 };
 
 // The classic iPhone status bar; a taller top inset means a notch (or island) above the bar.

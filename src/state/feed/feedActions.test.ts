@@ -132,6 +132,41 @@ describe('getFeed', () => {
   });
 });
 
+describe('answers that are not a list of cards', () => {
+  it('drops entries that are not records and keeps the keys of the cards around them', async () => {
+    await loadDeck([null, newsCard(1), 7, [newsCard(9)], learningCardItem(5)]);
+    expect(deck()).toEqual(['news:1', 'learningCard:5']);
+    const keys = (feedSlice().get('feed') as List<FeedCard>).map((card) => card.get('key'));
+    expect(keys.toJS()).toEqual([1, 4]);
+    expect(feedSlice().get('feedLoading')).toBe(false);
+    expect(feedSlice().get('feedLoadingError')).toBe(false);
+  });
+
+  it.each([
+    ['a record holding something else', '{"items":"nope"}'],
+    ['null', 'null'],
+    ['an empty body', ''],
+  ])('%s: the deck is kept and the failure is not called a lost connection', async (_, body) => {
+    await loadDeck([newsCard(1)]);
+    testStore.http.onGet(apiUrl('/feed')).replyOnce(200, body);
+    await testStore.store.dispatch(getFeed());
+    expect(deck()).toEqual(['news:1']);
+    expect(feedSlice().get('feedLoading')).toBe(false);
+    expect(feedSlice().get('feedLoadingError')).toBe(true);
+    expect(feedSlice().get('feedAnswerInvalid')).toBe(true);
+  });
+
+  it('a later load that fails for want of a connection is a connection fault again', async () => {
+    testStore.http.onGet(COURSES).reply(200, '[]');
+    testStore.http.onGet(apiUrl('/feed')).replyOnce(200, 'null');
+    await testStore.store.dispatch(getFeed());
+    testStore.http.onGet(apiUrl('/feed')).networkErrorOnce();
+    await expect(testStore.store.dispatch(getFeed()) as Promise<void>).rejects.toBeDefined();
+    expect(feedSlice().get('feedLoadingError')).toBe(true);
+    expect(feedSlice().get('feedAnswerInvalid')).toBe(false);
+  });
+});
+
 describe('the news archive', () => {
   it('loads the server list and marks it loaded', async () => {
     expect(feedSlice().get('dismissedLoadingError')).toBe(true);

@@ -11,6 +11,8 @@ export const initialState: FeedState = Map({
   feed: List(),
   feedLoading: false,
   feedLoadingError: false,
+  // The last load was answered, but not with a list of cards: not a connection fault.
+  feedAnswerInvalid: false,
   lastUpdateTimestamp: null,
   dismissedFeed: List(),
   dismissedLearningCards: List(),
@@ -76,17 +78,26 @@ function theOneId(fields: unknown, { idField, idList }: Dismissal): unknown {
   return Array.isArray(value) && value.length === 1 ? value[0] : undefined;
 }
 
+const isRecord = (item: unknown): item is Record<string, unknown> =>
+  typeof item === 'object' && item !== null && !Array.isArray(item);
+
 function applyLoad(state: FeedState, data: unknown): FeedState {
   // An answer that is not a list is a failed load: the held cards stay.
-  if (!Array.isArray(data)) return state.merge({ feedLoading: false, feedLoadingError: true });
+  if (!Array.isArray(data)) {
+    return state.merge({ feedLoading: false, feedLoadingError: true, feedAnswerInvalid: true });
+  }
   const archivedIds = new Set(cards(state, 'dismissedFeed').map((card) => card.get('id')));
+  // Keys count every entry of the answer, so they are taken before entries that are not cards
+  // (a null, a number) are dropped; such an entry can hold no card to draw.
   const feed = List(data as unknown[])
-    .map((item, key) => (fromJS(item) as FeedCard).set('key', key))
+    .map((item, key) => (isRecord(item) ? (fromJS(item) as FeedCard).set('key', key) : null))
+    .filter((card): card is FeedCard => card !== null)
     .filter((card) => !(card.get('type') === 'news' && archivedIds.has(card.get('id'))));
   return state.merge({
     feed,
     feedLoading: false,
     feedLoadingError: false,
+    feedAnswerInvalid: false,
     // Device clock, so the screens can say how old the feed is.
     lastUpdateTimestamp: Date.now(),
   });
@@ -139,16 +150,17 @@ function rollBack(state: FeedState, action: AppAction, dismissal: Dismissal): Fe
 export function feedReducer(state: FeedState = initialState, action: AppAction): FeedState {
   switch (action.type) {
     case types.GET_FEED:
+      // `feedAnswerInvalid` stays until this load's outcome, so a retry keeps the panel it left.
       return state.merge({ feedLoading: true, feedLoadingError: false });
 
     case types.GET_FEED_SUCCESS:
       return applyLoad(state, action.payload?.data);
 
     case types.GET_FEED_ROLLBACK:
-      return state.merge({ feedLoadingError: true, feedLoading: false });
+      return state.merge({ feedLoadingError: true, feedLoading: false, feedAnswerInvalid: false });
 
     case types.RESET_FEED_LOADING:
-      return state.merge({ feedLoading: false, feedLoadingError: false });
+      return state.merge({ feedLoading: false, feedLoadingError: false, feedAnswerInvalid: false });
 
     // The slice is saved: a load cut short by the end of the app would otherwise leave the
     // stored flag true for good, and the feed spinning. A request still in the outbox is sent

@@ -16,6 +16,10 @@ export const isFeedLoading = (state: RootState): boolean =>
 export const hasFeedLoadingError = (state: RootState): boolean =>
   slice(state).get('feedLoadingError') === true;
 
+/** The last load was answered with something other than a list of cards. */
+export const hasInvalidFeedAnswer = (state: RootState): boolean =>
+  slice(state).get('feedAnswerInvalid') === true;
+
 /** When the last load was applied (ms since the epoch, device clock), or null. */
 export const getFeedLastUpdate = (state: RootState): number | null =>
   slice(state).get('lastUpdateTimestamp') ?? null;

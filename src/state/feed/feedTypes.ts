@@ -60,6 +60,7 @@ export type FeedCard = Map<string, unknown>;
  * The feed slice, an immutable map:
  * - `feed`: List of cards of the last load, less archived news and cards dismissed since;
  * - `feedLoading`, `feedLoadingError`: flags of the feed load;
+ * - `feedAnswerInvalid`: the failed load was answered, but not with a list;
  * - `lastUpdateTimestamp`: ms since the epoch of the last applied load, or null;
  * - `dismissedFeed`: the news archive (pinned first, newest first);
  * - `dismissedLearningCards`, `dismissedSurveys`: cards dismissed on this device, kept for the
