@@ -83,13 +83,13 @@ describe('GamificationOnboarding', () => {
     expect(activeDot()).toEqual([slide - 1]);
   });
 
-  it('moves to the slide of a pressed dot, each dot a button named by its slide', () => {
+  it('moves to the slide of a pressed dot, each dot a tab named by its slide', () => {
     render(true);
-    const dot = screen.getByRole('button', { name: 'Boost Your Level' });
+    const dot = screen.getByRole('tab', { name: 'Boost Your Level' });
     fireEvent.press(dot);
     expect(activeDot()).toEqual([2]);
-    expect(dot.props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Introducing Progress' }));
+    expect(dot).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Introducing Progress' }));
     expect(activeDot()).toEqual([0]);
   });
 

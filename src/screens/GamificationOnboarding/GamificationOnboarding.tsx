@@ -200,15 +200,15 @@ function OnboardingCarousel() {
           ))}
         </ScrollView>
       </View>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {SLIDES.map(({ page }, index) => (
           <Pressable
             key={page}
             testID={ids.dot(index)}
             onPress={() => goTo(index)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={translate(gamificationOnboardingKey(page, 'header'))}
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             hitSlop={8}
             style={[
               styles.dot,
