@@ -163,7 +163,8 @@ describe('markdown styles', () => {
 describe('headings in a text', () => {
   it.each([
     ['# Lifting', 2],
-    ['## Before you lift', 3],
+    ['## Before you lift', 2],
+    ['### Your back', 3],
     ['###### Small print', 6],
   ])('%s is a heading for readers at level %i', (source, level) => {
     renderWithProviders(<MarkdownRenderer>{`${source}\n\nSome text.`}</MarkdownRenderer>);

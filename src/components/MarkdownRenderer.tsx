@@ -107,7 +107,7 @@ const parser = MarkdownIt({ typographer: true, linkify: false, html: false });
 parser.validateLink = () => true;
 parser.core.ruler.push('drop_unsafe_links', dropUnsafeLinks);
 
-// Headings in a text are headings for readers too, one level below the screen's own heading.
+// Headings in a text are headings for readers too, below the screen's own (level 1) heading.
 const headingRule =
   (level: number): NonNullable<RenderRules['heading1']> =>
   (node, children, _parent, styles) => (
@@ -115,7 +115,7 @@ const headingRule =
       key={node.key}
       style={styles[`_VIEW_SAFE_heading${level}`]}
       accessibilityRole="header"
-      aria-level={Math.min(level + 1, 6)}
+      aria-level={Math.max(level, 2)}
     >
       {children}
     </Text>
