@@ -159,3 +159,17 @@ describe('markdown styles', () => {
     expect(isSafeLink(href)).toBe(expected);
   });
 });
+
+describe('headings in a text', () => {
+  it.each([
+    ['# Lifting', 2],
+    ['## Before you lift', 2],
+    ['### Your back', 3],
+    ['###### Small print', 6],
+  ])('%s is a heading for readers at level %i', (source, level) => {
+    renderWithProviders(<MarkdownRenderer>{`${source}\n\nSome text.`}</MarkdownRenderer>);
+    const heading = screen.getByRole('header', { name: source.replace(/^#+ /, '') });
+    expect(heading.props['aria-level']).toBe(level);
+    expect(screen.getByText('Some text.')).not.toHaveProp('accessibilityRole', 'header');
+  });
+});

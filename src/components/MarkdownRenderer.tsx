@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
-import { type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
-import Markdown, { MarkdownIt } from 'react-native-markdown-display';
+import { Text, type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
+import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
 import { connect } from 'react-redux';
 
 import { appColors } from '@/components/appColors';
@@ -107,6 +107,29 @@ const parser = MarkdownIt({ typographer: true, linkify: false, html: false });
 parser.validateLink = () => true;
 parser.core.ruler.push('drop_unsafe_links', dropUnsafeLinks);
 
+// Headings in a text are headings for readers too, below the screen's own (level 1) heading.
+const headingRule =
+  (level: number): NonNullable<RenderRules['heading1']> =>
+  (node, children, _parent, styles) => (
+    <Text
+      key={node.key}
+      style={styles[`_VIEW_SAFE_heading${level}`]}
+      accessibilityRole="header"
+      aria-level={Math.max(level, 2)}
+    >
+      {children}
+    </Text>
+  );
+
+const rules: RenderRules = {
+  heading1: headingRule(1),
+  heading2: headingRule(2),
+  heading3: headingRule(3),
+  heading4: headingRule(4),
+  heading5: headingRule(5),
+  heading6: headingRule(6),
+};
+
 export function openLink(url: string): boolean {
   if (isSafeLink(url)) {
     openURL(url).catch((error: unknown) => {
@@ -128,7 +151,12 @@ export class MarkdownRenderer extends Component<MarkdownRendererProps> {
     styles = this.mergeStyles(styles, mdStyles);
     return (
       <View {...viewProps} style={style}>
-        <Markdown markdownit={parser} style={toViewStyles(styles)} onLinkPress={openLink}>
+        <Markdown
+          markdownit={parser}
+          rules={rules}
+          style={toViewStyles(styles)}
+          onLinkPress={openLink}
+        >
           {children ?? ''}
         </Markdown>
       </View>

@@ -1,4 +1,4 @@
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef, useCallback, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -28,6 +28,20 @@ const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function
 ) {
   const theme = useTheme();
   const [isFocused, setFocused] = useState(false);
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (input: TextInput | null) => {
+      field.current = input;
+      if (typeof ref === 'function') ref(input);
+      else if (ref) ref.current = input;
+    },
+    [ref],
+  );
+  // A press anywhere in the frame (its label, its edges) lands in the field. On pointer up, not
+  // down: the browser's own focus handling of the press runs between the two.
+  const focusField = () => {
+    if (field.current && !field.current.isFocused()) field.current.focus();
+  };
   const isFloating = isFocused || (value !== undefined && value !== null && value !== '');
   const flat = StyleSheet.flatten(style) ?? {};
   const lineColour = isFocused
@@ -55,11 +69,14 @@ const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function
           : { borderBottomWidth: isFocused ? 2 : 1, borderBottomColor: lineColour },
       ]}
       testID="materialTextField.frame"
+      onPointerUp={focusField}
     >
       <Text
         numberOfLines={1}
         style={[
           styles.label,
+          // Drawn over the field: the press goes through it to the field.
+          styles.passThrough,
           {
             fontFamily: flat.fontFamily,
             color: isFocused ? theme.colors.primary : theme.colors.placeholder,
@@ -70,7 +87,7 @@ const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function
         {label}
       </Text>
       <TextInput
-        ref={ref}
+        ref={setField}
         {...inputProps}
         value={value}
         accessibilityLabel={inputProps.accessibilityLabel ?? label}
@@ -88,6 +105,7 @@ export default MaterialTextField;
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   label: { position: 'absolute', left: 0, right: 0, top: '35%' },
+  passThrough: { pointerEvents: 'none' },
   floatingLabel: { top: 2, fontSize: LABEL_SIZE_FLOATING },
   input: { paddingTop: 16 },
   noFrame: { backgroundColor: 'transparent', borderWidth: 0 },

@@ -62,6 +62,7 @@ export default function AppWithNavigationState() {
   useEffect(() => {
     accessibility.installFocusStyle();
     accessibility.installSpaceActivation();
+    accessibility.keepFocusInPage();
     // After the new screen has drawn; a lazily loaded one may take longer and keeps page focus.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = navigationRef.addListener('state', () => {

@@ -7,6 +7,7 @@ import SsoContainer from '@/screens/Sso/SsoContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
 import { lazyScreen } from './lazyScreen';
+import { redrawOnLocale } from './redrawOnLocale';
 import type { RouteName, TabName } from './routeNames';
 
 // Each route's component receives the navigator's `navigation` and `route`.
@@ -19,7 +20,7 @@ export type ScreenComponent = ComponentType<any>;
  * loaded when first drawn and fetched in the background once the app is up:
  *   Lesson: lazyScreen(() => import('@/screens/Lesson/ActivityContainer')),
  */
-export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
+const rootScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
   Welcome: WelcomeContainer,
   Branding: BrandingContainer,
   ActivationWelcome: lazyScreen(() => import('@/screens/Activation/ActivationWelcomeContainer')),
@@ -43,12 +44,23 @@ export const routeScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> =
 };
 
 /** The component of each tab of "Main"; they join the same way. */
-export const tabScreens: Record<TabName, ScreenComponent> = {
+const mainTabScreens: Record<TabName, ScreenComponent> = {
   Home: lazyScreen(() => import('@/screens/Feed/FeedContainer')),
   Learning: lazyScreen(() => import('@/screens/Courses/CoursesContainer')),
   Progress: lazyScreen(() => import('@/screens/Progress/ProgressContainer')),
   Archive: lazyScreen(() => import('@/screens/Archive/ArchiveContainer')),
 };
+
+const inEachLanguage = <K extends string>(screens: Record<K, ScreenComponent>) =>
+  Object.fromEntries(
+    Object.entries<ScreenComponent>(screens).map(([name, screen]) => [
+      name,
+      redrawOnLocale(screen),
+    ]),
+  ) as Record<K, ScreenComponent>;
+
+export const routeScreens = inEachLanguage(rootScreens);
+export const tabScreens = inEachLanguage(mainTabScreens);
 
 /** Drawn over the tabs, in this order, with no properties. */
 export const mainOverlays: { GamificationOnboarding: ComponentType; Notifications: ComponentType } =

@@ -8,7 +8,14 @@ import TextFormat from '@/components/TextFormat';
 import { feedCardsTestIds } from './feedCardsTestIds';
 
 /** The one-line category at the top of a card, in capitals; what does not fit is cut off. */
-export default function FeedCategoryHeading({ children }: { children?: string }) {
+export default function FeedCategoryHeading({
+  children,
+  color,
+}: {
+  children?: string;
+  /** On a card that draws it over a dark colour of its own (the survey's). */
+  color?: string;
+}) {
   return (
     <View style={styles.row}>
       <TextFormat
@@ -16,7 +23,7 @@ export default function FeedCategoryHeading({ children }: { children?: string })
         androidFormat="subheading"
         iosFormat="footnote"
         numberOfLines={1}
-        style={styles.text}
+        style={[styles.text, !!color && { color }]}
       >
         {children ?? ''}
       </TextFormat>

@@ -87,7 +87,10 @@ export function SurveyCardView({
   const chosen = question ? responses[question.id] : undefined;
   return (
     <View style={fixed.column}>
-      {!isShortWindow && <FeedCategoryHeading>{category}</FeedCategoryHeading>}
+      {/* White like the question: the grey of other cards is too faint on the survey's colour. */}
+      {!isShortWindow && (
+        <FeedCategoryHeading color={appColors.brandWhite}>{category}</FeedCategoryHeading>
+      )}
       {question?.type === 'multipleChoice' && (
         <>
           <View style={fixed.questionArea}>

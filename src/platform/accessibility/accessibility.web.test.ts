@@ -92,3 +92,75 @@ describe('the browser form of the accessibility seam', () => {
     expect(document.documentElement.lang).toBe('pt-BR');
   });
 });
+
+describe('focus that leaves the page', () => {
+  // The test page has no layout: every element counts as drawn.
+  beforeEach(() => {
+    jest
+      .spyOn(HTMLElement.prototype, 'getClientRects')
+      .mockReturnValue([{}] as unknown as DOMRectList);
+    accessibility.keepFocusInPage();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // The page's change is seen in a microtask, the move comes in a later turn.
+  const settle = async () => {
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const focusedId = () => document.activeElement?.id || 'body';
+
+  it.each([
+    ['removed', (button: HTMLElement) => button.remove()],
+    ['made inert', (button: HTMLElement) => button.parentElement!.setAttribute('inert', '')],
+    [
+      'in a screen hidden from readers',
+      (button: HTMLElement) => button.parentElement!.setAttribute('aria-hidden', 'true'),
+    ],
+  ])('goes to the heading of what is shown when the focused control is %s', async (_how, lose) => {
+    document.body.innerHTML =
+      '<div id="old"><button id="press">Sign in</button></div>' +
+      '<div id="new"><div role="heading" id="heading">Welcome</div><button id="next">Next</button></div>';
+    const button = document.getElementById('press')!;
+    button.focus();
+    lose(button);
+    // The browser drops the focus of an element that cannot hold it.
+    if (document.activeElement === button) button.blur();
+    await settle();
+    expect(focusedId()).toBe('heading');
+    expect(document.getElementById('heading')!.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('goes to the first control of the topmost dialog when it has no heading', async () => {
+    document.body.innerHTML =
+      '<div><button id="press">Open</button><button id="behind">Behind</button></div>' +
+      '<div role="dialog" aria-modal="true"><button id="ok">Okay</button></div>';
+    const button = document.getElementById('press')!;
+    button.focus();
+    button.remove();
+    await settle();
+    expect(focusedId()).toBe('ok');
+  });
+
+  it('leaves the page focused when the learner moved focus there on purpose', async () => {
+    document.body.innerHTML =
+      '<button id="press">Press</button><div role="heading" id="heading">Title</div>';
+    const button = document.getElementById('press')!;
+    button.focus();
+    button.blur();
+    await settle();
+    expect(focusedId()).toBe('body');
+  });
+
+  it('waits for a screen that has nothing to focus yet, then takes its heading', async () => {
+    document.body.innerHTML = '<div id="screen"><button id="press">Open</button></div>';
+    const button = document.getElementById('press')!;
+    button.focus();
+    button.remove();
+    await settle();
+    expect(focusedId()).toBe('body');
+    document.getElementById('screen')!.innerHTML = '<h1 id="title">Lesson</h1>';
+    await settle();
+    expect(focusedId()).toBe('title');
+  });
+});

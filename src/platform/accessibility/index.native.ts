@@ -24,6 +24,7 @@ export const accessibility: AccessibilitySeam = {
   setDocumentTitle: noop,
   installFocusStyle: noop,
   installSpaceActivation: noop,
+  keepFocusInPage: noop,
 };
 
 export default accessibility;

@@ -110,7 +110,10 @@ function focusScreenHeading(): void {
   const heading = Array.from(
     document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2'),
   ).find(isShown);
-  if (!heading) return;
+  if (!heading) {
+    if (isFocusKeeperInstalled && hasPageFocus()) isFocusOwed = true;
+    return;
+  }
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
 }
@@ -125,9 +128,12 @@ function setDocumentTitle(title: string): void {
 
 const FOCUS_STYLE_ID = 'kelvo-focus-style';
 // react-native-web resets outlines; keyboard users need to see where they are.
+// A dark ring between two white ones: whatever colour a screen or a company gives the
+// background, one of the rings stands out from it (3:1 or more).
 const FOCUS_STYLE =
   '[tabindex]:focus-visible, a:focus-visible, button:focus-visible, input:focus-visible, ' +
-  'textarea:focus-visible { outline: 3px solid #1a5fb4 !important; outline-offset: 2px; }' +
+  'textarea:focus-visible { outline: 3px solid #0b3a75 !important; outline-offset: 2px; ' +
+  'box-shadow: 0 0 0 7px #ffffff !important; }' +
   '[role="dialog"]:focus-visible, [role="heading"]:focus-visible { outline: none !important; }';
 
 function installFocusStyle(): void {
@@ -158,6 +164,90 @@ function installSpaceActivation(): void {
   document.addEventListener('keydown', onSpace);
 }
 
+const HEADING_SELECTOR = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const CONTROL_SELECTOR =
+  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+// What had focus last; when it leaves the page, the focus goes to what came in its place.
+let lastFocused: HTMLElement | null = null;
+// A new screen showed nothing to focus yet (still loading): focus its heading once it draws.
+let isFocusOwed = false;
+let isFocusKeeperInstalled = false;
+let isFocusCheckWaiting = false;
+
+const isEnabled = (element: HTMLElement) =>
+  !element.hasAttribute('disabled') && element.getAttribute('aria-disabled') !== 'true';
+
+/** Whether focus could still be on it: in the page, shown, focusable and enabled. */
+const canHoldFocus = (element: HTMLElement) =>
+  element.isConnected &&
+  isShown(element) &&
+  isEnabled(element) &&
+  (element.hasAttribute('tabindex') || element.matches(CONTROL_SELECTOR));
+
+/** The topmost open dialog, else the page. */
+function topLayer(): ParentNode {
+  const dialogs = Array.from(
+    document.querySelectorAll<HTMLElement>('[role="dialog"], [aria-modal="true"]'),
+  ).filter(isShown);
+  return dialogs[dialogs.length - 1] ?? document;
+}
+
+const hasPageFocus = () => !document.activeElement || document.activeElement === document.body;
+
+function focusNewContent(): void {
+  isFocusCheckWaiting = false;
+  if (!hasPageFocus()) {
+    isFocusOwed = false;
+    return;
+  }
+  // Focus the learner moved to the page on purpose (a press on empty space) stays there.
+  const isFocusLost = !!lastFocused && !canHoldFocus(lastFocused);
+  if (!isFocusLost && !isFocusOwed) return;
+  const layer = topLayer();
+  const heading = Array.from(layer.querySelectorAll<HTMLElement>(HEADING_SELECTOR)).find(isShown);
+  const target =
+    heading ??
+    Array.from(layer.querySelectorAll<HTMLElement>(CONTROL_SELECTOR)).find(
+      (element) => isShown(element) && isEnabled(element),
+    );
+  // Nothing drawn yet (a screen still loading): the next change of the page tries again.
+  if (!target) {
+    isFocusOwed = true;
+    return;
+  }
+  isFocusOwed = false;
+  if (target === heading && !heading.hasAttribute('tabindex')) {
+    heading.setAttribute('tabindex', '-1');
+  }
+  target.focus({ preventScroll: true });
+}
+
+function checkFocusSoon(): void {
+  if (isFocusCheckWaiting || (!lastFocused && !isFocusOwed)) return;
+  isFocusCheckWaiting = true;
+  setTimeout(focusNewContent, 0);
+}
+
+function keepFocusInPage(): void {
+  if (!hasDocument || isFocusKeeperInstalled) return;
+  isFocusKeeperInstalled = true;
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+    isFocusOwed = false;
+  });
+  document.addEventListener('focusout', checkFocusSoon);
+  // A focused element that is removed, hidden, disabled or made inert loses focus without a
+  // focusout; a screen that was still loading draws its heading later.
+  new MutationObserver(() => {
+    if (hasPageFocus()) checkFocusSoon();
+  }).observe(document.documentElement, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'aria-hidden', 'style', 'disabled', 'aria-disabled', 'tabindex'],
+  });
+}
+
 export const accessibility: AccessibilitySeam = {
   hideOthers,
   rememberFocus,
@@ -168,6 +258,7 @@ export const accessibility: AccessibilitySeam = {
   setDocumentTitle,
   installFocusStyle,
   installSpaceActivation,
+  keepFocusInPage,
 };
 
 export default accessibility;

@@ -32,4 +32,10 @@ export interface AccessibilitySeam {
    * only; react-native-web gives Space to buttons alone).
    */
   installSpaceActivation(): void;
+  /**
+   * Once: when what has focus leaves the page (removed, hidden or made inert), the focus goes to
+   * the heading of what is shown now, or its first control, instead of the page itself; the
+   * topmost dialog first (browser only; phones move the reader themselves).
+   */
+  keepFocusInPage(): void;
 }

@@ -6,6 +6,8 @@ import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import { STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/components/layoutConstants';
 import LoadingScreen from '@/components/LoadingScreen';
+import ReaderHeading from '@/components/ReaderHeading';
+import { translate } from '@/i18n';
 import { getDismissedNewsFeed } from '@/state/feed/feedActions';
 import {
   getPlainDismissedFeedItems,
@@ -118,6 +120,7 @@ export default function ArchiveScreen({ navigation }: ArchiveScreenProps) {
           testID={ids.noConnection}
           style={[styles.panel, { backgroundColor: colorBackground }]}
         >
+          <ReaderHeading text={translate('TabBar.Archive')} testID={ids.heading} />
           <ErrorMessage onRetryPress={retry} />
         </View>
       );
@@ -129,6 +132,7 @@ export default function ArchiveScreen({ navigation }: ArchiveScreenProps) {
           testID={ids.screen}
           style={[styles.list, { backgroundColor: colorBackground }]}
         >
+          <ReaderHeading text={translate('TabBar.Archive')} testID={ids.heading} />
           <ArchiveCards
             dismissedFeed={dismissedFeed}
             colorPrimaryDark={colorPrimaryDark}

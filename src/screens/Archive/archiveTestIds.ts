@@ -1,5 +1,6 @@
 /** testIDs of the archive tab, shared by Jest and the browser tests. */
 export const archiveTestIds = {
+  heading: 'archive.heading',
   screen: 'archive.screen',
   signedOut: 'archive.signedOut',
   noConnection: 'archive.noConnection',

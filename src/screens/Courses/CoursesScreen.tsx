@@ -155,7 +155,8 @@ export default function CoursesScreen({
 
   return (
     <View testID={ids.screen} style={[styles.screen, isIOS && { paddingTop: insets.top }]}>
-      <View style={styles.fill}>{getCoursesContentIfAvailable()}</View>
+      {/* First in the page, so readers and Tab meet the title and Settings before the list;
+          drawn over the list all the same. */}
       <AnimatedTitleBar
         scrollY={scrollY}
         expandedBackgroundColor={colorPrimary}
@@ -166,6 +167,7 @@ export default function CoursesScreen({
         rightButtonAction={goToSettings}
         insets={insets}
       />
+      <View style={styles.fill}>{getCoursesContentIfAvailable()}</View>
     </View>
   );
 }

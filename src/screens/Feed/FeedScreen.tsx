@@ -10,6 +10,8 @@ import ErrorMessage from '@/components/ErrorMessage';
 import { STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/components/layoutConstants';
 import LoadingScreen from '@/components/LoadingScreen';
 import { getFeedItemImageUrl } from '@/components/media/mediaHelpers';
+import ReaderHeading from '@/components/ReaderHeading';
+import { translate } from '@/i18n';
 import { readRootStackState } from '@/navigation/useRootStackState';
 import { addAppStateListener } from '@/platform/appState';
 import { prefetchImages } from '@/platform/image';
@@ -242,6 +244,7 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
     case 'noConnection':
       return (
         <View testID={ids.noConnection} style={styles.panel}>
+          <ReaderHeading text={translate('TabBar.Home')} testID={ids.heading} />
           <ErrorMessage theme="light" onRetryPress={retry} />
         </View>
       );
@@ -260,6 +263,7 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
     default:
       return (
         <View testID={ids.screen} style={styles.screen}>
+          <ReaderHeading text={translate('TabBar.Home')} testID={ids.heading} />
           <CardsIndicator numberOfCards={feed.length} style={styles.indicator} />
           <SwipeableExpandableCards
             ref={deckRef}

@@ -1,6 +1,7 @@
 /** testIDs of the home feed, shared by Jest and the browser tests. */
 export const feedTestIds = {
   screen: 'feed.screen',
+  heading: 'feed.heading',
   signedOut: 'feed.signedOut',
   noConnection: 'feed.noConnection',
   loadFailed: 'feed.loadFailed',

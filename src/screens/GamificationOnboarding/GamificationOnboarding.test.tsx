@@ -83,6 +83,16 @@ describe('GamificationOnboarding', () => {
     expect(activeDot()).toEqual([slide - 1]);
   });
 
+  it('moves to the slide of a pressed dot, each dot a tab named by its slide', () => {
+    render(true);
+    const dot = screen.getByRole('tab', { name: 'Boost Your Level' });
+    fireEvent.press(dot);
+    expect(activeDot()).toEqual([2]);
+    expect(dot).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Introducing Progress' }));
+    expect(activeDot()).toEqual([0]);
+  });
+
   it('has its one button on the last slide, which hides the introduction for good', () => {
     const { store, actions } = render(true);
     expect(screen.getAllByTestId(ids.button)).toHaveLength(1);

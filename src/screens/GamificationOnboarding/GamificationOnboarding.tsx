@@ -1,9 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PanResponder,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -35,6 +38,17 @@ const SLIDES = [
   { page: 3, picture: images.gamificationOnboarding3 },
 ] as const;
 const LAST = SLIDES.length - 1;
+/** How far a mouse drag must go to turn the slide, as a share of its width. */
+const TURN_SHARE = 0.2;
+const clampSlide = (index: number) => Math.min(Math.max(index, 0), LAST);
+
+// A finger scrolls the carousel itself; a mouse does not, so mouse drags are followed here.
+const isMouseEvent = (event: GestureResponderEvent) => {
+  const { nativeEvent } = event;
+  return 'type' in nativeEvent && typeof nativeEvent.type === 'string'
+    ? nativeEvent.type.startsWith('mouse')
+    : false;
+};
 
 /** The introduction to points and levels, over the tabs until the learner dismisses it. */
 export default function GamificationOnboarding() {
@@ -91,8 +105,42 @@ function OnboardingCarousel() {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / window.width);
-    setActive(Math.min(Math.max(index, 0), LAST));
+    setActive(clampSlide(index));
   };
+
+  const goTo = (index: number) => {
+    const target = clampSlide(index);
+    carousel.current?.scrollTo({ x: target * window.width, animated: true });
+    setActive(target);
+  };
+
+  // The slide under the pointer when a drag began.
+  const dragStart = useRef(0);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const mouseDrag = useMemo(() => {
+    const isSideways = (event: GestureResponderEvent, dx: number, dy: number) =>
+      isMouseEvent(event) && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+    const settle = (dx: number) => {
+      const share = dx / window.width;
+      const step = share <= -TURN_SHARE ? 1 : share >= TURN_SHARE ? -1 : 0;
+      const target = clampSlide(dragStart.current + step);
+      carousel.current?.scrollTo({ x: target * window.width, animated: true });
+      setActive(target);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (event, { dx, dy }) => isSideways(event, dx, dy),
+      onPanResponderGrant: () => {
+        dragStart.current = activeRef.current;
+      },
+      onPanResponderMove: (_event, { dx }) => {
+        const x = Math.min(Math.max(dragStart.current * window.width - dx, 0), LAST * window.width);
+        carousel.current?.scrollTo({ x, animated: false });
+      },
+      onPanResponderRelease: (_event, { dx }) => settle(dx),
+      onPanResponderTerminate: () => settle(0),
+    });
+  }, []);
 
   const finish = () => {
     // Hidden at once; the server hears of it when the queue sends the request.
@@ -110,55 +158,58 @@ function OnboardingCarousel() {
       accessibilityViewIsModal
       tabIndex={-1}
     >
-      <ScrollView
-        ref={carousel}
-        testID={ids.carousel}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.carousel}
-      >
-        {SLIDES.map(({ page, picture }, index) => (
-          <View key={page} style={styles.slide} testID={ids.slide(index)}>
-            <Image
-              source={picture}
-              resizeMode="contain"
-              style={styles.picture}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-            <View style={styles.texts}>
-              <TextFormat androidFormat="headline" iosFormat="title0" center>
-                {translate(gamificationOnboardingKey(page, 'header'))}
-              </TextFormat>
-              <TextFormat androidFormat="body1" iosFormat="bodyLarge" center style={styles.body}>
-                {translate(gamificationOnboardingKey(page, 'body'))}
-              </TextFormat>
+      <View {...mouseDrag.panHandlers} style={styles.carousel}>
+        <ScrollView
+          ref={carousel}
+          testID={ids.carousel}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.carousel}
+        >
+          {SLIDES.map(({ page, picture }, index) => (
+            <View key={page} style={styles.slide} testID={ids.slide(index)}>
+              <Image
+                source={picture}
+                resizeMode="contain"
+                style={styles.picture}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+              <View style={styles.texts}>
+                <TextFormat androidFormat="headline" iosFormat="title0" center>
+                  {translate(gamificationOnboardingKey(page, 'header'))}
+                </TextFormat>
+                <TextFormat androidFormat="body1" iosFormat="bodyLarge" center style={styles.body}>
+                  {translate(gamificationOnboardingKey(page, 'body'))}
+                </TextFormat>
+              </View>
+              <View style={styles.buttonArea}>
+                {index === LAST ? (
+                  <Button
+                    testID={ids.button}
+                    purpose={ButtonPurposes.confirm}
+                    text={translate('Gamification.Onboarding.progressButton')}
+                    onPress={finish}
+                  />
+                ) : null}
+              </View>
             </View>
-            <View style={styles.buttonArea}>
-              {index === LAST ? (
-                <Button
-                  testID={ids.button}
-                  purpose={ButtonPurposes.confirm}
-                  text={translate('Gamification.Onboarding.progressButton')}
-                  onPress={finish}
-                />
-              ) : null}
-            </View>
-          </View>
-        ))}
-      </ScrollView>
-      <View
-        style={styles.dots}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dots} accessibilityRole="tablist">
         {SLIDES.map(({ page }, index) => (
-          <View
+          <Pressable
             key={page}
             testID={ids.dot(index)}
+            onPress={() => goTo(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={translate(gamificationOnboardingKey(page, 'header'))}
+            aria-selected={index === active}
+            hitSlop={8}
             style={[
               styles.dot,
               { backgroundColor: index === active ? colorPrimary : appColors.greyMid },
@@ -182,6 +233,8 @@ const styles = StyleSheet.create({
   carousel: { flex: 1 },
   slide: {
     width: window.width,
+    // Text selected by a drag would end it.
+    userSelect: 'none',
     flex: 1,
     justifyContent: 'space-evenly',
     alignItems: 'center',

@@ -153,6 +153,19 @@ describe('at rest', () => {
     });
   });
 
+  it.each(['points', 'levelUp', 'redo'] as const)(
+    'closes the %s question again on a press on its open answer',
+    async (section) => {
+      await start({ points: 100, deposited: 100 });
+      fireEvent.press(screen.getByTestId(ids.faqRow(section)));
+      fireEvent.press(screen.getByTestId(ids.faqAnswer(section)));
+      expect(screen.queryByTestId(ids.faqAnswer(section))).toBeNull();
+      expect(screen.getByTestId(ids.faqRow(section)).props.accessibilityState).toMatchObject({
+        expanded: false,
+      });
+    },
+  );
+
   it('over the top level shows the top picture, the level n - 1 and a full bar', async () => {
     await start({ points: 1100, deposited: 1100 });
     expect(text(ids.level)).toBe('6');

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setUpScreenTest } from '@/test/screen';
@@ -67,5 +67,31 @@ describe('the indicator', () => {
     rerender(<CardsIndicator numberOfCards={1} />);
     expect(timing).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual({ front: true, animatedFront: false, behind: 0 });
+  });
+});
+
+describe('the row of bars behind the front one', () => {
+  const shiftOf = (index: number) => {
+    const style = StyleSheet.flatten(
+      screen.getByTestId(ids.indicatorBehind(index), { includeHiddenElements: true }).props.style,
+    ) as { transform?: { translateX?: number }[] };
+    return style.transform?.find((part) => part.translateX !== undefined)?.translateX;
+  };
+
+  it('sits one bar to the left at rest, so the first bar shown touches the front bar', () => {
+    renderWithProviders(<CardsIndicator numberOfCards={4} />);
+    expect([0, 1, 2, 3].map(shiftOf)).toEqual([-21, -21, -21, -21]);
+  });
+
+  it('starts a step one place to the right', () => {
+    renderWithProviders(<CardsIndicator numberOfCards={4} />);
+    // Held at the first frame of the step.
+    jest.spyOn(Animated, 'timing').mockReturnValue({
+      start: () => undefined,
+      stop: () => undefined,
+      reset: () => undefined,
+    });
+    screen.rerender(<CardsIndicator numberOfCards={3} />);
+    expect([0, 1, 2].map(shiftOf)).toEqual([0, 0, 0]);
   });
 });

@@ -83,7 +83,9 @@ export default function CardsIndicator({ numberOfCards = 0, style, ...rest }: Ca
           { scaleY: range(yScale, 1) },
         ],
       },
-      shiftBehind: range(0, -BEHIND_STEP),
+      // At rest the row sits one step left (bar 0, transparent, under the front slot); a step
+      // starts it one place to the right and slides it back.
+      shiftBehind: range(-BEHIND_STEP, 0),
       fadingOut: range(0.5, 0),
     };
   }, [a]);

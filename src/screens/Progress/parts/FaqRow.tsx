@@ -17,10 +17,11 @@ export interface FaqRowProps {
 export default function FaqRow({ section }: FaqRowProps) {
   const [isOpen, setIsOpen] = useState(false);
   const title = translate(faqKey(section, 'Title'));
+  const toggle = () => setIsOpen((open) => !open);
   return (
     <View style={styles.container}>
       <Pressable
-        onPress={() => setIsOpen((open) => !open)}
+        onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: isOpen }}
@@ -41,16 +42,19 @@ export default function FaqRow({ section }: FaqRowProps) {
           />
         </View>
       </Pressable>
-      {/* Beside the button, not in it: the button's name is the question alone. */}
+      {/* Beside the button, not in it: the button's name is the question alone. A press on the
+          answer closes the row too (the whole row is one touch area); the keyboard has the button. */}
       {isOpen ? (
-        <TextFormat
-          androidFormat="body1"
-          iosFormat="body"
-          style={styles.answer}
-          testID={progressTestIds.faqAnswer(section)}
-        >
-          {translate(faqKey(section, 'Description'))}
-        </TextFormat>
+        <Pressable onPress={toggle} focusable={false}>
+          <TextFormat
+            androidFormat="body1"
+            iosFormat="body"
+            style={styles.answer}
+            testID={progressTestIds.faqAnswer(section)}
+          >
+            {translate(faqKey(section, 'Description'))}
+          </TextFormat>
+        </Pressable>
       ) : null}
     </View>
   );
