@@ -43,6 +43,8 @@ export interface NewsCardProps {
 
 const FOOTER_HEIGHT = 50;
 const FADE_HEIGHT = 30;
+/** Two lines of title and two of text. */
+const TEXT_BOX_MIN_HEIGHT = 96;
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
@@ -102,13 +104,15 @@ export default function NewsCard({
   return (
     <View style={fullscreen ? styles.fullColumn : styles.column}>
       <FeedCategoryHeading>{category}</FeedCategoryHeading>
-      <NewsCardMedia
-        mediaType={mediaType}
-        imageUrl={imageUrl}
-        videoUrl={videoUrl}
-        width={mediaWidth}
-        height={mediaWidth * CARD_IMAGE_RATIO}
-      />
+      <View style={fullscreen ? null : styles.mediaRoom}>
+        <NewsCardMedia
+          mediaType={mediaType}
+          imageUrl={imageUrl}
+          videoUrl={videoUrl}
+          width={mediaWidth}
+          height={mediaWidth * CARD_IMAGE_RATIO}
+        />
+      </View>
       <View
         style={fullscreen ? styles.fullTextBox : styles.textBox}
         onLayout={onBoxLayout}
@@ -162,11 +166,15 @@ const styles = StyleSheet.create({
   // grows with its text, and the card scrolls.
   column: { flex: 1, paddingBottom: CARD_PADDING_BOTTOM },
   fullColumn: { flexGrow: 1, paddingBottom: CARD_PADDING_BOTTOM },
+  // In a short card (large text, a zoomed page) the picture gives up its room before the text:
+  // the title and the first lines stay readable.
+  mediaRoom: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   textBox: {
     width: CARD_CONTENT_WIDTH,
     alignSelf: 'center',
     marginTop: 8,
     flex: 1,
+    minHeight: TEXT_BOX_MIN_HEIGHT,
     overflow: 'hidden',
   },
   fullTextBox: { width: CARD_CONTENT_WIDTH, alignSelf: 'center', marginTop: 8, flexGrow: 1 },
