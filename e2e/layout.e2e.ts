@@ -15,6 +15,7 @@ import { surveyTestIds as survey } from '../src/screens/Lesson/survey/surveyTest
 import { moduleTestIds as moduleIds } from '../src/screens/Module/moduleTestIds';
 import { progressTestIds as progress } from '../src/screens/Progress/progressTestIds';
 import { welcomeTestIds } from '../src/screens/Welcome/welcomeTestIds';
+import { swipeFront } from './deck';
 import { withApp } from './harness';
 import { openLesson } from './lessonWalk';
 import { topRouteName } from './routes';
@@ -364,5 +365,36 @@ test('at 200 % zoom the front news card shows its title and the start of its tex
     return node.contains(document.elementFromPoint(rect.x + 5, rect.y + rect.height / 2));
   });
   assert.ok(hit, 'the title is not covered');
+  assert.deepEqual(appErrors(errors), []);
+});
+
+test('the feed deck follows the window from 400x800 to 320x640, without a reload', async () => {
+  const { page, errors } = await app.openSignedIn('ada');
+  const front = byId(page, deckIds.front);
+  await front.waitFor();
+  await page.setViewportSize({ width: 320, height: 640 });
+  const tabBar = await boxOf(byId(page, 'tab.Home'));
+  // The front card settles into the narrower window.
+  await page.waitForFunction((id) => {
+    const card = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !!card && card.left >= 0 && card.right <= 320;
+  }, cardIds.cardBody);
+  const body = await boxOf(front.getByTestId(cardIds.cardBody));
+  assert.ok(
+    body.x >= 0 && body.x + body.width <= 320,
+    `the card spans ${body.x} to ${body.x + body.width}`,
+  );
+  assert.ok(body.y + body.height <= tabBar.y, 'the card ends above the tab bar');
+  for (const id of [cardIds.title, cardIds.newsTextBox]) {
+    const part = await boxOf(front.getByTestId(id));
+    assert.ok(
+      part.x >= body.x && part.x + part.width <= body.x + body.width,
+      `${id} lies in the card`,
+    );
+  }
+  // The deck still moves on with a drag in its new size.
+  await swipeFront(page, -160);
+  const next = await boxOf(byId(page, deckIds.front).getByTestId(cardIds.cardBody));
+  assert.ok(next.x >= 0 && next.x + next.width <= 320);
   assert.deepEqual(appErrors(errors), []);
 });

@@ -4,13 +4,10 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import {
   BORDER_RADIUS,
-  CARD_CONTENT_WIDTH,
   CARD_IMAGE_RATIO,
   CARD_PADDING_BOTTOM,
-  CARD_WIDTH,
   GRADIENT_COLORS,
   GRADIENT_TRANSPARENT,
-  VIEWPORT_WIDTH,
 } from '@/components/cardDeck/cardConstants';
 import Gradient from '@/components/Gradient';
 import Icon from '@/components/Icon';
@@ -19,6 +16,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
 
+import { useCardContentWidth, useCardWidth, useUsableWidth } from './cardWidth';
 import { feedCardsTestIds } from './feedCardsTestIds';
 import FeedCategoryHeading from './FeedCategoryHeading';
 import FeedDate from './FeedDate';
@@ -100,7 +98,10 @@ export default function NewsCard({
     [evaluate],
   );
 
-  const mediaWidth = fullscreen ? VIEWPORT_WIDTH : CARD_WIDTH;
+  const usableWidth = useUsableWidth();
+  const cardWidth = useCardWidth();
+  const mediaWidth = fullscreen ? usableWidth : cardWidth;
+  const textWidth = { width: useCardContentWidth() };
   return (
     <View style={fullscreen ? styles.fullColumn : styles.column}>
       <FeedCategoryHeading>{category}</FeedCategoryHeading>
@@ -114,7 +115,7 @@ export default function NewsCard({
         />
       </View>
       <View
-        style={fullscreen ? styles.fullTextBox : styles.textBox}
+        style={[fullscreen ? styles.fullTextBox : styles.textBox, textWidth]}
         onLayout={onBoxLayout}
         testID={feedCardsTestIds.newsTextBox}
       >
@@ -129,7 +130,7 @@ export default function NewsCard({
         style={styles.fade}
       />
       <View style={styles.footerBackground} />
-      <View style={styles.footer}>
+      <View style={[styles.footer, textWidth]}>
         <View style={styles.footerSide}>
           <FeedDate date={date} style={styles.date} />
         </View>
@@ -170,14 +171,13 @@ const styles = StyleSheet.create({
   // the title and the first lines stay readable.
   mediaRoom: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   textBox: {
-    width: CARD_CONTENT_WIDTH,
     alignSelf: 'center',
     marginTop: 8,
     flex: 1,
     minHeight: TEXT_BOX_MIN_HEIGHT,
     overflow: 'hidden',
   },
-  fullTextBox: { width: CARD_CONTENT_WIDTH, alignSelf: 'center', marginTop: 8, flexGrow: 1 },
+  fullTextBox: { alignSelf: 'center', marginTop: 8, flexGrow: 1 },
   fade: {
     position: 'absolute',
     left: 0,
@@ -196,7 +196,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: BORDER_RADIUS,
   },
   footer: {
-    width: CARD_CONTENT_WIDTH,
     height: 25,
     marginTop: 10,
     marginBottom: 2,
