@@ -20,6 +20,8 @@ export interface MaterialTextFieldProps extends Omit<TextInputProps, 'style'> {
 }
 
 const LABEL_SIZE_FLOATING = 12;
+/** The inner padding of an outlined field: the kit's row padding. */
+const OUTLINED_INSET = 15;
 
 /** A text field whose label sits in the field while it is empty and floats above it otherwise. */
 const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function MaterialTextField(
@@ -82,6 +84,7 @@ const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function
             color: isFocused ? theme.colors.primary : theme.colors.placeholder,
           },
           isFloating ? styles.floatingLabel : { fontSize: flat.fontSize },
+          mode === 'outlined' && styles.outlinedInset,
         ]}
       >
         {label}
@@ -94,7 +97,7 @@ const MaterialTextField = forwardRef<TextInput, MaterialTextFieldProps>(function
         onFocus={focus}
         onBlur={blur}
         underlineColorAndroid="transparent"
-        style={[styles.input, style, styles.noFrame]}
+        style={[styles.input, style, mode === 'outlined' && styles.outlinedText, styles.noFrame]}
       />
     </View>
   );
@@ -108,5 +111,8 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   floatingLabel: { top: 2, fontSize: LABEL_SIZE_FLOATING },
   input: { paddingTop: 16 },
+  // Inside a frame the text keeps off its border, as the kit's rows keep off the screen's edge.
+  outlinedInset: { left: OUTLINED_INSET, right: OUTLINED_INSET },
+  outlinedText: { paddingHorizontal: OUTLINED_INSET },
   noFrame: { backgroundColor: 'transparent', borderWidth: 0 },
 });

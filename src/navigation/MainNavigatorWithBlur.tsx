@@ -1,7 +1,9 @@
 import {
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { NavigationState } from '@react-navigation/native';
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -143,6 +145,7 @@ export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps>
             tabBarLabelPosition: 'below-icon',
             tabBarStyle: styles.tabBar,
             tabBarLabelStyle: styles.tabLabel,
+            tabBarButton: TabButton,
           }}
           screenListeners={{
             state: (event) => this.onTabStateChange(event.data?.state as NavigationState),
@@ -174,9 +177,27 @@ export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps>
 
 export default connect(mapStateToProps, mapDispatchToProps)(MainNavigatorWithBlur);
 
+/** A tab of the bar: the navigator's own, with room for its label. */
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.tabButton]} />;
+}
+
+const TAB_LABEL_SIZE = 10;
+const TAB_LABEL_LINE_HEIGHT = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: { backgroundColor: appColors.brandWhite, elevation: 10 },
   // The app's own text family, as every other text outside iOS; iOS keeps its system font.
-  tabLabel: isIOS ? {} : { fontFamily: androidFontFamilyWeigths.medium },
+  // A line height of its own: the family's normal one cuts the descenders ("g") off.
+  tabLabel: {
+    ...(isIOS ? {} : { fontFamily: androidFontFamilyWeigths.medium }),
+    // Its whole line always, beneath an icon that does not give way either.
+    flexShrink: 0,
+    fontSize: TAB_LABEL_SIZE,
+    lineHeight: TAB_LABEL_LINE_HEIGHT,
+  },
+  // The navigator's tab keeps 5 free on every side: too little room for a label in a narrow
+  // window (the label is cut) and for the label's descenders below the icon.
+  tabButton: { paddingHorizontal: 0, paddingTop: 3, paddingBottom: 3 },
 });

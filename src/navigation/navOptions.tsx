@@ -26,6 +26,10 @@ const flatHeaderShadow = { shadowRadius: 0, shadowOffset: { width: 0, height: 0 
 export const defaultNavOptions: StackNavigationOptions = {
   headerTransparent: true,
   headerShown: false,
+  // In the browser the stack lets the top card grow with its content so that the page would
+  // scroll; our page never scrolls, so the card keeps the window's height and every screen's
+  // scroll view scrolls itself.
+  cardStyle: { flex: 1 },
 };
 
 export const welcomeNavOptions: StackNavigationOptions = {

@@ -28,9 +28,8 @@ import {
   SWIPE_THRESHOLD_SHARE,
 } from './swipeRules';
 
-// Read once at load, like every size of the deck: a later resize changes none of them.
-const windowSize = getWindowSize();
-const SWIPE_THRESHOLD = SWIPE_THRESHOLD_SHARE * windowSize.width;
+// Read when a drag ends or a card flies: the window may have changed size since the start.
+const swipeThreshold = () => SWIPE_THRESHOLD_SHARE * getWindowSize().width;
 const useNativeDriver = !isWeb;
 
 const cubicIn = (t: number) => t * t * t;
@@ -196,7 +195,7 @@ export default class SwipeCards<T extends object> extends Component<
     this.props.onDragRelease?.();
     const { card } = this.state;
     if (card !== undefined && isClick(dx, dy)) this.props.onClickHandler?.(card);
-    const direction = getSwipeDirection(dx, dy, SWIPE_THRESHOLD);
+    const direction = getSwipeDirection(dx, dy, swipeThreshold());
     if (direction) this._swipe(direction);
     else this.returnToRest();
   };
@@ -226,7 +225,7 @@ export default class SwipeCards<T extends object> extends Component<
     const generation = this.flyOutGeneration + 1;
     this.flyOutGeneration = generation;
     const animation = Animated.timing(this.position, {
-      toValue: getFlyOutTarget(direction, windowSize),
+      toValue: getFlyOutTarget(direction, getWindowSize()),
       duration: FLY_OUT_DURATION,
       useNativeDriver,
       // Work waiting for interactions to end (the feed's dismissals) need not wait for it.
@@ -273,7 +272,7 @@ export default class SwipeCards<T extends object> extends Component<
   };
 
   private frontCardTransform(entranceScale: number, entranceOffsetY: number) {
-    const halfWidth = windowSize.width / 2;
+    const halfWidth = getWindowSize().width / 2;
     return [
       { translateX: this.position.x },
       {

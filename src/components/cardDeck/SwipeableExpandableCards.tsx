@@ -7,7 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
@@ -21,8 +21,6 @@ import {
   DECK_HEIGHT,
   type SwipeDirection,
   TRANSITION_BACKGROUND_OPACITY_DURATION,
-  VIEWPORT_HEIGHT,
-  VIEWPORT_WIDTH,
 } from './cardConstants';
 import { expandableDeckTestIds } from './cardDeckTestIds';
 import SwipeCards from './SwipeCards';
@@ -83,6 +81,7 @@ const SwipeableExpandableCards = forwardRef<
   ref,
 ) {
   const frame = useSafeAreaFrame();
+  const window = useWindowDimensions();
   const [showOverlay, setShowOverlay] = useState(false);
   const [showBackground, setShowBackground] = useState(false);
   const [expandedItem, setExpandedItem] = useState<FeedItem | null>(null);
@@ -208,7 +207,10 @@ const SwipeableExpandableCards = forwardRef<
     deckRef.current?._swipe(direction);
   }, []);
 
-  const usableHeight = frame.height;
+  // The window's own size follows a resize (the browser's safe-area frame keeps its first one);
+  // the frame is the smaller on a phone.
+  const usableHeight = Math.min(frame.height, window.height);
+  const usableWidth = Math.min(frame.width, window.width);
   const renderCard = useCallback(
     (item: FeedItem, isFirstCard: boolean) => (
       <Card
@@ -220,12 +222,22 @@ const SwipeableExpandableCards = forwardRef<
         colorPrimaryDark={colorPrimaryDark}
         isForeground={isForeground}
         usableHeight={usableHeight}
+        usableWidth={usableWidth}
         onDismissCardRequest={dismissCard}
         onSwipeAway={isFirstCard ? swipeFront : undefined}
         onPress={openCard}
       />
     ),
-    [colorPrimary, colorPrimaryDark, isForeground, usableHeight, dismissCard, openCard, swipeFront],
+    [
+      colorPrimary,
+      colorPrimaryDark,
+      isForeground,
+      usableHeight,
+      usableWidth,
+      dismissCard,
+      openCard,
+      swipeFront,
+    ],
   );
 
   const backgroundOpacity = fade.interpolate({
@@ -284,6 +296,7 @@ const SwipeableExpandableCards = forwardRef<
               testID={expandableDeckTestIds.overlayCard}
               feedItem={expandedItem}
               container="modal"
+              usableWidth={usableWidth}
               colorPrimary={colorPrimary}
               onDismissCardRequest={dismissCard}
               onPress={collapse}
@@ -304,7 +317,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: VIEWPORT_WIDTH,
-    height: VIEWPORT_HEIGHT,
+    right: 0,
+    bottom: 0,
   },
 });

@@ -83,4 +83,23 @@ describe('card geometry on an Android phone', () => {
     const c = loadConstants(phone400x800);
     expect(c.getCardHeight(100)).toBe(0);
   });
+
+  it('gives a card body its share of the width the deck may use now, not of the width at load', () => {
+    const c = loadConstants(phone400x800);
+    expect(c.getCardWidth(320)).toBeCloseTo(288, 6);
+    expect(c.getUsableWidth(320)).toBe(320);
+    expect(c.getCardWidth()).toBe(c.CARD_WIDTH);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['zero', 0],
+    ['negative', -20],
+    ['NaN', NaN],
+  ])('counts a usable width that is %s as the width at load', (_name, usableWidth) => {
+    const c = loadConstants(phone400x800);
+    expect(c.getUsableWidth(usableWidth as number | undefined)).toBe(400);
+    expect(c.getCardWidth(usableWidth as number | undefined)).toBeCloseTo(360, 6);
+  });
 });

@@ -45,6 +45,19 @@ export function getCardHeight(usableHeight?: number | null): number {
 
 export const CARD_WIDTH_COEFFICIENT = 0.9;
 export const CARD_WIDTH: number = VIEWPORT_WIDTH * CARD_WIDTH_COEFFICIENT;
+
+/**
+ * The width a card may use: the given one, or the window's width at start-up for a width that is
+ * not a positive number.
+ */
+export function getUsableWidth(usableWidth?: number | null): number {
+  return isUsableHeight(usableWidth) ? usableWidth : VIEWPORT_WIDTH;
+}
+
+/** The width of a card body in its deck for the width the deck may use (see `getUsableWidth`). */
+export function getCardWidth(usableWidth?: number | null): number {
+  return getUsableWidth(usableWidth) * CARD_WIDTH_COEFFICIENT;
+}
 export const CARD_CONTENT_WIDTH: number = CARD_WIDTH - 30;
 export const CARD_IMAGE_RATIO = 0.5;
 export const BADGE_SIZE = 45;

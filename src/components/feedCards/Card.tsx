@@ -10,6 +10,7 @@ import {
 
 import { appColors } from '@/components/appColors';
 import {
+  getUsableWidth,
   SWIPE_DIRECTION,
   type SwipeDirection,
   TRANSITION_TO_FULL_SCREEN_DURATION,
@@ -31,6 +32,7 @@ import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
 import Badge from './Badge';
 import { cardGrowthStyle } from './cardGrowthStyle';
 import { type CardLook, getCardStyle, getElevation, getMarginTop, hasBadge } from './cardStyles';
+import { UsableWidthContext } from './cardWidth';
 import { feedCardsTestIds } from './feedCardsTestIds';
 import {
   type CardContainer,
@@ -57,6 +59,8 @@ export interface CardProps {
   isFirstCard?: boolean;
   /** The height its deck may use; `CARD_HEIGHT` when absent. */
   usableHeight?: number | null;
+  /** The width its deck may use; the window's width at start-up when absent. */
+  usableWidth?: number | null;
   isForeground?: boolean;
   onDismissCardRequest?: DismissCardRequest;
   /**
@@ -306,6 +310,7 @@ export default class Card extends Component<CardProps, CardState> {
       feedItem,
       container,
       usableHeight,
+      usableWidth,
       isFirstCard,
       onSwipeAway,
       testID = feedCardsTestIds.card,
@@ -316,6 +321,7 @@ export default class Card extends Component<CardProps, CardState> {
       type: feedItem.type,
       isFullscreen: fullscreen,
       usableHeight,
+      usableWidth,
     };
     const body = (
       <View
@@ -326,7 +332,9 @@ export default class Card extends Component<CardProps, CardState> {
           container === 'modal' && cardGrowthStyle,
         ]}
       >
-        {this.renderComponentByFeedType()}
+        <UsableWidthContext.Provider value={getUsableWidth(usableWidth)}>
+          {this.renderComponentByFeedType()}
+        </UsableWidthContext.Provider>
       </View>
     );
     // Lesson and survey cards hold buttons of their own, which a phone's reader must reach one

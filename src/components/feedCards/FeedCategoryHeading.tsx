@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import { CARD_CONTENT_WIDTH } from '@/components/cardDeck/cardConstants';
 import TextFormat from '@/components/TextFormat';
 
+import { useCardContentWidth } from './cardWidth';
 import { feedCardsTestIds } from './feedCardsTestIds';
 
 /** The one-line category at the top of a card, in capitals; what does not fit is cut off. */
@@ -17,7 +17,7 @@ export default function FeedCategoryHeading({
   color?: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { width: useCardContentWidth() }]}>
       <TextFormat
         testID={feedCardsTestIds.categoryHeading}
         androidFormat="subheading"
@@ -33,7 +33,6 @@ export default function FeedCategoryHeading({
 
 const styles = StyleSheet.create({
   row: {
-    width: CARD_CONTENT_WIDTH,
     alignSelf: 'center',
     flexDirection: 'row',
     marginBottom: 10,

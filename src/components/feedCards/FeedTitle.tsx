@@ -2,17 +2,13 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import {
-  CARD_PADDING,
-  CARD_PADDING_HORIZONTAL,
-  CARD_WIDTH,
-  GRADIENT_COLORS,
-} from '@/components/cardDeck/cardConstants';
+import { CARD_PADDING, GRADIENT_COLORS } from '@/components/cardDeck/cardConstants';
 import Gradient from '@/components/Gradient';
 import type { styleTypes } from '@/components/styleTypes';
 import TextFormat from '@/components/TextFormat';
 import { isIOS } from '@/platform/os';
 
+import { useCardContentWidth } from './cardWidth';
 import { feedCardsTestIds } from './feedCardsTestIds';
 
 export interface FeedTitleProps {
@@ -33,7 +29,11 @@ export default function FeedTitle({ text, type = 'news', style, numberOfLines }:
   return (
     <View
       testID={feedCardsTestIds.titleFrame}
-      style={[isLesson ? styles.lessonFrame : styles.newsFrame, style]}
+      style={[
+        isLesson ? styles.lessonFrame : styles.newsFrame,
+        { width: useCardContentWidth() },
+        style,
+      ]}
     >
       <TextFormat
         testID={feedCardsTestIds.title}
@@ -49,18 +49,15 @@ export default function FeedTitle({ text, type = 'news', style, numberOfLines }:
   );
 }
 
-const width = CARD_WIDTH - 2 * CARD_PADDING_HORIZONTAL;
-
 const styles = StyleSheet.create({
   lessonFrame: {
     flex: 1,
     marginTop: 15,
-    width,
     alignSelf: 'center',
     overflow: 'hidden',
     ...(isIOS ? { marginBottom: CARD_PADDING } : { backgroundColor: appColors.brandWhite }),
   },
-  newsFrame: { width, alignSelf: 'center', ...(isIOS ? { overflow: 'hidden' } : null) },
+  newsFrame: { alignSelf: 'center', ...(isIOS ? { overflow: 'hidden' } : null) },
   text: { color: appColors.textGrey },
   lessonFade: {
     position: 'absolute',

@@ -6,7 +6,6 @@ import {
   CARD_IMAGE_RATIO,
   CARD_PADDING_BOTTOM,
   CARD_PADDING_HORIZONTAL,
-  CARD_WIDTH,
 } from '@/components/cardDeck/cardConstants';
 import { getFeedItemImageUrl, getLessonBadgeColour } from '@/components/media/mediaHelpers';
 import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNotSupportedDialog';
@@ -20,6 +19,7 @@ import { goToActivity } from '@/state/navigation/navigationActions';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
+import { useCardWidth } from './cardWidth';
 import { feedCardsTestIds } from './feedCardsTestIds';
 import FeedCategoryHeading from './FeedCategoryHeading';
 import { type FeedItem, lessonContentOf } from './feedItemKinds';
@@ -54,6 +54,7 @@ export default function LessonCard({
   onDismissCardRequest,
 }: LessonCardProps) {
   const dispatch = useAppDispatch();
+  const cardWidth = useCardWidth();
   const { course, module, lesson } = lessonContentOf(feedItem);
   const lessonComplete = useAppSelector((state) => selectLessonComplete(state, lesson?.key));
   const colorPrimary =
@@ -143,10 +144,10 @@ export default function LessonCard({
       <LessonCardImage
         imageUrl={getFeedItemImageUrl(feedItem)}
         lessonColour={getLessonBadgeColour(feedItem)}
-        width={CARD_WIDTH}
-        height={CARD_WIDTH * CARD_IMAGE_RATIO}
+        width={cardWidth}
+        height={cardWidth * CARD_IMAGE_RATIO}
       />
-      <View style={styles.details}>
+      <View style={[styles.details, { width: cardWidth }]}>
         <TextFormat
           testID={feedCardsTestIds.lessonLabel}
           androidFormat="subheading"
@@ -175,7 +176,6 @@ export default function LessonCard({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   details: {
-    width: CARD_WIDTH,
     paddingHorizontal: CARD_PADDING_HORIZONTAL,
     marginTop: 10,
     flexDirection: 'row',

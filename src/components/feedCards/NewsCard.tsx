@@ -4,13 +4,10 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import {
   BORDER_RADIUS,
-  CARD_CONTENT_WIDTH,
   CARD_IMAGE_RATIO,
   CARD_PADDING_BOTTOM,
-  CARD_WIDTH,
   GRADIENT_COLORS,
   GRADIENT_TRANSPARENT,
-  VIEWPORT_WIDTH,
 } from '@/components/cardDeck/cardConstants';
 import Gradient from '@/components/Gradient';
 import Icon from '@/components/Icon';
@@ -19,6 +16,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
 
+import { useCardContentWidth, useCardWidth, useUsableWidth } from './cardWidth';
 import { feedCardsTestIds } from './feedCardsTestIds';
 import FeedCategoryHeading from './FeedCategoryHeading';
 import FeedDate from './FeedDate';
@@ -43,6 +41,8 @@ export interface NewsCardProps {
 
 const FOOTER_HEIGHT = 50;
 const FADE_HEIGHT = 30;
+/** Two lines of title and two of text. */
+const TEXT_BOX_MIN_HEIGHT = 96;
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
@@ -98,19 +98,24 @@ export default function NewsCard({
     [evaluate],
   );
 
-  const mediaWidth = fullscreen ? VIEWPORT_WIDTH : CARD_WIDTH;
+  const usableWidth = useUsableWidth();
+  const cardWidth = useCardWidth();
+  const mediaWidth = fullscreen ? usableWidth : cardWidth;
+  const textWidth = { width: useCardContentWidth() };
   return (
     <View style={fullscreen ? styles.fullColumn : styles.column}>
       <FeedCategoryHeading>{category}</FeedCategoryHeading>
-      <NewsCardMedia
-        mediaType={mediaType}
-        imageUrl={imageUrl}
-        videoUrl={videoUrl}
-        width={mediaWidth}
-        height={mediaWidth * CARD_IMAGE_RATIO}
-      />
+      <View style={fullscreen ? null : styles.mediaRoom}>
+        <NewsCardMedia
+          mediaType={mediaType}
+          imageUrl={imageUrl}
+          videoUrl={videoUrl}
+          width={mediaWidth}
+          height={mediaWidth * CARD_IMAGE_RATIO}
+        />
+      </View>
       <View
-        style={fullscreen ? styles.fullTextBox : styles.textBox}
+        style={[fullscreen ? styles.fullTextBox : styles.textBox, textWidth]}
         onLayout={onBoxLayout}
         testID={feedCardsTestIds.newsTextBox}
       >
@@ -125,7 +130,7 @@ export default function NewsCard({
         style={styles.fade}
       />
       <View style={styles.footerBackground} />
-      <View style={styles.footer}>
+      <View style={[styles.footer, textWidth]}>
         <View style={styles.footerSide}>
           <FeedDate date={date} style={styles.date} />
         </View>
@@ -162,14 +167,17 @@ const styles = StyleSheet.create({
   // grows with its text, and the card scrolls.
   column: { flex: 1, paddingBottom: CARD_PADDING_BOTTOM },
   fullColumn: { flexGrow: 1, paddingBottom: CARD_PADDING_BOTTOM },
+  // In a short card (large text, a zoomed page) the picture gives up its room before the text:
+  // the title and the first lines stay readable.
+  mediaRoom: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   textBox: {
-    width: CARD_CONTENT_WIDTH,
     alignSelf: 'center',
     marginTop: 8,
     flex: 1,
+    minHeight: TEXT_BOX_MIN_HEIGHT,
     overflow: 'hidden',
   },
-  fullTextBox: { width: CARD_CONTENT_WIDTH, alignSelf: 'center', marginTop: 8, flexGrow: 1 },
+  fullTextBox: { alignSelf: 'center', marginTop: 8, flexGrow: 1 },
   fade: {
     position: 'absolute',
     left: 0,
@@ -188,7 +196,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: BORDER_RADIUS,
   },
   footer: {
-    width: CARD_CONTENT_WIDTH,
     height: 25,
     marginTop: 10,
     marginBottom: 2,

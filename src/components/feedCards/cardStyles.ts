@@ -9,10 +9,10 @@ import {
   CARD_MARGIN_TOP_FULL_SCREEN,
   CARD_PADDING,
   CARD_PADDING_TOP,
-  CARD_WIDTH,
   getCardHeight,
+  getCardWidth,
+  getUsableWidth,
   VIEWPORT_HEIGHT,
-  VIEWPORT_WIDTH,
 } from '@/components/cardDeck/cardConstants';
 import { isAndroidApiBelow } from '@/platform/os';
 
@@ -23,6 +23,8 @@ export interface CardLook {
   type: string | undefined;
   isFullscreen: boolean;
   usableHeight?: number | null;
+  /** The width its deck may use; the window's width at start-up when absent. */
+  usableWidth?: number | null;
 }
 
 const HALF_BADGE = BADGE_SIZE / 2;
@@ -47,10 +49,18 @@ export function getMarginTop({ container, type, isFullscreen }: CardLook): numbe
   return CARD_MARGIN_TOP;
 }
 
+/** The width of the body: the whole usable width over the screen, else a card's share of it. */
+export function getBodyWidth(look: CardLook): number {
+  if (look.container === 'fullscreen' || look.isFullscreen) {
+    return getUsableWidth(look.usableWidth);
+  }
+  return getCardWidth(look.usableWidth);
+}
+
 /** The body's size, paddings, corners and colour. */
 export function getCardStyle(look: CardLook): ViewStyle {
   const fullWidth: ViewStyle = {
-    width: VIEWPORT_WIDTH,
+    width: getBodyWidth(look),
     flexGrow: 1,
     paddingTop: CARD_PADDING_TOP,
     paddingBottom: CARD_PADDING,
@@ -64,7 +74,7 @@ export function getCardStyle(look: CardLook): ViewStyle {
   }
   const height = getCardHeight(look.usableHeight);
   const style: ViewStyle = {
-    width: CARD_WIDTH,
+    width: getBodyWidth(look),
     height,
     minHeight: height,
     paddingTop: CARD_PADDING_TOP,

@@ -102,11 +102,8 @@ export default class ActivationError extends Component<ActivationErrorProps> {
 }
 
 const styles = StyleSheet.create({
+  // In the flow at the top of the step, not laid over it: a long message would hide the heading.
   bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     paddingVertical: 10,
     paddingHorizontal: 15,
     backgroundColor: appColors.error,

@@ -107,6 +107,7 @@ export default class ActivationTemplate extends Component<
     const { keyboardHeight } = this.state;
     return (
       <View style={styles.container} testID={activationTestIds.template}>
+        {activationErrorBox}
         <ScrollView
           ref={this.scrollView}
           style={styles.scroll}
@@ -159,7 +160,6 @@ export default class ActivationTemplate extends Component<
             testID={activationTestIds.nextButton}
           />
         </KeyboardAvoidingView>
-        {activationErrorBox}
         {waitingResponse && <LoadingScreen opacity backgroundColor={appColors.brandWhite} />}
         {isIOS && (
           <View

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import { INDICATOR_HEIGHT, VIEWPORT_WIDTH } from '@/components/cardDeck/cardConstants';
+import { INDICATOR_HEIGHT } from '@/components/cardDeck/cardConstants';
 import SwipeableExpandableCards, {
   type SwipeableExpandableCardsHandle,
 } from '@/components/cardDeck/SwipeableExpandableCards';
@@ -293,7 +293,8 @@ const styles = StyleSheet.create({
   indicator: {
     position: 'absolute',
     top: STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE + 10,
-    width: VIEWPORT_WIDTH,
+    left: 0,
+    right: 0,
     height: INDICATOR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clipStyle } from '@/components/clipStyle';
 import { CONTEXT, getErrorCaptions } from '@/components/errorCaptionKeys';
 import ErrorMessage from '@/components/ErrorMessage';
 import LoadingScreen from '@/components/LoadingScreen';
@@ -313,8 +314,9 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The mock tab bar waits just below the screen: clipped, so nothing can scroll to it.
+  // The mock tab bar and the next progress button wait just below the screen: clipped, so
+  // nothing can scroll to them and the player's layers never move.
   // Laid over the route: in the flow the browser lets a player grow with its content and the
   // page scroll, its own scroll views never scrolling and its dialogs off the shown part.
-  player: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  player: { ...StyleSheet.absoluteFill, ...clipStyle },
 });

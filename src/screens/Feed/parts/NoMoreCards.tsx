@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: appColors.textGrey, margin: 10 },
-  lower: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
+  // Centred, not stretched: the button keeps the kit's height however tall this part is.
+  lower: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   buttonContainer: { flex: 1, marginHorizontal: 15 },
   button: { borderWidth: 0 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import Input from '@/components/Input';
 
@@ -9,17 +9,16 @@ export interface FreeTextSurveyQuestionProps {
   onUpdateText: (text: string) => void;
 }
 
-// The field claims presses on itself, so the screen's press-outside (which closes the
-// keyboard) does not fire for a press in the field: in the browser it would blur it at once.
-const claimPress = () => true;
-
 /** The free-text answer, passed on exactly as typed. */
 export default function FreeTextSurveyQuestion({
   text,
   onUpdateText,
 }: FreeTextSurveyQuestionProps) {
   return (
-    <View style={styles.area} onStartShouldSetResponder={claimPress}>
+    // The screen's press-outside closes the keyboard. A press in the field must not reach it: in
+    // the browser the click that focuses the field would blur it again at once. A press area of
+    // its own keeps the press (and the browser's click) here; it is no control of its own.
+    <Pressable style={styles.area} accessible={false} focusable={false}>
       <Input
         placeholderKey="Survey.followUp.placeholder"
         multiline
@@ -30,7 +29,7 @@ export default function FreeTextSurveyQuestion({
         containerStyle={styles.field}
         testID={surveyTestIds.freeText}
       />
-    </View>
+    </Pressable>
   );
 }
 

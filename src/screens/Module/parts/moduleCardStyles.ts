@@ -26,7 +26,13 @@ export const moduleCardStyles = StyleSheet.create({
   link: { marginTop: 5 },
   // With large text the completed mark goes under the button rather than squeezing it.
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 15 },
-  footerButton: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: FOOTER_BUTTON_MIN_WIDTH },
+  // As wide as its text at least (a longer translation pushes the mark under it), never fixed.
+  footerButton: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: FOOTER_BUTTON_MIN_WIDTH,
+  },
   footerHalf: { flex: 1 },
   footerRight: {
     flexGrow: 1,
@@ -62,7 +68,7 @@ export const moduleCardStyles = StyleSheet.create({
   surveyButtonContainer: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 0,
+    flexBasis: 'auto',
     minWidth: FOOTER_BUTTON_MIN_WIDTH,
     marginRight: 10,
   },

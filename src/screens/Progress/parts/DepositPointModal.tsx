@@ -6,7 +6,7 @@ import Modal from '@/components/Modal';
 import type ModalBox from '@/components/ModalBox';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
-import { isAndroid, isAndroidApiBelow } from '@/platform/os';
+import { isAndroid, isAndroidApiBelow, isWeb } from '@/platform/os';
 import images from '@/resources/images';
 
 import { progressTestIds } from '../progressTestIds';
@@ -17,8 +17,9 @@ export interface DepositPointModalProps {
   onClosed: () => void;
 }
 
-// Old Android clips views that stand out of their parent: the stars sit inside the card there.
-const STARS_INSIDE = isAndroid && isAndroidApiBelow(18);
+// Old Android clips views that stand out of their parent, and in the browser the dialog's card
+// scrolls, which clips too: the stars sit inside the card there.
+const STARS_INSIDE = (isAndroid && isAndroidApiBelow(18)) || isWeb;
 const LARGE_STAR = 56;
 const SMALL_STAR = 40;
 const STAR_SHIFT = 28;

@@ -35,7 +35,8 @@ export default function LevelUpModal({ level, onClosed }: LevelUpModalProps) {
           {image ? (
             <Image
               source={image}
-              resizeMode="contain"
+              // The pictures are wider than the header: filling it leaves no bars at the sides.
+              resizeMode="cover"
               style={styles.image}
               testID={progressTestIds.levelUpImage}
               accessibilityElementsHidden
