@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import TextFormat from '@/components/TextFormat';
+import EmptyDeckMessage from '@/components/EmptyDeckMessage';
 import { translate } from '@/i18n';
 import images from '@/resources/images';
 
@@ -20,43 +20,26 @@ export default function NoMoreArchiveCards({
 }: NoMoreArchiveCardsProps) {
   return (
     <View testID={ids.empty} style={[styles.panel, { backgroundColor: colorBackground }]}>
-      <View style={[styles.circle, { backgroundColor: colorPrimaryDark }]}>
-        <Image
-          source={images.noCards}
-          resizeMode="contain"
-          style={styles.image}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </View>
-      <TextFormat
-        iosFormat="title2"
-        androidFormat="heading2"
-        center
-        style={styles.text}
-        accessibilityRole="header"
-      >
-        {translate('DismissedFeed.noMoreFeedItemsTitle')}
-      </TextFormat>
-      <TextFormat iosFormat="body" androidFormat="body1" center style={styles.text}>
-        {translate('DismissedFeed.noMoreFeedItemsSubtitle')}
-      </TextFormat>
+      <EmptyDeckMessage
+        picture={
+          <Image
+            source={images.noCards}
+            resizeMode="contain"
+            style={styles.image}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        }
+        circleColor={colorPrimaryDark}
+        textColor={appColors.brandWhite}
+        title={translate('DismissedFeed.noMoreFeedItemsTitle')}
+        subtitle={translate('DismissedFeed.noMoreFeedItemsSubtitle')}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { marginTop: 40, alignItems: 'center' },
-  circle: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    marginTop: 20,
-    marginBottom: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   image: { height: 200, width: 200 },
-  text: { color: appColors.brandWhite, margin: 10 },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Button, { ButtonPurposes } from '@/components/Button';
+import EmptyDeckMessage from '@/components/EmptyDeckMessage';
 import Icon from '@/components/Icon';
-import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 
 import { feedTestIds as ids } from '../feedTestIds';
@@ -45,27 +45,22 @@ export default function NoMoreCards({
   return (
     <View testID={ids.noMoreCards} style={styles.panel}>
       <View style={styles.upper}>
-        <View style={[styles.circle, { backgroundColor: colorPrimary }]}>
-          <Icon
-            name="correct_tick"
-            size={100}
-            color={appColors.brandWhite}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-        </View>
-        <TextFormat
-          iosFormat="title2"
-          androidFormat="heading2"
-          center
-          style={styles.text}
-          accessibilityRole="header"
-        >
-          {translate('Feed.noMoreFeedItemsTitle')}
-        </TextFormat>
-        <TextFormat iosFormat="body" androidFormat="body1" center style={styles.text}>
-          {translate('Feed.noMoreFeedItemsSubtitle')}
-        </TextFormat>
+        <EmptyDeckMessage
+          picture={
+            <Icon
+              name="correct_tick"
+              size={100}
+              color={appColors.brandWhite}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          }
+          circleColor={colorPrimary}
+          textColor={appColors.textGrey}
+          title={translate('Feed.noMoreFeedItemsTitle')}
+          subtitle={translate('Feed.noMoreFeedItemsSubtitle')}
+          circleMarginTop={40}
+        />
       </View>
       <View style={styles.lower}>
         <Button
@@ -92,16 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   upper: { flex: 2, justifyContent: 'center', alignItems: 'center' },
-  circle: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    marginTop: 40,
-    marginBottom: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: appColors.textGrey, margin: 10 },
   // Centred, not stretched: the button keeps the kit's height however tall this part is.
   lower: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   buttonContainer: { flex: 1, marginHorizontal: 15 },
