@@ -1,8 +1,8 @@
-import { Component, createRef, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Component, createRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import Button, { ButtonPurposes } from '@/components/Button';
+import ConfirmChoice from '@/components/ConfirmChoice';
 import ModalBox from '@/components/ModalBox';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
@@ -11,20 +11,6 @@ import images from '@/resources/images';
 import { lessonTestIds } from './lessonTestIds';
 
 const CARD_MARGIN = 15;
-
-/** The white card; at large text it would outgrow the window, so its content scrolls. */
-function Card({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  return (
-    <ScrollView
-      style={[styles.card, { maxHeight: height - 2 * CARD_MARGIN }]}
-      contentContainerStyle={styles.cardContent}
-      accessibilityViewIsModal
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 export interface ExitConfirmationModalProps {
   onConfirmPress: () => void;
@@ -64,7 +50,19 @@ export default class ExitConfirmationModal extends Component<ExitConfirmationMod
         testID={lessonTestIds.exitModal}
         accessibilityLabel={translate('LessonExitConfirmationModal.title')}
       >
-        <Card>
+        <ConfirmChoice
+          confirmText={translate('LessonExitConfirmationModal.confirmButton')}
+          cancelText={translate('LessonExitConfirmationModal.cancelButton')}
+          onConfirm={onConfirmPress}
+          onCancel={onCancelPress}
+          color={defaultColor}
+          frameHeight={2 * CARD_MARGIN}
+          style={styles.card}
+          contentStyle={styles.cardContent}
+          confirmStyle={styles.confirm}
+          confirmTestID={lessonTestIds.exitConfirm}
+          cancelTestID={lessonTestIds.exitCancel}
+        >
           <Image
             source={images.academicPerson}
             style={styles.image}
@@ -84,22 +82,7 @@ export default class ExitConfirmationModal extends Component<ExitConfirmationMod
           <TextFormat iosFormat="body" androidFormat="body1" center style={styles.description}>
             {translate('LessonExitConfirmationModal.description')}
           </TextFormat>
-          <Button
-            text={translate('LessonExitConfirmationModal.confirmButton')}
-            purpose={ButtonPurposes.confirm}
-            onPress={onConfirmPress}
-            containerStyle={styles.confirm}
-            testID={lessonTestIds.exitConfirm}
-          />
-          <Button
-            text={translate('LessonExitConfirmationModal.cancelButton')}
-            purpose={ButtonPurposes.cancel}
-            onPress={onCancelPress}
-            style={{ borderColor: defaultColor }}
-            textStyle={{ color: defaultColor }}
-            testID={lessonTestIds.exitCancel}
-          />
-        </Card>
+        </ConfirmChoice>
       </ModalBox>
     );
   }
@@ -110,7 +93,6 @@ const styles = StyleSheet.create({
   // Not selectable: in the browser a text selection would end a swipe on the card.
   card: {
     userSelect: 'none',
-    flexGrow: 0,
     margin: CARD_MARGIN,
     borderRadius: 10,
     backgroundColor: appColors.brandWhite,

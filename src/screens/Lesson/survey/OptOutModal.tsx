@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import Button, { ButtonPurposes } from '@/components/Button';
+import ConfirmChoice from '@/components/ConfirmChoice';
 import Modal, { ModalTitle } from '@/components/Modal';
 import type ModalBox from '@/components/ModalBox';
 import TextFormat from '@/components/TextFormat';
@@ -23,7 +23,6 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
   { onConfirm, onClose, colorPrimary },
   ref,
 ) {
-  const { height } = useWindowDimensions();
   return (
     <Modal
       ref={ref}
@@ -34,33 +33,24 @@ const OptOutModal = forwardRef<ModalBox, OptOutModalProps>(function OptOutModal(
       onClosed={onClose}
       testID={surveyTestIds.optOutModal}
     >
-      {/* At large text the card would outgrow the window: its content scrolls. */}
-      <ScrollView
-        style={{ maxHeight: height - CARD_MARGINS }}
-        contentContainerStyle={styles.content}
-        accessibilityViewIsModal
+      <ConfirmChoice
+        confirmText={translate('Survey.optOutModal.confirmButton')}
+        cancelText={translate('Button.cancel')}
+        onConfirm={onConfirm}
+        onCancel={onClose}
+        color={colorPrimary}
+        frameHeight={CARD_MARGINS}
+        contentStyle={styles.content}
+        confirmStyle={styles.button}
+        cancelStyle={[styles.button, styles.cancel]}
+        confirmTestID={surveyTestIds.optOutConfirm}
+        cancelTestID={surveyTestIds.optOutCancel}
       >
         <ModalTitle style={styles.title}>{translate('Survey.optOutModal.title')}</ModalTitle>
         <TextFormat iosFormat="body" androidFormat="body1" center style={styles.description}>
           {translate('Survey.optOutModal.description')}
         </TextFormat>
-        <Button
-          text={translate('Survey.optOutModal.confirmButton')}
-          purpose={ButtonPurposes.confirm}
-          onPress={onConfirm}
-          containerStyle={styles.button}
-          testID={surveyTestIds.optOutConfirm}
-        />
-        <Button
-          text={translate('Button.cancel')}
-          purpose={ButtonPurposes.cancel}
-          onPress={onClose}
-          containerStyle={[styles.button, styles.cancel]}
-          style={{ borderColor: colorPrimary }}
-          textStyle={{ color: colorPrimary }}
-          testID={surveyTestIds.optOutCancel}
-        />
-      </ScrollView>
+      </ConfirmChoice>
     </Modal>
   );
 });
