@@ -74,9 +74,12 @@ function ownFields(
     const outbox = after.outbox.filter(
       (item) => (item.meta as { transaction?: number }).transaction !== action.payload.transaction,
     );
-    // A read that was itself waiting for a retry leaves no retry count to the item behind it.
+    // A read that was itself waiting for a retry leaves neither its wait nor its retry count to
+    // the item behind it.
     const wasHead = outbox.length < after.outbox.length && after.outbox[0] !== outbox[0];
-    return { ...after, outbox, retryCount: wasHead ? 0 : after.retryCount };
+    return wasHead
+      ? { ...after, outbox, retryCount: 0, retryScheduled: false }
+      : { ...after, outbox };
   }
   if (action.meta?.completed === true && before?.sendingAhead) {
     // The read sent ahead is done: the waiting write's schedule goes on where it was.

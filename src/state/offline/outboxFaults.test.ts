@@ -8,7 +8,7 @@ import { rnLogin, rnLogout } from '@/state/session/sessionActions';
 import type { RootState } from '@/state/types';
 import { levelBrackets, PASSWORD, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
 import { apiUrl, setUpScreenTest } from '@/test/screen';
-import { createTestStore, startTestStore, type TestStore } from '@/test/store';
+import { createTestStore, hangUntilCancelled, startTestStore, type TestStore } from '@/test/store';
 
 import type { AppOfflineState } from './networkReport';
 import { SIGN_OUT_DRAIN_LIMIT_MS } from './waitForQueuedWrites';
@@ -291,9 +291,12 @@ describe('a read while a write waits for its retry', () => {
   it('a read that cannot go out in time is rolled back with "request_timeout" and never sent', async () => {
     const test = await signedIn();
     const sends = watchSends();
-    // A read answered 500 over and over holds the one behind it: it is no write to go ahead of.
-    test.http.onGet(apiUrl('/feed')).reply(sends.answer('/feed', [500, null]));
+    // A write that gets no answer, then a read sent ahead of its retry that gets none either:
+    // the read behind them cannot go out within the limit.
+    test.http.onPost(apiUrl(DISMISS_PATH)).reply(hangUntilCancelled);
+    test.http.onGet(apiUrl('/feed')).reply(hangUntilCancelled);
     test.http.onGet(apiUrl(MODULE_PATH)).reply(sends.answer(MODULE_PATH, [200, {}]));
+    test.store.dispatch(dismissFeedItems([1]));
     const feed = test.store.dispatch(buildGetRequest('GET_FEED', '/feed', test.store.getState()));
     const read = test.store.dispatch(getModule(test.store.getState()));
     const outcomes: Record<string, unknown> = {};
@@ -311,8 +314,9 @@ describe('a read while a write waits for its retry', () => {
     expect(test.actions).toContainEqual(
       expect.objectContaining({ type: 'GET_MODULE_REQUEST_ROLLBACK', payload: outcomes.module }),
     );
+    expect(outboxTypes(test)).toEqual(['DISMISS_FEED_ITEMS', 'GET_FEED']);
+    await jest.advanceTimersByTimeAsync(TIMEOUT);
     expect(outcomes.feed).toMatchObject(timedOut);
-    expect(test.outbox()).toEqual([]);
     await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
     expect(sends.times[MODULE_PATH]).toBeUndefined();
   });
