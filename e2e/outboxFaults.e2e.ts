@@ -15,12 +15,15 @@ const app = withApp();
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /**
- * The page's errors, less what the faults themselves make the browser report (failed loads)
- * and the pictures of hosts outside this machine (no name resolves here).
+ * The page's errors, less what the faults themselves make the app and the browser report
+ * (failed loads, a time-out, the server's refusal of an ended session) and the pictures of
+ * hosts outside this machine (no name resolves here).
  */
 const appErrors = (errors: string[]) =>
   errors.filter(
-    (line) => !/Failed to load resource|ERR_NAME_NOT_RESOLVED|kelvoClient timeout/.test(line),
+    (line) =>
+      !/Failed to load resource|ERR_NAME_NOT_RESOLVED|kelvoClient timeout/.test(line) &&
+      line !== 'console.error: {errorCode: invalid_token}',
   );
 
 /** Queues learning-time start events, one per id, as the lesson player does. */
