@@ -227,7 +227,7 @@ test('a lesson whose read cannot go out in time shows its error panel, and its r
   });
 
   await openLesson(page, 111, 'tw-lift-posture');
-  await byId(page, lessonTestIds.errorPanel).waitFor({ timeout: 60_000 });
+  await byId(page, lessonTestIds.errorPanel).waitFor({ timeout: 90_000 });
   const moduleReads = (await app.api.control.requests({ path: '/module/111*' })).filter(
     (request) => !request.path.includes('/completed'),
   );

@@ -303,22 +303,46 @@ describe('a read while a write waits for its retry', () => {
     feed.catch((error: unknown) => (outcomes.feed = error));
     read.catch((error: unknown) => (outcomes.module = error));
 
-    await jest.advanceTimersByTimeAsync(TIMEOUT - 100);
+    await jest.advanceTimersByTimeAsync(TIMEOUT + 100);
+    // Its wait is over, but it goes next once the read sent ahead is over: it waits for that.
     expect(outcomes).toEqual({});
-    await jest.advanceTimersByTimeAsync(200);
+    await jest.advanceTimersByTimeAsync(TIMEOUT);
     await settle();
 
+    // The write's retry went first, so the read is given up.
     const timedOut = { response: { errorCode: 'request_timeout' } };
+    expect(outcomes.feed).toMatchObject(timedOut);
     expect(outcomes.module).toMatchObject(timedOut);
     expect('status' in (outcomes.module as object)).toBe(true);
     expect(test.actions).toContainEqual(
       expect.objectContaining({ type: 'GET_MODULE_REQUEST_ROLLBACK', payload: outcomes.module }),
     );
-    expect(outboxTypes(test)).toEqual(['DISMISS_FEED_ITEMS', 'GET_FEED']);
-    await jest.advanceTimersByTimeAsync(TIMEOUT);
-    expect(outcomes.feed).toMatchObject(timedOut);
+    expect(outboxTypes(test)).toEqual(['DISMISS_FEED_ITEMS']);
     await jest.advanceTimersByTimeAsync(60 * 60 * 1000);
     expect(sends.times[MODULE_PATH]).toBeUndefined();
+  });
+
+  it('a read next in line when its wait ends goes once the send under way is over', async () => {
+    const test = await signedIn();
+    const sends = watchSends();
+    test.http.onGet(apiUrl('/courses/assigned')).reply(hangUntilCancelled);
+    test.http.onGet(apiUrl('/feed')).reply(sends.answer('/feed', [200, {}], 100));
+    test.http.onGet(apiUrl(MODULE_PATH)).reply(sends.answer(MODULE_PATH, [200, { id: 7 }]));
+    const courses = test.store.dispatch(
+      buildGetRequest('GET_ASSIGNED_COURSES', '/courses/assigned', test.store.getState()),
+    );
+    courses.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(10);
+    // Behind the hanging read, and behind the one that goes when it gives up.
+    void test.store.dispatch(buildGetRequest('GET_FEED', '/feed', test.store.getState()));
+    const read = test.store.dispatch(getModule(test.store.getState()));
+
+    await jest.advanceTimersByTimeAsync(TIMEOUT + 200);
+    await settle();
+
+    await expect(read).resolves.toMatchObject({ status: 200, data: { id: 7 } });
+    expect(sends.times[MODULE_PATH]).toHaveLength(1);
+    expect(sends.mostInFlight()).toBe(1);
   });
 
   it('offline, a read waits for the network instead, and goes out once it is back', async () => {

@@ -65,7 +65,8 @@ export interface ReadsAheadOptions {
  *   ahead of it; the write keeps its place and its retry count, so its schedule goes on;
  * - a read queued in this run that has not gone out `TIMEOUT` ms later, online and with a
  *   session, is rolled back with "request_timeout", so the screen waiting for it shows its error
- *   and its retry.
+ *   and its retry; unless it is the next to go, once the send under way is over: then it waits
+ *   for that send, and is given up only if it does not go right after.
  * A read sent ahead is not tried again on a failure: its screen offers the retry.
  */
 export function createReadsAheadMiddleware({
@@ -111,7 +112,27 @@ export function createReadsAheadMiddleware({
       }
     }
 
-    function endWait(transaction: number): void {
+    /** The item the queue sends once the send under way (`sending`) is over. */
+    function nextInLine(offline: AppOfflineState, sending: number | undefined) {
+      const outbox = offline.outbox as OutboxEntry[];
+      const waiting = outbox.filter((entry) => entry.meta.transaction !== sending);
+      // A write waiting for its retry lets a read go first.
+      const isJumped = offline.retryScheduled && !!outbox[0] && !isWaitedRead(outbox[0]);
+      return isJumped ? waiting.find(isWaitedRead) : waiting[0];
+    }
+
+    function recheck(transaction: number, behind?: number): void {
+      waits.set(
+        transaction,
+        setTimeout(() => endWait(transaction, behind), behind === undefined ? RECHECK_MS : 100),
+      );
+    }
+
+    /**
+     * The read's wait is over. One that is being sent is left to its send's own limit; one that
+     * goes next, once the send under way is over, waits for that one send; any other is given up.
+     */
+    function endWait(transaction: number, behind?: number): void {
       waits.delete(transaction);
       const offline = offlineOf();
       const item = (offline?.outbox as OutboxEntry[] | undefined)?.find(
@@ -120,12 +141,16 @@ export function createReadsAheadMiddleware({
       // Offline, or before a session exists, it waits for those as the queue's rules say, and
       // goes out once they are there.
       if (!offline || !item || !offline.online || !isTokenRefreshed()) return;
-      if (sendingNow() === transaction) {
-        waits.set(
-          transaction,
-          setTimeout(() => endWait(transaction), RECHECK_MS),
-        );
+      const sending = sendingNow();
+      if (sending === transaction) {
+        recheck(transaction);
         return;
+      }
+      if (behind !== undefined ? sending === behind : sending !== undefined) {
+        if (behind !== undefined || nextInLine(offline, sending) === item) {
+          recheck(transaction, sending);
+          return;
+        }
       }
       const error = new NetworkError({ errorCode: REQUEST_TIMEOUT });
       store.dispatch({ type: OUTBOX_READ_WAIT_ENDED, payload: { transaction } });
