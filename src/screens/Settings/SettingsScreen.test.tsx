@@ -5,7 +5,9 @@ import React from 'react';
 import type { RootScreenProps } from '@/navigation/navigationTypes';
 import * as alert from '@/platform/alert';
 import * as statusBar from '@/platform/statusBar';
+import { buildPostRequest } from '@/state/api/requestBuilders';
 import { buildRootState, renderWithProviders } from '@/test/renderWithProviders';
+import { apiUrl } from '@/test/screen';
 import { createTestStore, networkFailure, testDeviceInfo } from '@/test/store';
 
 import SettingsContainer from './SettingsContainer';
@@ -147,5 +149,47 @@ describe('the settings route on the store', () => {
     fireEvent.press(signOutRow());
     await waitFor(() => expect(test.actionTypes()).toContain('LOGGED_OUT'));
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('with a write still queued: the row spins until the write has gone out, once, then signs out', async () => {
+    jest.useFakeTimers();
+    try {
+      const test = createTestStore({
+        queue: true,
+        state: buildRootState({ auth: { token: 'token-1', user: Map({ name: 'Priya Nair' }) } }),
+      });
+      test.store.dispatch({ type: 'SET_TOKEN_REFRESHED' });
+      const deposit = apiUrl('/gamification/deposit');
+      // Refused once: it waits for its retry when the learner signs out.
+      test.http.onPost(deposit).replyOnce(500, '').onPost(deposit).reply(200, '{}');
+      test.http.onDelete('user/deviceToken').reply(200, null);
+      test.http.onPost('/auth/logout').reply(200, null);
+      void test.store
+        .dispatch(
+          buildPostRequest('DEPOSIT_POINTS', '/gamification/deposit', null, test.store.getState()),
+        )
+        .catch(() => undefined);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      renderWithProviders(<SettingsContainer {...({} as RootScreenProps<'Settings'>)} />, {
+        store: test.store,
+      });
+
+      fireEvent.press(signOutRow());
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByTestId(ids.signOutSpinner)).toBeOnTheScreen();
+      expect(test.http.history.delete).toHaveLength(0);
+
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await waitFor(() => expect(test.actionTypes()).toContain('LOGGED_OUT'));
+      const deposits = test.http.history.post.filter((config) => config.url === deposit);
+      expect(deposits).toHaveLength(2);
+      const types = test.actionTypes();
+      expect(types.indexOf('DEPOSIT_POINTS_SUCCESS')).toBeLessThan(
+        types.indexOf('REQUEST_SIGNOUT'),
+      );
+      expect(showAlert).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { fromJS, Map, OrderedMap } from 'immutable';
 
+import { INVALID_TOKEN_USED, SIGNIN_ERROR } from '@/state/auth/authActionTypes';
 import type { AppAction } from '@/state/types';
 
 import {
@@ -33,6 +34,11 @@ export function clientReducer(state: ClientState = initialState, action: AppActi
       return state.set('deviceInfo', fromJS(action.payload ?? {}));
     case SET_TOKEN_REFRESHED:
       return state.set('tokenRefreshed', true);
+    // The session header is gone with these: the queue holds back all but sign-in requests again.
+    // ("LOGGED_OUT" leaves this slice as it is; the sign-out has emptied the outbox before it.)
+    case SIGNIN_ERROR:
+    case INVALID_TOKEN_USED:
+      return state.set('tokenRefreshed', false);
     default:
       return state;
   }

@@ -7,8 +7,17 @@ import type { OfflineLayer } from '@/state/createAppStore';
 import type { AppAction, RootState } from '@/state/types';
 
 import { createOfflineConfig } from './createOfflineConfig';
+import { holdWrites, isHoldAction, releaseHeldWrites } from './heldWrites';
 import { type AppOfflineState, OFFLINE_STATUS_CHANGED } from './networkReport';
 import { OFFLINE_RESET_STATE } from './queueRules';
+import {
+  createReadsAheadMiddleware,
+  OUTBOX_READ_WAIT_ENDED,
+  OUTBOX_SEND_AHEAD,
+} from './readsAhead';
+
+// Reduced before "SIGNIN" reaches the slices: the learner it names.
+const SIGNIN = 'SIGNIN';
 
 export { OFFLINE_RESET_STATE };
 
@@ -38,20 +47,52 @@ function withRunFlags(reducer: Reducer<RootState, AppAction>): Reducer<RootState
     const next = reducer(state, action);
     const after = next.get('offline') as AppOfflineState | undefined;
     if (!after) return next;
-    if (action.type === OFFLINE_STATUS_CHANGED && !after.networkReported) {
-      const reported: AppOfflineState = { ...after, networkReported: true };
-      return next.set('offline', reported);
-    }
-    if (action.type !== OFFLINE_RESET_STATE || !state) return next;
-    const before = state.get('offline') as AppOfflineState | undefined;
-    if (!before) return next;
-    const kept: AppOfflineState = {
+    const before = state?.get('offline') as AppOfflineState | undefined;
+    const changed = ownFields(before, after, action);
+    return changed === after ? next : next.set('offline', changed);
+  };
+}
+
+/** The engine's slice after `action`, with the fields the app adds to it kept up to date. */
+function ownFields(
+  before: AppOfflineState | undefined,
+  after: AppOfflineState,
+  action: AppAction,
+): AppOfflineState {
+  if (action.type === OFFLINE_STATUS_CHANGED && !after.networkReported) {
+    return { ...after, networkReported: true };
+  }
+  if (isHoldAction(action)) return holdWrites(after, action.payload);
+  if (action.type === SIGNIN) return releaseHeldWrites(after, action.payload?.id);
+  if (action.type === OUTBOX_SEND_AHEAD) {
+    return {
       ...after,
-      lastTransaction: before.lastTransaction,
-      busy: before.busy,
-      networkReported: before.networkReported,
+      sendingAhead: { transaction: action.payload.transaction, retryCount: after.retryCount },
     };
-    return next.set('offline', kept);
+  }
+  if (action.type === OUTBOX_READ_WAIT_ENDED) {
+    const outbox = after.outbox.filter(
+      (item) => (item.meta as { transaction?: number }).transaction !== action.payload.transaction,
+    );
+    // A read that was itself waiting for a retry leaves neither its wait nor its retry count to
+    // the item behind it.
+    const wasHead = outbox.length < after.outbox.length && after.outbox[0] !== outbox[0];
+    return wasHead
+      ? { ...after, outbox, retryCount: 0, retryScheduled: false }
+      : { ...after, outbox };
+  }
+  if (action.meta?.completed === true && before?.sendingAhead) {
+    // The read sent ahead is done: the waiting write's schedule goes on where it was.
+    return { ...after, retryCount: before.sendingAhead.retryCount, sendingAhead: null };
+  }
+  if (action.type !== OFFLINE_RESET_STATE || !before) return after;
+  return {
+    ...after,
+    lastTransaction: before.lastTransaction,
+    busy: before.busy,
+    networkReported: before.networkReported,
+    // Writes held for a learner's return are not the signed-out learner's to lose.
+    held: before.held ?? null,
   };
 }
 
@@ -60,7 +101,7 @@ function withRunFlags(reducer: Reducer<RootState, AppAction>): Reducer<RootState
  * engine's own persistence off (the store's persistor saves and reads back the outbox).
  */
 export function createAppOffline({ detectNetwork }: AppOfflineOptions): OfflineLayer {
-  const { config, readTokenRefreshed } = createOfflineConfig();
+  const { config, readTokenRefreshed, sendingNow } = createOfflineConfig();
   const engine = createOffline({
     ...config,
     // Off: the store's persistor saves the outbox (see createAppStore's createAppPersistor).
@@ -69,8 +110,14 @@ export function createAppOffline({ detectNetwork }: AppOfflineOptions): OfflineL
     returnPromises: true,
     offlineStateLens,
   } as unknown as Parameters<typeof createOffline>[0]);
+  const readsAhead = createReadsAheadMiddleware({ effect: config.effect, sendingNow });
   return {
-    middleware: engine.middleware,
+    // Around the engine's: it looks at the outbox once the engine has had its turn.
+    middleware: (store) => {
+      const inner = engine.middleware(store);
+      const outer = readsAhead(store as never);
+      return (next) => outer(inner(next));
+    },
     enhanceReducer: (reducer) => withRunFlags(engine.enhanceReducer(reducer)),
     // The getter is in place before the engine reports the network (its first chance to send).
     enhanceStore: ((next: StoreCreator) =>

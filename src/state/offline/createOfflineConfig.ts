@@ -9,7 +9,7 @@ import { enqueue, type OutboxEntry, rememberLiveHandle } from './enqueue';
 import { isSignInType } from './queueRules';
 
 // The engine's own network-error type: `status` is an own property even without a value.
-const { NetworkError } = require('@redux-offline/redux-offline/lib/defaults/effect') as {
+export const { NetworkError } = require('@redux-offline/redux-offline/lib/defaults/effect') as {
   NetworkError: RequestErrorType;
 };
 
@@ -40,6 +40,8 @@ export interface AppOfflineConfig {
    * called, only sign-in requests are sent.
    */
   readTokenRefreshed(getter: () => boolean): void;
+  /** The transaction of the item whose send has not settled yet, if any. */
+  sendingNow(): number | undefined;
 }
 
 interface Send {
@@ -58,6 +60,8 @@ interface Send {
 export function createOfflineConfig(): AppOfflineConfig {
   let isTokenRefreshed: () => boolean = () => false;
   let current: Send | null = null;
+  // Unlike `current`, cleared as soon as the send settles (a failed one may wait for a retry).
+  let sending: { transaction: number | undefined } | null = null;
 
   function peek(outbox: readonly OutboxEntry[]): OutboxEntry | undefined {
     const signIn = outbox.find((item) => isSignInType(item.type));
@@ -91,9 +95,15 @@ export function createOfflineConfig(): AppOfflineConfig {
       return Promise.reject({ response: { errorCode: REQUEST_PREVIOUSLY_CANCELLED_BY_USER } });
     }
     try {
-      const sending = apiSend(request, item, NetworkError);
+      const sent = apiSend(request, item, NetworkError);
       rememberLiveHandle(item);
-      return sending;
+      const mark = { transaction: item.meta.transaction };
+      sending = mark;
+      const settled = () => {
+        if (sending === mark) sending = null;
+      };
+      sent.then(settled, settled);
+      return sent;
     } catch (error) {
       // The engine does not catch a throw here: it would stay busy and never send again.
       return Promise.reject(error);
@@ -110,5 +120,6 @@ export function createOfflineConfig(): AppOfflineConfig {
     readTokenRefreshed(getter) {
       isTokenRefreshed = getter;
     },
+    sendingNow: () => sending?.transaction,
   };
 }

@@ -2,11 +2,20 @@ import type { OfflineState } from '@redux-offline/redux-offline/lib/types';
 
 import type { AppThunk, RootState } from '@/state/types';
 
+import type { HeldWrites } from './heldWrites';
+
 /** The engine's action that carries each network report. */
 export const OFFLINE_STATUS_CHANGED = 'Offline/STATUS_CHANGED';
 
-/** The engine's slice with the flag of our own: set at the network's first report in this run. */
-export type AppOfflineState = OfflineState & { networkReported?: boolean };
+/** The engine's slice with fields of our own. */
+export type AppOfflineState = OfflineState & {
+  /** Set at the network's first report in this run. */
+  networkReported?: boolean;
+  /** Writes the server's refusal of the session token stopped, kept for the learner's return. */
+  held?: HeldWrites | null;
+  /** A read sent while a write waits for its retry, with the write's retry count to give back. */
+  sendingAhead?: { transaction: number; retryCount: number } | null;
+};
 
 /** The longest a start waits for the network's first report before it counts as offline. */
 export const FIRST_NETWORK_REPORT_WAIT_MS = 3000;

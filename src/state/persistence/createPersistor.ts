@@ -98,12 +98,13 @@ export function createPersistor({
     return slice === OFFLINE_SLICE && value ? toSavedOffline(value as OfflineState) : value;
   }
 
-  // The engine's slice changes on every send (busy flag); only its outbox and counter matter.
+  // The engine's slice changes on every send (busy flag); only its outbox, counter and held
+  // writes matter.
   function changed(slice: string, value: unknown, previous: unknown): boolean {
     if (slice !== OFFLINE_SLICE || !value || !previous) return value !== previous;
     const a = value as OfflineState;
     const b = previous as OfflineState;
-    return a.outbox !== b.outbox || a.lastTransaction !== b.lastTransaction;
+    return a.outbox !== b.outbox || a.lastTransaction !== b.lastTransaction || a.held !== b.held;
   }
 
   function reportWriteFailure(slice: string, error: unknown) {

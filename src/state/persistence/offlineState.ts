@@ -20,6 +20,14 @@ export interface OfflineState {
 export interface SavedOffline {
   outbox: OutboxItem[];
   lastTransaction: number;
+  /** Writes kept for a learner whose session the server ended; absent when there are none. */
+  held?: { learnerId: string; items: OutboxItem[] };
+}
+
+function isHeld(value: unknown): value is NonNullable<SavedOffline['held']> {
+  if (!value || typeof value !== 'object') return false;
+  const candidate = value as { learnerId?: unknown; items?: unknown };
+  return typeof candidate.learnerId === 'string' && Array.isArray(candidate.items);
 }
 
 const LIVE_HANDLE = 'cancelTokenSource';
@@ -48,10 +56,15 @@ export function stripLiveHandles(item: OutboxItem): OutboxItem {
 
 /** What is kept of the engine's slice: online, busy and retry flags belong to one run. */
 export function toSavedOffline(offline: OfflineState): SavedOffline {
-  return {
+  const saved: SavedOffline = {
     outbox: offline.outbox.map(stripLiveHandles),
     lastTransaction: offline.lastTransaction,
   };
+  const { held } = offline;
+  if (isHeld(held)) {
+    saved.held = { learnerId: held.learnerId, items: held.items.map(stripLiveHandles) };
+  }
+  return saved;
 }
 
 export function isSavedOffline(value: unknown): value is SavedOffline {
@@ -81,7 +94,8 @@ function sameItem(a: OutboxItem, b: OutboxItem): boolean {
  *   a saved item whose number is taken gets a fresh one, and a saved item identical
  *   to the live item of the same number is the same item and appears once;
  * - `lastTransaction` is above every number in the outbox;
- * - online, busy and retry flags stay those of this run.
+ * - online, busy and retry flags stay those of this run;
+ * - writes held for a learner's return come back (those held in this run win).
  */
 export function mergeOffline(live: OfflineState, saved: SavedOffline): OfflineState {
   const liveOutbox = Array.isArray(live.outbox) ? live.outbox : [];
@@ -108,5 +122,7 @@ export function mergeOffline(live: OfflineState, saved: SavedOffline): OfflineSt
     taken.add(transactionOf(item) as number);
     restored.push(item);
   }
-  return { ...live, outbox: [...restored, ...liveOutbox], lastTransaction: last };
+  // Writes held in this run are newer than any saved ones.
+  const held = isHeld(live.held) ? live.held : isHeld(saved.held) ? saved.held : null;
+  return { ...live, outbox: [...restored, ...liveOutbox], lastTransaction: last, held };
 }

@@ -13,6 +13,7 @@ import {
   START_SIGNIN_FROM_LOCAL_STORAGE,
 } from '@/state/auth/authActionTypes';
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
+import { holdRefusedWrites } from '@/state/offline/heldWrites';
 import { hasToken } from '@/state/selectors';
 import type { AppAction, AppDispatch, AppThunk, PlatformServices, RootState } from '@/state/types';
 
@@ -120,6 +121,8 @@ export const auth: Middleware<object, RootState, AppDispatch> = ({ dispatch, get
       // A queued request refused for its token. The sign-out starts only while a session is
       // held: its own requests, and the rest of the outbox, meet the same refusal.
       if (hasToken(state)) dispatch(rnLogoutForRefusedToken(INVALID_TOKEN));
+      // A write sent before the session ended, refused after: it joins the ones already held.
+      else dispatch(holdRefusedWrites(null));
       dispatch({ type: INVALID_TOKEN_USED, payload: { errorCode: INVALID_TOKEN } });
     } else if (SESSION_END.has(action.type)) {
       ejectAuthHeader();

@@ -13,7 +13,9 @@ import type { Contact } from '@/state/auth/authTypes';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
+import { holdRefusedWrites } from '@/state/offline/heldWrites';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
+import { hasWritesToSend, waitForQueuedWrites } from '@/state/offline/waitForQueuedWrites';
 import { hasToken } from '@/state/selectors';
 import type { AppDispatch, AppThunk, RootState } from '@/state/types';
 
@@ -177,12 +179,18 @@ export const rnLoginWithIdToken =
   };
 
 /**
- * Signs out: first the device's push registration is removed, then the session is ended at the
+ * Signs out: first the learner's queued writes get up to 10 s to go out (the sign-out empties the
+ * outbox), then the device's push registration is removed, then the session is ended at the
  * server (which makes the token useless for a later removal), then everywhere. Resolves once
  * "LOGGED_OUT" is dispatched; rejects when either request fails and the learner stays signed in
  * with the outbox kept, so a later sign-out sends the removal again.
  */
 export const rnLogout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (hasWritesToSend(getState())) {
+    await dispatch(waitForQueuedWrites());
+    // A queued write met a refused token meanwhile: that refusal runs the sign-out itself.
+    if (!hasToken(getState())) return;
+  }
   await dispatch(unregisterNotificationToken());
   // The removal met a refused token: that refusal runs the sign-out itself.
   if (!hasToken(getState())) return;
@@ -197,7 +205,9 @@ export const rnLogout = (): AppThunk<Promise<void>> => async (dispatch, getState
  */
 export const rnLogoutForRefusedToken =
   (errorCode: string): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    // The learner's unsent writes would meet the same refusal: kept for the learner's return.
+    dispatch(holdRefusedWrites(getState().getIn(['auth', 'user', 'id'])));
     void dispatch(logout()).then(
       () => dispatch(signInError({ errorCode })),
       () => undefined,

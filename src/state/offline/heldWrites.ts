@@ -1,0 +1,113 @@
+import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
+import type { AppAction, AppThunk } from '@/state/types';
+
+import type { OutboxEntry } from './enqueue';
+import type { AppOfflineState } from './networkReport';
+import { isSignInType } from './queueRules';
+
+/**
+ * Takes the learner's waiting writes out of the outbox when the server has refused the session
+ * token: sent now they would meet the same refusal (or leave without a token), and the sign-out
+ * would empty the outbox. They wait, saved with the outbox, for the same learner's next sign-in.
+ */
+export const HOLD_REFUSED_WRITES = 'HOLD_REFUSED_WRITES';
+
+/** Writes kept for the learner whose session the server ended. */
+export interface HeldWrites {
+  learnerId: string;
+  items: OutboxEntry[];
+}
+
+export interface HoldRefusedWritesPayload {
+  /** The learner whose token was refused; null adds to what is already held. */
+  learnerId: string | null;
+  /** The transaction of a send still under way: its outcome is not known yet, so it stays. */
+  sending?: number | null;
+}
+
+/** Holds the learner's waiting writes, when there are any; `learnerId` as the state has it. */
+export const holdRefusedWrites =
+  (learnerId: unknown): AppThunk =>
+  (dispatch, getState) => {
+    const offline = getState().get('offline') as AppOfflineState | undefined;
+    const outbox = (offline?.outbox ?? []) as unknown as OutboxEntry[];
+    if (!outbox.some(isLearnerWrite)) return;
+    const payload: HoldRefusedWritesPayload = {
+      learnerId:
+        learnerId === undefined || learnerId === null || learnerId === ''
+          ? null
+          : String(learnerId),
+    };
+    dispatch({ type: HOLD_REFUSED_WRITES, payload });
+  };
+
+/** A learner's own write: not a read, not a cancellation, not a sign-in (which carries no token). */
+export function isLearnerWrite(item: OutboxEntry): boolean {
+  return (
+    item.meta?.offline?.effect?.method !== 'GET' &&
+    item.type !== DELETE_OFFLINE_ACTION &&
+    !isSignInType(item.type) &&
+    !item.cancelled
+  );
+}
+
+// The engine types its outbox loosely; ours holds queued request actions.
+const asOutbox = (items: OutboxEntry[]) => items as unknown as AppOfflineState['outbox'];
+
+// The handle of a send of this run must not reach saved state, nor go with a write held for later.
+function withoutHandle(item: OutboxEntry): OutboxEntry {
+  const { cancelTokenSource: _handle, ...rest } = item;
+  return rest as OutboxEntry;
+}
+
+/** The slice with the learner's writes moved from the outbox to the held list, in their order. */
+export function holdWrites(
+  offline: AppOfflineState,
+  { learnerId, sending }: HoldRefusedWritesPayload,
+): AppOfflineState {
+  const outbox = offline.outbox as unknown as OutboxEntry[];
+  const taken = outbox.filter(
+    (item) => isLearnerWrite(item) && (sending == null || item.meta.transaction !== sending),
+  );
+  if (taken.length === 0) return offline;
+  const before = offline.held;
+  let held: HeldWrites | null;
+  if (learnerId !== null) {
+    const earlier = before && before.learnerId === learnerId ? before.items : [];
+    held = { learnerId, items: [...earlier, ...taken.map(withoutHandle)] };
+  } else if (before) {
+    held = { ...before, items: [...before.items, ...taken.map(withoutHandle)] };
+  } else {
+    // Nobody to keep them for: they go as the sign-out's reset would take them.
+    held = null;
+  }
+  return { ...offline, outbox: asOutbox(outbox.filter((item) => !taken.includes(item))), held };
+}
+
+/**
+ * On a sign-in: the writes held for this learner go back into the outbox in their order, with new
+ * transaction numbers, behind a send under way; held writes of anyone else are dropped unsent.
+ */
+export function releaseHeldWrites(offline: AppOfflineState, learnerId: unknown): AppOfflineState {
+  const held = offline.held;
+  if (!held) return offline;
+  const isSame =
+    learnerId !== undefined && learnerId !== null && String(learnerId) === held.learnerId;
+  if (!isSame) return { ...offline, held: null };
+  let last = offline.lastTransaction;
+  const items = held.items.map((item) => {
+    last += 1;
+    return { ...item, meta: { ...item.meta, transaction: last } };
+  });
+  const outbox = offline.outbox as unknown as OutboxEntry[];
+  const next =
+    offline.busy && outbox.length > 0
+      ? [outbox[0], ...items, ...outbox.slice(1)]
+      : [...items, ...outbox];
+  return { ...offline, outbox: asOutbox(next), lastTransaction: last, held: null };
+}
+
+export const isHoldAction = (
+  action: AppAction,
+): action is AppAction & { payload: HoldRefusedWritesPayload } =>
+  action.type === HOLD_REFUSED_WRITES;
