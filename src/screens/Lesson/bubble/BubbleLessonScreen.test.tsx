@@ -242,6 +242,47 @@ describe('leaving', () => {
   });
 });
 
+describe('the close button while scrolling', () => {
+  /** A scroll report at `offset` from the newest end of a 2000-high content in a 700-high view. */
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId(ids.scrollView), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1300 - offset },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 700 },
+      },
+    });
+
+  it('follows each scroll event against the offset before it, not one event late', async () => {
+    const test = createTestStore({ state: bubbleState() });
+    renderWithProviders(<BubbleLessonScreen {...playerProps(tasksOnly())} />, {
+      store: test.store,
+    });
+    await settle();
+    layOut(700, 2000);
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+    scrollTo(100);
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+    // Back toward earlier bubbles by more than 5% of the view: shown at once.
+    scrollTo(200);
+    await settle();
+    expect(screen.getByTestId(ids.closeButton)).toBeTruthy();
+    // Forward again while far from the content's end: hidden at once.
+    scrollTo(150);
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+    // Two reports before the next drawing, as in a quick flick: each against its own previous.
+    act(() => {
+      scrollTo(300);
+      scrollTo(250);
+    });
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+  });
+});
+
 describe('the lesson end', () => {
   it('shows the points with the bonus, a tick per activity and the next activity', async () => {
     const { test } = await openPlayer();

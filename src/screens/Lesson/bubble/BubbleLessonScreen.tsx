@@ -257,18 +257,17 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 
     const onScroll = (offset: number) => {
       const facts = scrollFacts.current;
-      setShowCloseButton((shown) =>
-        nextShowCloseButton({
-          offset,
-          lastOffset: facts.lastOffset,
-          shown,
-          canScroll: facts.canScroll,
-          isLessonEnd: latest.current.isLessonEnd,
-          viewHeight: facts.viewHeight,
-          contentHeight: facts.contentHeight,
-        }),
-      );
+      // Read now: the updater runs later, after the next line has overwritten the last offset.
+      const input = {
+        offset,
+        lastOffset: facts.lastOffset,
+        canScroll: facts.canScroll,
+        isLessonEnd: latest.current.isLessonEnd,
+        viewHeight: facts.viewHeight,
+        contentHeight: facts.contentHeight,
+      };
       facts.lastOffset = offset;
+      setShowCloseButton((shown) => nextShowCloseButton({ ...input, shown }));
     };
 
     const endGoToNext = (index: number) => () => {
