@@ -16,6 +16,7 @@ import {
 } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import { OFFLINE_IMAGE_TIMEOUT } from './quizImageLoader';
+import Quiz from './Quiz';
 import { quizContent, right, wrong } from './quizTestContent';
 
 // The sortable list's worklets need a UI runtime that Jest lacks.
@@ -174,6 +175,20 @@ describe('the overlay around a quiz', () => {
       includeHiddenElements: true,
     });
     expect(!!hand).toBe(hasHand);
+  });
+});
+
+describe("the quiz's submit label", () => {
+  it.each(['standaloneQuiz', 'imageQuiz'])('reaches a %s from its content', async (kind) => {
+    jest.spyOn(image, 'prefetchImages').mockResolvedValue(true);
+    await open(
+      quizContent([[right, wrong]], {
+        kind,
+        urls: ['https://cdn.example/a.jpg'],
+        progressButton: { text: 'Lock it in' },
+      }),
+    );
+    expect(screen.UNSAFE_getByType(Quiz).props.button).toEqual({ text: 'Lock it in' });
   });
 });
 

@@ -341,7 +341,7 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
         <Quiz
           key={repeatCount}
           {...shared}
-          button={interaction.type === 'standaloneQuiz' ? interaction.progressButton : undefined}
+          button={interaction.progressButton}
           questions={interaction.questions}
           shuffleAnswers={interaction.shuffleAnswers}
           urls={interaction.type === 'imageQuiz' ? interaction.urls : undefined}
