@@ -6,6 +6,7 @@ import ErrorMessage from '@/components/ErrorMessage';
 import Icon from '@/components/Icon';
 import LoadingIndicator from '@/components/LoadingIndicator';
 import TextFormat from '@/components/TextFormat';
+import { textColourOn } from '@/components/textColourOn';
 import { instructionKey, type InstructionKind, translate } from '@/i18n';
 import ActivityCompleteSheet, {
   type ActivityCompleteSheetHandle,
@@ -295,6 +296,7 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
             numberOfLines={3}
             style={[
               headerStyles.instruction,
+              { color: textColourOn(backgroundColor) },
               showInstructionOverview && backgroundColor ? { color: backgroundColor } : null,
             ]}
             accessibilityRole="header"

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import TextFormat from '@/components/TextFormat';
+import { textColourOn } from '@/components/textColourOn';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 
@@ -182,7 +183,7 @@ export default function InstructionOverview({
           androidFormat="subheading"
           numberOfLines={3}
           uppercase={false}
-          style={headerStyles.instruction}
+          style={[headerStyles.instruction, { color: textColourOn(backgroundColor) }]}
           testID={sharedTestIds.instructionText}
         >
           {instruction}

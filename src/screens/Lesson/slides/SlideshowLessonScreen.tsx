@@ -12,6 +12,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
+import { textColourOn } from '@/components/textColourOn';
 import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
@@ -251,7 +252,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               title={step.title}
               description={step.text as string | undefined}
               background={background}
-              fontColour={appColors.brandWhite}
+              fontColour={textColourOn(background)}
               slideIndex={stepIndex}
             />
           );
