@@ -126,7 +126,7 @@ describe('tasks', () => {
     const { test } = await openPlayer('bubble-second');
     expect(types(test)).toEqual(['interactive']);
     fireEvent.press(screen.getByTestId(ids.taskButton(0)));
-    await settle();
+    await settle(800); // past the close button's fade
     expect(screen.getByTestId(interactionTestIds.overlay)).toBeTruthy();
     expect(screen.UNSAFE_getByType(Activity).props).toMatchObject({
       stepIndex: 0,
@@ -215,7 +215,7 @@ describe('leaving', () => {
       <BubbleLessonScreen {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
       { store: test.store },
     );
-    await settle();
+    await settle(800); // past the close button's fade
     fireEvent.press(screen.getByTestId(ids.closeButton));
     await settle(500);
     fireEvent.press(screen.getByTestId(lessonTestIds.exitConfirm));
@@ -232,7 +232,7 @@ describe('leaving', () => {
       <BubbleLessonScreen {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
       { store: test.store },
     );
-    await settle();
+    await settle(800); // past the close button's fade
     fireEvent.press(screen.getByTestId(ids.closeButton));
     await settle(500);
     fireEvent.press(screen.getByTestId(lessonTestIds.exitCancel));
@@ -258,7 +258,7 @@ describe('the close button while scrolling', () => {
     renderWithProviders(<BubbleLessonScreen {...playerProps(tasksOnly())} />, {
       store: test.store,
     });
-    await settle();
+    await settle(800);
     layOut(700, 2000);
     await settle();
     expect(screen.queryByTestId(ids.closeButton)).toBeNull();

@@ -137,6 +137,7 @@ describe('leaving', () => {
   async function openExit() {
     const test = await openPlayer();
     await next();
+    await settle(800); // past the close button's fade
     fireEvent.press(screen.getByTestId(lessonTestIds.closeButton));
     await settle(500);
     return test;
