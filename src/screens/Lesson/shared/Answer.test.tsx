@@ -125,6 +125,30 @@ describe('Answer in a lesson', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['lesson', false],
+    ['assessment', true],
+  ])('in a %s, a press without a touch (a key) answers as a tap does', (_case, isAssessment) => {
+    const { onPress, onAnimationEnd } = renderAnswer({ isAssessment });
+    // A touch slid off first must not swallow the key press that follows.
+    touch.down();
+    touch.up();
+    wait(1000);
+    fireEvent.press(answer());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    wait(200);
+    expect(onAnimationEnd).toHaveBeenCalledTimes(1);
+    if (!isAssessment) expect(answer()).toHaveStyle({ backgroundColor: appColors.success });
+  });
+
+  it('a disabled answer ignores a key press too', () => {
+    const { onPress } = renderAnswer({ disabled: true });
+    fireEvent.press(answer());
+    wait(1000);
+    expect(answer()).toHaveStyle(plainBox);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('a disabled answer ignores every touch', () => {
     const { onPress, onAnimationEnd } = renderAnswer({ disabled: true });
     touch.down();
