@@ -135,6 +135,9 @@ describe('tasks', () => {
     expect(screen.getByTestId(`${ids.closeButton}.circle`)).toHaveStyle({
       backgroundColor: '#F3F3FF',
     });
+    // Covered, the chat is out of the reader's reach; the close button is not.
+    expect(screen.queryByTestId(ids.taskButton(0))).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it('plays a task’s video first, then opens its overlay: the dark colour as the brand’s, final', async () => {
@@ -178,11 +181,13 @@ describe('tasks', () => {
     const { test } = await openPlayer('bubble-second');
     act(() => answerCurrentStep(test.store));
     await settle(700);
-    expect(screen.getByTestId(ids.taskButton(0))).toHaveTextContent(/Do the activity again/);
-    fireEvent.press(screen.getByTestId(ids.taskButton(0)));
+    // The task's overlay covers the chat (hidden from readers) while it is open.
+    const taskButton = () => screen.getByTestId(ids.taskButton(0), { includeHiddenElements: true });
+    expect(taskButton()).toHaveTextContent(/Do the activity again/);
+    fireEvent.press(taskButton());
     await settle();
     // Redoing the first task: it is the one worked on, so neither reads "again".
-    expect(screen.getByTestId(ids.taskButton(0))).not.toHaveTextContent(/again/);
+    expect(taskButton()).not.toHaveTextContent(/again/);
   });
 });
 

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
+import InertView from '@/components/InertView';
 import LoadingIndicator from '@/components/LoadingIndicator';
 import { translate } from '@/i18n';
 import { HiddenStatusBar } from '@/platform/statusBar';
@@ -443,49 +444,52 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
           testID={bubbleTestIds.lessonLayer}
         >
           <HiddenStatusBar />
-          <LessonScrollView
-            ref={scrollView}
-            header={
-              <Title
-                title={lessonTitle}
-                minutes={lessonMinutes}
-                position={position}
-                numberOfActivities={numberOfActivities}
-              />
-            }
-            stepButtons={stepButtons}
-            spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
-            isLessonEnd={isLessonEnd}
-            isItemAfterEnd={isNewLessonAfterOldOne}
-            contentContainerStyle={[
-              styles.content,
-              { paddingTop: insets.top },
-              isLessonEnd && styles.noBottomPadding,
-            ]}
-            scrollEventThrottle={35}
-            showsVerticalScrollIndicator={false}
-            onLayout={onScrollViewLayout}
-            onContentSizeChange={onContentSizeChange}
-            onScroll={onScroll}
-            onLastLessonItemHeightSet={onLastLessonItemHeightSet}
-            onAnimationUpEnd={() => setShowLoadingIndicator(false)}
-            onScrollEnd={onScrollEnd}
-          >
-            {rows}
-          </LessonScrollView>
-          {showLoadingIndicator && (
-            <View style={styles.buttonArea} pointerEvents="none">
-              <LoadingIndicator
-                height={76}
-                color="black"
-                style={styles.spinner}
-                testID={bubbleTestIds.spinner}
-              />
+          {/* A task's overlay covers the chat: then the chat is out of Tab's and readers' reach. */}
+          <InertView style={styles.fill} pointerEvents="box-none" isInert={isOverlayOpen}>
+            <LessonScrollView
+              ref={scrollView}
+              header={
+                <Title
+                  title={lessonTitle}
+                  minutes={lessonMinutes}
+                  position={position}
+                  numberOfActivities={numberOfActivities}
+                />
+              }
+              stepButtons={stepButtons}
+              spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
+              isLessonEnd={isLessonEnd}
+              isItemAfterEnd={isNewLessonAfterOldOne}
+              contentContainerStyle={[
+                styles.content,
+                { paddingTop: insets.top },
+                isLessonEnd && styles.noBottomPadding,
+              ]}
+              scrollEventThrottle={35}
+              showsVerticalScrollIndicator={false}
+              onLayout={onScrollViewLayout}
+              onContentSizeChange={onContentSizeChange}
+              onScroll={onScroll}
+              onLastLessonItemHeightSet={onLastLessonItemHeightSet}
+              onAnimationUpEnd={() => setShowLoadingIndicator(false)}
+              onScrollEnd={onScrollEnd}
+            >
+              {rows}
+            </LessonScrollView>
+            {showLoadingIndicator && (
+              <View style={styles.buttonArea} pointerEvents="none">
+                <LoadingIndicator
+                  height={76}
+                  color="black"
+                  style={styles.spinner}
+                  testID={bubbleTestIds.spinner}
+                />
+              </View>
+            )}
+            <View style={styles.buttonArea} pointerEvents="box-none">
+              {renderButton()}
             </View>
-          )}
-          <View style={styles.buttonArea} pointerEvents="box-none">
-            {renderButton()}
-          </View>
+          </InertView>
           {!!tasks.overlay && (
             <ActivityOverlay
               {...tasks.overlay}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import * as image from '@/platform/image';
@@ -23,6 +23,9 @@ import { quizContent, right, wrong } from './quizTestContent';
 jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
 
 jest.setTimeout(30000);
+// The task is drawn under the instruction overview, which is hidden from readers until it
+// has gone; these tests work the task without waiting the overview out.
+configure({ defaultIncludeHiddenElements: true });
 
 const PRESS_END = 200;
 const SHEET_SLIDE = 400;
@@ -175,6 +178,18 @@ describe('the overlay around a quiz', () => {
       includeHiddenElements: true,
     });
     expect(!!hand).toBe(hasHand);
+  });
+});
+
+describe('under the instruction overview', () => {
+  it('the task is out of the reader’s reach until the overview has gone', async () => {
+    await open(oneQuestion());
+    const reachable = () =>
+      screen.queryByRole('radio', { name: 'Answer 0.0', includeHiddenElements: false });
+    expect(screen.getByTestId(sheetIds.instructionOverview)).toBeTruthy();
+    expect(reachable()).toBeNull();
+    await finishOverview();
+    expect(reachable()).toBeOnTheScreen();
   });
 });
 

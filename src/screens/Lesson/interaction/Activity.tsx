@@ -5,6 +5,7 @@ import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import Icon from '@/components/Icon';
 import LoadingIndicator from '@/components/LoadingIndicator';
+import InertView from '@/components/InertView';
 import TextFormat from '@/components/TextFormat';
 import { textColourOn } from '@/components/textColourOn';
 import { instructionKey, type InstructionKind, translate } from '@/i18n';
@@ -390,10 +391,18 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
     }
     return (
       <View style={styles.cover} testID={ids.overlay}>
-        {this.renderHeader()}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {this.renderInteraction()}
-        </View>
+        {/* Under the instruction overview the task is out of the keyboard's and reader's reach. */}
+        <InertView
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          isInert={ready && showInstructionOverview}
+          testID={ids.coveredTask}
+        >
+          {this.renderHeader()}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {this.renderInteraction()}
+          </View>
+        </InertView>
         {!!feedback.type && (
           <FeedbackSheet
             ref={this.feedbackSheet}

@@ -89,6 +89,9 @@ describe('moving through a lesson', () => {
     await settle();
     expect(test.actionTypes()).toContain('TOGGLE_INTERACTION_STATE');
     expect(screen.getByTestId('interaction.overlay')).toBeTruthy();
+    // The slide under the overlay is out of the reader's reach.
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByTestId(lessonTestIds.progressButton)).toBeNull();
   });
 
   it('ends on the trophy with points and bonus, a tick per activity and the next activity', async () => {
