@@ -15,8 +15,8 @@ import {
   storeAtInteraction,
 } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
-import { OFFLINE_IMAGE_TIMEOUT } from './quizImageLoader';
 import Quiz from './Quiz';
+import { OFFLINE_IMAGE_TIMEOUT } from './quizImageLoader';
 import { quizContent, right, wrong } from './quizTestContent';
 
 // The sortable list's worklets need a UI runtime that Jest lacks.

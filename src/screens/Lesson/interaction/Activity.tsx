@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import Icon from '@/components/Icon';
-import LoadingIndicator from '@/components/LoadingIndicator';
 import InertView from '@/components/InertView';
-import TextFormat from '@/components/TextFormat';
+import LoadingIndicator from '@/components/LoadingIndicator';
 import { textColourOn } from '@/components/textColourOn';
+import TextFormat from '@/components/TextFormat';
 import { instructionKey, type InstructionKind, translate } from '@/i18n';
 import ActivityCompleteSheet, {
   type ActivityCompleteSheetHandle,

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import TextFormat from '@/components/TextFormat';
 import { textColourOn } from '@/components/textColourOn';
+import TextFormat from '@/components/TextFormat';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 
