@@ -14,7 +14,7 @@ import VideoPlayer, { type VideoPlayerProps } from './VideoPlayer';
 
 const DELIVERY = 'https://video.kelvo.app/video/upload/';
 
-function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
+function renderPlayer(props: Partial<VideoPlayerProps> = {}, online = true) {
   const callbacks = {
     onPlay: jest.fn(),
     onEnd: jest.fn(),
@@ -23,6 +23,7 @@ function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
   };
   const view = renderWithProviders(
     <VideoPlayer url="lessons/intro.mp4" {...callbacks} {...props} />,
+    { state: { offline: { online } } },
   );
   return { ...view, ...callbacks };
 }
@@ -101,6 +102,18 @@ describe('VideoPlayer events', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(errorScreen()).toBeTruthy();
     expect(videoListenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['online: only the video failed, so the generic text', true, /not right/, /Connection error/],
+    ['offline: the connection text', false, /Connection error/, /not right/],
+  ])('says on its error screen, %s', (_case, online, shown, notShown) => {
+    renderPlayer({}, online);
+    send('onVideoError');
+    const panel = screen.getByTestId('videoPlayer.errorMessage');
+    expect(panel).toHaveTextContent(shown);
+    expect(panel).not.toHaveTextContent(notShown);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 
   it('closes as finished when a failure came after the end', () => {

@@ -21,6 +21,11 @@ export interface VideoWithThumbnailProps {
   width: number;
   height: number;
   autoPlay?: boolean;
+  /**
+   * Each new value asks to play again. `autoPlay` alone cannot: it may have stayed on after a
+   * video that never started (a failed load), so setting it again changes nothing.
+   */
+  playRequest?: number;
   onPlay?: () => void;
   onFinish?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +50,13 @@ export default class VideoWithThumbnail extends Component<
   componentDidUpdate(previous: VideoWithThumbnailProps) {
     // Turning autoPlay off leaves a playing video alone.
     if (this.props.autoPlay && !previous.autoPlay) this.play();
+    else if (
+      this.props.playRequest !== undefined &&
+      previous.playRequest !== undefined &&
+      this.props.playRequest !== previous.playRequest
+    ) {
+      this.play();
+    }
   }
 
   play = () => this.setState({ playing: true });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { VectorAnimation } from '@/platform/vectorAnimation';
-import { emitVideoEvent, resetVideoFake } from '@/platform/video/fake';
+import { emitVideoEvent, resetVideoFake, shownVideos } from '@/platform/video/fake';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 import { createFakeNavigation } from '@/test/fakeNavigation';
@@ -109,6 +109,26 @@ describe('moving on', () => {
     pressCurrent();
     await settle(800);
     expect(currentStep(test.store).type).toBe('interactive');
+  });
+
+  it('plays the video again on a second press after its load failed and the error screen was left', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { test } = await openPlayer();
+    act(() => walkTo(test.store, ['video']));
+    await settle(700);
+    pressCurrent();
+    await settle(1000);
+    expect(shownVideos).toHaveLength(1);
+    act(() => emitVideoEvent('onVideoError'));
+    act(() => emitVideoEvent('onDestroy'));
+    await settle();
+    fireEvent.press(screen.getByTestId('videoPlayer.errorBack'));
+    await settle();
+    expect(screen.queryByTestId('videoPlayer.error')).toBeNull();
+    pressCurrent();
+    await settle(1000);
+    expect(shownVideos).toHaveLength(2);
+    consoleError.mockRestore();
   });
 
   it('does not advance when the lesson is left during the wait', async () => {

@@ -149,6 +149,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
     const [showLoadingIndicator, setShowLoadingIndicator] = useState(false);
     const [distance, setDistance] = useState(0);
     const [showCloseButton, setShowCloseButton] = useState(true);
+    const [videoPlayRequest, setVideoPlayRequest] = useState(0);
     const bonusPoints = useKeptBonusPoints(lessonId, finiteOr(props.bonusPoints, 0));
     const progressBar = useProgressBarShown(progress);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
@@ -217,6 +218,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       if (!step) return;
       if (type === 'video' && !step.watched) {
         dispatch(playVideo(stepIndex));
+        // Also when the flag is still on from a video that never started (its load failed).
+        setVideoPlayRequest((count) => count + 1);
         return;
       }
       const d = latest.current.distance;
@@ -335,6 +338,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               url={(item.url as string | undefined) ?? ''}
               caption={item.caption as string | undefined}
               autoPlay={item.autoPlay === true}
+              playRequest={isNewest ? videoPlayRequest : undefined}
               onPlay={() => dispatch(startVideo(index))}
               onFinish={() => dispatch(finishVideo(index))}
             />
