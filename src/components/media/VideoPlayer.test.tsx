@@ -8,6 +8,8 @@ import {
   shownVideos,
   videoListenerCount,
 } from '@/platform/video/fake';
+import { initialRootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import VideoPlayer, { type VideoPlayerProps } from './VideoPlayer';
@@ -23,7 +25,8 @@ function renderPlayer(props: Partial<VideoPlayerProps> = {}, online = true) {
   };
   const view = renderWithProviders(
     <VideoPlayer url="lessons/intro.mp4" {...callbacks} {...props} />,
-    { state: { offline: { online } } },
+    // The offline layer's slice as it reads the network.
+    { state: initialRootState.set('offline', { online, outbox: [] } as never) as RootState },
   );
   return { ...view, ...callbacks };
 }

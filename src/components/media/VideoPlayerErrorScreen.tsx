@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import ErrorMessage from '@/components/ErrorMessage';
 import { noInternetCaptions } from '@/components/errorCaptionKeys';
+import ErrorMessage from '@/components/ErrorMessage';
 import RootModal from '@/components/RootModal';
 import { useAppSelector } from '@/state/hooks';
 import { isQueueOnline } from '@/state/offline/offlineSelectors';
