@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '@/i18n';
 import images from '@/resources/images';
 import { videoUtil } from '@/shared-content';
 
@@ -72,7 +73,12 @@ export default class VideoWithThumbnail extends Component<
     const { videoUrl, imageUrl, width, height, style, onPlay, testID } = this.props;
     const { playing } = this.state;
     return (
-      <TouchableWithoutFeedback onPress={this.play} accessibilityRole="button" testID={testID}>
+      <TouchableWithoutFeedback
+        onPress={this.play}
+        accessibilityRole="button"
+        accessibilityLabel={translate('ProgressButton.videoActivityNotWatched')}
+        testID={testID}
+      >
         <View
           style={[styles.box, { width, height, overflow: playing ? 'visible' : 'hidden' }, style]}
         >

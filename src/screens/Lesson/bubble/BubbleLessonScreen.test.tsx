@@ -93,7 +93,8 @@ describe('moving on', () => {
     const { test } = await openPlayer();
     act(() => walkTo(test.store, ['video']));
     await settle(700);
-    expect(screen.getByRole('button', { name: /Play video/ })).toBeTruthy();
+    // The progress button and the video's own still both play it, and both say so.
+    expect(screen.getAllByRole('button', { name: /Play video/ })).toHaveLength(2);
     pressCurrent();
     await settle(1000);
     expect(count(test, 'PLAY_VIDEO')).toBe(1);

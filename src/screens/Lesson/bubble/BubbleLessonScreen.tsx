@@ -329,6 +329,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               thumbnailWidth={item.thumbnailWidth}
               thumbnailHeight={item.thumbnailHeight}
               defaultColor={defaultColor}
+              fallbackLabel={lessonTitle}
             />
           );
         case 'video':
