@@ -59,12 +59,15 @@ function openLayer(
   let cleanup: () => void = () => {};
   // Through the shared Escape list, so Escape closes the player alone and not the screen under it.
   let removeEscape: () => void = () => {};
+  // A dialog: the app under it is out of the reader's and the keyboard's reach while it plays.
+  let showPage: () => void = () => {};
   const player: OpenPlayer = {
     close(silently) {
       if (!open) return;
       open = false;
       cleanup();
       removeEscape();
+      showPage();
       layer.remove();
       if (current === player) current = null;
       if (!silently) emitter.emit('onDestroy');
@@ -98,6 +101,7 @@ function openLayer(
   layer.appendChild(closeButton);
   document.body.appendChild(layer);
   removeEscape = accessibility.addEscapeListener(() => player.close(false));
+  showPage = accessibility.hideOthers(layer);
   current = player;
   cleanup = fill(layer, emit, () => player.close(false));
 }

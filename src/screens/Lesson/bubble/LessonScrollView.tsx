@@ -221,6 +221,8 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
+        // A Tab stop of its own, so a keyboard can scroll back through text-only bubbles.
+        focusable
         testID={testID}
       >
         {header}
