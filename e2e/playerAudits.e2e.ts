@@ -169,7 +169,7 @@ test('axe through a chat lesson: its video, its picture and its picture quiz wit
   await byId(page, ids.overlay).waitFor();
   await auditOverview(page, findings, 'picture quiz');
   findings.push(...(await audit(page, 'picture quiz')));
-  await byId(page, ids.imageBox).click();
+  await byId(page, ids.overlay).getByTestId(ids.imageBox).first().click();
   await byId(page, ids.fullImage).waitFor();
   await settle(page);
   findings.push(...(await audit(page, 'picture quiz: full view')));
@@ -307,12 +307,22 @@ test('by keyboard alone: a chat lesson left with Escape, a quiz answered with Sp
   await page.keyboard.press('Enter');
   await byId(page, ids.overlay).waitFor();
   await passOverview(page);
-  const right = page
-    .locator('[data-testid^="interaction.quiz.answer."]')
-    .filter({ hasText: /This way up/ })
-    .first();
-  await tabTo(page, (await right.getAttribute('data-testid'))!, 60);
-  await page.keyboard.press(' ');
+  const answerWithSpace = async (text: RegExp) => {
+    const choice = page
+      .locator('[data-testid^="interaction.quiz.answer."]')
+      .filter({ hasText: text })
+      .first();
+    await tabTo(page, (await choice.getAttribute('data-testid'))!, 60);
+    await page.keyboard.press(' ');
+  };
+  // The first question's answer brings its tip; Escape puts the sheet away.
+  await answerWithSpace(/Fragile/);
+  await byId(page, shared.feedbackSheet).waitFor();
+  await settle(page);
+  await page.keyboard.press('Escape');
+  await byId(page, shared.feedbackSheet).waitFor({ state: 'detached' });
+  await settle(page);
+  await answerWithSpace(/This way up/);
   // The right answer completes the quiz: its completion sheet, then on to the chat.
   await byId(page, shared.completeContinue).waitFor();
   await settle(page);
@@ -333,4 +343,37 @@ test('by keyboard alone: a chat lesson left with Escape, a quiz answered with Sp
   );
   assert.equal(await inLesson(page), false);
   assert.deepEqual(unexpected(errors), []);
+});
+
+test('a chat video that cannot load: the error screen fits and blames no connection, and Play video tries again', async () => {
+  const findings: Finding[] = [];
+  const { page } = await app.openSignedIn('sam', {
+    beforeLoad: async (opened) => {
+      // The video host fails while the rest of the network works.
+      await opened.route('https://video.kelvo.app/video/upload/**', (route) => route.abort());
+      await opened.route('https://img.youtube.com/**', (route) => route.abort());
+    },
+  });
+  await openLesson(page, 111, 'tw-pallet-checks', { waitFor: bubble.screen });
+  await bubbleSettled(page);
+  for (let guard = 0; guard < 8 && (await stepTypes(page)).at(-1) !== 'video'; guard += 1) {
+    await nextBubble(page);
+  }
+  const error = byId(page, 'videoPlayer.error');
+  for (const attempt of ['first', 'second']) {
+    await byId(page, bubble.currentButton).click();
+    await error.waitFor();
+    await settle(page);
+    const message = byId(page, 'videoPlayer.errorMessage');
+    assert.match((await message.textContent()) ?? '', /not right/, `${attempt}: the generic text`);
+    assert.doesNotMatch((await message.textContent()) ?? '', /offline/);
+    const box = (await message.boundingBox())!;
+    const { width } = page.viewportSize()!;
+    assert.ok(box.x >= 0 && box.x + box.width <= width + 1, `${attempt}: the message fits`);
+    findings.push(...(await audit(page, `video error screen, ${attempt} try`)));
+    await byId(page, 'videoPlayer.errorBack').click();
+    await error.waitFor({ state: 'detached' });
+    await pastDoublePress(page);
+  }
+  report(findings);
 });
