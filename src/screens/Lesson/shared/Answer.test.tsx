@@ -71,7 +71,7 @@ function renderAnswer(props: Partial<AnswerProps> = {}) {
 
 describe('Answer in a lesson', () => {
   it.each([
-    ['correct', right, appColors.success, 'correct_tick'],
+    ['correct', right, appColors.successDark, 'correct_tick'],
     ['wrong', wrong, appColors.error, 'error_cross'],
   ])(
     'a %s answer: callback at once, colour at 150, end at 200, then locked',
@@ -138,7 +138,7 @@ describe('Answer in a lesson', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     wait(200);
     expect(onAnimationEnd).toHaveBeenCalledTimes(1);
-    if (!isAssessment) expect(answer()).toHaveStyle({ backgroundColor: appColors.success });
+    if (!isAssessment) expect(answer()).toHaveStyle({ backgroundColor: appColors.successDark });
   });
 
   it('a disabled answer ignores a key press too', () => {
@@ -212,7 +212,7 @@ describe('Answer in an assessment', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onAnimationEnd).toHaveBeenCalledTimes(2);
     expect(answer()).toHaveStyle(plainBox);
-    expect(answer()).not.toHaveStyle({ backgroundColor: appColors.success });
+    expect(answer()).not.toHaveStyle({ backgroundColor: appColors.successDark });
     expect(glyph()).toBeNull();
   });
 });

@@ -68,7 +68,8 @@ function getLook(state: PressState, data: QuizAnswer, isAssessment: boolean): Lo
     };
   }
   if (state === ANSWERED) {
-    const colour = data.solution ? appColors.success : appColors.error;
+    // The darker green: white on the lighter one reads at 3.7:1 only.
+    const colour = data.solution ? appColors.successDark : appColors.error;
     return {
       box: { backgroundColor: colour, borderColor: colour },
       tickBox: appColors.brandWhite,
