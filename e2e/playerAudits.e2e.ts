@@ -193,6 +193,22 @@ test('axe through a chat lesson: its video, its picture and its picture quiz wit
   await byId(page, ids.overlay).waitFor({ state: 'detached' });
   await bubbleSettled(page);
   findings.push(...(await audit(page, 'chat after the picture quiz')));
+
+  // The multiple-choice task: a right pick stays coloured while the others are still open.
+  await page.waitForFunction(
+    () => globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size === 8,
+  );
+  await bubbleSettled(page);
+  await byId(page, bubble.taskButton(7)).click();
+  await byId(page, ids.overlay).waitFor();
+  await auditOverview(page, findings, 'multiple-choice quiz');
+  await answer(page, /cracked/).click();
+  await settle(page);
+  findings.push(...(await audit(page, 'multiple-choice quiz: one right pick')));
+  for (const text of [/nail/, /block is missing/]) await answer(page, text).click();
+  await byId(page, shared.completeContinue).waitFor();
+  await settle(page);
+  findings.push(...(await audit(page, 'multiple-choice quiz: completion sheet')));
   report(findings);
 });
 
