@@ -61,6 +61,8 @@ export interface ButtonOwnProps {
   testID?: string;
   /** The name read out where the visible text alone does not say it (an icon-only button). */
   accessibilityLabel?: string;
+  /** Set for one choice of several: the button reads as a radio button, checked or not. */
+  isChecked?: boolean;
 }
 
 export type ButtonProps = ButtonOwnProps;
@@ -133,7 +135,9 @@ export class Button extends Component<ButtonProps> {
       elevation,
       testID,
       accessibilityLabel,
+      isChecked,
     } = this.props;
+    const isChoice = isChecked !== undefined;
     const defaultColor = (this.context as KitTheme).companyColor;
     const borderColor = defaultColor;
     const { container, button, text: purposeText } = purpose as ButtonPurpose;
@@ -153,10 +157,14 @@ export class Button extends Component<ButtonProps> {
           style={styles.touchable}
           disabled={disabled}
           onPress={this.onPress}
-          accessibilityRole="button"
+          accessibilityRole={isChoice ? 'radio' : 'button'}
           accessibilityLabel={accessibilityLabel ?? text}
-          accessibilityState={{ disabled: !!disabled }}
+          accessibilityState={
+            isChoice ? { disabled: !!disabled, checked: isChecked } : { disabled: !!disabled }
+          }
           aria-disabled={!!disabled}
+          // react-native-web reads only the ARIA form of the state.
+          aria-checked={isChoice ? isChecked : undefined}
           testID={testID}
         >
           <ButtonView

@@ -2,6 +2,7 @@ import { Assets } from '@react-navigation/elements';
 import React from 'react';
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
 
 // The stack navigator's own back arrow, so this button looks like every header's.
@@ -18,7 +19,7 @@ export default function BackButton({ onPress, colour = 'black', testID }: BackBu
     <TouchableWithoutFeedback
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={translate('TabBar.Back')}
       testID={testID}
     >
       <View style={styles.button}>

@@ -8,13 +8,15 @@ import {
   shownVideos,
   videoListenerCount,
 } from '@/platform/video/fake';
+import { initialRootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import VideoPlayer, { type VideoPlayerProps } from './VideoPlayer';
 
 const DELIVERY = 'https://video.kelvo.app/video/upload/';
 
-function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
+function renderPlayer(props: Partial<VideoPlayerProps> = {}, online = true) {
   const callbacks = {
     onPlay: jest.fn(),
     onEnd: jest.fn(),
@@ -23,6 +25,8 @@ function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
   };
   const view = renderWithProviders(
     <VideoPlayer url="lessons/intro.mp4" {...callbacks} {...props} />,
+    // The offline layer's slice as it reads the network.
+    { state: initialRootState.set('offline', { online, outbox: [] } as never) as RootState },
   );
   return { ...view, ...callbacks };
 }
@@ -101,6 +105,18 @@ describe('VideoPlayer events', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(errorScreen()).toBeTruthy();
     expect(videoListenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['online: only the video failed, so the generic text', true, /not right/, /Connection error/],
+    ['offline: the connection text', false, /Connection error/, /not right/],
+  ])('says on its error screen, %s', (_case, online, shown, notShown) => {
+    renderPlayer({}, online);
+    send('onVideoError');
+    const panel = screen.getByTestId('videoPlayer.errorMessage');
+    expect(panel).toHaveTextContent(shown);
+    expect(panel).not.toHaveTextContent(notShown);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 
   it('closes as finished when a failure came after the end', () => {

@@ -1,9 +1,12 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
+import { noInternetCaptions } from '@/components/errorCaptionKeys';
 import ErrorMessage from '@/components/ErrorMessage';
 import RootModal from '@/components/RootModal';
+import { useAppSelector } from '@/state/hooks';
+import { isQueueOnline } from '@/state/offline/offlineSelectors';
 
 import BackButton from './BackButton';
 
@@ -17,9 +20,20 @@ export default function VideoPlayerErrorScreen({
   onRetryPress,
   onBackPress,
 }: VideoPlayerErrorScreenProps) {
+  // Online, only the video's host failed: saying "offline" would send the learner the wrong way.
+  const isOnline = useAppSelector(isQueueOnline);
   return (
     <RootModal style={styles.cover} onRequestClose={onBackPress} testID="videoPlayer.error">
-      <ErrorMessage theme="light" onRetryPress={onRetryPress} testID="videoPlayer.errorMessage" />
+      <View style={styles.panel}>
+        <ErrorMessage
+          theme="light"
+          title={isOnline ? 'Error.generic.title' : noInternetCaptions.title}
+          message={isOnline ? 'Error.generic.message' : noInternetCaptions.message}
+          buttonLabel={noInternetCaptions.buttonLabel}
+          onRetryPress={onRetryPress}
+          testID="videoPlayer.errorMessage"
+        />
+      </View>
       <BackButton onPress={onBackPress} testID="videoPlayer.errorBack" />
     </RootModal>
   );
@@ -33,4 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // As wide as the screen, so the message wraps inside it instead of outgrowing it.
+  panel: { alignSelf: 'stretch', flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '@/i18n';
 import images from '@/resources/images';
 import { videoUtil } from '@/shared-content';
 
@@ -21,6 +22,11 @@ export interface VideoWithThumbnailProps {
   width: number;
   height: number;
   autoPlay?: boolean;
+  /**
+   * Each new value asks to play again. `autoPlay` alone cannot: it may have stayed on after a
+   * video that never started (a failed load), so setting it again changes nothing.
+   */
+  playRequest?: number;
   onPlay?: () => void;
   onFinish?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +51,13 @@ export default class VideoWithThumbnail extends Component<
   componentDidUpdate(previous: VideoWithThumbnailProps) {
     // Turning autoPlay off leaves a playing video alone.
     if (this.props.autoPlay && !previous.autoPlay) this.play();
+    else if (
+      this.props.playRequest !== undefined &&
+      previous.playRequest !== undefined &&
+      this.props.playRequest !== previous.playRequest
+    ) {
+      this.play();
+    }
   }
 
   play = () => this.setState({ playing: true });
@@ -60,7 +73,12 @@ export default class VideoWithThumbnail extends Component<
     const { videoUrl, imageUrl, width, height, style, onPlay, testID } = this.props;
     const { playing } = this.state;
     return (
-      <TouchableWithoutFeedback onPress={this.play} accessibilityRole="button" testID={testID}>
+      <TouchableWithoutFeedback
+        onPress={this.play}
+        accessibilityRole="button"
+        accessibilityLabel={translate('ProgressButton.videoActivityNotWatched')}
+        testID={testID}
+      >
         <View
           style={[styles.box, { width, height, overflow: playing ? 'visible' : 'hidden' }, style]}
         >

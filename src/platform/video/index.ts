@@ -1,3 +1,5 @@
+import { accessibility } from '@/platform/accessibility';
+
 import { createVideoEmitter } from './createVideoEmitter';
 import type { VideoEventEmitter, VideoEventName, VideoSeam } from './types';
 
@@ -55,15 +57,17 @@ function openLayer(
 
   let open = true;
   let cleanup: () => void = () => {};
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') player.close(false);
-  };
+  // Through the shared Escape list, so Escape closes the player alone and not the screen under it.
+  let removeEscape: () => void = () => {};
+  // A dialog: the app under it is out of the reader's and the keyboard's reach while it plays.
+  let showPage: () => void = () => {};
   const player: OpenPlayer = {
     close(silently) {
       if (!open) return;
       open = false;
       cleanup();
-      document.removeEventListener('keydown', onKey);
+      removeEscape();
+      showPage();
       layer.remove();
       if (current === player) current = null;
       if (!silently) emitter.emit('onDestroy');
@@ -96,7 +100,8 @@ function openLayer(
 
   layer.appendChild(closeButton);
   document.body.appendChild(layer);
-  document.addEventListener('keydown', onKey);
+  removeEscape = accessibility.addEscapeListener(() => player.close(false));
+  showPage = accessibility.hideOthers(layer);
   current = player;
   cleanup = fill(layer, emit, () => player.close(false));
 }

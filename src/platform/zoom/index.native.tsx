@@ -18,6 +18,7 @@ export const ZoomablePhoto: ZoomSeam['ZoomablePhoto'] = function ZoomablePhoto({
   onTap,
   onLoadStart,
   onLoadEnd,
+  accessibilityLabel,
   testID,
 }: ZoomablePhotoProps) {
   return (
@@ -30,6 +31,7 @@ export const ZoomablePhoto: ZoomSeam['ZoomablePhoto'] = function ZoomablePhoto({
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onLoadEnd}
+          accessibilityLabel={accessibilityLabel}
         />
       </ResumableZoom>
     </GestureHandlerRootView>

@@ -15,6 +15,7 @@ export const ZoomablePhoto: ZoomSeam['ZoomablePhoto'] = function ZoomablePhoto({
   onTap,
   onLoadStart,
   onLoadEnd,
+  accessibilityLabel,
   testID,
 }: ZoomablePhotoProps) {
   return (
@@ -31,6 +32,7 @@ export const ZoomablePhoto: ZoomSeam['ZoomablePhoto'] = function ZoomablePhoto({
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         onError={onLoadEnd}
+        accessibilityLabel={accessibilityLabel}
       />
     </Pressable>
   );

@@ -11,6 +11,8 @@ export interface ZoomablePhotoProps {
   onTap(): void;
   onLoadStart?(): void;
   onLoadEnd?(): void;
+  /** The picture's text alternative. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -24,7 +24,8 @@ it('leaves 400 ms after the close button on iOS, once for two presses', async ()
     />,
     { store: test.store },
   );
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // The close button can be seen (and reached) once its fade begins.
+  await act(() => jest.advanceTimersByTimeAsync(750));
   fireEvent.press(screen.getByTestId(sharedTestIds.notLoadedClose));
   fireEvent.press(screen.getByTestId(sharedTestIds.notLoadedClose));
   await act(() => jest.advanceTimersByTimeAsync(399));
@@ -47,7 +48,8 @@ it('does nothing when the screen goes before its 400 ms are up', async () => {
     />,
     { store: test.store },
   );
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  // The close button can be seen (and reached) once its fade begins.
+  await act(() => jest.advanceTimersByTimeAsync(750));
   fireEvent.press(screen.getByTestId(sharedTestIds.notLoadedClose));
   view.unmount();
   await act(() => jest.advanceTimersByTimeAsync(1000));

@@ -275,7 +275,8 @@ describe('quitting while not loaded', () => {
     test.http.onGet(MODULE_PATH).reply(() => new Promise(() => {}));
     test.http.onGet(COMPLETION_PATH).reply(200, completion);
     renderScreen(test);
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    // The close button can be seen (and reached) once its fade begins.
+    await act(() => jest.advanceTimersByTimeAsync(750));
     fireEvent.press(screen.getByTestId(sharedTestIds.notLoadedClose));
     fireEvent.press(screen.getByTestId(sharedTestIds.notLoadedClose));
     pressAndroidBack();

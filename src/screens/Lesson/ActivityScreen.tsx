@@ -44,6 +44,7 @@ import MockTabBar, { runMockTabBar } from './MockTabBar';
 import ModuleActivityNotLoadedContainer from './shared/ModuleActivityNotLoadedContainer';
 import type { LessonPlayerHandle } from './slides/SlideshowLessonScreen';
 import { useAndroidBackButton } from './useAndroidBackButton';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface ActivityRouteParams {
   moduleId?: number;
@@ -220,6 +221,7 @@ export default function ActivityScreen({ navigation, route }: ActivityScreenProp
     return true;
   };
   useAndroidBackButton(onAndroidHardwareBackPress, true);
+  useEscapeKey(onAndroidHardwareBackPress);
 
   const goToNextActivity = useCallback(
     ({ leaveActivity = false }: GoToNextActivityOptions = {}) => {

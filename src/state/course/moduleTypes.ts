@@ -93,6 +93,7 @@ export interface ImageQuizInteraction extends InteractionBase {
   shuffleAnswers?: boolean;
   urls: (string | null | undefined)[];
   thumbnailUrls: (string | null | undefined)[];
+  progressButton?: ContentButton;
 }
 
 export interface OrderingInteraction extends InteractionBase {

@@ -310,6 +310,16 @@ describe('parseModule edge cases', () => {
     });
   });
 
+  it.each([
+    ['a quiz', quizElement([[true]])],
+    ['an image quiz', quizElement([[true]], 'imageQuiz', { url: 'a.jpg' })],
+    ['an ordering', orderingElement()],
+  ])('keeps the submit label of %s', (_case, element) => {
+    Object.assign(element.params.interaction.params, { progressButton: { text: 'Lock it in' } });
+    const [[step]] = stepsOf([v4({ title: 'T', activities: [element] })], { hideTitleSlide: true });
+    expect(step.interaction).toMatchObject({ progressButton: { text: 'Lock it in' } });
+  });
+
   it('ends a survey that is not last on its last question', () => {
     const [steps] = stepsOf([safetySurvey, v4({ title: 'T', activities: [] })]);
     expect(types(steps)).toEqual(['surveyQuestion', 'surveyQuestion']);

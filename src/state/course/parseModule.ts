@@ -76,6 +76,7 @@ function quizFields(p: Params) {
     prompt: p.prompt,
     questions: parseQuestions(p.questions),
     shuffleAnswers: p.shuffleAnswers,
+    progressButton: p.progressButton,
   };
 }
 
@@ -93,7 +94,6 @@ function createInteraction(params: Params): Interaction | null {
       return {
         type: 'standaloneQuiz',
         ...quizFields(p),
-        progressButton: p.progressButton,
         mediaType: hasVideo ? 'video' : '',
         isComplete: false,
       };

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { VectorAnimation } from '@/platform/vectorAnimation';
-import { emitVideoEvent, resetVideoFake } from '@/platform/video/fake';
+import { emitVideoEvent, resetVideoFake, shownVideos } from '@/platform/video/fake';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 import { createFakeNavigation } from '@/test/fakeNavigation';
@@ -93,7 +93,8 @@ describe('moving on', () => {
     const { test } = await openPlayer();
     act(() => walkTo(test.store, ['video']));
     await settle(700);
-    expect(screen.getByRole('button', { name: /Play video/ })).toBeTruthy();
+    // The progress button and the video's own still both play it, and both say so.
+    expect(screen.getAllByRole('button', { name: /Play video/ })).toHaveLength(2);
     pressCurrent();
     await settle(1000);
     expect(count(test, 'PLAY_VIDEO')).toBe(1);
@@ -111,6 +112,26 @@ describe('moving on', () => {
     expect(currentStep(test.store).type).toBe('interactive');
   });
 
+  it('plays the video again on a second press after its load failed and the error screen was left', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { test } = await openPlayer();
+    act(() => walkTo(test.store, ['video']));
+    await settle(700);
+    pressCurrent();
+    await settle(1000);
+    expect(shownVideos).toHaveLength(1);
+    act(() => emitVideoEvent('onVideoError'));
+    act(() => emitVideoEvent('onDestroy'));
+    await settle();
+    fireEvent.press(screen.getByTestId('videoPlayer.errorBack'));
+    await settle();
+    expect(screen.queryByTestId('videoPlayer.error')).toBeNull();
+    pressCurrent();
+    await settle(1000);
+    expect(shownVideos).toHaveLength(2);
+    consoleError.mockRestore();
+  });
+
   it('does not advance when the lesson is left during the wait', async () => {
     const { test, view } = await openPlayer();
     pressCurrent();
@@ -126,7 +147,7 @@ describe('tasks', () => {
     const { test } = await openPlayer('bubble-second');
     expect(types(test)).toEqual(['interactive']);
     fireEvent.press(screen.getByTestId(ids.taskButton(0)));
-    await settle();
+    await settle(800); // past the close button's fade
     expect(screen.getByTestId(interactionTestIds.overlay)).toBeTruthy();
     expect(screen.UNSAFE_getByType(Activity).props).toMatchObject({
       stepIndex: 0,
@@ -135,6 +156,9 @@ describe('tasks', () => {
     expect(screen.getByTestId(`${ids.closeButton}.circle`)).toHaveStyle({
       backgroundColor: '#F3F3FF',
     });
+    // Covered, the chat is out of the reader's reach; the close button is not.
+    expect(screen.queryByTestId(ids.taskButton(0))).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
   it('plays a task’s video first, then opens its overlay: the dark colour as the brand’s, final', async () => {
@@ -178,11 +202,13 @@ describe('tasks', () => {
     const { test } = await openPlayer('bubble-second');
     act(() => answerCurrentStep(test.store));
     await settle(700);
-    expect(screen.getByTestId(ids.taskButton(0))).toHaveTextContent(/Do the activity again/);
-    fireEvent.press(screen.getByTestId(ids.taskButton(0)));
+    // The task's overlay covers the chat (hidden from readers) while it is open.
+    const taskButton = () => screen.getByTestId(ids.taskButton(0), { includeHiddenElements: true });
+    expect(taskButton()).toHaveTextContent(/Do the activity again/);
+    fireEvent.press(taskButton());
     await settle();
     // Redoing the first task: it is the one worked on, so neither reads "again".
-    expect(screen.getByTestId(ids.taskButton(0))).not.toHaveTextContent(/again/);
+    expect(taskButton()).not.toHaveTextContent(/again/);
   });
 });
 
@@ -215,7 +241,7 @@ describe('leaving', () => {
       <BubbleLessonScreen {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
       { store: test.store },
     );
-    await settle();
+    await settle(800); // past the close button's fade
     fireEvent.press(screen.getByTestId(ids.closeButton));
     await settle(500);
     fireEvent.press(screen.getByTestId(lessonTestIds.exitConfirm));
@@ -232,13 +258,54 @@ describe('leaving', () => {
       <BubbleLessonScreen {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
       { store: test.store },
     );
-    await settle();
+    await settle(800); // past the close button's fade
     fireEvent.press(screen.getByTestId(ids.closeButton));
     await settle(500);
     fireEvent.press(screen.getByTestId(lessonTestIds.exitCancel));
     await settle(500);
     expect(recordEventClose).not.toHaveBeenCalled();
     expect(count(test, 'CLOSE_ACTIVITY')).toBe(0);
+  });
+});
+
+describe('the close button while scrolling', () => {
+  /** A scroll report at `offset` from the newest end of a 2000-high content in a 700-high view. */
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId(ids.scrollView), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1300 - offset },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 700 },
+      },
+    });
+
+  it('follows each scroll event against the offset before it, not one event late', async () => {
+    const test = createTestStore({ state: bubbleState() });
+    renderWithProviders(<BubbleLessonScreen {...playerProps(tasksOnly())} />, {
+      store: test.store,
+    });
+    await settle(800);
+    layOut(700, 2000);
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+    scrollTo(100);
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+    // Back toward earlier bubbles by more than 5% of the view: shown at once.
+    scrollTo(200);
+    await settle();
+    expect(screen.getByTestId(ids.closeButton)).toBeTruthy();
+    // Forward again while far from the content's end: hidden at once.
+    scrollTo(150);
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
+    // Two reports before the next drawing, as in a quick flick: each against its own previous.
+    act(() => {
+      scrollTo(300);
+      scrollTo(250);
+    });
+    await settle();
+    expect(screen.queryByTestId(ids.closeButton)).toBeNull();
   });
 });
 

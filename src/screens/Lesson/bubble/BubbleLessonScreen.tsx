@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { appColors } from '@/components/appColors';
+import InertView from '@/components/InertView';
 import LoadingIndicator from '@/components/LoadingIndicator';
 import { translate } from '@/i18n';
 import { HiddenStatusBar } from '@/platform/statusBar';
@@ -148,6 +149,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
     const [showLoadingIndicator, setShowLoadingIndicator] = useState(false);
     const [distance, setDistance] = useState(0);
     const [showCloseButton, setShowCloseButton] = useState(true);
+    const [videoPlayRequest, setVideoPlayRequest] = useState(0);
     const bonusPoints = useKeptBonusPoints(lessonId, finiteOr(props.bonusPoints, 0));
     const progressBar = useProgressBarShown(progress);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
@@ -216,6 +218,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       if (!step) return;
       if (type === 'video' && !step.watched) {
         dispatch(playVideo(stepIndex));
+        // Also when the flag is still on from a video that never started (its load failed).
+        setVideoPlayRequest((count) => count + 1);
         return;
       }
       const d = latest.current.distance;
@@ -257,18 +261,17 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 
     const onScroll = (offset: number) => {
       const facts = scrollFacts.current;
-      setShowCloseButton((shown) =>
-        nextShowCloseButton({
-          offset,
-          lastOffset: facts.lastOffset,
-          shown,
-          canScroll: facts.canScroll,
-          isLessonEnd: latest.current.isLessonEnd,
-          viewHeight: facts.viewHeight,
-          contentHeight: facts.contentHeight,
-        }),
-      );
+      // Read now: the updater runs later, after the next line has overwritten the last offset.
+      const input = {
+        offset,
+        lastOffset: facts.lastOffset,
+        canScroll: facts.canScroll,
+        isLessonEnd: latest.current.isLessonEnd,
+        viewHeight: facts.viewHeight,
+        contentHeight: facts.contentHeight,
+      };
       facts.lastOffset = offset;
+      setShowCloseButton((shown) => nextShowCloseButton({ ...input, shown }));
     };
 
     const endGoToNext = (index: number) => () => {
@@ -326,6 +329,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               thumbnailWidth={item.thumbnailWidth}
               thumbnailHeight={item.thumbnailHeight}
               defaultColor={defaultColor}
+              fallbackLabel={lessonTitle}
             />
           );
         case 'video':
@@ -335,6 +339,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               url={(item.url as string | undefined) ?? ''}
               caption={item.caption as string | undefined}
               autoPlay={item.autoPlay === true}
+              playRequest={isNewest ? videoPlayRequest : undefined}
               onPlay={() => dispatch(startVideo(index))}
               onFinish={() => dispatch(finishVideo(index))}
             />
@@ -444,49 +449,52 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
           testID={bubbleTestIds.lessonLayer}
         >
           <HiddenStatusBar />
-          <LessonScrollView
-            ref={scrollView}
-            header={
-              <Title
-                title={lessonTitle}
-                minutes={lessonMinutes}
-                position={position}
-                numberOfActivities={numberOfActivities}
-              />
-            }
-            stepButtons={stepButtons}
-            spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
-            isLessonEnd={isLessonEnd}
-            isItemAfterEnd={isNewLessonAfterOldOne}
-            contentContainerStyle={[
-              styles.content,
-              { paddingTop: insets.top },
-              isLessonEnd && styles.noBottomPadding,
-            ]}
-            scrollEventThrottle={35}
-            showsVerticalScrollIndicator={false}
-            onLayout={onScrollViewLayout}
-            onContentSizeChange={onContentSizeChange}
-            onScroll={onScroll}
-            onLastLessonItemHeightSet={onLastLessonItemHeightSet}
-            onAnimationUpEnd={() => setShowLoadingIndicator(false)}
-            onScrollEnd={onScrollEnd}
-          >
-            {rows}
-          </LessonScrollView>
-          {showLoadingIndicator && (
-            <View style={styles.buttonArea} pointerEvents="none">
-              <LoadingIndicator
-                height={76}
-                color="black"
-                style={styles.spinner}
-                testID={bubbleTestIds.spinner}
-              />
+          {/* A task's overlay covers the chat: then the chat is out of Tab's and readers' reach. */}
+          <InertView style={styles.fill} pointerEvents="box-none" isInert={isOverlayOpen}>
+            <LessonScrollView
+              ref={scrollView}
+              header={
+                <Title
+                  title={lessonTitle}
+                  minutes={lessonMinutes}
+                  position={position}
+                  numberOfActivities={numberOfActivities}
+                />
+              }
+              stepButtons={stepButtons}
+              spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
+              isLessonEnd={isLessonEnd}
+              isItemAfterEnd={isNewLessonAfterOldOne}
+              contentContainerStyle={[
+                styles.content,
+                { paddingTop: insets.top },
+                isLessonEnd && styles.noBottomPadding,
+              ]}
+              scrollEventThrottle={35}
+              showsVerticalScrollIndicator={false}
+              onLayout={onScrollViewLayout}
+              onContentSizeChange={onContentSizeChange}
+              onScroll={onScroll}
+              onLastLessonItemHeightSet={onLastLessonItemHeightSet}
+              onAnimationUpEnd={() => setShowLoadingIndicator(false)}
+              onScrollEnd={onScrollEnd}
+            >
+              {rows}
+            </LessonScrollView>
+            {showLoadingIndicator && (
+              <View style={styles.buttonArea} pointerEvents="none">
+                <LoadingIndicator
+                  height={76}
+                  color="black"
+                  style={styles.spinner}
+                  testID={bubbleTestIds.spinner}
+                />
+              </View>
+            )}
+            <View style={styles.buttonArea} pointerEvents="box-none">
+              {renderButton()}
             </View>
-          )}
-          <View style={styles.buttonArea} pointerEvents="box-none">
-            {renderButton()}
-          </View>
+          </InertView>
           {!!tasks.overlay && (
             <ActivityOverlay
               {...tasks.overlay}

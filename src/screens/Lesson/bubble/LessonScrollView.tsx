@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import InertView from '@/components/InertView';
 import type { styleTypes } from '@/components/styleTypes';
 import { isWeb } from '@/platform/os';
 
@@ -220,6 +221,8 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
+        // A Tab stop of its own, so a keyboard can scroll back through text-only bubbles.
+        focusable
         testID={testID}
       >
         {header}
@@ -256,14 +259,14 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
               >
                 {row}
               </View>
-              <View
+              {/* The newest row's copy of the button waits unseen under the live one. */}
+              <InertView
                 style={isNewest ? styles.hidden : null}
                 pointerEvents={isNewest ? 'none' : 'auto'}
-                accessibilityElementsHidden={isNewest}
-                importantForAccessibility={isNewest ? 'no-hide-descendants' : 'auto'}
+                isInert={isNewest}
               >
                 {stepButtons[index]}
-              </View>
+              </InertView>
             </Animated.View>
           );
         })}

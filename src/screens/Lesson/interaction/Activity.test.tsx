@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import * as image from '@/platform/image';
@@ -15,6 +15,7 @@ import {
   storeAtInteraction,
 } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
+import Quiz from './Quiz';
 import { OFFLINE_IMAGE_TIMEOUT } from './quizImageLoader';
 import { quizContent, right, wrong } from './quizTestContent';
 
@@ -22,6 +23,9 @@ import { quizContent, right, wrong } from './quizTestContent';
 jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
 
 jest.setTimeout(30000);
+// The task is drawn under the instruction overview, which is hidden from readers until it
+// has gone; these tests work the task without waiting the overview out.
+configure({ defaultIncludeHiddenElements: true });
 
 const PRESS_END = 200;
 const SHEET_SLIDE = 400;
@@ -174,6 +178,32 @@ describe('the overlay around a quiz', () => {
       includeHiddenElements: true,
     });
     expect(!!hand).toBe(hasHand);
+  });
+});
+
+describe('under the instruction overview', () => {
+  it('the task is out of the reader’s reach until the overview has gone', async () => {
+    await open(oneQuestion());
+    const reachable = () =>
+      screen.queryByRole('radio', { name: 'Answer 0.0', includeHiddenElements: false });
+    expect(screen.getByTestId(sheetIds.instructionOverview)).toBeTruthy();
+    expect(reachable()).toBeNull();
+    await finishOverview();
+    expect(reachable()).toBeOnTheScreen();
+  });
+});
+
+describe("the quiz's submit label", () => {
+  it.each(['standaloneQuiz', 'imageQuiz'])('reaches a %s from its content', async (kind) => {
+    jest.spyOn(image, 'prefetchImages').mockResolvedValue(true);
+    await open(
+      quizContent([[right, wrong]], {
+        kind,
+        urls: ['https://cdn.example/a.jpg'],
+        progressButton: { text: 'Lock it in' },
+      }),
+    );
+    expect(screen.UNSAFE_getByType(Quiz).props.button).toEqual({ text: 'Lock it in' });
   });
 });
 

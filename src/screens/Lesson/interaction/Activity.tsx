@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
 import Icon from '@/components/Icon';
+import InertView from '@/components/InertView';
 import LoadingIndicator from '@/components/LoadingIndicator';
+import { textColourOn } from '@/components/textColourOn';
 import TextFormat from '@/components/TextFormat';
 import { instructionKey, type InstructionKind, translate } from '@/i18n';
 import ActivityCompleteSheet, {
@@ -295,6 +297,7 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
             numberOfLines={3}
             style={[
               headerStyles.instruction,
+              { color: textColourOn(backgroundColor) },
               showInstructionOverview && backgroundColor ? { color: backgroundColor } : null,
             ]}
             accessibilityRole="header"
@@ -341,7 +344,7 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
         <Quiz
           key={repeatCount}
           {...shared}
-          button={interaction.type === 'standaloneQuiz' ? interaction.progressButton : undefined}
+          button={interaction.progressButton}
           questions={interaction.questions}
           shuffleAnswers={interaction.shuffleAnswers}
           urls={interaction.type === 'imageQuiz' ? interaction.urls : undefined}
@@ -388,10 +391,18 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
     }
     return (
       <View style={styles.cover} testID={ids.overlay}>
-        {this.renderHeader()}
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {this.renderInteraction()}
-        </View>
+        {/* Under the instruction overview the task is out of the keyboard's and reader's reach. */}
+        <InertView
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          isInert={ready && showInstructionOverview}
+          testID={ids.coveredTask}
+        >
+          {this.renderHeader()}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {this.renderInteraction()}
+          </View>
+        </InertView>
         {!!feedback.type && (
           <FeedbackSheet
             ref={this.feedbackSheet}

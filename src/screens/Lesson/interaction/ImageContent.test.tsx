@@ -50,6 +50,20 @@ function renderImage(props: Partial<ImageContentProps> = {}) {
 }
 
 describe('ImageContent', () => {
+  it('is a button named by its alternative, which also names the full view and its picture', () => {
+    renderImage({ accessibilityLabel: 'A pallet wrapped in film' });
+    loadEnds();
+    fireEvent.press(screen.getByRole('button', { name: 'A pallet wrapped in film' }));
+    expect(isFullViewOpen()).toBe(true);
+    expect(fullView().props['aria-label']).toBe('A pallet wrapped in film');
+    const full = screen
+      .UNSAFE_queryAllByType(CachedImage)
+      .filter((image) => image.props.testID !== ids.imageThumbnail);
+    expect(full.map((image) => image.props.accessibilityLabel)).toEqual([
+      'A pallet wrapped in film',
+    ]);
+  });
+
   it('shows the thumbnail in the box and the secure full image in the full view', () => {
     renderImage();
     expect(thumbnail().props.uri).toBe('https://cdn.example/thumb.jpg');

@@ -7,6 +7,7 @@ import Icon from '@/components/Icon';
 import LoadingIndicator from '@/components/LoadingIndicator';
 import { toHttps } from '@/components/media/urlHelpers';
 import { translate } from '@/i18n';
+import { accessibility } from '@/platform/accessibility';
 import { CachedImage } from '@/platform/image';
 import { ShownStatusBar } from '@/platform/statusBar';
 import { ZoomablePhoto } from '@/platform/zoom';
@@ -25,7 +26,7 @@ export interface ImageContentProps {
   width?: number;
   /** Called each time the thumbnail's loading ends, failed or not. */
   onImageLoad?: () => void;
-  /** What a screen reader says for the picture. */
+  /** The picture's text alternative: the thumbnail button's, the full view's and its photo's name. */
   accessibilityLabel?: string;
 }
 
@@ -46,13 +47,25 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
   };
 
   private retryTimers = new Set<ReturnType<typeof setTimeout>>();
+  // While the full view is open, Escape closes it and nothing under it.
+  private removeEscape: (() => void) | null = null;
   // A failed picture is replaced at once, so its own load end may never arrive: the failure
   // reports the end itself, once per load.
   private isLoadEndReported = false;
 
+  componentDidUpdate(_props: ImageContentProps, previous: ImageContentState) {
+    if (this.state.modalVisible === previous.modalVisible) return;
+    this.removeEscape?.();
+    this.removeEscape = this.state.modalVisible
+      ? accessibility.addEscapeListener(this.closeModal)
+      : null;
+  }
+
   componentWillUnmount() {
     this.retryTimers.forEach(clearTimeout);
     this.retryTimers.clear();
+    this.removeEscape?.();
+    this.removeEscape = null;
   }
 
   handleLoadError = () => {
@@ -110,7 +123,7 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
 
   private closeModal = () => this.showModal(false);
 
-  private renderFullView(fullUrl: string | null) {
+  private renderFullView(fullUrl: string | null, name: string) {
     const { modalVisible, fullScreenImageLoading } = this.state;
     return (
       <Modal
@@ -118,6 +131,7 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
         onRequestClose={this.closeModal}
         animationType="fade"
         transparent={false}
+        aria-label={name}
       >
         <View style={styles.fullView} testID={ids.fullImage}>
           {/* Over the player's hidden bar while open; closed or gone, the player's setting is back. */}
@@ -131,6 +145,7 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
               onTap={this.closeModal}
               onLoadStart={() => this.showFullScreenLoadingIndicator(true)}
               onLoadEnd={() => this.showFullScreenLoadingIndicator(false)}
+              accessibilityLabel={name}
               testID={ids.fullImagePhoto}
             />
           )}
@@ -167,14 +182,16 @@ export default class ImageContent extends Component<ImageContentProps, ImageCont
     const fullUrl = toHttps(url);
     const thumbUrl = toHttps(thumbnailUrl) ?? fullUrl;
     const retryLabel = translate('Error.noInternet.retry');
+    const name = accessibilityLabel ?? '';
     return (
       <View>
-        {this.renderFullView(fullUrl)}
+        {this.renderFullView(fullUrl, name)}
         <Pressable
           style={[styles.box, { width: boxWidth, height: boxHeight }]}
           onPress={this.onThumbnailPress}
-          accessibilityRole={loadingError ? 'button' : 'imagebutton'}
-          accessibilityLabel={loadingError ? retryLabel : accessibilityLabel}
+          // The web has no image-button role: a button named by the picture's alternative.
+          accessibilityRole="button"
+          accessibilityLabel={loadingError ? retryLabel : name}
           accessibilityState={{ busy: imageLoading }}
           testID={ids.imageBox}
         >

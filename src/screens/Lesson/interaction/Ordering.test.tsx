@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -18,6 +18,9 @@ import SortableRows from './SortableRows';
 jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
 
 jest.setTimeout(30000);
+// The task is drawn under the instruction overview, which is hidden from readers until it
+// has gone; these tests work the task without waiting the overview out.
+configure({ defaultIncludeHiddenElements: true });
 
 setUpActivityTest();
 

@@ -135,7 +135,8 @@ export default function Ordering({
           orderingProgressText: button?.text || undefined,
           iconName: 'arrow_right',
           iconStyle: styles.whiteGlyph,
-          color: appColors.success,
+          // The darker green: white on the lighter one reads at 3.7:1 only.
+          color: appColors.successDark,
         }
       : {
           localeKey: 'OrderingActivity.tryAgainButton' as const,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { sharedTestIds as sheetIds } from '@/screens/Lesson/shared/sharedTestIds';
@@ -13,6 +13,9 @@ import { PAGE_MOVE_DURATION } from './QuizPager';
 import { quizContent, right, wrong } from './quizTestContent';
 
 jest.setTimeout(30000);
+// The task is drawn under the instruction overview, which is hidden from readers until it
+// has gone; these tests work the task without waiting the overview out.
+configure({ defaultIncludeHiddenElements: true });
 
 const PRESS_END = 200;
 const SHEET_SLIDE = 400;

@@ -263,6 +263,8 @@ export default class Quiz extends Component<QuizProps, QuizState> {
         thumbnailUrl={thumbnailUrl}
         width={QUIZ_IMAGE_WIDTH}
         height={QUIZ_IMAGE_WIDTH / 2}
+        // One picture for every question: the question now asked is what it illustrates.
+        accessibilityLabel={this.props.questions[this.props.activeQuestionIndex]?.question}
       />
     );
   }

@@ -1,6 +1,8 @@
 /** testIDs of the interaction overlay, its quiz and its ordering task, shared by Jest and the browser tests. */
 export const interactionTestIds = {
   overlay: 'interaction.overlay',
+  /** The header and the task together, set aside while the instruction overview covers them. */
+  coveredTask: 'interaction.task',
   header: 'interaction.header',
   instruction: 'interaction.instruction',
   replayButton: 'interaction.replay',

@@ -71,7 +71,7 @@ function renderAnswer(props: Partial<AnswerProps> = {}) {
 
 describe('Answer in a lesson', () => {
   it.each([
-    ['correct', right, appColors.success, 'correct_tick'],
+    ['correct', right, appColors.successDark, 'correct_tick'],
     ['wrong', wrong, appColors.error, 'error_cross'],
   ])(
     'a %s answer: callback at once, colour at 150, end at 200, then locked',
@@ -123,6 +123,30 @@ describe('Answer in a lesson', () => {
     // And it can still be answered.
     touch.tap();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['lesson', false],
+    ['assessment', true],
+  ])('in a %s, a press without a touch (a key) answers as a tap does', (_case, isAssessment) => {
+    const { onPress, onAnimationEnd } = renderAnswer({ isAssessment });
+    // A touch slid off first must not swallow the key press that follows.
+    touch.down();
+    touch.up();
+    wait(1000);
+    fireEvent.press(answer());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    wait(200);
+    expect(onAnimationEnd).toHaveBeenCalledTimes(1);
+    if (!isAssessment) expect(answer()).toHaveStyle({ backgroundColor: appColors.successDark });
+  });
+
+  it('a disabled answer ignores a key press too', () => {
+    const { onPress } = renderAnswer({ disabled: true });
+    fireEvent.press(answer());
+    wait(1000);
+    expect(answer()).toHaveStyle(plainBox);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('a disabled answer ignores every touch', () => {
@@ -188,7 +212,7 @@ describe('Answer in an assessment', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onAnimationEnd).toHaveBeenCalledTimes(2);
     expect(answer()).toHaveStyle(plainBox);
-    expect(answer()).not.toHaveStyle({ backgroundColor: appColors.success });
+    expect(answer()).not.toHaveStyle({ backgroundColor: appColors.successDark });
     expect(glyph()).toBeNull();
   });
 });

@@ -68,7 +68,8 @@ function getLook(state: PressState, data: QuizAnswer, isAssessment: boolean): Lo
     };
   }
   if (state === ANSWERED) {
-    const colour = data.solution ? appColors.success : appColors.error;
+    // The darker green: white on the lighter one reads at 3.7:1 only.
+    const colour = data.solution ? appColors.successDark : appColors.error;
     return {
       box: { backgroundColor: colour, borderColor: colour },
       tickBox: appColors.brandWhite,
@@ -98,6 +99,8 @@ export default function Answer<T extends QuizAnswer>({
   const isTouchTaken = useRef(false);
   // Set by a lesson tap: the undo of its own press-out, due at the same time, must not win.
   const isTapped = useRef(false);
+  // Whether the press under way began with a press-in; a key's click (Space in a browser) has none.
+  const hasPressIn = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ data, disabled, onPress, onAnimationEnd, isAssessment });
   latest.current = { data, disabled, onPress, onAnimationEnd, isAssessment };
@@ -125,6 +128,7 @@ export default function Answer<T extends QuizAnswer>({
 
   const pressIn = () => {
     const current = latest.current;
+    hasPressIn.current = true;
     isTouchTaken.current = false;
     if (current.disabled) return;
     // The lock lives here, not in Pressable's `disabled`: that would drop the tap of a touch
@@ -135,6 +139,10 @@ export default function Answer<T extends QuizAnswer>({
   };
 
   const pressOut = () => {
+    // The press of this touch, if any, comes in the same turn as its press-out.
+    later(0, () => {
+      hasPressIn.current = false;
+    });
     if (!isTouchTaken.current || latest.current.isAssessment) return;
     // Also when disabled meanwhile: the tap is then ignored, so the touch is undone as if the
     // finger had slid off, rather than leaving the answer looking held.
@@ -147,6 +155,9 @@ export default function Answer<T extends QuizAnswer>({
 
   const press = () => {
     const current = latest.current;
+    // A press without a press-in is a key's: it begins and ends the touch at once.
+    if (!hasPressIn.current) pressIn();
+    hasPressIn.current = false;
     if (!isTouchTaken.current) return;
     isTouchTaken.current = false;
     if (current.disabled) return;

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Icon from '@/components/Icon';
+import InertView from '@/components/InertView';
 import type { styleTypes } from '@/components/styleTypes';
 import { translate } from '@/i18n';
 import { isIOS, isWeb } from '@/platform/os';
@@ -41,6 +42,13 @@ export default function FloatingCloseButton({
   testID = sharedTestIds.closeButton,
 }: FloatingCloseButtonProps) {
   const closeOpacity = useRef(new Animated.Value(0)).current;
+  // Before its fade begins the button cannot be seen: no Tab stop and nothing read out then.
+  const [hasAppeared, setHasAppeared] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setHasAppeared(true), CLOSE_FADE_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     // Once, whether shown or not: a button shown later appears at full opacity.
@@ -60,31 +68,33 @@ export default function FloatingCloseButton({
   if (!show) return null;
   return (
     <Animated.View style={{ opacity: closeOpacity }} testID={`${testID}.fade`}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={translate('Error.generic.closeButtonLabel')}
-        testID={testID}
-        style={styles.area}
-      >
-        <View
-          style={[
-            styles.circle,
-            hideShadow ? styles.noShadow : styles.shadow,
-            getButtonColorStyle(buttonColor ?? appColors.brandWhite),
-            buttonStyle,
-          ]}
-          testID={`${testID}.circle`}
+      <InertView isInert={!hasAppeared}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={translate('Error.generic.closeButtonLabel')}
+          testID={testID}
+          style={styles.area}
         >
-          <Icon
-            name="error_cross"
-            color={iconColor}
-            size={iconSize}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-        </View>
-      </Pressable>
+          <View
+            style={[
+              styles.circle,
+              hideShadow ? styles.noShadow : styles.shadow,
+              getButtonColorStyle(buttonColor ?? appColors.brandWhite),
+              buttonStyle,
+            ]}
+            testID={`${testID}.circle`}
+          >
+            <Icon
+              name="error_cross"
+              color={iconColor}
+              size={iconSize}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          </View>
+        </Pressable>
+      </InertView>
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { textColourOn } from '@/components/textColourOn';
 import TextFormat from '@/components/TextFormat';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
@@ -182,7 +183,7 @@ export default function InstructionOverview({
           androidFormat="subheading"
           numberOfLines={3}
           uppercase={false}
-          style={headerStyles.instruction}
+          style={[headerStyles.instruction, { color: textColourOn(backgroundColor) }]}
           testID={sharedTestIds.instructionText}
         >
           {instruction}

@@ -173,8 +173,11 @@ describe('FloatingCloseButton', () => {
     const animations = runAnimationsInJs();
     renderClose();
     expect(opacity()).toBe(0);
+    // Unseen, it is no control for a reader either, until its fade begins.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     wait(750);
     expect(opacity()).toBe(0);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     wait(375);
     expect(opacity()).toBeGreaterThan(0);
     expect(opacity()).toBeLessThan(1);
@@ -202,6 +205,7 @@ describe('FloatingCloseButton', () => {
 
   it('calls onPress and takes its colours', () => {
     const { onPress } = renderClose({ buttonColor: '#101010', buttonStyle: { marginTop: 3 } });
+    wait(750);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(`${ids.closeButton}.circle`)).toHaveStyle({
@@ -220,7 +224,7 @@ describe('FloatingCloseButton', () => {
 });
 
 describe('ModuleActivityNotLoadedContainer', () => {
-  it('shows what it is given with a close button that works at once', () => {
+  it('shows what it is given with a close button that works once it can be seen', () => {
     const onPress = jest.fn();
     renderWithProviders(
       <ModuleActivityNotLoadedContainer onPress={onPress}>
@@ -228,6 +232,7 @@ describe('ModuleActivityNotLoadedContainer', () => {
       </ModuleActivityNotLoadedContainer>,
     );
     expect(screen.getByText('Loading the lesson')).toBeOnTheScreen();
+    wait(750);
     fireEvent.press(screen.getByTestId(ids.notLoadedClose));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -89,6 +89,9 @@ describe('moving through a lesson', () => {
     await settle();
     expect(test.actionTypes()).toContain('TOGGLE_INTERACTION_STATE');
     expect(screen.getByTestId('interaction.overlay')).toBeTruthy();
+    // The slide under the overlay is out of the reader's reach.
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByTestId(lessonTestIds.progressButton)).toBeNull();
   });
 
   it('ends on the trophy with points and bonus, a tick per activity and the next activity', async () => {
@@ -137,6 +140,7 @@ describe('leaving', () => {
   async function openExit() {
     const test = await openPlayer();
     await next();
+    await settle(800); // past the close button's fade
     fireEvent.press(screen.getByTestId(lessonTestIds.closeButton));
     await settle(500);
     return test;

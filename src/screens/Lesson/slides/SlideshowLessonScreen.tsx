@@ -12,6 +12,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
+import InertView from '@/components/InertView';
+import { textColourOn } from '@/components/textColourOn';
 import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
@@ -251,7 +253,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               title={step.title}
               description={step.text as string | undefined}
               background={background}
-              fontColour={appColors.brandWhite}
+              fontColour={textColourOn(background)}
               slideIndex={stepIndex}
             />
           );
@@ -349,15 +351,18 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
           testID={lessonTestIds.slideArea}
         >
           <HiddenStatusBar />
-          <Animated.View
-            style={[styles.fill, { opacity: slideOpacity }]}
-            testID={lessonTestIds.slide(stepIndex)}
-          >
-            {getStepElement()}
-          </Animated.View>
-          {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
-          {hasChrome && renderProgressButton()}
-          {showsBackButton(isAssessment, type, visibleSteps.length) && renderBackButton()}
+          {/* A task's overlay covers the slide: then the slide is out of Tab's and readers' reach. */}
+          <InertView style={styles.fill} pointerEvents="box-none" isInert={!!tasks.overlay}>
+            <Animated.View
+              style={[styles.fill, { opacity: slideOpacity }]}
+              testID={lessonTestIds.slide(stepIndex)}
+            >
+              {getStepElement()}
+            </Animated.View>
+            {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
+            {hasChrome && renderProgressButton()}
+            {showsBackButton(isAssessment, type, visibleSteps.length) && renderBackButton()}
+          </InertView>
           {barShown && (
             <PlayerProgressBar
               progress={isBackground ? null : progress}

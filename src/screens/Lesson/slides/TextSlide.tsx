@@ -53,8 +53,9 @@ export default function TextSlide({
       testID={lessonTestIds.textSlideImage}
     />
   ) : null;
-  // Room for the close button above and the progress button below.
-  const spacing = imageAtBottom ? styles.imageBottom : hasImage ? styles.imageTop : styles.noImage;
+  // Room for the close button above and the progress button below. An image record whose
+  // address is empty still keeps its position's spacing.
+  const spacing = imageAtBottom ? styles.imageBottom : image ? styles.imageTop : styles.noImage;
   return (
     <View style={[styles.slide, { backgroundColor: background }]} testID={lessonTestIds.textSlide}>
       <ScrollView bounces={false} contentContainerStyle={spacing}>

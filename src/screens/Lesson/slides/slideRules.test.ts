@@ -5,6 +5,7 @@ import {
   assessmentScoreOf,
   buttonContent,
   buttonText,
+  CONTROL_SHADE,
   controlColours,
   endPoints,
   nextBonusPoints,
@@ -39,9 +40,9 @@ describe('the dark-background rule', () => {
   it.each([
     ['#14394D', appColors.brandPrimaryDark, appColors.greyLight, appColors.greyOffBlack],
     ['#14394d', appColors.brandPrimaryDark, appColors.greyLight, appColors.greyOffBlack],
-    ['#FFFFFF', '#FFFFFF', appColors.blackFiftyPercentOpacity, appColors.brandWhite],
-    ['#FA0', '#FA0', appColors.blackFiftyPercentOpacity, appColors.brandWhite],
-    [undefined, appColors.brandWhite, appColors.blackFiftyPercentOpacity, appColors.brandWhite],
+    ['#FFFFFF', '#FFFFFF', CONTROL_SHADE, appColors.brandWhite],
+    ['#FA0', '#FA0', CONTROL_SHADE, appColors.brandWhite],
+    [undefined, appColors.brandWhite, CONTROL_SHADE, appColors.brandWhite],
   ])('%s is drawn on %s with %s controls', (background, drawn, button, content) => {
     const replaced = replacedBackground(background);
     expect(replaced).toBe(drawn);

@@ -17,11 +17,14 @@ export interface ControlColours {
   content: string;
 }
 
-/** Light controls on the dark background, half-black ones on any other. */
+// 60 % black: white on it reaches 5.7:1 even over a white slide (half black gave 3.95:1).
+export const CONTROL_SHADE = `${appColors.black}99`;
+
+/** Light controls on the dark background, shaded ones on any other. */
 export function controlColours(background: string): ControlColours {
   return background === appColors.brandPrimaryDark
     ? { button: appColors.greyLight, content: appColors.greyOffBlack }
-    : { button: appColors.blackFiftyPercentOpacity, content: appColors.brandWhite };
+    : { button: CONTROL_SHADE, content: appColors.brandWhite };
 }
 
 export function mediaTypeToLocaleKey(mediaType: unknown): MessageKey {

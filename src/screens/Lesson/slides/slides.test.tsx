@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { finishVectorAnimations, vectorAnimationCalls } from '@/platform/vectorAnimation/fake';
@@ -64,13 +65,26 @@ describe('TitleSlide', () => {
 });
 
 describe('TextSlide and OutcomesSlide', () => {
-  it('draws no picture for an empty address', () => {
-    renderWithProviders(
-      <TextSlide title="Plan" description="Look **first**" image={{ url: '', position: 'top' }} />,
-    );
-    expect(screen.queryByTestId(lessonTestIds.textSlideImage)).toBeNull();
-    expect(screen.getByText('Plan')).toBeTruthy();
-  });
+  it.each([
+    ['top', { paddingBottom: 80 }],
+    ['bottom', { paddingTop: 60, paddingBottom: 20 }],
+    ['none', { paddingTop: 60, paddingBottom: 80 }],
+  ])(
+    'draws no picture for an empty address and keeps the spacing of position %s',
+    (position, spacing) => {
+      renderWithProviders(
+        <TextSlide
+          title="Plan"
+          description="Look **first**"
+          image={position === 'none' ? null : { url: '', position }}
+        />,
+      );
+      expect(screen.queryByTestId(lessonTestIds.textSlideImage)).toBeNull();
+      expect(screen.getByText('Plan')).toBeTruthy();
+      const scroll = screen.UNSAFE_getByType(ScrollView);
+      expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toEqual(spacing);
+    },
+  );
 
   it('draws the picture below the text when asked', () => {
     renderWithProviders(

@@ -19,7 +19,7 @@ export default function MultipleChoiceSurveyQuestion({
   onOptionPress,
 }: MultipleChoiceSurveyQuestionProps) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} accessibilityRole="radiogroup">
       {options.map((option, index) => {
         const isSelected = index === selectedOptionIndex;
         return (
@@ -30,6 +30,7 @@ export default function MultipleChoiceSurveyQuestion({
             containerStyle={[styles.optionContainer, index > 0 ? styles.spaced : null]}
             style={isSelected ? styles.selected : styles.unselected}
             textStyle={styles.text}
+            isChecked={isSelected}
             testID={surveyTestIds.option(index)}
           />
         );

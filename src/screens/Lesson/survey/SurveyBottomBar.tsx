@@ -19,8 +19,8 @@ export interface SurveyBottomBarProps {
   onSubmitPress: () => void;
 }
 
-// greyOffBlack at 60 % opacity.
-const BUTTON_BACKGROUND = `${appColors.greyOffBlack}99`;
+// greyOffBlack at 70 % opacity: white on it reaches 6:1 over white (60 % gave 4.35:1).
+const BUTTON_BACKGROUND = `${appColors.greyOffBlack}B3`;
 const BUTTON_HEIGHT = 50;
 
 /** Opt Out alone, or the main button with Back at the left once past the first question. */

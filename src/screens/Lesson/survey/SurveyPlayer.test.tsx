@@ -74,6 +74,11 @@ describe('on the store', () => {
     test.http.onPost('/survey/complete').reply(200, {});
     renderPlayer(test, WALK_MODULE_ID, 5104);
     press(ids.option(2));
+    // The chosen option reads as the checked one of a set.
+    const choices = screen.getAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityState?.checked)).toEqual(
+      choices.map((_choice, index) => index === 2),
+    );
     press(ids.next);
     fireEvent.changeText(screen.getByTestId(ids.freeText), '  More practice ');
     press(ids.submit);

@@ -1,6 +1,7 @@
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
+import InertView from '@/components/InertView';
 import TextFormat from '@/components/TextFormat';
 import TickBox from '@/components/TickBox';
 
@@ -28,11 +29,11 @@ export default function CompletionIndicator({
 }: CompletionIndicatorProps) {
   const isShown = completed && isReadyToAnimate !== false;
   return (
-    <View
+    // Unseen until done: then nothing of it is read either.
+    <InertView
       testID={ids.cardIndicator(index)}
       style={[style, { opacity: isShown ? 1 : 0 }]}
-      accessibilityElementsHidden={!isShown}
-      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      isInert={!isShown}
     >
       <TextFormat
         testID={ids.cardIndicatorLabel(index)}
@@ -53,6 +54,6 @@ export default function CompletionIndicator({
           isReadyToAnimate={isReadyToAnimate}
         />
       </ReaderHidden>
-    </View>
+    </InertView>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import removeMarkdown from 'remove-markdown';
 
 import MarkdownRenderer from '@/components/MarkdownRenderer';
 import { toHttps } from '@/components/media/urlHelpers';
@@ -18,6 +19,8 @@ export interface ImageActivityProps {
   thumbnailWidth?: unknown;
   thumbnailHeight?: unknown;
   defaultColor: string;
+  /** The picture's text alternative when it has no caption. */
+  fallbackLabel?: string;
 }
 
 /** A picture bubble: the thumbnail opens the full picture; the expand mark shows once loaded. */
@@ -28,6 +31,7 @@ export default function ImageActivity({
   thumbnailWidth,
   thumbnailHeight,
   defaultColor,
+  fallbackLabel,
 }: ImageActivityProps) {
   // Worked out once: a later size must not make the bubble jump under the reader.
   const [height] = useState(() => idealImageHeight(url, thumbnailWidth, thumbnailHeight));
@@ -65,7 +69,7 @@ export default function ImageActivity({
             width={STATIC_IMAGE_WIDTH}
             height={height}
             onImageLoad={onImageLoad}
-            accessibilityLabel={caption}
+            accessibilityLabel={(caption ? removeMarkdown(caption).trim() : '') || fallbackLabel}
           />
         </MediaContainer>
       </View>

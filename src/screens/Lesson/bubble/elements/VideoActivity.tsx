@@ -12,6 +12,8 @@ export interface VideoActivityProps {
   url: string;
   caption?: string;
   autoPlay?: boolean;
+  /** Each new value plays the video again (the player's "Play video"). */
+  playRequest?: number;
   onPlay: () => void;
   onFinish: () => void;
 }
@@ -21,6 +23,7 @@ export default function VideoActivity({
   url,
   caption,
   autoPlay = false,
+  playRequest,
   onPlay,
   onFinish,
 }: VideoActivityProps) {
@@ -32,6 +35,7 @@ export default function VideoActivity({
           width={STATIC_IMAGE_WIDTH}
           height={VIDEO_THUMB_HEIGHT}
           autoPlay={autoPlay}
+          playRequest={playRequest}
           onPlay={onPlay}
           onFinish={onFinish}
           testID={bubbleTestIds.videoThumbnail}
