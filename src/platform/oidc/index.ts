@@ -1,7 +1,5 @@
-import { maybeCompleteAuthSession } from 'expo-web-browser';
-
 import { createOidcClient } from './createOidcClient';
-import { expoAuthSessionEngine } from './expoAuthSessionEngine';
+import { deferredEngine } from './deferredEngine';
 import type { OidcClient } from './types';
 
 export { isAllowedIssuer } from './isAllowedIssuer';
@@ -14,13 +12,21 @@ const origin = () => (typeof window === 'undefined' ? '' : window.location.origi
 
 // In the sign-on popup, once it is back on our own origin: pass the answer to the opening page,
 // which closes the popup. TRAP: this must run when the page loads, before anything else
-// navigates; and a static host must serve the app for this path too.
+// navigates (nothing in the app changes the page's address); and a static host must serve the
+// app for this path too. The browser module is fetched for it: only the popup needs it.
 if (typeof window !== 'undefined' && window.location?.pathname === OIDC_CALLBACK_PATH) {
-  maybeCompleteAuthSession();
+  void import('expo-web-browser').then(({ maybeCompleteAuthSession }) => {
+    maybeCompleteAuthSession();
+  });
 }
 
-/** The browser's single sign-on: a popup that returns to this page's origin + "/oidc/". */
+/**
+ * The browser's single sign-on: a popup that returns to this page's origin + "/oidc/". Its
+ * engine (expo-auth-session) is fetched when the first sign-on starts.
+ */
 export const oidc: OidcClient = createOidcClient(
-  expoAuthSessionEngine,
+  deferredEngine(() =>
+    import('./expoAuthSessionEngine').then((module) => module.expoAuthSessionEngine),
+  ),
   () => `${origin()}${OIDC_CALLBACK_PATH}`,
 );

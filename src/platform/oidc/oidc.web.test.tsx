@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type * as WebOidc from './index';
 
 const mockCompleteAuthSession = jest.fn();
@@ -27,9 +29,9 @@ describe('single sign-on in the browser', () => {
     expect(mockCompleteAuthSession).not.toHaveBeenCalled();
   });
 
-  it('hands the answer back to the opening page when the popup lands on the callback path', () => {
+  it('hands the answer back to the opening page when the popup lands on the callback path', async () => {
     window.history.replaceState(null, '', '/oidc/?code=c&state=s');
     loadSeam();
-    expect(mockCompleteAuthSession).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockCompleteAuthSession).toHaveBeenCalledTimes(1));
   });
 });
