@@ -97,8 +97,9 @@ async function measureInChromium(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.getByTestId('tab.Learning').click();
-    await page.getByTestId(coursesTestIds.list).waitFor({ timeout: 60_000 });
-    await page.waitForFunction('window.__firstRowAt !== null');
+    // Throttled on a busy machine the rows can take far longer than a default wait.
+    await page.getByTestId(coursesTestIds.list).waitFor({ timeout: 300_000 });
+    await page.waitForFunction('window.__firstRowAt !== null', undefined, { timeout: 300_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const answerAt = await page.evaluate<number | null>(ANSWER_AT);
     const firstRowAt = await page.evaluate<number>('window.__firstRowAt');
