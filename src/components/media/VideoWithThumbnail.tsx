@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import images from '@/resources/images';
-import { videoUtil } from '@/shared-content';
+import { videoUtil } from '@/shared-content/videoUtil';
 
 import CoverImage from './CoverImage';
 import VideoPlayer from './VideoPlayer';
