@@ -7,10 +7,6 @@ import {
 
 import type { AuthSessionEngine } from './createOidcClient';
 
-// The popup's hand-over comes from this module too, so the browser fetches one bundle for
-// single sign-on and the start shares nothing with it.
-export { maybeCompleteAuthSession } from 'expo-web-browser';
-
 /** The flow's engine over `expo-auth-session`: code flow, PKCE with S256, a random `state`. */
 export const expoAuthSessionEngine: AuthSessionEngine = {
   fetchDiscovery: (issuer) => fetchDiscoveryAsync(issuer),

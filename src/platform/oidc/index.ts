@@ -13,9 +13,9 @@ const origin = () => (typeof window === 'undefined' ? '' : window.location.origi
 // In the sign-on popup, once it is back on our own origin: pass the answer to the opening page,
 // which closes the popup. TRAP: this must run when the page loads, before anything else
 // navigates (nothing in the app changes the page's address); and a static host must serve the
-// app for this path too. The sign-on code is fetched for it: only the popup needs it.
+// app for this path too. The browser module is fetched for it: only the popup needs it.
 if (typeof window !== 'undefined' && window.location?.pathname === OIDC_CALLBACK_PATH) {
-  void import('./expoAuthSessionEngine').then(({ maybeCompleteAuthSession }) => {
+  void import('expo-web-browser').then(({ maybeCompleteAuthSession }) => {
     maybeCompleteAuthSession();
   });
 }

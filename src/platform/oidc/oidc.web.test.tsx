@@ -5,10 +5,10 @@ import type * as WebOidc from './index';
 const mockCompleteAuthSession = jest.fn();
 
 // The popup hand-over is the browser module's edge; the engine is not under test here.
-jest.mock('./expoAuthSessionEngine', () => ({
-  expoAuthSessionEngine: {},
+jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: () => mockCompleteAuthSession(),
 }));
+jest.mock('./expoAuthSessionEngine', () => ({ expoAuthSessionEngine: {} }));
 
 const loadSeam = () => {
   let seam: typeof WebOidc | undefined;
