@@ -12,7 +12,7 @@ import { oidc } from '@/platform/oidc';
 import { push } from '@/platform/push';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { deviceStorage, onAppHidden } from '@/platform/storage';
-import { amplitudeFunctions } from '@/shared-content';
+import { amplitudeFunctions } from '@/shared-content/amplitude';
 import { apiConfig, buildApiConfig } from '@/state/api/apiConfig';
 import { getDeviceInfo } from '@/state/client/clientActions';
 import { provideServices } from '@/state/services';

@@ -1,7 +1,6 @@
 /**
  * The archive and the feed in Chromium against the sample server, on the browser-test build in
- * E2E_DIST (default dist-test), which must have been made by e2e/run.mjs (it knows its API
- * port). Ines's archive of 1,000 news: the time from the tab press to the first row, the rows in
+ * E2E_DIST (default dist-test), made first when missing. Ines's archive of 1,000 news: the time from the tab press to the first row, the rows in
  * the page, and the frame gaps during a wheel scroll to the last row. Then Ada's feed: the time
  * from the end of the feed's load to the first drawn deck. Figures are printed, never judged.
  * Run alone with `npm run bench -- archiveList`.
@@ -91,8 +90,7 @@ async function feed(siteUrl: string, browser: Browser) {
 }
 
 export async function run(): Promise<void> {
-  const dir = sampleServerBuild('archive and feed');
-  if (!dir) return;
+  const dir = await sampleServerBuild();
   const { browser, site, close } = await startBenchApp(dir);
   try {
     await archive(site.url, browser);

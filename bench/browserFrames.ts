@@ -5,7 +5,8 @@
  * function in a helper the page lacks.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -14,41 +15,68 @@ import { distDir, launchBrowser, serveStatic, type StaticServer } from '../e2e/h
 import { type E2eSampleServer, startE2eSampleServer } from '../e2e/sampleServer';
 import { record } from './summary';
 
-/** Builds the browser-test build into `dir` unless it is there. */
-export function ensureTestBuild(dir: string): void {
-  if (existsSync(path.join(dir, 'index.html'))) return;
-  console.log(`building the test build into ${dir}`);
+const apiPortFile = (dir: string) => path.join(dir, 'e2e-api-port');
+
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/** A port for the sample server below the system's ephemeral range, as e2e/run.mjs picks one. */
+async function freeApiPort(): Promise<number> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (await isFree(port)) return port;
+  }
+  throw new Error('no free port for the sample server between 20000 and 32000');
+}
+
+/**
+ * Makes the browser-test build in `dir` as e2e/run.mjs does (harness on, the sample server's
+ * port baked in and written beside it, the offline worker), unless a complete one is there.
+ */
+export async function ensureTestBuild(dir: string): Promise<void> {
+  if (existsSync(path.join(dir, 'index.html')) && existsSync(apiPortFile(dir))) return;
+  const port = String(await freeApiPort());
+  console.log(`building the browser-test build into ${dir}`);
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
     {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_ROOT: `http://127.0.0.1:${port}`,
+        EXPO_PUBLIC_TEST_HARNESS: '1',
+      },
     },
   );
   if (build.status !== 0) throw new Error('the test build failed');
+  const worker = spawnSync('node', ['scripts/buildServiceWorker.mjs', dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (worker.status !== 0) throw new Error("the test build's service worker failed");
+  writeFileSync(apiPortFile(dir), port);
+}
+
+/** Points the sample server at the API port baked into the build in `dir`. */
+export function takeBuildsApiPort(dir: string): void {
+  process.env.E2E_API_PORT = readFileSync(apiPortFile(dir), 'utf8').trim();
 }
 
 /**
- * Points the sample server at the API port baked into the build in `dir`; false when the build
- * was not made by e2e/run.mjs (it alone knows the port).
+ * The browser-test build in E2E_DIST (default dist-test), made first when missing, with the
+ * sample server's port set to the build's.
  */
-export function takeBuildsApiPort(dir: string): boolean {
-  const portFile = path.join(dir, 'e2e-api-port');
-  if (!existsSync(portFile)) return false;
-  process.env.E2E_API_PORT = readFileSync(portFile, 'utf8').trim();
-  return true;
-}
-
-/**
- * The browser-test build in E2E_DIST (default dist-test) when it was made by e2e/run.mjs, with
- * the sample server's port set to the build's; otherwise says that `bench` is skipped.
- */
-export function sampleServerBuild(bench: string): string | null {
+export async function sampleServerBuild(): Promise<string> {
   const dir = distDir();
-  if (existsSync(path.join(dir, 'index.html')) && takeBuildsApiPort(dir)) return dir;
-  console.log(`${bench}: skipped (no browser-test build made by node e2e/run.mjs in ${dir})`);
-  return null;
+  await ensureTestBuild(dir);
+  takeBuildsApiPort(dir);
+  return dir;
 }
 
 /** A fresh 400×800 page of its own context. */

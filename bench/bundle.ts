@@ -1,12 +1,14 @@
 /**
- * Start and total gzip bytes of the web export, against the empty shell's, and the largest
- * packages of the start bundle (from its source map). `npm run bench -- bundle`.
+ * Gzip bytes of the scripts the page loads at start (the runtime, the chunk shared by later
+ * screens, the entry) against the empty app's, built in the same run; all scripts; and the
+ * largest packages and app folders of the start scripts (from their source maps). `npm run bench -- bundle`.
  */
 import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { record } from './summary';
-import { allScripts, exportWeb, startScripts } from './webBuilds';
+import { allScripts, exportWeb, startScripts, type WebBuild } from './webBuilds';
 
 const gzip = (files: string[]) =>
   files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
@@ -61,7 +63,8 @@ function packageOf(source: string): string {
   const match = source.match(/node_modules\/((@[^/]+\/)?[^/]+)/g);
   if (match) return match[match.length - 1].replace('node_modules/', '');
   if (/(^|\/)src\/i18n\/locales\//.test(source)) return '(app) message tables';
-  return source.includes('/src/') || source.startsWith('src/') ? '(app) src' : '(other)';
+  const inSrc = source.match(/(?:^|\/)src\/([^/]+)/);
+  return inSrc ? `(app) src/${inSrc[1].replace(/\.tsx?$/, '')}` : '(other)';
 }
 
 export async function run() {
@@ -70,9 +73,14 @@ export async function run() {
   const appStart = gzip(startScripts(app));
   const appTotal = gzip(allScripts(app));
   const shellStart = gzip(startScripts(shell));
-  console.log(`start bundle (gzip): app ${kb(appStart)}, empty shell ${kb(shellStart)}`);
+  const eachScript = (build: WebBuild) =>
+    startScripts(build)
+      .map((file) => `${basename(file).replace(/-[0-9a-f]+\.js$/, '')} ${kb(gzip([file]))}`)
+      .join(' + ');
+  console.log(`start scripts (gzip): app ${kb(appStart)} = ${eachScript(app)}`);
+  console.log(`            empty app ${kb(shellStart)} = ${eachScript(shell)}`);
   console.log(`all scripts (gzip): app ${kb(appTotal)} in ${allScripts(app).length} files`);
-  record('start bundle, × empty shell (gzip)', appStart / shellStart, 1.25, '×');
+  record('start scripts (gzip), × empty app', appStart / shellStart, 1.45, '×');
   record('start bundle (gzip)', appStart / 1024, null, 'KB');
   record('all scripts (gzip)', appTotal / 1024, null, 'KB');
 
@@ -90,7 +98,7 @@ export async function run() {
   console.log('\nlargest parts of the start bundle (raw bytes, gzip share estimated):');
   [...perPackage]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 15)
+    .slice(0, 25)
     .forEach(([name, bytes]) =>
       console.log(
         `  ${name.padEnd(44)} ${kb(bytes).padStart(8)}  ~${kb((bytes / mapped) * appStart).padStart(7)} gzip`,

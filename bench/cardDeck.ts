@@ -40,7 +40,7 @@ async function frontCentre(page: Page) {
 
 export async function run(): Promise<void> {
   const dir = distDir();
-  ensureTestBuild(dir);
+  await ensureTestBuild(dir);
   const { site, browser, close } = await startBenchSite(dir);
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });

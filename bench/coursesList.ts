@@ -1,9 +1,9 @@
 /**
  * The course list over 200 courses of 5 modules of 8 items. In Node: the sectioning of the list
  * and the figures of every course box, which run on every change of the courses slice. In
- * Chromium, on the browser-test build in E2E_DIST (default dist-test, made by `node e2e/run.mjs`)
+ * Chromium, on the browser-test build in E2E_DIST (default dist-test, made first when missing)
  * against a sample server holding such a learner: the time from the courses' answer to the
- * first rows, and the frame gaps while the tab is scrolled from top to bottom; the performance
+ * first rows (CPU not throttled), and the frame gaps while the tab is scrolled from top to bottom; the performance
  * trace is kept in e2e/artifacts/. Run alone with `npm run bench -- coursesList`.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -76,8 +76,7 @@ const AT_BOTTOM = `(() => {
 })()`;
 
 async function measureInChromium(): Promise<void> {
-  const dir = sampleServerBuild('courses tab in Chromium');
-  if (!dir) return;
+  const dir = await sampleServerBuild();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'many-courses-'));
   await makeManyCourses(dataDir, COURSES);
   const { browser, site, close } = await startBenchApp(dir, { dataDir });
@@ -94,9 +93,11 @@ async function measureInChromium(): Promise<void> {
       path: path.join(artifacts, 'courses-200-trace.json'),
       screenshots: false,
     });
+    // Unthrottled: at 4× on a busy machine the tab behind the feed can take minutes to draw.
     await page.getByTestId('tab.Learning').click();
-    await page.getByTestId(coursesTestIds.list).waitFor({ timeout: 60_000 });
-    await page.waitForFunction('window.__firstRowAt !== null');
+    // On a busy machine the rows can take far longer than a default wait.
+    await page.getByTestId(coursesTestIds.list).waitFor({ timeout: 300_000 });
+    await page.waitForFunction('window.__firstRowAt !== null', undefined, { timeout: 300_000 });
     const answerAt = await page.evaluate<number | null>(ANSWER_AT);
     const firstRowAt = await page.evaluate<number>('window.__firstRowAt');
     const firstRows = answerAt === null ? NaN : firstRowAt - answerAt;
@@ -115,7 +116,7 @@ async function measureInChromium(): Promise<void> {
     console.log(
       `200-course tab: first rows ${firstRows.toFixed(0)} ms after the answer; scrolled to the bottom in ${gaps.length} frames, longest ${longest.toFixed(1)} ms, ${over50.toFixed(2)} % over 50 ms`,
     );
-    record('courses tab: first rows after the answer', firstRows, 500, 'ms');
+    record(`courses tab: first rows after the ${COURSES}-course answer`, firstRows, 500, 'ms');
     record('courses tab scroll: longest frame', longest, 100, 'ms');
     record('courses tab scroll: frames over 50 ms', over50, 1, '%');
   } finally {

@@ -17,15 +17,27 @@ async function main() {
     .filter((name) => !name.endsWith('.d.ts'))
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
     .sort();
+  const failed: string[] = [];
   for (const name of files) {
     console.log(`\n# ${name}`);
     const bench = (await import(pathToFileURL(join(here, name)).href)) as {
       run?: () => Promise<void>;
     };
-    if (typeof bench.run === 'function') await bench.run();
+    try {
+      if (typeof bench.run === 'function') await bench.run();
+    } catch (error) {
+      // One bench that cannot finish (a build, a page that never settles) must not cost the
+      // figures of the others.
+      console.error(`${name} did not finish:`, error);
+      failed.push(name);
+    }
   }
   const { printSummary } = await import('./summary');
   printSummary();
+  if (failed.length) {
+    console.log(`\nnot finished: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,8 +1,8 @@
 /**
  * Frame times of the interaction overlay in Chromium at 4x CPU throttle: Ada opens lesson 1111,
  * presses an answer of its quiz, then drags a row of its ordering task with the mouse. Prints
- * the longest frame and the frames over 33 ms of each. Needs the browser-test build in E2E_DIST
- * (default dist-test), made by `node e2e/run.mjs`, whose API port it reuses. Run alone with
+ * the longest frame and the frames over 33 ms of each. Uses the browser-test build in E2E_DIST
+ * (default dist-test), made first when missing. Run alone with
  * `npm run bench -- interactionFrames`.
  */
 import type { CDPSession, Page } from 'playwright-core';
@@ -45,8 +45,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, act: () => Pro
 }
 
 export async function run(): Promise<void> {
-  const dir = sampleServerBuild('interaction frames');
-  if (!dir) return;
+  const dir = await sampleServerBuild();
   const { browser, site, close } = await startBenchApp(dir);
   try {
     const { context, page } = await newBenchPage(browser);

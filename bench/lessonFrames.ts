@@ -2,8 +2,8 @@
  * Frame times of the slide player in Chromium at 4x CPU throttle: Ada opens lesson 1111 and
  * presses Next from its title to its first task, one slide at a time. Prints the longest frame
  * and the frames over 33 ms of each step, and how many slides were mounted after it (one is
- * right). Needs the browser-test build in E2E_DIST (default dist-test), made by
- * `node e2e/run.mjs`, whose API port it reuses. Run alone with `npm run bench -- lessonFrames`.
+ * right). Uses the browser-test build in E2E_DIST (default dist-test), building it when it is
+ * missing. Run alone with `npm run bench -- lessonFrames`.
  */
 import type { Page } from 'playwright-core';
 
@@ -22,6 +22,7 @@ import { record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
+const LONG_FRAME_MS = 50;
 const STEP_MS = 900;
 
 const SLIDES_MOUNTED = `document.querySelectorAll('[data-testid^="lesson.slide."]').length`;
@@ -34,8 +35,7 @@ async function signIn(page: Page) {
 }
 
 export async function run(): Promise<void> {
-  const dir = sampleServerBuild('lesson frames');
-  if (!dir) return;
+  const dir = await sampleServerBuild();
   const { browser, site, close } = await startBenchApp(dir);
   try {
     const { context, page } = await newBenchPage(browser);
@@ -48,6 +48,7 @@ export async function run(): Promise<void> {
     console.log(`Chromium, CPU throttled ${THROTTLE}x`);
     let longestOfAll = 0;
     let slowOfAll = 0;
+    let longOfAll = 0;
     for (let step = 0; step < 10; step += 1) {
       const from = await page.evaluate<string>(CURRENT_TYPE);
       if (from === 'interactive') break;
@@ -63,9 +64,11 @@ export async function run(): Promise<void> {
       );
       longestOfAll = Math.max(longestOfAll, longest);
       slowOfAll += slow;
+      longOfAll += gaps.filter((gap) => gap > LONG_FRAME_MS).length;
       record(`Next ${from} -> ${to}: slides mounted`, mounted, null, 'slides');
     }
-    record('Next through 1111: longest frame', longestOfAll, null, 'ms');
+    record('Next through 1111: longest frame (4× CPU)', longestOfAll, LONG_FRAME_MS, 'ms');
+    record(`Next through 1111: frames over ${LONG_FRAME_MS} ms`, longOfAll, 0, 'frames');
     record(`Next through 1111: frames over ${SLOW_FRAME_MS} ms`, slowOfAll, null, 'frames');
     await context.close();
   } finally {

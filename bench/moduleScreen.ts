@@ -2,7 +2,7 @@
  * The module screen. In Node: the progress merge of a 40-activity module against a list of 200
  * courses, which runs on every change of the store, and whether an unrelated change hands back
  * the same merged object. In Chromium, on the browser-test build in E2E_DIST (default dist-test,
- * made by `node e2e/run.mjs`): the time from the module reaching the store to all its cards drawn, and
+ * made first when missing): the time from the module reaching the store to all its cards drawn, and
  * the frame gaps while a flashcard grows and flies back. Run alone with
  * `npm run bench -- moduleScreen`.
  */
@@ -82,8 +82,7 @@ const WATCH_CARDS = (count: number) =>
 const ANSWER_AT = answerArrivedAt('/module/111');
 
 async function measureInChromium(): Promise<void> {
-  const dir = sampleServerBuild('module screen in Chromium');
-  if (!dir) return;
+  const dir = await sampleServerBuild();
   const { api, browser, site, close } = await startBenchApp(dir);
   try {
     const { page } = await newBenchPage(browser);

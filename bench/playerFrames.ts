@@ -4,8 +4,8 @@
  * the instruction's glide into the header. Prints the longest frame and the frames over 33 ms
  * of each. Then one step of a chat lesson against the sample server: the time from the press
  * to the settled new bubble, and its longest frame. Uses the browser-test build in E2E_DIST
- * (default dist-test), building it when it is missing; the chat step needs a build made by
- * e2e/run.mjs (it knows its API port). Run alone with `npm run bench -- playerFrames`.
+ * (default dist-test), building it when it is missing. Run alone with
+ * `npm run bench -- playerFrames`.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -29,13 +29,15 @@ import { record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
+// The bubble's own timings are 200 + 500 ms; the rest is the app's work.
+const CHAT_SETTLED_BUDGET_MS = 900;
 
 const measure = (page: Page, name: string, act: () => Promise<void>, watchMs: number) =>
   measureFrames(page, name, act, { watchMs, slowMs: SLOW_FRAME_MS });
 
 export async function run(): Promise<void> {
   const dir = distDir();
-  ensureTestBuild(dir);
+  await ensureTestBuild(dir);
   const { site, browser, close } = await startBenchSite(dir);
   try {
     const { context, page } = await newBenchPage(browser);
@@ -76,10 +78,7 @@ export async function run(): Promise<void> {
 
 /** One press in a chat lesson: from the press to the new bubble settled, at 4x throttle. */
 async function chatStep(dir: string, siteUrl: string, browser: Browser) {
-  if (!takeBuildsApiPort(dir)) {
-    console.log('chat step: skipped (the build was not made by e2e/run.mjs: no API port)');
-    return;
-  }
+  takeBuildsApiPort(dir);
   const api = await startE2eSampleServer();
   const { context, page } = await newBenchPage(browser);
   try {
@@ -100,7 +99,7 @@ async function chatStep(dir: string, siteUrl: string, browser: Browser) {
     console.log(
       `chat step: press to settled bubble ${settledMs} ms, longest frame ${longest.toFixed(1)} ms`,
     );
-    record('chat step: press to settled bubble', settledMs, null, 'ms');
+    record('chat step: press to settled bubble (4× CPU)', settledMs, CHAT_SETTLED_BUDGET_MS, 'ms');
     record('chat step: longest frame', longest, null, 'ms');
   } finally {
     await context.close();

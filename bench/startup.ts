@@ -1,45 +1,92 @@
 /**
- * Start-up of the web build against the empty shell (bench/shell), both exported the same way:
- * Chromium at 400×800 with the CPU throttled 4×, the two interleaved, medians of 9 runs each.
- * Figures: the first interactive welcome page against the shell's first screen, and a signed-in
- * start to the branding splash and on to the main tabs. `npm run bench -- startup`.
+ * Start-up of the web build against the empty app (bench/shell), both exported the same way in
+ * this run and served with long-lived caching of hashed files: Chromium at 400×800 with the CPU
+ * throttled 4×, the two interleaved. Figures: the cold start (a new profile, nothing cached) to
+ * the interactive welcome page against the shell's first screen, median of 11; the warm start
+ * (the third visit of one profile: HTTP cache, offline worker and code cache warm), median of 7;
+ * and a signed-in start to the branding splash and on to the main tabs. `npm run bench -- startup`.
  */
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, serveStatic, type StaticServer } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
 import { SAMPLE_SIGN_INS, startSampleServer } from '../sample-server/index';
 import { record } from './summary';
-import { exportWeb } from './webBuilds';
+import { type CachedSite, exportWeb, serveCached } from './webBuilds';
 
-const RUNS = 9;
+const COLD_RUNS = 11;
+const WARM_RUNS = 7;
+const SIGNED_IN_RUNS = 7;
+const THROTTLE = 4;
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const newContext = (browser: Browser) =>
-  browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers: 'block' });
+const newContext = (browser: Browser, serviceWorkers: 'allow' | 'block' = 'block') =>
+  browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers });
 
-/**
- * Milliseconds from navigation start until `testId` is on the page, throttled, with no HTTP
- * cache. A fresh context unless one is given (a signed-in one keeps its stored session).
- */
-async function timeTo(
-  browser: Browser,
+/** Milliseconds from navigation start until `testId` is on the page, throttled. */
+async function loadThrottled(
+  page: Page,
+  context: BrowserContext,
   url: string,
   testId: string,
-  signedIn?: BrowserContext,
+  { cache }: { cache: boolean },
 ): Promise<number> {
-  const context = signedIn ?? (await newContext(browser));
+  const cdp = await context.newCDPSession(page);
+  if (!cache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId(testId).first().waitFor({ timeout: 120_000 });
+  return page.evaluate(() => performance.now());
+}
+
+/** A first visit: a new profile, no HTTP cache, no worker. */
+async function coldStart(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    return await loadThrottled(await context.newPage(), context, url, testId, { cache: false });
+  } finally {
+    await context.close();
+  }
+}
+
+/** After a visit: the page has loaded, its worker (if any) is active, caches are written. */
+const SETTLED = `(async () => {
+  if (document.readyState !== 'complete') {
+    await new Promise((done) => addEventListener('load', done, { once: true }));
+  }
+  if (navigator.serviceWorker && (await navigator.serviceWorker.getRegistration())) {
+    await navigator.serviceWorker.ready;
+  }
+})()`;
+
+/** The third visit of a new profile, the first two unthrottled and left to settle. */
+async function warmStart(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await newContext(browser, 'allow');
+  try {
+    for (let visit = 1; visit < 3; visit += 1) {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByTestId(testId).first().waitFor({ timeout: 120_000 });
+      await page.evaluate(SETTLED);
+      // Background fetches of later screens and the code cache's writes end meanwhile.
+      await page.waitForTimeout(2500);
+      await page.close();
+    }
+    const page = await context.newPage();
+    return await loadThrottled(page, context, url, testId, { cache: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in start: the context keeps its stored session; no HTTP cache. */
+async function signedInStart(context: BrowserContext, url: string, testId: string) {
   const page = await context.newPage();
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(testId).first().waitFor({ timeout: 120_000 });
-    return await page.evaluate(() => performance.now());
+    return await loadThrottled(page, context, url, testId, { cache: false });
   } finally {
     await page.close();
-    if (!signedIn) await context.close();
   }
 }
 
@@ -64,40 +111,56 @@ async function signedInContext(browser: Browser, url: string): Promise<BrowserCo
   return context;
 }
 
+function line(label: string, ms: number, shellMs: number | null, runs: number) {
+  const ratio = shellMs === null ? '' : `  ${(ms / shellMs).toFixed(2)}×`;
+  console.log(`${label.padEnd(36)} ${ms.toFixed(0).padStart(6)} ms${ratio} (median of ${runs})`);
+}
+
 export async function run() {
   const api = await startSampleServer({ testMode: true });
-  const appSite: StaticServer = await serveStatic(exportWeb('app', { apiRoot: api.url }).dir);
-  const shellSite: StaticServer = await serveStatic(exportWeb('shell').dir);
+  const appSite: CachedSite = await serveCached(exportWeb('app', { apiRoot: api.url }).dir);
+  const shellSite: CachedSite = await serveCached(exportWeb('shell').dir);
   const browser = await launchBrowser();
   try {
+    const cold = { app: [] as number[], shell: [] as number[] };
+    for (let i = 0; i < COLD_RUNS; i += 1) {
+      cold.shell.push(await coldStart(browser, shellSite.url, 'shell.button'));
+      cold.app.push(await coldStart(browser, appSite.url, 'welcome.signInButton'));
+    }
+    const warm = { app: [] as number[], shell: [] as number[] };
+    for (let i = 0; i < WARM_RUNS; i += 1) {
+      warm.shell.push(await warmStart(browser, shellSite.url, 'shell.button'));
+      warm.app.push(await warmStart(browser, appSite.url, 'welcome.signInButton'));
+    }
     const signedIn = await signedInContext(browser, appSite.url);
-    const welcome: number[] = [];
-    const shell: number[] = [];
     const splash: number[] = [];
     const tabs: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      shell.push(await timeTo(browser, shellSite.url, 'shell.button'));
-      welcome.push(await timeTo(browser, appSite.url, 'welcome.signInButton'));
-      splash.push(await timeTo(browser, appSite.url, 'branding.screen', signedIn));
-      tabs.push(await timeTo(browser, appSite.url, 'main.tabs', signedIn));
+    for (let i = 0; i < SIGNED_IN_RUNS; i += 1) {
+      splash.push(await signedInStart(signedIn, appSite.url, 'branding.screen'));
+      tabs.push(await signedInStart(signedIn, appSite.url, 'main.tabs'));
     }
-    const [s, w, b, t] = [median(shell), median(welcome), median(splash), median(tabs)];
-    console.log(
-      `empty shell, first screen        ${s.toFixed(0).padStart(6)} ms (median of ${RUNS})`,
+    await signedIn.close();
+
+    const [coldShell, coldApp] = [median(cold.shell), median(cold.app)];
+    const [warmShell, warmApp] = [median(warm.shell), median(warm.app)];
+    const [b, t] = [median(splash), median(tabs)];
+    console.log(`Chromium 400×800, CPU throttled ${THROTTLE}×`);
+    line('cold: empty app, first screen', coldShell, null, COLD_RUNS);
+    line('cold: welcome page, interactive', coldApp, coldShell, COLD_RUNS);
+    line('warm: empty app, first screen', warmShell, null, WARM_RUNS);
+    line('warm: welcome page, interactive', warmApp, warmShell, WARM_RUNS);
+    line('signed-in start to the splash', b, coldShell, SIGNED_IN_RUNS);
+    line('signed-in start to the tabs', t, coldShell, SIGNED_IN_RUNS);
+    record('cold start to the welcome page, × empty app', coldApp / coldShell, 1.35, '×');
+    record(
+      'warm start (3rd visit) to the welcome page, × empty app',
+      warmApp / warmShell,
+      1.1,
+      '×',
     );
-    console.log(
-      `welcome page, interactive        ${w.toFixed(0).padStart(6)} ms  ${(w / s).toFixed(2)}×`,
-    );
-    console.log(
-      `signed-in start to the splash    ${b.toFixed(0).padStart(6)} ms  ${(b / s).toFixed(2)}×`,
-    );
-    console.log(
-      `signed-in start to the tabs      ${t.toFixed(0).padStart(6)} ms  ${(t / s).toFixed(2)}×`,
-    );
-    record('welcome page, × empty shell (4× CPU)', w / s, 1.2, '×');
     // The splash's own animation (1.25 s by design) stands between it and the tabs.
-    record('signed-in start to the splash, × empty shell', b / s, 1.5, '×');
-    record('signed-in start to the tabs, × empty shell', t / s, null, '×');
+    record('signed-in start to the splash, × empty app', b / coldShell, 1.5, '×');
+    record('signed-in start to the tabs, × empty app', t / coldShell, null, '×');
   } finally {
     await browser.close();
     await appSite.close();

@@ -12,7 +12,7 @@ export interface Figure {
 
 const figures: Figure[] = [];
 
-/** Records one figure; `budget` null for a figure shown without one. */
+/** Records one figure; `budget` null for a figure shown without one, 0 for "none at all". */
 export function record(figure: string, value: number, budget: number | null, unit: string): void {
   figures.push({ figure, value, budget, unit });
 }
@@ -53,9 +53,13 @@ export function printSummary(): void {
     figure,
     `${format(value)} ${unit}`,
     budget === null ? '–' : `${format(budget)} ${unit}`,
-    budget === null || budget === 0
+    budget === null
       ? '–'
-      : `${(value / budget).toFixed(2)}${value > budget ? ' OVER' : ''}`,
+      : budget === 0
+        ? value > 0
+          ? 'OVER'
+          : 'met'
+        : `${(value / budget).toFixed(2)}${value > budget ? ' OVER' : ''}`,
   ]);
   const header = ['figure', 'value', 'budget', 'value / budget'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));

@@ -1,15 +1,14 @@
 import React, { Component } from 'react';
-import { Text, type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
-import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import { type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import { appColors } from '@/components/appColors';
-import { openURL } from '@/platform/linking';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { isIOS } from '@/platform/os';
 import { getColors } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
-import { dropUnsafeLinks, isSafeLink } from './safeLinks';
+import type { MarkdownViewProps } from './MarkdownView';
 import type { styleTypes } from './styleTypes';
 import { androidFontFamilyWeigths, androidTextFormats, iosTextFormats } from './TextFormat';
 
@@ -100,45 +99,9 @@ export function toViewStyles(styles: MarkdownStyles): MarkdownStyles {
   return viewStyles;
 }
 
-// Bare addresses stay plain text (no linkify); raw HTML is shown as text, never drawn.
-const parser = MarkdownIt({ typographer: true, linkify: false, html: false });
-// The parser would leave a link it refuses as its raw source ("[text](javascript:...)"): let it
-// make every link, and turn the ones we refuse into their text.
-parser.validateLink = () => true;
-parser.core.ruler.push('drop_unsafe_links', dropUnsafeLinks);
-
-// Headings in a text are headings for readers too, below the screen's own (level 1) heading.
-const headingRule =
-  (level: number): NonNullable<RenderRules['heading1']> =>
-  (node, children, _parent, styles) => (
-    <Text
-      key={node.key}
-      style={styles[`_VIEW_SAFE_heading${level}`]}
-      accessibilityRole="header"
-      aria-level={Math.max(level, 2)}
-    >
-      {children}
-    </Text>
-  );
-
-const rules: RenderRules = {
-  heading1: headingRule(1),
-  heading2: headingRule(2),
-  heading3: headingRule(3),
-  heading4: headingRule(4),
-  heading5: headingRule(5),
-  heading6: headingRule(6),
-};
-
-export function openLink(url: string): boolean {
-  if (isSafeLink(url)) {
-    openURL(url).catch((error: unknown) => {
-      console.warn('Cannot open the link', error instanceof Error ? error.message : '');
-    });
-  }
-  // The view must never open the address itself.
-  return false;
-}
+// The markdown parser and view are a bundle of their own in the browser, fetched soon after the
+// first screen: the start does not carry them. Phones and Jest hold them at once.
+const MarkdownView = lazyScreen<MarkdownViewProps>(() => import('./MarkdownView'), null);
 
 /** Draws a markdown text in the app's type and colours; links in the company's colour. */
 export class MarkdownRenderer extends Component<MarkdownRendererProps> {
@@ -151,14 +114,7 @@ export class MarkdownRenderer extends Component<MarkdownRendererProps> {
     styles = this.mergeStyles(styles, mdStyles);
     return (
       <View {...viewProps} style={style}>
-        <Markdown
-          markdownit={parser}
-          rules={rules}
-          style={toViewStyles(styles)}
-          onLinkPress={openLink}
-        >
-          {children ?? ''}
-        </Markdown>
+        <MarkdownView viewStyles={toViewStyles(styles)}>{children ?? ''}</MarkdownView>
       </View>
     );
   }

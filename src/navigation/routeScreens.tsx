@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import LoginContainer from '@/screens/Login/LoginContainer';
 import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
-import SsoContainer from '@/screens/Sso/SsoContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
 import { lazyScreen } from './lazyScreen';
@@ -15,9 +14,9 @@ import type { RouteName, TabName } from './routeNames';
 export type ScreenComponent = ComponentType<any>;
 
 /*
- * The component of every root route ("Main", the tab bar, is the shell's own). The welcome page
- * and sign-in are in the start bundle; every other screen is a bundle of its own in the browser,
- * loaded when first drawn and fetched in the background once the app is up:
+ * The component of every root route ("Main", the tab bar, is the shell's own). The welcome page,
+ * the splash and sign-in are in the start bundle; every other screen is a bundle of its own in
+ * the browser, loaded when first drawn and fetched in the background once the app is up:
  *   Lesson: lazyScreen(() => import('@/screens/Lesson/ActivityContainer')),
  */
 const rootScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
@@ -26,7 +25,7 @@ const rootScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
   ActivationWelcome: lazyScreen(() => import('@/screens/Activation/ActivationWelcomeContainer')),
   ActivationEmail: lazyScreen(() => import('@/screens/Activation/ActivationEmailContainer')),
   ActivationPhone: lazyScreen(() => import('@/screens/Activation/ActivationPhoneContainer')),
-  Sso: SsoContainer,
+  Sso: lazyScreen(() => import('@/screens/Sso/SsoContainer')),
   CountrySelection: lazyScreen(
     () => import('@/screens/CountrySelection/CountrySelectionContainer'),
   ),

@@ -4,7 +4,7 @@ import { appColors } from '@/components/appColors';
 import LoadingScreen from '@/components/LoadingScreen';
 import { addBackPressListener } from '@/platform/backHandler';
 import { eventEmitter, type VideoEventName, type VideoSubscription } from '@/platform/video';
-import { getYouTubeIdFromUrl, videoUtil } from '@/shared-content';
+import { getYouTubeIdFromUrl, videoUtil } from '@/shared-content/videoUtil';
 
 import ExoPlayerBridge from './ExoPlayerBridge';
 import VideoPlayerErrorScreen from './VideoPlayerErrorScreen';

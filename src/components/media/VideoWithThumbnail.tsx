@@ -10,7 +10,7 @@ import {
 
 import { translate } from '@/i18n';
 import images from '@/resources/images';
-import { videoUtil } from '@/shared-content';
+import { videoUtil } from '@/shared-content/videoUtil';
 
 import CoverImage from './CoverImage';
 import VideoPlayer from './VideoPlayer';

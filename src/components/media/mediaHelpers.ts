@@ -1,4 +1,4 @@
-import { videoUtil } from '@/shared-content';
+import { videoUtil } from '@/shared-content/videoUtil';
 
 import { toHttps } from './urlHelpers';
 

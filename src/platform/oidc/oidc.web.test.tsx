@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type * as WebOidc from './index';
 
 const mockCompleteAuthSession = jest.fn();
@@ -27,30 +29,33 @@ describe('single sign-on in the browser', () => {
     expect(mockCompleteAuthSession).not.toHaveBeenCalled();
   });
 
-  it('hands the answer back to the opening page, then drops it from the address', () => {
+  it('hands the answer back to the opening page, then drops it from the address', async () => {
     window.history.replaceState(null, '', '/oidc/?code=c&state=s');
     let addressWhenHandedOver = '';
     mockCompleteAuthSession.mockImplementationOnce(() => {
       addressWhenHandedOver = window.location.href;
     });
     loadSeam();
-    expect(mockCompleteAuthSession).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockCompleteAuthSession).toHaveBeenCalledTimes(1));
     expect(addressWhenHandedOver).toBe(`${window.location.origin}/oidc/?code=c&state=s`);
-    expect(window.location.href).toBe(`${window.location.origin}/oidc/`);
+    await waitFor(() => expect(window.location.href).toBe(`${window.location.origin}/oidc/`));
   });
 
-  it('drops the code from the address also when no opening page takes it', () => {
+  it('drops the code from the address also when no opening page takes it', async () => {
     window.history.replaceState(null, '', '/oidc/?code=c&state=s#x');
     mockCompleteAuthSession.mockImplementationOnce(() => {
       throw new Error('no opener');
     });
-    expect(loadSeam).toThrow('no opener');
-    expect(window.location.href).toBe(`${window.location.origin}/oidc/`);
+    loadSeam();
+    await waitFor(() => expect(mockCompleteAuthSession).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(window.location.href).toBe(`${window.location.origin}/oidc/`));
   });
 
-  it('leaves other pages alone', () => {
+  it('leaves other pages alone', async () => {
     window.history.replaceState(null, '', '/m/211?code=c');
     loadSeam();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockCompleteAuthSession).not.toHaveBeenCalled();
     expect(window.location.href).toBe(`${window.location.origin}/m/211?code=c`);
   });
 });

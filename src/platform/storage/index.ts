@@ -2,7 +2,6 @@ import { randomBytes as nobleRandomBytes } from '@noble/ciphers/webcrypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEncryptedStorage } from './createEncryptedStorage';
-import { createNobleSealer } from './nobleSealer';
 import { toNodeCallbackStorage } from './nodeCallbackStorage';
 import { createPlainStorage } from './plainStorage';
 import { createSessionHelpers } from './sessionStorage';
@@ -28,9 +27,18 @@ function chooseSealer(): Sealer {
     });
   }
   // No WebCrypto or IndexedDB (Jest, very old browsers): a key that lives as long as
-  // the page. Values stay sealed at rest but do not open after a reload.
+  // the page. Values stay sealed at rest but do not open after a reload. The JS cipher is
+  // fetched only here: browsers with WebCrypto never load it.
   const key = randomBytes(32);
-  return createNobleSealer({ getKey: async () => key, randomBytes });
+  let sealer: Promise<Sealer> | undefined;
+  const nobleSealer = () =>
+    (sealer ??= import('./nobleSealer').then(({ createNobleSealer }) =>
+      createNobleSealer({ getKey: async () => key, randomBytes }),
+    ));
+  return {
+    seal: async (plaintext, context) => (await nobleSealer()).seal(plaintext, context),
+    open: async (envelope, context) => (await nobleSealer()).open(envelope, context),
+  };
 }
 
 /** Encrypted storage over AsyncStorage (localStorage in the browser). */

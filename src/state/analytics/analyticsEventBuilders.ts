@@ -1,4 +1,4 @@
-import { ampProperties } from '@/shared-content';
+import { ampProperties } from '@/shared-content/amplitude';
 import type {
   AnalyticsCourse,
   CourseContentItem,

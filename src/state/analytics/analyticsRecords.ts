@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import type { AmplitudeFunctions } from '@/shared-content';
+import type { AmplitudeFunctions } from '@/shared-content/amplitude';
 import type { AppAction, RootState } from '@/state/types';
 
 /** The analytics operations, built over one client by `amplitudeFunctions`. */

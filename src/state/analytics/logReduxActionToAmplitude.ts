@@ -1,5 +1,5 @@
 import { analyticsClient } from '@/platform/analytics';
-import { amplitudeFunctions, type AnalyticsClient } from '@/shared-content';
+import { amplitudeFunctions, type AnalyticsClient } from '@/shared-content/amplitude';
 import { sendAmplitudeEvents } from '@/state/analytics/sendAmplitudeEvents';
 import { sendAmplitudeUserProps } from '@/state/analytics/sendAmplitudeUserProps';
 import type { AppAction, RootState } from '@/state/types';

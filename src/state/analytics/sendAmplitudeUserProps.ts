@@ -1,4 +1,4 @@
-import { ampProperties } from '@/shared-content';
+import { ampProperties } from '@/shared-content/amplitude';
 import { analyticsActionTypes as types } from '@/state/analytics/analyticsActionTypes';
 import {
   type AnalyticsOperations,

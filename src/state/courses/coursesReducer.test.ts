@@ -1,7 +1,7 @@
-import type { List, Map } from 'immutable';
+import { fromJS, is, type List, type Map } from 'immutable';
 
 import { surveyCompleted } from '@/state/course/courseActions';
-import { coursesReducer, initialState } from '@/state/courses/coursesReducer';
+import { coursesReducer, fromJson, initialState } from '@/state/courses/coursesReducer';
 import type { AppAction, SliceState } from '@/state/types';
 import { deepFreeze } from '@/test/deepFreeze';
 import {
@@ -221,5 +221,19 @@ describe('coursesReducer: surveys', () => {
   it('matches surveys by type as well as id', () => {
     const state = load(course(1, item('a', { id: 7 })));
     expect(run(state, surveyCompleted(7, 0, false))).toBe(state);
+  });
+});
+
+describe('converting the answer', () => {
+  it.each([
+    ['a course list', [{ id: 1, modules: [{ id: 2, content: [{ id: 3, completed: true }] }] }]],
+    ['nulls, empty records and lists', { a: null, b: {}, c: [], d: [[], [null, 0, '']] }],
+    [
+      'a record of more than eight keys',
+      Object.fromEntries([...'abcdefghijkl'].map((k, i) => [k, i])),
+    ],
+    ['a bare value', 'text'],
+  ])('gives the same immutable value as the library does for %s', (_name, json) => {
+    expect(is(fromJson(json), fromJS(json))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { getUrlFriendlyTitle } from '@/shared-content';
+import { getUrlFriendlyTitle } from '@/shared-content/urlUtil';
 import type { AppAction, AppThunk } from '@/state/types';
 
 import {
