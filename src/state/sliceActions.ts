@@ -18,9 +18,9 @@ export interface AnswerAction<T extends string> {
   meta?: RequestBody | null;
 }
 
-/** An action of another slice that this slice also follows. */
-export interface ForeignAction<T extends string> {
+/** An action of another slice that this slice also follows; `P` is what this slice reads of it. */
+export interface ForeignAction<T extends string, P = unknown> {
   type: T;
-  payload?: unknown;
+  payload?: P;
   meta?: { extras?: RequestBody };
 }
