@@ -30,7 +30,7 @@ export const initialState: AbVariantsState = Map(initialFields);
 
 const GET_FEATURE_FLAG_SUCCESS = `${GET_FEATURE_FLAG}_SUCCESS` as const;
 
-/** Every action the tests reducer follows; nothing in the app dispatches the first three yet. */
+/** Every action the tests reducer follows; nothing in the app dispatches the first three. */
 export type AbVariantsAction =
   | {
       type: typeof SET_TEST_VARIANT;
