@@ -1,7 +1,7 @@
 import { is, Map } from 'immutable';
 
 import { initialRootState, sliceKeys, sliceReducers } from '@/state/rootReducer';
-import type { RootState } from '@/state/types';
+import type { AppAction, RootState, SliceKey } from '@/state/types';
 import { createTestStore, testDeviceInfo } from '@/test/store';
 
 // Every slice away from its initial state, as a signed-in run leaves it.
@@ -28,8 +28,13 @@ describe('the root state', () => {
       'tests',
     ]);
     const { store } = createTestStore();
+    // Each reducer takes its own actions; the probe is one none of them handles.
+    const reducers = sliceReducers as Record<
+      SliceKey,
+      (state: undefined, action: AppAction) => unknown
+    >;
     for (const key of sliceKeys) {
-      expect(store.getState().get(key)).toBe(sliceReducers[key](undefined, { type: '@@probe' }));
+      expect(store.getState().get(key)).toBe(reducers[key](undefined, { type: '@@probe' }));
     }
   });
 

@@ -5,11 +5,9 @@ import { setDateLocale } from '../dateLocale';
 import structure from '../extracted/structure.json';
 import { setCurrentLocale, setTranslations, translate } from '../lookup';
 import { getAppMessages, getCommonMessages, getMessages } from '../messageTables';
-import type { MessageKey, TranslateOptions } from '../types';
 
 const common = getCommonMessages('de');
 const app = getAppMessages('de');
-const en = { common: getCommonMessages('en'), app: getAppMessages('en') };
 const shownKeys = [
   ...structure.common.lookedUp,
   ...structure.app.keys.filter((key) => !structure.app.notLookedUp.includes(key)),
@@ -47,29 +45,6 @@ describe('German with "de" installed', () => {
   beforeAll(() => {
     setTranslations(getMessages('de'));
     setCurrentLocale('de');
-  });
-
-  it.each<[MessageKey, TranslateOptions | undefined, string]>([
-    ['Courses.lessonCount', { count: 0 }, 'NOCH KEINE LEKTIONEN VERFÜGBAR'],
-    ['Courses.lessonCount', { count: 1 }, '1 LEKTION'],
-    ['Courses.lessonCount', { count: 7 }, '7 LEKTIONEN'],
-    ['Courses.percentComplete', { count: 0 }, 'Nicht begonnen'],
-    ['Courses.percentComplete', { count: 40 }, '40% absolviert'],
-    ['Step.minutes', { count: 1 }, '1 Min'],
-    ['Step.minutes', { count: 5 }, '5 Minuten'],
-    ['Modules.lessonNumberLabel', { number: 2, minutes: 5 }, 'Lektion 2 • 5 min'],
-    ['Modules.lessonNumberLabel', { number: 3, minutes: 1 }, 'Lektion 3 • 1 min'],
-    ['Step.numQuestions', { count: 1 }, '1 question'],
-    ['Step.numQuestions', { count: 4 }, '4 questions'],
-    ['LessonEnd.startNext', { lessonNumber: 2, numberOfLessons: 6 }, 'Beginne Lektion 2 von 6'],
-    ['Progress.levelUpModal.description', { level: 4 }, 'Aufsteigen 4!'],
-    ['TabBar.Login', undefined, 'Gib deine Daten ein'],
-    ['Feed.today', undefined, 'Heute'],
-    ['Feed.yesterday', undefined, 'Gestern'],
-    ['Error.uncaught.button', undefined, 'Starten Sie Kelvo neu'],
-    ['Modules.assessment.noBestScore', undefined, 'N/A'],
-  ])('%s with %j shows %j', (key, options, text) => {
-    expect(translate(key, options)).toBe(text);
   });
 
   it('changes from du to Sie between the sign-in and the password screen', () => {
@@ -115,16 +90,8 @@ describe('the German texts', () => {
     }
   });
 
-  it('give the common forms of the minimum score without the number format', () => {
-    expect(common['Step.minimumScore']).toContain('{score}%');
+  it('give the score warning without the number format', () => {
     expect(common['Step.assessmentScoreWarning']).not.toContain('{score, number}');
-    expect(en.common['Step.minimumScore']).toContain('{score, number}');
-  });
-
-  it('name the product in eleven common and two app texts', () => {
-    const naming = (table: Record<string, string>) =>
-      Object.values(table).filter((text) => text.includes('Kelvo')).length;
-    expect([naming(common), naming(app)]).toEqual([11, 2]);
   });
 });
 

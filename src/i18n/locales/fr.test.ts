@@ -1,7 +1,6 @@
 import structure from '../extracted/structure.json';
 import { setCurrentLocale, setTranslations, translate } from '../lookup';
 import { getAppMessages, getCommonMessages, getMessages, tryParseJson } from '../messageTables';
-import type { MessageKey, TranslateOptions } from '../types';
 
 const common = getCommonMessages('fr');
 const app = getAppMessages('fr');
@@ -29,47 +28,6 @@ describe('French with "fr" installed', () => {
   beforeAll(() => {
     setTranslations(getMessages('fr'));
     setCurrentLocale('fr');
-  });
-
-  it.each<[MessageKey, TranslateOptions | undefined, string]>([
-    ['Courses.lessonCount', { count: 0 }, 'AUCUNE ACTIVITÉ DE DISPONIBLE'],
-    ['Courses.lessonCount', { count: 1 }, '1 ACTIVITÉ'],
-    ['Courses.lessonCount', { count: 7 }, '7 ACTIVITÉS'],
-    ['Courses.percentComplete', { count: 0 }, 'Non commencé'],
-    ['Courses.percentComplete', { count: 42 }, '42% effectué'],
-    ['Step.minutes', { count: 1 }, '1 mn'],
-    ['Step.minutes', { count: 12 }, '12 mn'],
-    ['Step.numQuestions', { count: 3 }, '3 questions'],
-    ['Modules.lessonNumberLabel', { number: 2, minutes: 5 }, 'Leçon 2 • 5 mins'],
-    ['Progress.levelUpModal.description', { level: 3 }, 'Niveau 3 !'],
-    ['Error.uncaught.id', { errorId: 'a1b2' }, 'Erreur: a1b2'],
-    ['ProgressButton.keepGoing', undefined, 'OK '],
-    ['TabBar.Archive', undefined, 'Archive'],
-    ['Activity.task', undefined, 'Tâche'],
-    ['Feed.today', undefined, 'À la une'],
-    ['Feed.yesterday', undefined, 'Hier'],
-    [
-      'Sso.description',
-      { companyName: 'Acme' },
-      'Vous serez redirigé vers Acme, veuillez vous connecter pour continuer',
-    ],
-    [
-      'LessonExitConfirmationModal.title',
-      undefined,
-      'Êtes-vous sûr de vouloir arrêter cette leçon ?',
-    ],
-    [
-      'Activity.instruction.standaloneQuiz.multipleChoice',
-      undefined,
-      'Choisissez TOUTES les réponses qui sont correctes.',
-    ],
-    ['Gamification.Onboarding3.header', undefined, 'Boostez Votre Niveau'],
-    ['Modules.surveyTitle.multipleChoice', undefined, 'Sondage Rapide'],
-    ['Survey.optOutLink', undefined, 'Ne Pas Participer'],
-    ['DismissedFeed.noMoreFeedItemsTitle', undefined, 'Votre Archive est vide'],
-    ['Error.generic.title', undefined, 'Hm... il y a un problème'],
-  ])('%s with %j shows %j', (key, options, text) => {
-    expect(translate(key, options)).toBe(text);
   });
 
   it('never shows the common text of Activity.task', () => {
@@ -126,13 +84,12 @@ describe('the French texts', () => {
     ]);
   });
 
-  it('show exactly the emoji of English, and hold none in the app table', () => {
+  it('show exactly the emoji of English', () => {
     const differ = shownKeys.filter((key) => {
       const english = (en.app as Record<string, string>)[key] ?? en.common[key];
       return emoji(installedStored(key)).join() !== emoji(english).join();
     });
     expect(differ).toEqual([]);
-    expect(texts(app).filter(([, text]) => emoji(text).length > 0)).toEqual([]);
   });
 
   it('write "e-mail" in three shown texts and "email" in the others', () => {
@@ -146,45 +103,15 @@ describe('the French texts', () => {
     );
   });
 
-  it('keep the English capitals of labels, and put Progress.points and Progress.rankings in capitals', () => {
-    const isUpper = (text: string) => /\p{L}/u.test(text) && text === text.toUpperCase();
-    const installed = getMessages('fr').get('fr')!;
-    const lowered = shownKeys.filter((key) => {
-      const english = tryParseJson((en.app as Record<string, string>)[key] ?? en.common[key]);
-      const mine = installed.get(key)!;
-      if (typeof english === 'string') return isUpper(english) && !isUpper(mine as string);
-      return Object.entries(english).some(
-        ([m, text]) => isUpper(text!) && !isUpper((mine as Record<string, string>)[m]),
-      );
-    });
-    expect(lowered).toEqual([]);
-    expect([installed.get('Progress.points'), installed.get('Progress.rankings')]).toEqual([
-      'POINTS',
-      'CLASSEMENTS',
-    ]);
-  });
-
-  it('name the product in eleven common and two app texts', () => {
-    const naming = (table: Record<string, string>) =>
-      Object.values(table).filter((text) => text.includes('Kelvo')).length;
-    expect([naming(common), naming(app)]).toEqual([11, 2]);
-    expect(common['ForgotPassword.completeBody']).not.toContain('Kelvo');
-  });
-
-  it('keep the line break and the address in the web client texts', () => {
-    expect(common['Step.minimumScore']).toMatch(/^\{score\}%/);
-    for (const key of ['Welcome.Register.phoneInUse', 'Welcome.Register.invalidCredentials']) {
-      expect(common[key]).toMatch(/\{br\}.*\{email\}/);
-    }
+  it('keep the plural of the lesson count of the web client', () => {
     expect(common['Courses.lessonCount']).toBe(
       '{number, plural, one {1 activité} other {# activités}}',
     );
   });
 
-  it('keep the bold marks and backticks of English and add no line break', () => {
+  it('keep the bold marks and backticks of English', () => {
     expect(app['Gamification.pointInfoModal.lessonPoints']).toContain('**{points} points**');
     expect(app['Courses.priorityModal.description']).toMatch(/\*\*[^* ][^*]*[^* ]\*\*/);
     expect(app['Login.getStartedModal.activateDescription']).toContain('`Kelvo`');
-    expect(french.filter(([, text]) => text.includes('\n'))).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import { getAppMessages, getCommonMessages, getMessages, tryParseJson } from '..
 import { type Locale, LOCALES, type MessageValue, type StoredTable } from '../types';
 
 // Every translated locale against English. A locale joins by being registered in
-// messageTables.ts; checks that hold for one locale only live in <locale>.test.ts beside this file.
+// messageTables.ts; the texts each locale shows are in localeTexts.test.ts, and checks that hold
+// for one locale only live in <locale>.test.ts beside this file.
 
 type TableName = 'common' | 'app';
 const TABLES: TableName[] = ['common', 'app'];

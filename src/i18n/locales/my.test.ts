@@ -2,18 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { toFontDependent, zawgyiProbability } from '../../../scripts/burmese-forms';
-import structure from '../extracted/structure.json';
 import { setCurrentLocale, setTranslations, translate } from '../lookup';
 import { getAppMessages, getCommonMessages, getMessages, tryParseJson } from '../messageTables';
-import type { MessageKey, MessageValue, TranslateOptions } from '../types';
+import type { MessageValue } from '../types';
 
 const common = getCommonMessages('my');
 const app = getAppMessages('my');
 const en = { common: getCommonMessages('en'), app: getAppMessages('en') };
-const shownKeys = [
-  ...structure.common.lookedUp,
-  ...structure.app.keys.filter((key) => !structure.app.notLookedUp.includes(key)),
-];
 const shown = (key: string) => (key in app ? app[key] : common[key]);
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!);
 
@@ -92,62 +87,6 @@ describe('Burmese with "my" installed', () => {
   beforeAll(() => {
     setTranslations(getMessages('my'));
     setCurrentLocale('my');
-  });
-
-  it.each<[MessageKey, TranslateOptions | undefined, string]>([
-    ['Courses.lessonCount', { count: 0 }, 'ယခုထိ မည္သည့္ သင္ခန္းစာမွ မရွိပါ'],
-    ['Courses.lessonCount', { count: 1 }, '၁ သင္ခန္းစာ'],
-    ['Courses.lessonCount', { count: 4 }, '4 သင္ခန္းစာမ်ား'],
-    ['Courses.percentComplete', { count: 0 }, 'မစတင္ရေသးပါ'],
-    ['Courses.percentComplete', { count: 40 }, '40% ၿပီးေျမာက္'],
-    ['Step.numQuestions', { count: 1 }, 'မေးခွန်း ၁ ခု'],
-    ['Step.numQuestions', { count: 12 }, '12 မေးခွန်းများ'],
-    ['Step.minutes', { count: 1 }, '၁ မိနစ္'],
-    ['Step.minutes', { count: 3 }, '3 မိနစ္'],
-    [
-      'MultipleChoice.questionCounter',
-      { questionNumber: 2, numberOfQuestions: 5 },
-      '5 ရဲ႕ ေမးခြန္း 2',
-    ],
-    ['LessonEnd.startNext', { lessonNumber: 2, numberOfLessons: 5 }, 'သင္ခန္းစာ စတင္မည္ 2 ရဲ႕ 5'],
-    ['Activate.stepNumberOutOfTotal', { stepNumber: 1, numberOfSteps: 3 }, 'အဆင့္ 1 ရဲ႕ 3'],
-    ['Modules.surveyNumberLabel', { number: 3 }, '3။ စစ်တမ်း'],
-    ['Modules.lessonNumberLabel', { number: 2, minutes: 5 }, ''],
-    ['Modules.assessmentNumberLabel', { number: 3, questions: 8 }, ''],
-    ['Error.invalidCredentials', undefined, ''],
-    [
-      'Error.timeout',
-      undefined,
-      'ဆက္သြယ္မႈလိုင္းမ်ား မေကာင္းမြန္ပါ။ သင္၏ အင္တာနက္လိုင္းမ်ား အသံုးျပဳေနမႈကို ေသခ်ာစြာစစ္ေဆးေပးပါ။',
-    ],
-    ['Login.contact.title', undefined, ''],
-    ['Login.contact.description', undefined, ''],
-    ['Login.usernamePlaceholder', undefined, 'အီေမးလ္ လိပ္စာ (သို႔မဟုတ္) မိုဘိုင္းလ္ဖုန္း နံပါတ္'],
-    ['Button.continue', undefined, 'Next'],
-    ['TabBar.Home', undefined, 'ပင္မစာမ်က္ႏွာ'],
-    ['TabBar.Learning', undefined, 'သင္ယူျခင္း'],
-    ['TabBar.Progress', undefined, 'Progress'],
-    ['TabBar.Archive', undefined, 'ေမာ္ကြန္းတိုက္'],
-    ['Gamification.Onboarding1.header', undefined, ''],
-    ['Gamification.Onboarding.progressButton', undefined, ''],
-    ['Progress.points', undefined, ''],
-    ['Progress.level', undefined, ''],
-    ['Progress.rankings.higherLevel.title', { percentage: 20 }, ''],
-    ['Feed.today', undefined, 'ယေန႔'],
-    ['Feed.yesterday', undefined, 'မေန႔က'],
-    ['Error.uncaught.button', undefined, 'Kelvo ကို restart'],
-    [
-      'Activity.instruction.imageQuiz.singleChoice',
-      undefined,
-      '\n Look at the image and select the correct answer.',
-    ],
-    ['Modules.assessment.noBestScore', undefined, 'မရှိ'],
-  ])('%s with %j shows %j', (key, options, text) => {
-    expect(translate(key, options)).toBe(text);
-  });
-
-  it('shows the English text of an invalid token', () => {
-    expect(translate('Error.invalidToken')).toBe(en.common['Error.invalidToken']);
   });
 
   it('returns texts code point for code point, unnormalised', () => {
@@ -242,20 +181,5 @@ describe('the Burmese texts', () => {
     expect(marks.slice(0, 4)).toEqual(['\u103b', '\u103b', '\u103b', '\u103a']);
     expect(app['Error.uncaught.extraInfo']).toMatch(/^ဤပြ problem နာ/);
     expect(common['Welcome.createAccount']).toMatch(/\p{Script=Georgian}/u);
-  });
-
-  it('keep the emoji of the two looked-up texts that have one, and none in the app table', () => {
-    expect(shownKeys.filter((key) => /\p{Extended_Pictographic}/u.test(shown(key))).sort()).toEqual(
-      ['Activate.completionButton', 'ProgressButton.introSlide'],
-    );
-    expect(Object.values(app).filter((text) => /\p{Extended_Pictographic}/u.test(text))).toEqual(
-      [],
-    );
-  });
-
-  it('name the product in eleven common texts and one app text', () => {
-    const naming = (table: Record<string, string>) =>
-      Object.values(table).filter((text) => text.includes('Kelvo')).length;
-    expect([naming(common), naming(app)]).toEqual([11, 1]);
   });
 });

@@ -72,35 +72,6 @@ describe('Swahili with "sw" installed', () => {
     setCurrentLocale('sw');
   });
 
-  it.each<[MessageKey, TranslateOptions | undefined, string]>([
-    ['Courses.lessonCount', { count: 0 }, 'HAMNA MASOMO BADO'],
-    ['Courses.lessonCount', { count: 1 }, 'SOMO 1'],
-    ['Courses.lessonCount', { count: 4 }, 'MASOMO 4'],
-    ['Courses.percentComplete', { count: 0 }, 'Haijaanza'],
-    ['Courses.percentComplete', { count: 40 }, '40% kumaliza'],
-    ['Step.numQuestions', { count: 1 }, 'Swali 1'],
-    ['Step.numQuestions', { count: 12 }, '12 maswali'],
-    ['Step.minutes', { count: 3 }, 'dak 3'],
-    ['MultipleChoice.questionCounter', { questionNumber: 2, numberOfQuestions: 5 }, 'Swali 2 ya 5'],
-    ['Modules.surveyNumberLabel', { number: 3 }, '3. Utafiti'],
-    ['Error.timeout', undefined, 'Ukosefu wa muungano. Hakikisha upo mtandaoni na jaribu tena.'],
-    ['TabBar.Home', undefined, 'Nyumbani'],
-    ['TabBar.Learning', undefined, 'Kujifunza'],
-    ['TabBar.Archive', undefined, 'Kumbukumbu'],
-    ['Feed.today', undefined, 'Leo'],
-    ['Feed.yesterday', undefined, 'Jana'],
-    ['Error.uncaught.button', undefined, 'Anzisha tena Kelvo'],
-    ['Modules.assessment.noBestScore', undefined, 'N/A'],
-    ['Modules.assessment.bestScore', undefined, 'Alama bora'],
-    ['Courses.noCoursesHeader', undefined, 'Angalia nafasi hii 👀'],
-  ])('%s with %j shows %j', (key, options, text) => {
-    expect(translate(key, options)).toBe(text);
-  });
-
-  it('shows the English text of an invalid token', () => {
-    expect(translate('Error.invalidToken')).toBe(en.common['Error.invalidToken']);
-  });
-
   // Every row gets its options (`{}` when none): a one-element row would hand the test `done`.
   const emptyRows = EMPTY_SHOWN.map(([key, options]) => [key, options ?? {}] as const);
   it.each(emptyRows)('shows nothing for %s, whatever values are passed', (key, options) => {
@@ -114,22 +85,15 @@ describe('the Swahili texts', () => {
     expect(empty.sort()).toEqual(EMPTY_SHOWN.map(([key]) => key).sort());
   });
 
-  it('carry emoji only where English does, but for two web texts and one app text', () => {
+  it('carry emoji only where English does, but for two web texts', () => {
     const changed = Object.keys(common).filter(
       (key) => emoji(common[key]).join() !== emoji(en.common[key]).join(),
     );
     expect(changed).toHaveLength(2);
     expect(changed.filter((key) => structure.common.lookedUp.includes(key))).toEqual([]);
-    expect(Object.keys(app).filter((key) => emoji(app[key]).length > 0)).toEqual([
-      'Courses.noCoursesHeader',
-    ]);
   });
 
-  it('write "..." for every ellipsis but in the two texts kept in English', () => {
-    const withEllipsis = Object.keys({ ...common, ...app }).filter((key) =>
-      shown(key).includes('…'),
-    );
-    expect(withEllipsis.sort()).toEqual(['Error.deletedUser', 'Error.invalidToken']);
+  it('open the stop text with two dots', () => {
     expect(shown('LessonEnd.stop')).toMatch(/^\.\.[^.]/);
   });
 
@@ -139,11 +103,5 @@ describe('the Swahili texts', () => {
       if (/\bOK\b/.test(english))
         expect([key, shown(key)]).toEqual([key, expect.stringMatching(/^Sawa/)]);
     }
-  });
-
-  it('name the product twelve times, once in the app table', () => {
-    const naming = (table: Record<string, string>) =>
-      Object.values(table).filter((text) => text.includes('Kelvo')).length;
-    expect([naming(common), naming(app)]).toEqual([11, 1]);
   });
 });

@@ -1,6 +1,17 @@
 import { Set } from 'immutable';
 
-import { abVariantsReducer, initialState } from './abVariantsReducer';
+import type { AppAction } from '@/state/types';
+
+import {
+  type AbVariantsAction,
+  abVariantsReducer as reduceTests,
+  type AbVariantsState,
+  initialState,
+} from './abVariantsReducer';
+
+// Loose actions, as the store may hand them, some of types the reducer ignores.
+const abVariantsReducer = (state: AbVariantsState, action: AppAction) =>
+  reduceTests(state, action as AbVariantsAction);
 
 describe('tests slice', () => {
   it('records a test name and its variant as "<variant>-<test>"', () => {

@@ -1,6 +1,6 @@
-import { Map, Set } from 'immutable';
+import { Map, type MapOf, Set } from 'immutable';
 
-import type { AppAction, SliceState } from '@/state/types';
+import type { ApiResponse } from '@/state/types';
 
 import {
   CLEAR_VARIANT_OVERRIDE,
@@ -10,34 +10,57 @@ import {
 } from './abVariantsActionTypes';
 
 /** Test names, their variants ("<variantId>-<testName>"), feature flags and a variant override. */
-export type AbVariantsState = SliceState;
+// A type, not an interface: a typed map needs fields it can index.
+export type AbVariantsFields = {
+  testNames: Set<string>;
+  variantIds: Set<string>;
+  featureFlags: Map<string, unknown>;
+  variantIdOverride: unknown;
+};
 
-export const initialState: AbVariantsState = Map({
+export type AbVariantsState = MapOf<AbVariantsFields>;
+
+const initialFields: AbVariantsFields = {
   testNames: Set<string>(),
   variantIds: Set<string>(),
   featureFlags: Map<string, unknown>(),
   variantIdOverride: null,
-});
+};
+export const initialState: AbVariantsState = Map(initialFields);
 
-const GET_FEATURE_FLAG_SUCCESS = `${GET_FEATURE_FLAG}_SUCCESS`;
+const GET_FEATURE_FLAG_SUCCESS = `${GET_FEATURE_FLAG}_SUCCESS` as const;
+
+/** Every action the tests reducer follows; nothing in the app dispatches the first three. */
+export type AbVariantsAction =
+  | {
+      type: typeof SET_TEST_VARIANT;
+      payload?: { testName?: string; variantId?: string | number } | null;
+    }
+  | { type: typeof SET_VARIANT_OVERRIDE; payload?: unknown }
+  | { type: typeof CLEAR_VARIANT_OVERRIDE }
+  | {
+      type: typeof GET_FEATURE_FLAG_SUCCESS;
+      payload?: ApiResponse;
+      meta?: { previousAction?: { meta?: { flagName?: unknown } } };
+    };
 
 export function abVariantsReducer(
   state: AbVariantsState = initialState,
-  action: AppAction,
+  action: AbVariantsAction,
 ): AbVariantsState {
   switch (action.type) {
     case SET_TEST_VARIANT: {
       const { testName, variantId } = action.payload ?? {};
       if (testName == null || variantId == null) return state;
       return state
-        .update('testNames', (names: Set<string>) => names.add(testName))
-        .update('variantIds', (ids: Set<string>) => ids.add(`${variantId}-${testName}`));
+        .update('testNames', (names) => names.add(testName))
+        .update('variantIds', (ids) => ids.add(`${variantId}-${testName}`));
     }
     case GET_FEATURE_FLAG_SUCCESS: {
       const flagName = action.meta?.previousAction?.meta?.flagName;
       const body = action.payload?.data;
       if (typeof flagName !== 'string' || typeof body !== 'object' || body === null) return state;
-      return state.setIn(['featureFlags', flagName], body[flagName]);
+      return state.update('featureFlags', (flags) => flags.set(flagName, body[flagName]));
     }
     case SET_VARIANT_OVERRIDE:
       return state.set('variantIdOverride', action.payload);

@@ -2,7 +2,12 @@ import { Map } from 'immutable';
 
 import { createTestStore, testDeviceInfo } from '@/test/store';
 
-import { getDeviceInfo, keyboardDidHide, keyboardDidShow } from './clientActions';
+import {
+  type ClientAction,
+  getDeviceInfo,
+  keyboardDidHide,
+  keyboardDidShow,
+} from './clientActions';
 import { clientReducer, initialState } from './clientReducer';
 
 describe('client slice', () => {
@@ -22,11 +27,11 @@ describe('client slice', () => {
   });
 
   it.each([
-    ['REHYDRATE_COMPLETE', ['isStateRehydrated']],
-    ['SET_TOKEN_REFRESHED', ['tokenRefreshed']],
-  ])('%s turns its flag on for good', (type, path) => {
+    ['REHYDRATE_COMPLETE', 'isStateRehydrated'],
+    ['SET_TOKEN_REFRESHED', 'tokenRefreshed'],
+  ] as const)('%s turns its flag on for good', (type, flag) => {
     const once = clientReducer(initialState, { type });
-    expect(once.getIn(path)).toBe(true);
+    expect(once.get(flag)).toBe(true);
     expect(clientReducer(once, { type })).toBe(once);
   });
 
@@ -54,6 +59,8 @@ describe('client slice', () => {
   });
 
   it('leaves the slice as it is for other actions', () => {
-    expect(clientReducer(initialState, { type: 'GET_FEED_SUCCESS' })).toBe(initialState);
+    // An action of another slice, as the store hands it to every reducer.
+    const other = { type: 'GET_FEED_SUCCESS' } as unknown as ClientAction;
+    expect(clientReducer(initialState, other)).toBe(initialState);
   });
 });

@@ -1,8 +1,8 @@
 import { fromJS, Map, OrderedMap } from 'immutable';
 
 import { INVALID_TOKEN_USED, SIGNIN_ERROR } from '@/state/auth/authActionTypes';
-import type { AppAction } from '@/state/types';
 
+import type { ClientAction } from './clientActions';
 import {
   GET_DEVICE_INFO,
   KEYBOARD_DID_HIDE,
@@ -10,24 +10,31 @@ import {
   REHYDRATE_COMPLETE,
   SET_TOKEN_REFRESHED,
 } from './clientActionTypes';
-import type { ClientState } from './clientTypes';
+import type { ClientFields, ClientState, KeyboardFields } from './clientTypes';
 
-// This run's device and app facts: never saved, and kept through "LOGGED_OUT".
-export const initialState: ClientState = OrderedMap({
+const initialKeyboard: KeyboardFields = { visible: false, height: 0 };
+const initialFields: ClientFields = {
   deviceInfo: Map(),
   isStateRehydrated: false,
-  keyboardState: Map({ visible: false, height: 0 }),
+  keyboardState: Map(initialKeyboard),
   tokenRefreshed: false,
-});
+};
 
-export function clientReducer(state: ClientState = initialState, action: AppAction): ClientState {
+// This run's device and app facts: never saved, and kept through "LOGGED_OUT". An ordered map,
+// as it has always been (`is` tells it from a plain one); the typed map has no ordered twin.
+export const initialState = OrderedMap(initialFields) as unknown as ClientState;
+
+export function clientReducer(
+  state: ClientState = initialState,
+  action: ClientAction,
+): ClientState {
   switch (action.type) {
     case KEYBOARD_DID_SHOW:
-      return state
-        .setIn(['keyboardState', 'visible'], true)
-        .setIn(['keyboardState', 'height'], action.payload?.height ?? 0);
+      return state.update('keyboardState', (keyboard) =>
+        keyboard.set('visible', true).set('height', action.payload?.height ?? 0),
+      );
     case KEYBOARD_DID_HIDE:
-      return state.setIn(['keyboardState', 'visible'], false);
+      return state.update('keyboardState', (keyboard) => keyboard.set('visible', false));
     case REHYDRATE_COMPLETE:
       return state.set('isStateRehydrated', true);
     case GET_DEVICE_INFO:

@@ -8,7 +8,7 @@ export function getDeviceCountry(state: RootState): string | null {
 
 /** Whether the on-screen keyboard is shown. */
 export function isKeyboardVisible(state: RootState): boolean {
-  return state.getIn(['client', 'keyboardState', 'visible']) === true;
+  return state.get('client').get('keyboardState').get('visible') === true;
 }
 
 /** The on-screen keyboard's last reported height; 0 when unknown. */

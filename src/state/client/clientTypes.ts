@@ -1,15 +1,21 @@
-import type { Map, OrderedMap } from 'immutable';
+import type { Map, MapOf } from 'immutable';
 
 import type { DeviceInfo } from '@/platform/device/types';
 
 export type { DeviceInfo };
 
-/**
- * The client slice, an ordered map with the keys `deviceInfo` (a map of DeviceInfo),
- * `isStateRehydrated`, `keyboardState` (a map of `visible` and `height`) and `tokenRefreshed`.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ClientState = OrderedMap<string, any>;
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DeviceInfoMap = Map<keyof DeviceInfo, any>;
+
+// Types, not interfaces: a typed map needs fields it can index.
+export type KeyboardFields = { visible: boolean; height: number };
+
+export type ClientFields = {
+  deviceInfo: DeviceInfoMap;
+  isStateRehydrated: boolean;
+  keyboardState: MapOf<KeyboardFields>;
+  tokenRefreshed: boolean;
+};
+
+/** The client slice: at run time an ordered map of the `ClientFields`. */
+export type ClientState = MapOf<ClientFields>;

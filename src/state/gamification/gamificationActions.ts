@@ -1,4 +1,7 @@
-import type { AppAction, AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
+import { type SIGNIN } from '@/state/auth/authActionTypes';
+import { type courseActionTypes } from '@/state/course/courseActionTypes';
+import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
+import type { AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
 
 import * as types from './gamificationActionTypes';
 import * as gamificationApi from './gamificationApi';
@@ -18,7 +21,17 @@ export const hideGamificationOnboarding =
   (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
     (dispatch as AppDispatch)(gamificationApi.hideGamificationOnboarding(getState()));
 
-export const addPoints = (points: number): AppAction => ({
-  type: types.ADD_POINTS,
-  payload: points,
-});
+export const addPoints = (points: number) => ({ type: types.ADD_POINTS, payload: points });
+
+/** Every action the gamification reducer follows. */
+export type GamificationAction =
+  | ReturnType<typeof addPoints>
+  | SeenRequest<typeof types.DEPOSIT_POINTS | typeof types.HIDE_GAMIFICATION_ONBOARDING>
+  | AnswerAction<
+      | typeof types.GET_LEVEL_BRACKETS_SUCCESS
+      | typeof types.GET_RANKINGS_SUCCESS
+      | typeof types.DEPOSIT_POINTS_SUCCESS
+      | typeof types.DEPOSIT_POINTS_ROLLBACK
+      | typeof courseActionTypes.RECORD_LESSON_COMPLETE_SUCCESS
+    >
+  | ForeignAction<typeof SIGNIN | typeof courseActionTypes.RECORD_LESSON_COMPLETE>;

@@ -5,7 +5,7 @@ import type { AppAction } from '@/state/types';
 import { recordLessonCompleteRequest } from '@/test/fixtures/courseRequests';
 import { rollback, success } from '@/test/fixtures/feed';
 
-import { addPoints } from './gamificationActions';
+import { addPoints, type GamificationAction } from './gamificationActions';
 import * as types from './gamificationActionTypes';
 import { gamificationReducer, initialState } from './gamificationReducer';
 import type { GamificationState } from './gamificationTypes';
@@ -14,15 +14,16 @@ const signIn = (fields: Record<string, unknown>): AppAction => ({ type: SIGNIN, 
 const depositRequest: AppAction = { type: types.DEPOSIT_POINTS, payload: { request: {} } };
 const lessonSuccess = (data: unknown) => success('RECORD_LESSON_COMPLETE', data);
 
+// The fixtures build loose actions, some of types this reducer ignores.
 const run = (state: GamificationState, ...actions: AppAction[]) =>
-  actions.reduce(gamificationReducer, state);
+  actions.reduce((next, action) => gamificationReducer(next, action as GamificationAction), state);
 
 const figures = (state: GamificationState) => ({
   points: state.get('points'),
   depositedPoints: state.get('depositedPoints'),
 });
 
-const held = initialState.merge({ points: 120, depositedPoints: 40 });
+const held = initialState.set('points', 120).set('depositedPoints', 40);
 
 describe('points', () => {
   it.each<[string, AppAction[], { points: unknown; depositedPoints: unknown }]>([

@@ -2,27 +2,30 @@ import { fromJS, List, Map } from 'immutable';
 
 import { SIGNIN } from '@/state/auth/authActionTypes';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
-import type { AppAction } from '@/state/types';
 
+import type { GamificationAction } from './gamificationActions';
 import * as types from './gamificationActionTypes';
-import type { GamificationState } from './gamificationTypes';
+import type { GamificationFields, GamificationState, LevelBracket } from './gamificationTypes';
 
-export const initialState: GamificationState = Map({
+const initialFields: GamificationFields = {
   levelBrackets: List(),
   points: 0,
   depositedPoints: 0,
   showOnboarding: false,
   rankings: Map({ onHigherLevel: 0, onLowerLevel: 0, onSameLevel: 0 }),
-});
+};
+
+export const initialState: GamificationState = Map(initialFields);
 
 // Kept only while a deposit is under way: what `depositedPoints` was before it.
-const BEFORE_DEPOSIT = 'depositedBeforeDeposit';
+const BEFORE_DEPOSIT = 'depositedBeforeDeposit' as const;
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+// The server's fields, unchecked: each reader checks the field it takes.
+const fieldsOf = <T = Record<string, unknown>>(value: unknown): T =>
+  (typeof value === 'object' && value !== null ? value : {}) as T;
 
 /**
  * The server's totals. A points value of 0 is taken; a deposited value of 0 never replaces the
@@ -43,9 +46,9 @@ export function updatePoints(
   return next;
 }
 
-function levelBracketsOf(data: unknown): List<unknown> | null {
+function levelBracketsOf(data: unknown): List<number> | null {
   if (!Array.isArray(data)) return null;
-  const brackets = data.map(fieldsOf);
+  const brackets = data.map((bracket) => fieldsOf<LevelBracket>(bracket));
   // Stable sort on the level as a number: the lowest level's points come first.
   brackets.sort((a, b) => Number(a.level) - Number(b.level));
   return List(brackets.map((bracket) => bracket.requiredPoints));
@@ -53,7 +56,7 @@ function levelBracketsOf(data: unknown): List<unknown> | null {
 
 export function gamificationReducer(
   state: GamificationState = initialState,
-  action: AppAction,
+  action: GamificationAction,
 ): GamificationState {
   switch (action.type) {
     case SIGNIN: {
@@ -94,7 +97,7 @@ export function gamificationReducer(
       const before = state.has(BEFORE_DEPOSIT)
         ? state.get(BEFORE_DEPOSIT)
         : state.get('depositedPoints');
-      return state.merge({ depositedPoints: state.get('points') || 0, [BEFORE_DEPOSIT]: before });
+      return state.set('depositedPoints', state.get('points') || 0).set(BEFORE_DEPOSIT, before);
     }
 
     case types.DEPOSIT_POINTS_SUCCESS:
@@ -103,7 +106,9 @@ export function gamificationReducer(
     // A deposit the server never took must not show as made.
     case types.DEPOSIT_POINTS_ROLLBACK:
       return state.has(BEFORE_DEPOSIT)
-        ? state.set('depositedPoints', state.get(BEFORE_DEPOSIT)).delete(BEFORE_DEPOSIT)
+        ? state
+            .set('depositedPoints', state.get(BEFORE_DEPOSIT) ?? state.get('depositedPoints'))
+            .delete(BEFORE_DEPOSIT)
         : state;
 
     default:

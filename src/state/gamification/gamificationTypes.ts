@@ -1,4 +1,4 @@
-import type { SliceState } from '@/state/types';
+import type { List, Map, MapOf } from 'immutable';
 
 /** One element of GET "/gamification/brackets"; only these two fields are read. */
 export interface LevelBracket {
@@ -15,13 +15,18 @@ export interface Rankings {
   [field: string]: unknown;
 }
 
-/**
- * The gamification slice, an immutable map:
- * - `levelBrackets`: List of the `requiredPoints` of each level, lowest level first;
- * - `points`, `depositedPoints`: the learner's totals;
- * - `showOnboarding`: the introduction to points and levels is due;
- * - `rankings`: Map of the last rankings the server sent, taken whole;
- * - `depositedBeforeDeposit`: present only while a deposit is under way: the deposited total
- *   to show again if the deposit fails.
- */
-export type GamificationState = SliceState;
+// A type, not an interface: a typed map needs fields it can index.
+export type GamificationFields = {
+  /** The `requiredPoints` of each level, lowest level first. */
+  levelBrackets: List<number>;
+  points: number;
+  depositedPoints: number;
+  /** The introduction to points and levels is due. */
+  showOnboarding: boolean;
+  /** The last rankings the server sent, taken whole. */
+  rankings: Map<string, unknown>;
+  /** Present only while a deposit is under way: the deposited total to show again if it fails. */
+  depositedBeforeDeposit?: number;
+};
+
+export type GamificationState = MapOf<GamificationFields>;

@@ -7,7 +7,7 @@ import type {
   RootState,
 } from '@/state/types';
 
-export const GET_LEVEL_BRACKETS = 'GET_LEVEL_BRACKETS';
+export const GET_LEVEL_BRACKETS = 'GET_LEVEL_BRACKETS' as const;
 
 /** The queued read of the points that each level requires. */
 export const getLevelBracketsRequest = (state: RootState): RequestAction =>

@@ -1,6 +1,16 @@
+import type { AppAction } from '@/state/types';
 import { groupCustomisations } from '@/test/fixtures/signIn';
 
-import { groupReducer, initialState } from './groupReducer';
+import {
+  type GroupAction,
+  groupReducer as reduceGroup,
+  type GroupState,
+  initialState,
+} from './groupReducer';
+
+// Loose actions, some of types the reducer ignores.
+const groupReducer = (state: GroupState, action: AppAction) =>
+  reduceGroup(state, action as GroupAction);
 
 const signedIn = groupReducer(initialState, {
   type: 'SIGNIN',

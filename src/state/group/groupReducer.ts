@@ -1,7 +1,7 @@
-import { Map } from 'immutable';
+import { Map, type MapOf } from 'immutable';
 
 import { REGISTER_OR_LOGIN_SSO, SELF_REGISTER_SUCCESS, SIGNIN } from '@/state/auth/authActionTypes';
-import type { AppAction, SliceState } from '@/state/types';
+import type { AnswerAction, ForeignAction } from '@/state/sliceActions';
 
 import { RESET_GROUP_ID, SET_GROUP_ID } from './groupActionTypes';
 
@@ -17,22 +17,28 @@ export interface GroupCustomisations {
   [field: string]: unknown;
 }
 
-export interface GroupFields {
+// A type, not an interface: a typed map needs fields it can index.
+export type GroupFields = {
   groupId: number | string | null;
   groupIdSet: boolean;
   groupCustomisations?: GroupCustomisations;
-}
+};
 
-/** An immutable map of the `GroupFields`. */
-export type GroupState = SliceState;
+export type GroupState = MapOf<GroupFields>;
 
 // `groupCustomisations` is absent from the initial map, not null.
-export const initialState: GroupState = Map<string, unknown>({
-  groupId: null,
-  groupIdSet: false,
-});
+const initialFields: GroupFields = { groupId: null, groupIdSet: false };
+export const initialState: GroupState = Map(initialFields);
 
-const REGISTER_OR_LOGIN_SSO_SUCCESS = `${REGISTER_OR_LOGIN_SSO}_SUCCESS`;
+const REGISTER_OR_LOGIN_SSO_SUCCESS = `${REGISTER_OR_LOGIN_SSO}_SUCCESS` as const;
+
+/** Every action the group reducer follows. */
+export type GroupAction =
+  | { type: typeof SET_GROUP_ID; payload?: number | string | null }
+  | { type: typeof RESET_GROUP_ID }
+  | ForeignAction<typeof SIGNIN, { groupCustomisations?: unknown } | null>
+  | ForeignAction<typeof SELF_REGISTER_SUCCESS, { user?: { groupCustomisations?: unknown } } | null>
+  | AnswerAction<typeof REGISTER_OR_LOGIN_SSO_SUCCESS>;
 
 /** Replaces the customisations whole; an absent record removes them. */
 function withCustomisations(state: GroupState, customisations: unknown): GroupState {
@@ -44,12 +50,12 @@ function withCustomisations(state: GroupState, customisations: unknown): GroupSt
     : state.set('groupCustomisations', customisations as GroupCustomisations);
 }
 
-export function groupReducer(state: GroupState = initialState, action: AppAction): GroupState {
+export function groupReducer(state: GroupState = initialState, action: GroupAction): GroupState {
   switch (action.type) {
     case SET_GROUP_ID:
-      return state.merge({ groupId: action.payload ?? null, groupIdSet: true });
+      return state.set('groupId', action.payload ?? null).set('groupIdSet', true);
     case RESET_GROUP_ID:
-      return state.merge({ groupId: null, groupIdSet: false });
+      return state.set('groupId', null).set('groupIdSet', false);
     case SIGNIN:
       return withCustomisations(state, action.payload?.groupCustomisations);
     case SELF_REGISTER_SUCCESS:

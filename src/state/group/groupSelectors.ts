@@ -8,5 +8,5 @@ const plainCustomisations = memoizeLast(toPlainRecord);
  * group has none; the same object while they are unchanged.
  */
 export function getGroupCustomisations(state: RootState): Record<string, unknown> | null {
-  return plainCustomisations(state.getIn(['group', 'groupCustomisations']));
+  return plainCustomisations(state.get('group').get('groupCustomisations'));
 }

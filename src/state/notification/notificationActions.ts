@@ -1,6 +1,6 @@
 import type { PushMessage } from '@/platform/push/types';
 import { sendWithSessionToken } from '@/state/session/authMiddleware';
-import type { AppAction, AppThunk, RequestAction } from '@/state/types';
+import type { AppThunk, RequestAction } from '@/state/types';
 
 import { getTokenInfo } from './getTokenInfo';
 import * as types from './notificationActionTypes';
@@ -38,8 +38,17 @@ export const logOpenedNotification =
     void sendAndForget(dispatch, notificationApi.logOpenedNotification(messageId, dateOpened));
   };
 
+/** The four badge actions: the only ones the notification reducer follows. */
+export type NotificationAction = {
+  type:
+    | typeof types.COURSE_NOTIFICATION_RECEIVED
+    | typeof types.COURSE_NOTIFICATION_READ
+    | typeof types.NEWS_NOTIFICATION_RECEIVED
+    | typeof types.NEWS_NOTIFICATION_READ;
+};
+
 const plain =
-  (type: string): (() => AppThunk<AppAction>) =>
+  <T extends NotificationAction['type']>(type: T): (() => AppThunk<{ type: T }>) =>
   () =>
   (dispatch) =>
     dispatch({ type });

@@ -1,27 +1,34 @@
-import { Map } from 'immutable';
+import { Map, type MapOf } from 'immutable';
 
-import type { AppAction, SliceState } from '@/state/types';
-
+import type { NotificationAction } from './notificationActions';
 import * as types from './notificationActionTypes';
 
 /** Two badge flags; the slice is never saved, so both are false at every start. */
-export type NotificationState = SliceState;
+// A type, not an interface: a typed map needs fields it can index.
+export type NotificationFields = {
+  courseNotificationReceived: boolean;
+  newsNotificationReceived: boolean;
+};
 
-export const initialState: NotificationState = Map({
+export type NotificationState = MapOf<NotificationFields>;
+
+const initialFields: NotificationFields = {
   courseNotificationReceived: false,
   newsNotificationReceived: false,
-});
-
-const FLAGS: Record<string, [flag: string, value: boolean]> = {
-  [types.COURSE_NOTIFICATION_RECEIVED]: ['courseNotificationReceived', true],
-  [types.COURSE_NOTIFICATION_READ]: ['courseNotificationReceived', false],
-  [types.NEWS_NOTIFICATION_RECEIVED]: ['newsNotificationReceived', true],
-  [types.NEWS_NOTIFICATION_READ]: ['newsNotificationReceived', false],
 };
+export const initialState: NotificationState = Map(initialFields);
+
+const FLAGS: Record<NotificationAction['type'], [flag: keyof NotificationFields, value: boolean]> =
+  {
+    [types.COURSE_NOTIFICATION_RECEIVED]: ['courseNotificationReceived', true],
+    [types.COURSE_NOTIFICATION_READ]: ['courseNotificationReceived', false],
+    [types.NEWS_NOTIFICATION_RECEIVED]: ['newsNotificationReceived', true],
+    [types.NEWS_NOTIFICATION_READ]: ['newsNotificationReceived', false],
+  };
 
 export function notificationReducer(
   state: NotificationState = initialState,
-  action: AppAction,
+  action: NotificationAction,
 ): NotificationState {
   switch (action.type) {
     case types.COURSE_NOTIFICATION_RECEIVED:

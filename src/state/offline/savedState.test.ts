@@ -61,7 +61,8 @@ describe('the saved store', () => {
       });
     }
     expect(after.getIn(['courses', 'courses', 0, 'modules', 3, 'title'])).toBe('Three');
-    expect(after.getIn(['tests', 'scores', 7, 1, 'score'])).toBe(5);
+    // The test data sits outside the slice's fields.
+    expect((after.get('tests') as Map<string, unknown>).getIn(['scores', 7, 1, 'score'])).toBe(5);
     expect(after.getIn(['auth', 'token'])).toBe(TOKEN);
     for (const slice of UNSAVED_SLICES.filter((s) => s !== 'client')) {
       expect(is(after.get(slice), initialRootState.get(slice))).toBe(true);

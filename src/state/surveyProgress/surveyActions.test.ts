@@ -4,7 +4,7 @@ import { initialRootState } from '@/state/rootReducer';
 import type { RootState } from '@/state/types';
 import { createTestStore, type TestStore } from '@/test/store';
 
-import { completeSurveyQuestion, loadSurveys } from './surveyActions';
+import { completeSurveyQuestion, loadSurveys, type SurveyProgressAction } from './surveyActions';
 import { initialState, surveyProgressReducer } from './surveyProgressReducer';
 
 const signedIn = initialRootState.setIn(['auth', 'token'], 'tok') as RootState;
@@ -47,7 +47,9 @@ describe('the survey-progress slice', () => {
   });
 
   it('returns the same state for other actions', () => {
-    expect(surveyProgressReducer(initialState, { type: 'ADVANCE' })).toBe(initialState);
+    // An action of another slice, as the store hands it to every reducer.
+    const other = { type: 'ADVANCE' } as unknown as SurveyProgressAction;
+    expect(surveyProgressReducer(initialState, other)).toBe(initialState);
   });
 });
 

@@ -1,5 +1,3 @@
-import type { Map } from 'immutable';
-
 import { dispatchRequest } from '@/state/course/dispatchRequest';
 import { notAwaited } from '@/state/course/notAwaited';
 import type { AppThunk } from '@/state/types';
@@ -7,20 +5,41 @@ import { recordSurveyFinishTime } from '@/state/userEvents/userEventActions';
 
 import { surveyActionTypes } from './surveyActionTypes';
 import { completeSurvey } from './surveyApi';
+import type { SurveyAnswers } from './surveyProgressReducer';
+import { getSurveyResponses } from './surveyProgressSelectors';
 import type { SurveyResponse } from './surveyTypes';
 
 export { surveyActionTypes };
 
+type LoadedSurvey = { id: number; questions: { id: number }[] };
+
+const surveysLoaded = (surveys: LoadedSurvey[]) => ({
+  type: surveyActionTypes.INITIALISE_SURVEYS,
+  payload: surveys,
+});
+
+const surveyQuestionCompleted = (payload: {
+  surveyId: number;
+  questionId: number;
+  response: SurveyResponse['response'];
+}) => ({ type: surveyActionTypes.COMPLETE_SURVEY_QUESTION, payload });
+
+/** Every action the survey-progress reducer follows; nothing in the app sends the last one. */
+export type SurveyProgressAction =
+  | ReturnType<typeof surveysLoaded>
+  | ReturnType<typeof surveyQuestionCompleted>
+  | { type: typeof surveyActionTypes.INITIALISE_ENPS_SURVEY; payload?: unknown };
+
 /** Starts the answers of the feed's surveys afresh; answers recorded before are dropped. */
 export const loadSurveys =
-  (surveys: { id: number; questions: { id: number }[] }[]): AppThunk =>
+  (surveys: LoadedSurvey[]): AppThunk =>
   (dispatch) => {
-    dispatch({ type: surveyActionTypes.INITIALISE_SURVEYS, payload: surveys });
+    dispatch(surveysLoaded(surveys));
   };
 
 /** Whether this answer completes the survey, judged on the answers recorded before it. */
 export function hasCompletedAllQuestions(
-  answers: Map<number, unknown> | undefined,
+  answers: SurveyAnswers | undefined,
   questionId: number,
 ): boolean {
   if (!answers) return false;
@@ -29,7 +48,7 @@ export function hasCompletedAllQuestions(
 
 /** One response per question, in ascending order of question id. */
 export function transformResponses(
-  answers: Map<number, unknown>,
+  answers: SurveyAnswers,
   questionId: number,
   response: SurveyResponse['response'],
 ): SurveyResponse[] {
@@ -48,12 +67,8 @@ export function transformResponses(
 export const completeSurveyQuestion =
   (surveyId: number, questionId: number, response: SurveyResponse['response']): AppThunk =>
   (dispatch, getState) => {
-    const answers = getState().getIn(['surveyProgress', 'surveyResponses', surveyId]) as
-      Map<number, unknown> | undefined;
-    dispatch({
-      type: surveyActionTypes.COMPLETE_SURVEY_QUESTION,
-      payload: { surveyId, questionId, response },
-    });
+    const answers = getSurveyResponses(getState(), surveyId);
+    dispatch(surveyQuestionCompleted({ surveyId, questionId, response }));
     // A survey the feed never announced has no question list to be complete against.
     if (!hasCompletedAllQuestions(answers, questionId)) return;
     const responses = transformResponses(answers!, questionId, response);

@@ -1,30 +1,39 @@
-import { Map } from 'immutable';
+import { Map, type MapOf } from 'immutable';
 
-import type { AppAction, SliceState } from '@/state/types';
-
+import type { SurveyProgressAction } from './surveyActions';
 import { surveyActionTypes as types } from './surveyActionTypes';
+import type { SurveyAnswer } from './surveyTypes';
+
+/** One survey's answers by question id. */
+export type SurveyAnswers = Map<number, SurveyAnswer>;
 
 /**
  * Answers of the feed's surveys: survey id to (question id to response, null until
  * answered). Ids are kept as numbers, so one survey's entries stay in ascending order.
  */
-export const initialState: SliceState = Map({
-  surveyResponses: Map(),
-  enpsSurvey: null,
-});
+// A type, not an interface: a typed map needs fields it can index.
+export type SurveyProgressFields = {
+  surveyResponses: Map<number, SurveyAnswers>;
+  enpsSurvey: unknown;
+};
+
+export type SurveyProgressState = MapOf<SurveyProgressFields>;
+
+const initialFields: SurveyProgressFields = { surveyResponses: Map(), enpsSurvey: null };
+export const initialState: SurveyProgressState = Map(initialFields);
 
 interface SurveyItem {
   id: number;
   questions?: { id: number }[];
 }
 
-function initialiseSurveys(surveys: unknown): Map<number, Map<number, unknown>> {
+function initialiseSurveys(surveys: unknown): Map<number, SurveyAnswers> {
   const items = Array.isArray(surveys) ? (surveys as SurveyItem[]) : [];
-  return Map<number, Map<number, unknown>>().withMutations((responses) => {
+  return Map<number, SurveyAnswers>().withMutations((responses) => {
     for (const survey of items) {
       if (!survey || responses.has(survey.id)) continue;
       const questionIds = (survey.questions ?? []).map((question) => question.id);
-      const answers = Map<number, unknown>(questionIds.map((id) => [id, null]));
+      const answers = Map<number, SurveyAnswer>(questionIds.map((id) => [id, null]));
       responses.set(
         survey.id,
         answers.sortBy((_answer, id) => id),
@@ -34,21 +43,20 @@ function initialiseSurveys(surveys: unknown): Map<number, Map<number, unknown>> 
 }
 
 export function surveyProgressReducer(
-  state: SliceState = initialState,
-  action: AppAction,
-): SliceState {
+  state: SurveyProgressState = initialState,
+  action: SurveyProgressAction,
+): SurveyProgressState {
   switch (action.type) {
     case types.INITIALISE_SURVEYS:
       return state.set('surveyResponses', initialiseSurveys(action.payload));
     case types.INITIALISE_ENPS_SURVEY:
       return state.set('enpsSurvey', action.payload ?? null);
     case types.COMPLETE_SURVEY_QUESTION: {
-      const { surveyId, questionId, response } = action.payload ?? {};
-      const answers = (state.getIn(['surveyResponses', surveyId]) ?? Map()) as Map<number, unknown>;
+      const { surveyId, questionId, response } = action.payload;
+      const answers = state.get('surveyResponses').get(surveyId) ?? Map<number, SurveyAnswer>();
       const next = answers.set(questionId, response);
-      return state.setIn(
-        ['surveyResponses', surveyId],
-        answers.has(questionId) ? next : next.sortBy((_answer, id) => id),
+      return state.update('surveyResponses', (responses) =>
+        responses.set(surveyId, answers.has(questionId) ? next : next.sortBy((_answer, id) => id)),
       );
     }
     default:

@@ -6,3 +6,6 @@ export interface SurveyResponse {
   /** The chosen option's index (-1 for none) or the text as written, not trimmed. */
   response: number | string;
 }
+
+/** A recorded answer: the response, or null until the question is answered. */
+export type SurveyAnswer = SurveyResponse['response'] | null;

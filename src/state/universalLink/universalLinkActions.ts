@@ -1,5 +1,5 @@
 import { toModuleId } from '@/state/course/moduleId';
-import type { AppAction, AppThunk } from '@/state/types';
+import type { AppThunk } from '@/state/types';
 
 import { universalLinkActionTypes as types } from './universalLinkActionTypes';
 
@@ -8,17 +8,30 @@ import { universalLinkActionTypes as types } from './universalLinkActionTypes';
  * later enters a request path, so only a positive whole number is kept; anything else is
  * refused with a warning and leaves a waiting link as it was.
  */
+const setUniversalLinkRequest = (moduleId: number) => ({
+  type: types.SET_UNIVERSAL_LINK_REQUEST,
+  payload: moduleId,
+});
+
 export const universalLinkRequest =
-  ({ moduleId }: { moduleId: unknown }): AppThunk<AppAction | undefined> =>
+  ({
+    moduleId,
+  }: {
+    moduleId: unknown;
+  }): AppThunk<ReturnType<typeof setUniversalLinkRequest> | undefined> =>
   (dispatch) => {
     const id = toModuleId(moduleId);
     if (id === null) {
       console.warn(`Ignored a module link with an invalid module id: ${String(moduleId)}`);
       return undefined;
     }
-    return dispatch({ type: types.SET_UNIVERSAL_LINK_REQUEST, payload: id });
+    return dispatch(setUniversalLinkRequest(id));
   };
 
-export const resetUniversalLinkRequest = (): AppAction => ({
+export const resetUniversalLinkRequest = () => ({
   type: types.RESET_UNIVERSAL_LINK_REQUEST,
 });
+
+/** Every action the universal-link reducer follows. */
+export type UniversalLinkAction =
+  ReturnType<typeof setUniversalLinkRequest> | ReturnType<typeof resetUniversalLinkRequest>;

@@ -8,6 +8,7 @@ import {
   recordEventFinishTime,
   recordEventStartTime,
   recordSurveyFinishTime,
+  type UserEventsAction,
 } from './userEventActions';
 import { getEventSecondsAgo } from './userEventApi';
 import { initialState, userEventsReducer } from './userEventsReducer';
@@ -156,6 +157,10 @@ it.each([
 
 it('leaves the slice alone on other actions', () => {
   expect(
-    userEventsReducer(initialState, { type: 'RECORD_EVENT_END', payload: { timestamp: 1 } }),
+    // An action of a type the reducer does not follow, as the store may hand it.
+    userEventsReducer(initialState, {
+      type: 'RECORD_EVENT_END',
+      payload: { timestamp: 1 },
+    } as unknown as UserEventsAction),
   ).toBe(initialState);
 });

@@ -51,6 +51,15 @@ function durationSince(refId: unknown, startTime: number, now: number): number {
   return Math.max(Math.round((now - measuredFrom) / 1000), 0);
 }
 
+/** The start of an activity, once its start event is on its way. */
+export const eventStartRecorded = (contentId: number, timestamp: number) => ({
+  type: RECORD_EVENT_START,
+  payload: { contentId, timestamp },
+});
+
+/** Every action the user-events reducer follows. */
+export type UserEventsAction = ReturnType<typeof eventStartRecorded>;
+
 /** Sends the start event of the activity being played and remembers the start. */
 export const recordEventStartTime = (): AppThunk => (dispatch, getState) => {
   const now = Date.now();
@@ -61,7 +70,7 @@ export const recordEventStartTime = (): AppThunk => (dispatch, getState) => {
   if (!eventKey) return;
   notAwaited(dispatchRequest(dispatch, recordEventStart(refId, eventKey, now, state)));
   startOfThisRun = { refId, startTime: now };
-  dispatch({ type: RECORD_EVENT_START, payload: { contentId: refId, timestamp: now } });
+  dispatch(eventStartRecorded(refId, now));
 };
 
 /**
@@ -76,8 +85,8 @@ export const recordEventFinishTime =
     const refId = state.getIn(['progress', 'id']) as number;
     const eventKey = getEventKey(activityTypeOf(state, refId), kind);
     const now = Date.now();
-    const startTime = state.getIn(['userEvents', 'startTime']) as number | null;
-    if (state.getIn(['userEvents', 'refId']) !== refId || !eventKey || startTime === null) {
+    const startTime = state.get('userEvents').get('startTime');
+    if (state.get('userEvents').get('refId') !== refId || !eventKey || startTime === null) {
       return Promise.resolve(null);
     }
     const duration = durationSince(refId, startTime, now);
