@@ -27,7 +27,8 @@ mkdirSync(artifacts, { recursive: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `interactions-${name}.png`) });
 
-const GREEN = 'rgb(0, 148, 144)';
+// A right answer's fill: the darker green, where white text reads at 4.5:1.
+const GREEN = 'rgb(0, 102, 99)';
 const RED = 'rgb(227, 37, 83)';
 const GREEN_ROW = 'rgb(217, 246, 243)';
 const RED_ROW = 'rgb(253, 226, 231)';
