@@ -1,7 +1,6 @@
 import React, { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import LoadingScreen from '@/components/LoadingScreen';
-import { afterNextFrame } from '@/platform/interactions';
 
 /** How long a failed load of a screen's code waits before it is tried again (offline). */
 export const LAZY_RETRY_MS = 3000;
@@ -45,16 +44,7 @@ function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
   });
 }
 
-/**
- * Fetches every lazy screen's code, so that they open at once later, also offline. One at a
- * time, each after a drawn frame: evaluating them all at once held up the first screens after
- * sign-in for most of a second. A load that hangs (offline) does not hold the others back long.
- */
+/** Fetches every lazy screen's code, so that they open at once later, also offline. */
 export function preloadLazyScreens(): void {
-  void (async () => {
-    for (const load of loaders) {
-      await afterNextFrame();
-      await Promise.race([load(), new Promise((resolve) => setTimeout(resolve, LAZY_RETRY_MS))]);
-    }
-  })();
+  for (const load of loaders) void load();
 }
