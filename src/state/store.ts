@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/platform/interactions';
 import { createAppPersistor, createAppStore } from '@/state/createAppStore';
 import { createAppOffline } from '@/state/offline/createAppOffline';
 import { services } from '@/state/services';
@@ -12,6 +13,12 @@ export const store = createAppStore({
   offline: createAppOffline({ detectNetwork: services.detectNetwork }),
 });
 
-/** Saves the store to encrypted device storage; the read-back starts now. */
-export const persistor = createAppPersistor(store, { storage: services.storage });
+/**
+ * Saves the store to encrypted device storage; the read-back starts now. A throttled write waits
+ * for the frame after the change, so a large answer is drawn before it is sealed.
+ */
+export const persistor = createAppPersistor(store, {
+  storage: services.storage,
+  yieldToFrame: afterNextFrame,
+});
 void persistor.start();

@@ -1,4 +1,4 @@
-import type { BeginInteraction, RunAfterInteractions } from './types';
+import type { AfterNextFrame, BeginInteraction, RunAfterInteractions } from './types';
 
 export type * from './types';
 
@@ -48,3 +48,32 @@ export const runAfterInteractions: RunAfterInteractions = (task) => {
   }, MAX_INTERACTION_WAIT_MS);
   return { cancel: finish };
 };
+
+// Not every platform (nor every test environment) has both.
+type IdleHost = {
+  requestAnimationFrame?: (callback: () => void) => unknown;
+  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
+};
+
+export const afterNextFrame: AfterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    const host = globalThis as IdleHost;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(deadline);
+      resolve();
+    };
+    const deadline = setTimeout(finish, MAX_INTERACTION_WAIT_MS);
+    // A frame callback runs before its paint: the idle wait (or a macrotask) comes after it.
+    const afterPaint = () => {
+      if (typeof host.requestIdleCallback === 'function') {
+        host.requestIdleCallback(finish, { timeout: MAX_INTERACTION_WAIT_MS / 2 });
+      } else {
+        setTimeout(finish, 0);
+      }
+    };
+    if (typeof host.requestAnimationFrame === 'function') host.requestAnimationFrame(afterPaint);
+    else afterPaint();
+  });

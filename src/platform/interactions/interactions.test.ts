@@ -1,4 +1,9 @@
-import { beginInteraction, MAX_INTERACTION_WAIT_MS, runAfterInteractions } from './index';
+import {
+  afterNextFrame,
+  beginInteraction,
+  MAX_INTERACTION_WAIT_MS,
+  runAfterInteractions,
+} from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -67,5 +72,57 @@ describe('runAfterInteractions', () => {
     expect(() => jest.advanceTimersByTime(0)).toThrow('broken task');
     jest.advanceTimersByTime(0);
     expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterNextFrame', () => {
+  const host = globalThis as { requestAnimationFrame?: unknown; requestIdleCallback?: unknown };
+  const saved = { frame: host.requestAnimationFrame, idle: host.requestIdleCallback };
+  let frames: (() => void)[];
+  let idles: (() => void)[];
+  beforeEach(() => {
+    frames = [];
+    idles = [];
+    host.requestAnimationFrame = (callback: () => void) => frames.push(callback);
+    host.requestIdleCallback = (callback: () => void) => idles.push(callback);
+  });
+  afterEach(() => {
+    host.requestAnimationFrame = saved.frame;
+    host.requestIdleCallback = saved.idle;
+  });
+
+  function watch() {
+    const resolved = jest.fn();
+    void afterNextFrame().then(resolved);
+    return resolved;
+  }
+
+  it('resolves only after the next frame and the idle time that follows it', async () => {
+    const resolved = watch();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(idles).toHaveLength(0);
+    frames.splice(0).forEach((run) => run());
+    await jest.advanceTimersByTimeAsync(100);
+    expect(resolved).not.toHaveBeenCalled();
+    idles.splice(0).forEach((run) => run());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(resolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves at most a second late when no frame comes (hidden page)', async () => {
+    const resolved = watch();
+    await jest.advanceTimersByTimeAsync(MAX_INTERACTION_WAIT_MS - 1);
+    expect(resolved).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(resolved).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to a macrotask where there is no idle callback', async () => {
+    host.requestIdleCallback = undefined;
+    const resolved = watch();
+    frames.splice(0).forEach((run) => run());
+    expect(resolved).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(resolved).toHaveBeenCalledTimes(1);
   });
 });

@@ -380,6 +380,86 @@ describe('persistor', () => {
     }
   });
 
+  describe('with throttled writes waiting for the next frame', () => {
+    const bigCourses = Map([[12, Map({ lessons: List([7, 8]) })]]);
+
+    // Each wait is held until the test lets the frame come.
+    function framedRun(storage: DeviceStorage) {
+      const frames: Deferred<void>[] = [];
+      const yieldToFrame = () => {
+        const frame = deferred();
+        frames.push(frame);
+        return frame.promise;
+      };
+      // Lets every frame come until no write waits for one.
+      async function settle() {
+        await jest.advanceTimersByTimeAsync(300);
+        while (frames.length > 0) {
+          frames.splice(0).forEach((frame) => frame.resolve());
+          await jest.advanceTimersByTimeAsync(300);
+        }
+      }
+      const run = tracked(startRun(storage, { throttleMs: 250, yieldToFrame }));
+      return { frames, run, settle };
+    }
+
+    it('writes after the frame, the slice as it stands then, and a restart reads it back', async () => {
+      jest.useFakeTimers();
+      try {
+        const backend = createMemoryBackend();
+        const storage = encrypted(backend);
+        const setItem = jest.spyOn(storage, 'setItem');
+        const { frames, run, settle } = framedRun(storage);
+        await run.persistor.start();
+        await settle();
+        setItem.mockClear();
+
+        run.dispatch(set(['courses', 'byId'], Map([[1, Map()]])));
+        await jest.advanceTimersByTimeAsync(300);
+        expect(frames).toHaveLength(1);
+        expect(setItem).not.toHaveBeenCalled();
+        run.dispatch(set(['courses', 'byId'], bigCourses));
+        frames.splice(0).forEach((frame) => frame.resolve());
+        await jest.advanceTimersByTimeAsync(0);
+        expect(setItem.mock.calls.map(([k]) => k)).toEqual([KEY_PREFIX + 'courses']);
+        // The change made during the wait was in that write: nothing is left to write.
+        await settle();
+        expect(setItem).toHaveBeenCalledTimes(1);
+        run.persistor.stop();
+
+        const second = tracked(startRun(encrypted(backend)));
+        await second.persistor.start();
+        expect(is(second.store.getState().getIn(['courses', 'byId']), bigCourses)).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('lets a flush write at once while a throttled write waits for its frame', async () => {
+      jest.useFakeTimers();
+      try {
+        const backend = createMemoryBackend();
+        const { frames, run, settle } = framedRun(encrypted(backend));
+        await run.persistor.start();
+        await settle();
+        run.dispatch(set(['courses', 'byId'], bigCourses));
+        run.dispatch(set(['auth', 'token'], 'tok'));
+        await jest.advanceTimersByTimeAsync(300);
+        expect(frames).toHaveLength(1);
+        await run.persistor.flush();
+        expect(frames).toHaveLength(1);
+        run.persistor.stop();
+
+        const second = tracked(startRun(encrypted(backend)));
+        await second.persistor.start();
+        expect(is(second.store.getState().getIn(['courses', 'byId']), bigCourses)).toBe(true);
+        expect(second.store.getState().getIn(['auth', 'token'])).toBe('tok');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it('tries a failed write again at the next change', async () => {
     const storage = encrypted(createMemoryBackend());
     const run = tracked(startRun(storage));

@@ -47,6 +47,12 @@ export interface PersistorOptions {
   /** Called once the read-back is over, whatever came back. */
   persistCallback?: (report: RehydrateReport) => void;
   log?: Pick<Console, 'error'>;
+  /**
+   * Awaited before each slice of a throttled write: serialising and sealing a large slice is
+   * long work that would otherwise run before the frame that shows its change. `flush()` does
+   * not wait for it. None by default.
+   */
+  yieldToFrame?: () => Promise<void>;
 }
 
 export interface Persistor {
@@ -79,6 +85,7 @@ export function createPersistor({
   throttleMs = DEFAULT_THROTTLE_MS,
   persistCallback,
   log = console,
+  yieldToFrame,
 }: PersistorOptions): Persistor {
   const written = new Map<string, unknown>();
   const held = new Set<string>();
@@ -91,6 +98,9 @@ export function createPersistor({
   let started: Promise<RehydrateReport> | null = null;
   let ready = false;
   let unsubscribe: (() => void) | null = null;
+  // Releases a throttled pass that waits for a frame, so a flush is not held back.
+  let hurry: (() => void) | null = null;
+  let hurried = false;
 
   const keyOf = (slice: string) => KEY_PREFIX + slice;
 
@@ -114,13 +124,27 @@ export function createPersistor({
     log.error(`Saved state: cannot write "${slice}" (${kind}); the previous copy stays`);
   }
 
+  function waitForFrame(): Promise<void> {
+    if (!yieldToFrame || hurried) return Promise.resolve();
+    const released = new Promise<void>((resolve) => (hurry = resolve));
+    return Promise.race([yieldToFrame(), released]).finally(() => (hurry = null));
+  }
+
   async function writePass(force: boolean): Promise<void> {
     if (!ready) return;
-    const state = store.getState();
+    let state = store.getState();
     for (const slice of savedSlices) {
       if (held.has(slice)) continue;
-      const value = state.get(slice);
+      let value = state.get(slice);
       if (value === undefined || !changed(slice, value, written.get(slice))) continue;
+      if (!force && yieldToFrame) {
+        await waitForFrame();
+        if (!ready) return;
+        // What is written is the slice as it stands after the wait.
+        state = store.getState();
+        value = state.get(slice);
+        if (value === undefined || !changed(slice, value, written.get(slice))) continue;
+      }
       if (!force && deterministicFailure.has(slice)) {
         if (!changed(slice, value, deterministicFailure.get(slice))) continue;
       }
@@ -267,7 +291,14 @@ export function createPersistor({
         clearTimeout(timer);
         timer = null;
       }
-      await enqueuePass(true);
+      // A throttled pass still in the chain writes without waiting for frames from now on.
+      hurried = true;
+      hurry?.();
+      try {
+        await enqueuePass(true);
+      } finally {
+        hurried = false;
+      }
     },
     stop() {
       unsubscribe?.();
