@@ -1,35 +1,27 @@
-import { buildGetRequest, buildPostRequest } from '@/state/api/requestBuilders';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type { RequestAction, RootState } from '@/state/types';
 
-import * as types from './feedActionTypes';
+// Every feed request is a queued kind.
 
-// Every builder takes the state, so every feed request is queued.
-
-export const getFeed = (state: RootState): RequestAction =>
-  buildGetRequest(types.GET_FEED, '/feed', state);
+export const getFeed = (state: RootState): RequestAction => buildRequest('getFeed', {}, state);
 
 export const getDismissedNewsFeed = (state: RootState): RequestAction =>
-  buildGetRequest(types.GET_DISMISSED_FEED, '/newsFeed/dismissed', state);
+  buildRequest('getDismissedFeed', {}, state);
 
 export const dismissFeedItems = (newsFeedItemIds: number[], state: RootState): RequestAction =>
-  buildPostRequest(types.DISMISS_FEED_ITEMS, '/newsFeedItem/dismiss', { newsFeedItemIds }, state);
+  buildRequest('dismissFeedItems', { body: { newsFeedItemIds } }, state);
 
 export const dismissOnboardingFeedItems = (
   onboardingItemIds: number[],
   state: RootState,
 ): RequestAction =>
-  buildPostRequest(
-    types.DISMISS_ONBOARDING_FEED_ITEMS,
-    '/onboardingItem/dismiss',
-    { onboardingItemIds },
-    state,
-  );
+  buildRequest('dismissOnboardingFeedItems', { body: { onboardingItemIds } }, state);
 
 export const dismissLearningCard = (learningCardId: number, state: RootState): RequestAction =>
-  buildPostRequest(types.DISMISS_LEARNING_CARD, '/learningCard/dismiss', { learningCardId }, state);
+  buildRequest('dismissLearningCard', { body: { learningCardId } }, state);
 
 export const dismissSurvey = (surveyId: number, state: RootState): RequestAction =>
-  buildPostRequest(types.DISMISS_SURVEY, '/survey/dismiss', { surveyId }, state);
+  buildRequest('dismissSurvey', { body: { surveyId } }, state);
 
 export const feedApi = {
   getFeed,
