@@ -1,6 +1,8 @@
 import { buildRequest } from '@/state/api/requestBuilders';
 import type { RequestAction, RootState } from '@/state/types';
 
+import { dismissalBody, type FeedDismissal, feedDismissals } from './feedDismissals';
+
 // Every feed request is a queued kind.
 
 export const getFeed = (state: RootState): RequestAction => buildRequest('getFeed', {}, state);
@@ -8,20 +10,26 @@ export const getFeed = (state: RootState): RequestAction => buildRequest('getFee
 export const getDismissedNewsFeed = (state: RootState): RequestAction =>
   buildRequest('getDismissedFeed', {}, state);
 
+/** The request that dismisses a card on the server; the ids go as a list or as the one id. */
+export const buildDismissal = (
+  dismissal: FeedDismissal,
+  ids: number[] | number,
+  state: RootState,
+): RequestAction => buildRequest(dismissal.kind, { body: dismissalBody(dismissal, ids) }, state);
+
 export const dismissFeedItems = (newsFeedItemIds: number[], state: RootState): RequestAction =>
-  buildRequest('dismissFeedItems', { body: { newsFeedItemIds } }, state);
+  buildDismissal(feedDismissals.news, newsFeedItemIds, state);
 
 export const dismissOnboardingFeedItems = (
   onboardingItemIds: number[],
   state: RootState,
-): RequestAction =>
-  buildRequest('dismissOnboardingFeedItems', { body: { onboardingItemIds } }, state);
+): RequestAction => buildDismissal(feedDismissals.onboarding, onboardingItemIds, state);
 
 export const dismissLearningCard = (learningCardId: number, state: RootState): RequestAction =>
-  buildRequest('dismissLearningCard', { body: { learningCardId } }, state);
+  buildDismissal(feedDismissals.learningCard, learningCardId, state);
 
 export const dismissSurvey = (surveyId: number, state: RootState): RequestAction =>
-  buildRequest('dismissSurvey', { body: { surveyId } }, state);
+  buildDismissal(feedDismissals.survey, surveyId, state);
 
 export const feedApi = {
   getFeed,
