@@ -17,14 +17,7 @@ import { addAppStateListener } from '@/platform/appState';
 import { prefetchImages } from '@/platform/image';
 import { runAfterInteractions } from '@/platform/interactions';
 import { setStatusBarBackground, setStatusBarStyle } from '@/platform/statusBar';
-import {
-  dismissFeedItems,
-  dismissLearningCard,
-  dismissOnboardingFeedItems,
-  dismissSurvey,
-  getFeed,
-  resetFeedLoading,
-} from '@/state/feed/feedActions';
+import { dismissCard, getFeed, resetFeedLoading } from '@/state/feed/feedActions';
 import {
   getFeedLastUpdate,
   getPlainFeedItems,
@@ -39,7 +32,7 @@ import { getColors, getPrimaryColor, hasToken } from '@/state/selectors';
 import type { AppDispatch } from '@/state/types';
 import { isUniversalLinkPending } from '@/state/universalLink/universalLinkSelectors';
 
-import { getDismissal, getFeedFace, isNewerLoad, shouldReloadOnReturn } from './feedRules';
+import { getFeedFace, isNewerLoad, shouldReloadOnReturn } from './feedRules';
 import { feedTestIds as ids } from './feedTestIds';
 import CardsIndicator from './parts/CardsIndicator';
 import NoMoreCards from './parts/NoMoreCards';
@@ -63,25 +56,6 @@ function preloadImages(items: readonly FeedItem[]) {
 // The outcome reaches the screen through the feed slice; a failure is already its flags.
 function loadFeed(dispatch: AppDispatch, options?: { firstTime: boolean }) {
   void Promise.resolve(dispatch(getFeed(options))).catch(() => undefined);
-}
-
-function dismissOnServer(dispatch: AppDispatch, item: FeedItem) {
-  const dismissal = getDismissal(item);
-  if (!dismissal) return;
-  switch (dismissal.kind) {
-    case 'onboarding':
-      dispatch(dismissOnboardingFeedItems(dismissal.ids));
-      break;
-    case 'news':
-      dispatch(dismissFeedItems(dismissal.ids));
-      break;
-    case 'learningCard':
-      dispatch(dismissLearningCard(dismissal.id));
-      break;
-    case 'survey':
-      dispatch(dismissSurvey(dismissal.id));
-      break;
-  }
 }
 
 function topRouteName(): string | undefined {
@@ -202,7 +176,7 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
       if (remaining.length === feedRef.current.length) return;
       setFeed(remaining);
       // Sent even if the screen has gone by then.
-      runAfterInteractions(() => dismissOnServer(dispatch, item));
+      runAfterInteractions(() => dispatch(dismissCard(item)));
     },
     [dispatch, setFeed],
   );

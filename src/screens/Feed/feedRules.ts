@@ -1,5 +1,3 @@
-import type { FeedItem } from '@/state/feed/feedTypes';
-
 /** How long the app may stay away with the feed in view before it loads the feed again. */
 export const FOREGROUND_RELOAD_AFTER_MS = 30 * 60 * 1000;
 
@@ -67,26 +65,3 @@ export function shouldReloadOnReturn({
 /** A later load time than the one last seen; a missing time is older than any. */
 export const isNewerLoad = (next: number | null, previous: number | null): boolean =>
   next !== null && (previous === null || next > previous);
-
-export type FeedDismissal =
-  | { kind: 'onboarding'; ids: number[] }
-  | { kind: 'news'; ids: number[] }
-  | { kind: 'learningCard'; id: number }
-  | { kind: 'survey'; id: number }
-  | null;
-
-/** How a card that left the deck is dismissed on the server; lessons (and unknown kinds) are not. */
-export function getDismissal(item: FeedItem): FeedDismissal {
-  switch (item.type) {
-    case 'onboarding':
-      return { kind: 'onboarding', ids: [item.id] };
-    case 'news':
-      return { kind: 'news', ids: [item.id] };
-    case 'learningCard':
-      return { kind: 'learningCard', id: item.id };
-    case 'survey':
-      return { kind: 'survey', id: item.id };
-    default:
-      return null;
-  }
-}

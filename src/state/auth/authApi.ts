@@ -2,31 +2,9 @@ import axios from 'axios';
 
 import { apiConfig } from '@/state/api/apiConfig';
 import { toApiClientError, toApiResponse } from '@/state/api/apiResponses';
-import {
-  buildGetRequest,
-  buildPostRequest,
-  buildPutRequest,
-  hasOfflineQueue,
-} from '@/state/api/requestBuilders';
-import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
+import { buildRequest, hasOfflineQueue } from '@/state/api/requestBuilders';
 import type { ApiResponse, RequestAction, RequestBody, RootState } from '@/state/types';
 
-import {
-  CHECK_CONTACT,
-  GET_USER_FROM_CONTACT,
-  GET_USER_FROM_INVITE_REQUEST,
-  LOGIN_BY_ID_TOKEN,
-  LOGIN_REQUEST,
-  PASSWORDLESS_LOGIN_REQUEST,
-  REGISTER_OR_LOGIN_SIGNED_CONTENT_LINK,
-  REGISTER_OR_LOGIN_SSO,
-  REQUEST_SIGNOUT,
-  REQUEST_SMS_WITH_NEW_LINK_FOR_PASSWORDLESS_LOGIN_REQUEST,
-  SELF_REGISTER_REQUEST,
-  SEND_CONTACT_REQUEST,
-  SEND_RESET_PASSWORD_BY_USER,
-  SET_PASSWORD_REQUEST,
-} from './authActionTypes';
 import type { Contact } from './authTypes';
 
 /** The request type of the identity check, which no slice handles. */
@@ -62,8 +40,7 @@ const withGroupQuery = (path: string, groupIdForLogin?: Id | null) =>
     : `${path}?groupIdForLogin=${segment(groupIdForLogin)}`;
 
 /** The cancelling request of one path: no body and no time, so every earlier send is cancelled. */
-const cancelling = (path: string, state: State) =>
-  buildGetRequest(DELETE_OFFLINE_ACTION, path, state);
+const cancelling = (path: string, state: State) => buildRequest('cancelPending', { path }, state);
 
 // ---- Builders the app uses ----
 
@@ -81,17 +58,17 @@ export function login(
     moduleId,
     groupOrTeamId: groupOrTeamId ?? null,
   };
-  return buildPostRequest(LOGIN_REQUEST, '/auth/login', body, state);
+  return buildRequest('login', { body }, state);
 }
 
 export const loginWithIdToken = (ssoConfigId: Id | undefined, idToken: string, state: State) =>
-  buildPostRequest(LOGIN_BY_ID_TOKEN, '/auth/sso/loginByIdToken', { ssoConfigId, idToken }, state);
+  buildRequest('loginWithIdToken', { body: { ssoConfigId, idToken } }, state);
 
 /** POST only with a group id, which alone brings the module id along. */
 export const whoAmI = (state: State, groupId?: Id | null, moduleId?: Id) =>
   groupId != null
-    ? buildPostRequest(WHO_AM_I, '/auth/whoami', { groupId, moduleId }, state)
-    : buildGetRequest(WHO_AM_I, '/auth/whoami', state);
+    ? buildRequest('whoAmIInGroup', { body: { groupId, moduleId } }, state)
+    : buildRequest('whoAmI', {}, state);
 
 export const getUserFromEmail = (
   email: string,
@@ -99,9 +76,9 @@ export const getUserFromEmail = (
   hasOfflineLayer: boolean,
   groupIdForLogin?: Id | null,
 ) =>
-  buildGetRequest(
-    CHECK_CONTACT,
-    withGroupQuery(emailCheckPath(email, hasOfflineLayer), groupIdForLogin),
+  buildRequest(
+    'checkContact',
+    { path: withGroupQuery(emailCheckPath(email, hasOfflineLayer), groupIdForLogin) },
     state,
   );
 
@@ -111,9 +88,9 @@ export const getUserFromPhone = (
   hasOfflineLayer: boolean,
   groupIdForLogin?: Id | null,
 ) =>
-  buildGetRequest(
-    CHECK_CONTACT,
-    withGroupQuery(phoneCheckPath(phone, hasOfflineLayer), groupIdForLogin),
+  buildRequest(
+    'checkContact',
+    { path: withGroupQuery(phoneCheckPath(phone, hasOfflineLayer), groupIdForLogin) },
     state,
   );
 
@@ -125,20 +102,19 @@ export function getUserFromInvite(
   signedUrl?: string,
   useGet: boolean = hasOfflineLayer(state),
 ): RequestAction {
-  if (useGet) return buildGetRequest(GET_USER_FROM_INVITE_REQUEST, invitePath(invite), state);
-  return buildPostRequest(
-    GET_USER_FROM_INVITE_REQUEST,
-    '/auth/invite/activation',
-    { invite, userId, signature, signedUrl },
+  if (useGet) return buildRequest('getUserFromInvite', { path: invitePath(invite) }, state);
+  return buildRequest(
+    'getUserFromInviteBody',
+    { body: { invite, userId, signature, signedUrl } },
     state,
   );
 }
 
 export const setPassword = (password: string, state: State) =>
-  buildPutRequest(SET_PASSWORD_REQUEST, '/user/password', { password }, state);
+  buildRequest('setPassword', { body: { password } }, state);
 
-/** Built without the state on purpose: the sign-out never waits in the queue. */
-export const logout = () => buildPostRequest(REQUEST_SIGNOUT, '/auth/logout', null);
+/** Direct: the sign-out never waits in the queue. */
+export const logout = () => buildRequest('logout');
 
 export const deletePendingLogin = (state: State) => cancelling('/auth/login', state);
 
@@ -162,21 +138,18 @@ export const deletePendingSetPassword = (state: State) => cancelling('/user/pass
 // ---- Builders of the web client's account flows ----
 
 export const passwordlessLogin = (token: string) =>
-  buildPostRequest(PASSWORDLESS_LOGIN_REQUEST, '/auth/passwordlessLogin', { token });
+  buildRequest('passwordlessLogin', { body: { token } });
 
 export const requestSmsWithNewLinkForPasswordlessLogin = (expiredToken: string, courseId?: Id) =>
-  buildPostRequest(REQUEST_SMS_WITH_NEW_LINK_FOR_PASSWORDLESS_LOGIN_REQUEST, '/user/sendNewLink', {
-    expiredToken,
-    courseId,
-  });
+  buildRequest('requestSmsWithNewLink', { body: { expiredToken, courseId } });
 
 export const setContact = (contactType: 'email' | 'phone', contact: string, state: State) =>
-  buildPutRequest(SEND_CONTACT_REQUEST, '/user/contact', { [contactType]: contact }, state);
+  buildRequest('setContact', { body: { [contactType]: contact } }, state);
 
 export const deletePendingSetContact = (state: State) => cancelling('/user/contact', state);
 
 export const sendPasswordResetByUser = (userId: Id, email?: string, phone?: string) =>
-  buildPostRequest(SEND_RESET_PASSWORD_BY_USER, '/user/password/reset', { userId, email, phone });
+  buildRequest('sendPasswordResetByUser', { body: { userId, email, phone } });
 
 export interface SelfRegisterTarget {
   customerId?: Id;
@@ -189,19 +162,14 @@ export const selfRegister = (
   fields: RequestBody,
   { customerId, groupId, teamId, moduleId }: SelfRegisterTarget,
 ) =>
-  buildPostRequest(SELF_REGISTER_REQUEST, '/user/register', {
-    ...fields,
-    customerId,
-    groupId,
-    teamId,
-    moduleId,
+  buildRequest('selfRegister', {
+    body: { ...fields, customerId, groupId, teamId, moduleId },
   });
 
 export const getUserFromContactLink = (contact: string, courseId: Id) =>
-  buildGetRequest(
-    GET_USER_FROM_CONTACT,
-    `/user/fromContactAndCourse/${segment(contact)}/${segment(courseId)}`,
-  );
+  buildRequest('getUserFromContactLink', {
+    path: `/user/fromContactAndCourse/${segment(contact)}/${segment(courseId)}`,
+  });
 
 export interface SsoSignIn {
   redirectUri?: string;
@@ -218,12 +186,8 @@ export const registerOrLoginViaSSO = ({
   moduleId,
   lessonId,
 }: SsoSignIn) =>
-  buildPostRequest(REGISTER_OR_LOGIN_SSO, '/auth/sso/registerOrLogin', {
-    redirectUri,
-    authCode,
-    groupId,
-    moduleId,
-    lessonId,
+  buildRequest('registerOrLoginViaSSO', {
+    body: { redirectUri, authCode, groupId, moduleId, lessonId },
   });
 
 export interface SignedContentLink {
@@ -248,17 +212,15 @@ export function registerOrLoginViaSignedContentLinkByEmployeeId(link: SignedCont
     link.identifiers && link.identifiers.length > 0
       ? { identifiers: link.identifiers }
       : { employeeId: link.employeeId };
-  return buildPostRequest(
-    REGISTER_OR_LOGIN_SIGNED_CONTENT_LINK,
-    '/auth/signedContentLink/registerOrLoginByIdentifiers',
-    {
+  return buildRequest('registerOrLoginViaSignedContentLink', {
+    body: {
       groupOrTeamId: link.groupOrTeamId,
       ...target,
       ...who,
       signature: link.signature,
       signedUrl: link.signedUrl,
     },
-  );
+  });
 }
 
 // ---- Plain HTTP calls of the web client ----

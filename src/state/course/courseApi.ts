@@ -1,14 +1,8 @@
-import {
-  buildDeletePendingRequest,
-  buildGetRequest,
-  buildPostRequest,
-} from '@/state/api/requestBuilders';
-import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type { InteractionScore } from '@/state/progress/scoring';
 import type { RequestAction, RootState } from '@/state/types';
 
 import { appendContentLanguage } from './contentLanguageHelpers';
-import { courseActionTypes as types } from './courseActionTypes';
 
 /*
  * Request builders of courses, modules and completions. Callers pass module ids already
@@ -28,7 +22,7 @@ export function getModule(
   let path = modulePath(moduleId);
   // The token is outside input: encoded, it cannot add parameters or change the path.
   if (previewToken) path += `&previewToken=${encodeURIComponent(previewToken)}`;
-  return buildGetRequest(types.GET_MODULE_REQUEST, appendContentLanguage(state, path), state);
+  return buildRequest('getModule', { path: appendContentLanguage(state, path) }, state);
 }
 
 export function getAssignedCourses(
@@ -39,12 +33,12 @@ export function getAssignedCourses(
     groupId !== null && groupId !== undefined && groupId !== ''
       ? `/groups/${groupId}/courses/assigned`
       : '/courses/assigned';
-  return buildGetRequest(types.GET_COURSES_REQUEST, appendContentLanguage(state, path), state);
+  return buildRequest('getAssignedCourses', { path: appendContentLanguage(state, path) }, state);
 }
 
-/** Built without the state on purpose: the completion data is always asked for directly. */
+/** A direct kind: the completion data is always asked for directly. */
 export function getModuleCompletionState(moduleId: number): RequestAction {
-  return buildGetRequest(types.GET_MODULE_COMPLETION, `/module/id/${moduleId}/completed`);
+  return buildRequest('getModuleCompletion', { path: `/module/id/${moduleId}/completed` });
 }
 
 export function deletePendingGetModule(
@@ -53,8 +47,8 @@ export function deletePendingGetModule(
   state: RootState,
 ): RequestAction {
   return timestamp === undefined
-    ? buildGetRequest(DELETE_OFFLINE_ACTION, modulePath(moduleId), state)
-    : buildDeletePendingRequest(DELETE_OFFLINE_ACTION, modulePath(moduleId), timestamp, state);
+    ? buildRequest('cancelPending', { path: modulePath(moduleId) }, state)
+    : buildRequest('cancelPendingBefore', { path: modulePath(moduleId), timestamp }, state);
 }
 
 export interface LessonCompletion {
@@ -81,11 +75,9 @@ export function recordLessonComplete({
   if (completionLanguage !== undefined) body.completionLanguage = completionLanguage;
   const extras: Record<string, unknown> = { points, haveCompleted };
   if (averageScore !== undefined) extras.score = averageScore;
-  return buildPostRequest(types.RECORD_LESSON_COMPLETE, '/lesson/completed', body, state, extras);
+  return buildRequest('recordLessonComplete', { body, extras }, state);
 }
 
 export function recordSurveyOptOut(surveyId: number, state: RootState): RequestAction {
-  return buildPostRequest(types.RECORD_SURVEY_OPT_OUT, '/survey/dismiss', { surveyId }, state, {
-    surveyId,
-  });
+  return buildRequest('recordSurveyOptOut', { body: { surveyId }, extras: { surveyId } }, state);
 }

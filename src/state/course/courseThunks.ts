@@ -1,6 +1,8 @@
 import { List, type Map } from 'immutable';
 
+import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
+import { notAwaited } from '@/state/api/notAwaited';
 import { getErrorData, hasOfflineQueue, isOnline } from '@/state/api/requestUtils';
 import { getScoresForLesson } from '@/state/progress/scoring';
 import { startLesson, startSurvey } from '@/state/progress/startActivity';
@@ -32,10 +34,8 @@ import {
 } from './courseActions';
 import { courseActionTypes as types, FAIL_SUFFIX } from './courseActionTypes';
 import * as courseApi from './courseApi';
-import { dispatchRequest } from './dispatchRequest';
 import { toModuleId } from './moduleId';
 import type { ActivityStep, Module, ModuleActivity, ModuleRecord } from './moduleTypes';
-import { notAwaited } from './notAwaited';
 import { getPointsForLessonFromCoursesState, parseModule } from './parseModule';
 
 /** Delay of a module survey's learning-time events after its completion. */

@@ -21,6 +21,7 @@ import {
 } from '@/test/store';
 
 import {
+  dismissCard,
   dismissFeedItems,
   dismissLearningCard,
   dismissOnboardingFeedItems,
@@ -230,6 +231,15 @@ const cardsOfEveryKind = [
 ];
 const everyKind = ['lesson:1', 'news:3', 'onboarding:3', 'learningCard:3', 'survey:3'];
 
+it('sends nothing for a card that is not dismissed on the server', async () => {
+  await loadDeck(cardsOfEveryKind);
+  const before = testStore.actionTypes().length;
+  testStore.store.dispatch(dismissCard({ type: 'lesson', id: 1 }));
+  await settle();
+  expect(testStore.actionTypes().slice(before)).toEqual([]);
+  expect(deck()).toEqual(everyKind);
+});
+
 describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, keptIn }) => {
   const without = everyKind.filter((card) => card !== `${kind}:3`);
 
@@ -243,6 +253,15 @@ describe.each(kinds)('dismissing a $kind card', ({ kind, dismiss, path, body, ke
     expect(bodiesSentTo(path)).toEqual([body]);
     expect(deck()).toEqual(without);
     expect(testStore.outbox()).toHaveLength(0);
+  });
+
+  it('is what the deck sends for the card that left it', async () => {
+    await loadDeck(cardsOfEveryKind);
+    testStore.http.onPost(apiUrl(path)).reply(200, '');
+    testStore.store.dispatch(dismissCard({ type: kind, id: 3 }));
+    expect(deck()).toEqual(without);
+    await settle();
+    expect(bodiesSentTo(path)).toEqual([body]);
   });
 
   it('offline: leaves the deck at once and is sent when the connection returns', async () => {

@@ -1,4 +1,6 @@
+import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { NOT_ONLINE } from '@/state/api/errorCodes';
+import { notAwaited } from '@/state/api/notAwaited';
 import { isOnline } from '@/state/api/requestUtils';
 import { getAssignedCourses } from '@/state/course/courseThunks';
 import { loadSurveys } from '@/state/surveyProgress/surveyActions';
@@ -6,6 +8,7 @@ import type { AppAction, AppDispatch, AppThunk, RequestOutcome } from '@/state/t
 
 import * as types from './feedActionTypes';
 import * as feedApi from './feedApi';
+import { dismissalOfCard, type FeedDismissal, feedDismissals } from './feedDismissals';
 import type { FeedItem } from './feedTypes';
 
 export interface GetFeedOptions {
@@ -51,29 +54,28 @@ export const getDismissedNewsFeed = (): AppThunk<Promise<RequestOutcome>> => (di
 
 // A dismissal takes the card out of the feed as soon as it is dispatched; the queue sends it
 // when it can. Callers do not wait for it, so a failure must not surface as an unhandled one.
-function dismissal(dispatch: AppDispatch, request: ReturnType<typeof feedApi.getFeed>): void {
-  void dispatch(request).catch(() => undefined);
-}
-
-export const dismissFeedItems =
-  (ids: number[]): AppThunk =>
+const dismissWith =
+  (dismissal: FeedDismissal, ids: number[] | number): AppThunk =>
   (dispatch, getState) =>
-    dismissal(dispatch as AppDispatch, feedApi.dismissFeedItems(ids, getState()));
+    notAwaited(dispatchRequest(dispatch, feedApi.buildDismissal(dismissal, ids, getState())));
 
-export const dismissOnboardingFeedItems =
-  (ids: number[]): AppThunk =>
-  (dispatch, getState) =>
-    dismissal(dispatch as AppDispatch, feedApi.dismissOnboardingFeedItems(ids, getState()));
+/** Dismisses a card that left the deck on the server; cards of other types (lessons) are not. */
+export const dismissCard =
+  (card: { type?: unknown; id: number }): AppThunk =>
+  (dispatch) => {
+    const dismissal = dismissalOfCard(card.type);
+    if (dismissal) dispatch(dismissWith(dismissal, card.id));
+  };
 
-export const dismissLearningCard =
-  (id: number): AppThunk =>
-  (dispatch, getState) =>
-    dismissal(dispatch as AppDispatch, feedApi.dismissLearningCard(id, getState()));
+export const dismissFeedItems = (ids: number[]): AppThunk => dismissWith(feedDismissals.news, ids);
 
-export const dismissSurvey =
-  (id: number): AppThunk =>
-  (dispatch, getState) =>
-    dismissal(dispatch as AppDispatch, feedApi.dismissSurvey(id, getState()));
+export const dismissOnboardingFeedItems = (ids: number[]): AppThunk =>
+  dismissWith(feedDismissals.onboarding, ids);
+
+export const dismissLearningCard = (id: number): AppThunk =>
+  dismissWith(feedDismissals.learningCard, id);
+
+export const dismissSurvey = (id: number): AppThunk => dismissWith(feedDismissals.survey, id);
 
 export const resetFeedLoading = (): AppThunk<AppAction> => (dispatch) =>
   dispatch({ type: types.RESET_FEED_LOADING });

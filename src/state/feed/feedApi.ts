@@ -1,35 +1,35 @@
-import { buildGetRequest, buildPostRequest } from '@/state/api/requestBuilders';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type { RequestAction, RootState } from '@/state/types';
 
-import * as types from './feedActionTypes';
+import { dismissalBody, type FeedDismissal, feedDismissals } from './feedDismissals';
 
-// Every builder takes the state, so every feed request is queued.
+// Every feed request is a queued kind.
 
-export const getFeed = (state: RootState): RequestAction =>
-  buildGetRequest(types.GET_FEED, '/feed', state);
+export const getFeed = (state: RootState): RequestAction => buildRequest('getFeed', {}, state);
 
 export const getDismissedNewsFeed = (state: RootState): RequestAction =>
-  buildGetRequest(types.GET_DISMISSED_FEED, '/newsFeed/dismissed', state);
+  buildRequest('getDismissedFeed', {}, state);
+
+/** The request that dismisses a card on the server; the ids go as a list or as the one id. */
+export const buildDismissal = (
+  dismissal: FeedDismissal,
+  ids: number[] | number,
+  state: RootState,
+): RequestAction => buildRequest(dismissal.kind, { body: dismissalBody(dismissal, ids) }, state);
 
 export const dismissFeedItems = (newsFeedItemIds: number[], state: RootState): RequestAction =>
-  buildPostRequest(types.DISMISS_FEED_ITEMS, '/newsFeedItem/dismiss', { newsFeedItemIds }, state);
+  buildDismissal(feedDismissals.news, newsFeedItemIds, state);
 
 export const dismissOnboardingFeedItems = (
   onboardingItemIds: number[],
   state: RootState,
-): RequestAction =>
-  buildPostRequest(
-    types.DISMISS_ONBOARDING_FEED_ITEMS,
-    '/onboardingItem/dismiss',
-    { onboardingItemIds },
-    state,
-  );
+): RequestAction => buildDismissal(feedDismissals.onboarding, onboardingItemIds, state);
 
 export const dismissLearningCard = (learningCardId: number, state: RootState): RequestAction =>
-  buildPostRequest(types.DISMISS_LEARNING_CARD, '/learningCard/dismiss', { learningCardId }, state);
+  buildDismissal(feedDismissals.learningCard, learningCardId, state);
 
 export const dismissSurvey = (surveyId: number, state: RootState): RequestAction =>
-  buildPostRequest(types.DISMISS_SURVEY, '/survey/dismiss', { surveyId }, state);
+  buildDismissal(feedDismissals.survey, surveyId, state);
 
 export const feedApi = {
   getFeed,

@@ -4,6 +4,12 @@ import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import type { AppAction } from '@/state/types';
 
 import * as types from './feedActionTypes';
+import {
+  dismissalOfRollback,
+  dismissalOfType,
+  type DismissedListKey,
+  type FeedDismissal,
+} from './feedDismissals';
 import type { FeedCard, FeedCardList, FeedState } from './feedTypes';
 import { getInsertIndex } from './getInsertIndex';
 
@@ -22,48 +28,8 @@ export const initialState: FeedState = Map({
   dismissedLoadingError: true,
 });
 
-type ListKey = 'dismissedFeed' | 'dismissedLearningCards' | 'dismissedSurveys';
-
-interface Dismissal {
-  cardType: string;
-  /** Field of the request body (and of the rollback's meta) that holds the ids. */
-  idField: string;
-  /** The body holds a list of ids rather than one id. */
-  idList: boolean;
-  /** Where the card is kept until the request is through; none for onboarding cards. */
-  keptIn: ListKey | null;
-}
-
-const DISMISSALS: Record<string, Dismissal> = {
-  [types.DISMISS_FEED_ITEMS]: {
-    cardType: 'news',
-    idField: 'newsFeedItemIds',
-    idList: true,
-    keptIn: 'dismissedFeed',
-  },
-  [types.DISMISS_ONBOARDING_FEED_ITEMS]: {
-    cardType: 'onboarding',
-    idField: 'onboardingItemIds',
-    idList: true,
-    keptIn: null,
-  },
-  [types.DISMISS_LEARNING_CARD]: {
-    cardType: 'learningCard',
-    idField: 'learningCardId',
-    idList: false,
-    keptIn: 'dismissedLearningCards',
-  },
-  [types.DISMISS_SURVEY]: {
-    cardType: 'survey',
-    idField: 'surveyId',
-    idList: false,
-    keptIn: 'dismissedSurveys',
-  },
-};
-
-const ROLLBACKS: Record<string, Dismissal> = Object.fromEntries(
-  Object.entries(DISMISSALS).map(([type, dismissal]) => [`${type}_ROLLBACK`, dismissal]),
-);
+type ListKey = DismissedListKey;
+type Dismissal = FeedDismissal;
 
 const cards = (state: FeedState, key: 'feed' | ListKey) => state.get(key) as FeedCardList;
 
@@ -177,19 +143,11 @@ export function feedReducer(state: FeedState = initialState, action: AppAction):
     case types.GET_DISMISSED_FEED_ROLLBACK:
       return state.set('dismissedLoadingError', true);
 
-    case types.DISMISS_FEED_ITEMS:
-    case types.DISMISS_ONBOARDING_FEED_ITEMS:
-    case types.DISMISS_LEARNING_CARD:
-    case types.DISMISS_SURVEY:
-      return dismiss(state, action, DISMISSALS[action.type]);
-
-    case types.DISMISS_FEED_ITEMS_ROLLBACK:
-    case types.DISMISS_ONBOARDING_FEED_ITEMS_ROLLBACK:
-    case types.DISMISS_LEARNING_CARD_ROLLBACK:
-    case types.DISMISS_SURVEY_ROLLBACK:
-      return rollBack(state, action, ROLLBACKS[action.type]);
-
-    default:
-      return state;
+    default: {
+      const dismissal = dismissalOfType(action.type);
+      if (dismissal) return dismiss(state, action, dismissal);
+      const rolledBack = dismissalOfRollback(action.type);
+      return rolledBack ? rollBack(state, action, rolledBack) : state;
+    }
   }
 }

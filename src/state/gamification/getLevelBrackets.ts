@@ -1,4 +1,4 @@
-import { buildGetRequest } from '@/state/api/requestBuilders';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type {
   AppDispatch,
   AppThunk,
@@ -11,7 +11,7 @@ export const GET_LEVEL_BRACKETS = 'GET_LEVEL_BRACKETS' as const;
 
 /** The queued read of the points that each level requires. */
 export const getLevelBracketsRequest = (state: RootState): RequestAction =>
-  buildGetRequest(GET_LEVEL_BRACKETS, '/gamification/brackets', state);
+  buildRequest('getLevelBrackets', {}, state);
 
 /** Dispatches the brackets read; the promise rejects with the request's failure. */
 export const getLevelBrackets = (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>

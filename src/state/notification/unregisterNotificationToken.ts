@@ -1,11 +1,11 @@
-import { buildDeleteRequest } from '@/state/api/requestBuilders';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type { AppThunk, RequestAction } from '@/state/types';
 
 import { getTokenInfo, type TokenInfo } from './getTokenInfo';
 
 /** The removal of the device's push registration: a direct DELETE that carries a body. */
 export const unregisterNotificationTokenRequest = (body: TokenInfo): RequestAction =>
-  buildDeleteRequest('unused-action', 'user/deviceToken', { ...body });
+  buildRequest('unregisterNotificationToken', { body: { ...body } });
 
 /** A failure after which the server may still take the removal: no answer, or a 5xx one. */
 function mayBeTakenLater(error: unknown): boolean {

@@ -3,31 +3,10 @@ import {
   REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
+import { priorityActionTypes } from '@/state/api/requestKinds';
 
-/**
- * Request types that go right behind the first item whatever their method, and that are sent
- * again, not given up, after a time-out or a lost connection: what a learner did must reach the
- * server. The two notification logs go direct (built without a state); their entries do nothing.
- */
-export const priorityActionTypes: readonly string[] = [
-  'DISMISS_FEED_ITEMS',
-  'DISMISS_ONBOARDING_FEED_ITEMS',
-  'DISMISS_SURVEY',
-  'RECORD_LESSON_COMPLETE',
-  'LOG_RECEIVE_NOTIFICATION',
-  'LOG_OPEN_NOTIFICATION',
-  'HIDE_GAMIFICATION_ONBOARDING',
-  'DEPOSIT_POINTS',
-  'POST_EVENT_START',
-  'POST_EVENT_FINISH',
-  'POST_COURSE_START',
-  // A learner's survey answers and opt-outs: the screen shows them done at once.
-  'COMPLETE_SURVEY',
-  'RECORD_SURVEY_OPT_OUT',
-  // Flown off the deck like the other dismissals. A browser reloaded without a network counts
-  // itself online and sends it at once: given up on the lost connection, it never arrived.
-  'DISMISS_LEARNING_CARD',
-];
+/** The types that go right behind the first item and are sent again after a passing failure. */
+export { priorityActionTypes };
 
 /** Failures of a send that may pass: only priority requests are sent again after them. */
 export const retryableErrorCodes: readonly string[] = [REQUEST_TIMEOUT, NETWORK_ERROR];

@@ -1,12 +1,12 @@
 import { List, Map } from 'immutable';
 
+import { notAwaited } from '@/state/api/notAwaited';
 import {
   recordLessonComplete,
   recordSurveyComplete,
   recordSurveyOptOut,
 } from '@/state/course/courseThunks';
 import type { QuizQuestion } from '@/state/course/moduleTypes';
-import { notAwaited } from '@/state/course/notAwaited';
 import { goToActivitiesScreen } from '@/state/goToScreen/goToScreenActions';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 import type { AppThunk, RootState } from '@/state/types';

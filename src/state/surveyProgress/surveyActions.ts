@@ -1,5 +1,5 @@
-import { dispatchRequest } from '@/state/course/dispatchRequest';
-import { notAwaited } from '@/state/course/notAwaited';
+import { dispatchRequest } from '@/state/api/dispatchRequest';
+import { notAwaited } from '@/state/api/notAwaited';
 import type { AppThunk } from '@/state/types';
 import { recordSurveyFinishTime } from '@/state/userEvents/userEventActions';
 

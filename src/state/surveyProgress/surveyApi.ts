@@ -1,4 +1,4 @@
-import { buildPostRequest } from '@/state/api/requestBuilders';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type { RequestAction, RootState } from '@/state/types';
 
 import type { SurveyResponse } from './surveyTypes';
@@ -11,10 +11,9 @@ export function completeSurvey(
   completionLanguage: string | null,
   state: RootState,
 ): RequestAction {
-  return buildPostRequest(
-    COMPLETE_SURVEY,
-    '/survey/complete',
-    { surveyId, responses, completionLanguage },
+  return buildRequest(
+    'completeSurvey',
+    { body: { surveyId, responses, completionLanguage } },
     state,
   );
 }

@@ -1,7 +1,7 @@
 import { List, type Map } from 'immutable';
 
-import { dispatchRequest } from '@/state/course/dispatchRequest';
-import { notAwaited } from '@/state/course/notAwaited';
+import { dispatchRequest } from '@/state/api/dispatchRequest';
+import { notAwaited } from '@/state/api/notAwaited';
 import type { AppAction, AppThunk, RootState } from '@/state/types';
 
 import { checkCourseStart } from './checkCourseStart';

@@ -1,4 +1,4 @@
-import { buildPostRequest } from '@/state/api/requestBuilders';
+import { buildRequest } from '@/state/api/requestBuilders';
 import type { RequestAction, RootState } from '@/state/types';
 
 import type { UserEventKey } from './userEventKeys';
@@ -24,10 +24,9 @@ export function recordEventStart(
   eventTime: number,
   state: RootState,
 ): RequestAction {
-  return buildPostRequest(
-    POST_EVENT_START,
-    USER_EVENT_PATH,
-    { refId, eventKey, eventSecondsAgo: getEventSecondsAgo(eventTime) },
+  return buildRequest(
+    'postEventStart',
+    { body: { refId, eventKey, eventSecondsAgo: getEventSecondsAgo(eventTime) } },
     state,
   );
 }
@@ -54,7 +53,7 @@ export function recordEventFinish({
     eventSecondsAgo: getEventSecondsAgo(timestamp),
   };
   if (duration !== undefined) body.duration = duration;
-  return buildPostRequest(POST_EVENT_FINISH, USER_EVENT_PATH, body, state);
+  return buildRequest('postEventFinish', { body }, state);
 }
 
 export function recordCourseStart(
@@ -63,10 +62,9 @@ export function recordCourseStart(
   eventTime: number | null | undefined,
   state: RootState,
 ): RequestAction {
-  return buildPostRequest(
-    POST_COURSE_START,
-    USER_EVENT_PATH,
-    { refId, eventKey, eventSecondsAgo: getEventSecondsAgo(eventTime) },
+  return buildRequest(
+    'postCourseStart',
+    { body: { refId, eventKey, eventSecondsAgo: getEventSecondsAgo(eventTime) } },
     state,
   );
 }
