@@ -1,7 +1,6 @@
 import {
   forwardRef,
   type ReactElement,
-  type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,19 +13,12 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import InertView from '@/components/InertView';
 import LoadingIndicator from '@/components/LoadingIndicator';
-import { translate } from '@/i18n';
 import { HiddenStatusBar } from '@/platform/statusBar';
-import { activityNumber, nextActivityNumber } from '@/state/course/activityNumbers';
-import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import { activityNumber } from '@/state/course/activityNumbers';
+import type { ActivityStep } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
-import {
-  advance,
-  finishVideo,
-  hidePreviousActivity,
-  playVideo,
-  startVideo,
-} from '@/state/progress/playerActions';
+import { advance, hidePreviousActivity, playVideo } from '@/state/progress/playerActions';
 
 import ExitConfirmationModal from '../ExitConfirmationModal';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
@@ -53,30 +45,11 @@ import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/Pl
 import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
-import {
-  buttonContent,
-  canScrollContent,
-  finiteOr,
-  nextShowCloseButton,
-  taskBoxLabel,
-} from './bubbleRules';
+import { buttonContent, canScrollContent, finiteOr, nextShowCloseButton } from './bubbleRules';
+import BubbleStep from './BubbleStep';
 import { bubbleTestIds } from './bubbleTestIds';
-import ImageActivity from './elements/ImageActivity';
-import Intro from './elements/Intro';
-import LearningOutcomes from './elements/LearningOutcomes';
-import TaskBox from './elements/TaskBox';
-import TextContent from './elements/TextContent';
 import Title from './elements/Title';
-import VideoActivity from './elements/VideoActivity';
-import LessonEnd from './LessonEnd';
 import LessonScrollView, { type LessonScrollViewHandle } from './LessonScrollView';
-import withDelay from './withDelay';
-
-const DelayedOutcomes = withDelay(LearningOutcomes);
-const DelayedText = withDelay(TextContent);
-const DelayedImage = withDelay(ImageActivity);
-const DelayedVideo = withDelay(VideoActivity);
-const DelayedTaskBox = withDelay(TaskBox);
 
 const PROGRESS_BAR_HEIGHT = 15;
 const NO_BACK_AFTER = ['results', 'surveyQuestion'];
@@ -290,95 +263,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 
     if (!step) return null;
 
-    const renderStep = (item: ActivityStep, index: number): ReactNode => {
-      const isNewest = index === stepIndex;
-      switch (item.type) {
-        case 'intro':
-          return (
-            <Intro
-              description={item.description as string | undefined}
-              greeting={item.greeting as string | undefined}
-              imageUrl={item.welcomeImageUrl as string | null | undefined}
-              defaultColor={defaultColor}
-            />
-          );
-        case 'learningOutcomes':
-          return (
-            <DelayedOutcomes
-              shouldDelayRender={isNewest}
-              title={item.title}
-              outcomes={item.outcomes}
-              cheer={item.cheer as string | undefined}
-            />
-          );
-        case 'text':
-          return (
-            <DelayedText
-              shouldDelayRender={isNewest}
-              title={item.title}
-              description={item.description as string | undefined}
-            />
-          );
-        case 'image':
-          return (
-            <DelayedImage
-              shouldDelayRender={isNewest}
-              url={(item.url as string | undefined) ?? ''}
-              thumbnailUrl={item.thumbnailUrl as string | undefined}
-              caption={item.caption as string | undefined}
-              thumbnailWidth={item.thumbnailWidth}
-              thumbnailHeight={item.thumbnailHeight}
-              defaultColor={defaultColor}
-              fallbackLabel={lessonTitle}
-            />
-          );
-        case 'video':
-          return (
-            <DelayedVideo
-              shouldDelayRender={isNewest}
-              url={(item.url as string | undefined) ?? ''}
-              caption={item.caption as string | undefined}
-              autoPlay={item.autoPlay === true}
-              playRequest={isNewest ? videoPlayRequest : undefined}
-              onPlay={() => dispatch(startVideo(index))}
-              onFinish={() => dispatch(finishVideo(index))}
-            />
-          );
-        case 'interactive': {
-          const label = taskBoxLabel(item, index, currentActivityIndex);
-          const interaction = item.interaction as Interaction | undefined;
-          return (
-            <DelayedTaskBox
-              shouldDelayRender={isNewest}
-              headingText={(item.title as string | undefined) || translate('Activity.task')}
-              text={item.text as string | undefined}
-              buttonText={label.customText ?? translate(label.localeKey)}
-              buttonSvgName={label.svgName}
-              onPress={() => tasks.openTask(index, interaction?.mediaType)}
-              buttonTestID={bubbleTestIds.taskButton(index)}
-            />
-          );
-        }
-        case 'end':
-          return (
-            <LessonEnd
-              isLastStep={item.isLastStep === true}
-              lessonPosition={nextActivityNumber(item.moduleActivityIndex ?? item.lessonPosition)}
-              completionText={item.lessonCompletionMessage as string | undefined}
-              numberOfActivities={numberOfActivities}
-              moduleActivitiesCompleted={moduleActivitiesCompleted}
-              points={endPoints(points, bonusPoints)}
-              goToNextActivity={endGoToNext(index)}
-              showMockTabBar={showMockTabBar}
-              closeActivity={endClose(index)}
-              colorPrimary={defaultColor}
-            />
-          );
-        default:
-          return <View />;
-      }
-    };
-
     const keys = rowKeys(visibleSteps);
     const rows: ReactElement[] = visibleSteps.map((item, index) => (
       <View
@@ -386,7 +270,22 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
         style={[styles.row, item.type === 'end' && styles.endRow]}
         testID={bubbleTestIds.row(index)}
       >
-        {renderStep(item, index)}
+        <BubbleStep
+          item={item}
+          index={index}
+          isNewest={index === stepIndex}
+          lessonTitle={lessonTitle}
+          defaultColor={defaultColor}
+          videoPlayRequest={videoPlayRequest}
+          currentActivityIndex={currentActivityIndex}
+          numberOfActivities={numberOfActivities}
+          moduleActivitiesCompleted={moduleActivitiesCompleted}
+          points={endPoints(points, bonusPoints)}
+          openTask={tasks.openTask}
+          goToNextActivity={endGoToNext(index)}
+          closeActivity={endClose(index)}
+          showMockTabBar={showMockTabBar}
+        />
       </View>
     ));
 
