@@ -20,9 +20,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
 import { advance, hidePreviousActivity, playVideo } from '@/state/progress/playerActions';
 
-import ExitConfirmationModal from '../ExitConfirmationModal';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
-import FloatingCloseButton from '../shared/FloatingCloseButton';
 import {
   animationHeightSpan,
   CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
@@ -41,7 +39,7 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/PlayerOverlays';
+import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
 import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
@@ -127,8 +125,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
     const progressBar = useProgressBarShown(progress);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
     const leave = useCallback(() => dispatch(closeActivityAction()), [dispatch]);
-    const { exitModal, hasClosed, closeTransition, close, quit, openExitModal, closeExitModal } =
-      usePlayerExit(leave, recordEventClose);
+    const exit = usePlayerExit(leave, recordEventClose);
+    const { hasClosed, closeTransition, close, openExitModal } = exit;
     const later = useLater();
 
     const scrollView = useRef<LessonScrollViewHandle>(null);
@@ -415,22 +413,19 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
             />
           )}
         </View>
-        <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
-          <FloatingCloseButton
-            show={showCloseButton || isOverlayOpen}
-            onPress={openExitModal}
-            buttonColor={isOverlayOpen ? appColors.greyLight : undefined}
-            iconColor={isOverlayOpen ? appColors.greyOffBlack : undefined}
-            testID={bubbleTestIds.closeButton}
-          />
-        </View>
-        <ExitConfirmationModal
-          ref={exitModal}
-          onConfirmPress={quit}
-          onCancelPress={closeExitModal}
+        <PlayerControls
+          closeTop={closeTop}
+          closeButton={{
+            show: showCloseButton || isOverlayOpen,
+            buttonColor: isOverlayOpen ? appColors.greyLight : undefined,
+            iconColor: isOverlayOpen ? appColors.greyOffBlack : undefined,
+            testID: bubbleTestIds.closeButton,
+          }}
+          exit={exit}
           defaultColor={defaultColor}
+          video={tasks.video}
+          videoTestID={bubbleTestIds.video}
         />
-        {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={bubbleTestIds.video} />}
       </View>
     );
   },
@@ -460,5 +455,4 @@ const styles = StyleSheet.create({
   },
   currentButtonContainer: { height: PROGRESS_BUTTON_HEIGHT, padding: 0 },
   spinner: { opacity: 0.4 },
-  close: { position: 'absolute', right: 12 },
 });

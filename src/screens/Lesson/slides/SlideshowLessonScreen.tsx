@@ -15,9 +15,7 @@ import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { advance, hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
-import ExitConfirmationModal from '../ExitConfirmationModal';
 import { lessonTestIds } from '../lessonTestIds';
-import FloatingCloseButton from '../shared/FloatingCloseButton';
 import {
   useKeptBonusPoints,
   useLater,
@@ -25,7 +23,7 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/PlayerOverlays';
+import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
 import SlideContent from './SlideContent';
 import {
   assessmentScoreOf,
@@ -106,8 +104,8 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     const later = useLater();
     const progressBar = useProgressBarShown(progress, !isAssessment);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
-    const { exitModal, closeTransition, close, quit, openExitModal, closeExitModal } =
-      usePlayerExit(closeModuleActivity, recordEventClose);
+    const exit = usePlayerExit(closeModuleActivity, recordEventClose);
+    const { closeTransition, close, openExitModal } = exit;
     const bonusPoints = useKeptBonusPoints(lessonId, props.bonusPoints);
     const [assessmentScore, setAssessmentScore] = useState(-1);
 
@@ -303,24 +301,21 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
             />
           )}
         </View>
-        <View style={[styles.close, { top: insets.top + 25 }]} pointerEvents="box-none">
-          <FloatingCloseButton
-            show={hasChrome}
-            onPress={openExitModal}
-            iconSize={20}
-            hideShadow
-            buttonColor={colours.button}
-            iconColor={colours.content}
-            testID={lessonTestIds.closeButton}
-          />
-        </View>
-        <ExitConfirmationModal
-          ref={exitModal}
-          onConfirmPress={quit}
-          onCancelPress={closeExitModal}
+        <PlayerControls
+          closeTop={insets.top + 25}
+          closeButton={{
+            show: hasChrome,
+            iconSize: 20,
+            hideShadow: true,
+            buttonColor: colours.button,
+            iconColor: colours.content,
+            testID: lessonTestIds.closeButton,
+          }}
+          exit={exit}
           defaultColor={defaultColor}
+          video={tasks.video}
+          videoTestID={lessonTestIds.video}
         />
-        {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={lessonTestIds.video} />}
       </View>
     );
   },
@@ -345,5 +340,4 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 60, paddingHorizontal: 20 },
   progressLabel: { fontSize: 18, lineHeight: 22 },
   backIcon: { transform: [{ rotate: '180deg' }] },
-  close: { position: 'absolute', right: 12 },
 });
