@@ -28,9 +28,6 @@ import {
   LAYOUT_ANIMATION_DURATION,
   LESSON_SCROLLVIEW_SPACE_BOTTOM,
   NEXT_BUBBLE_LOADING_INDICATOR_DURATION,
-  PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
-  PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
-  PROGRESS_BUTTON_HEIGHT,
 } from '../shared/lessonConstants';
 import {
   useKeptBonusPoints,
@@ -40,10 +37,11 @@ import {
   useTaskOverlays,
 } from '../shared/playerHooks';
 import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
-import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
+import type { ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
 import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
-import { buttonContent, canScrollContent, finiteOr, nextShowCloseButton } from './bubbleRules';
+import { currentStepButton, previousStepButtons } from './BubbleButtons';
+import { canScrollContent, finiteOr, nextShowCloseButton, rowKeys } from './bubbleRules';
 import BubbleStep from './BubbleStep';
 import { bubbleTestIds } from './bubbleTestIds';
 import Title from './elements/Title';
@@ -74,21 +72,6 @@ export interface BubbleLessonScreenProps {
   goToNextActivity: () => void;
   showMockTabBar: () => void;
   recordEventClose: () => void;
-}
-
-/**
- * Row keys that survive the hiding of a finished lesson, which re-indexes the visible steps:
- * the step's activity and its place among that activity's visible steps.
- */
-function rowKeys(steps: readonly ActivityStep[]): string[] {
-  let place = 0;
-  return steps.map((item, index) => {
-    place =
-      index > 0 && steps[index - 1].moduleActivityIndex === item.moduleActivityIndex
-        ? place + 1
-        : 0;
-    return `${item.moduleActivityIndex}.${place}`;
-  });
 }
 
 /** Plays a format-3.1 lesson as a chat: one bubble per step, one button that moves it on. */
@@ -287,53 +270,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
       </View>
     ));
 
-    const stepButtons = visibleSteps.map((item, index) => {
-      const content =
-        item.type === 'end'
-          ? null
-          : buttonContent(item.type, item.isBeforeActivity === true, false);
-      return (
-        <View key={index} style={styles.previousButtonBox}>
-          {content && (
-            <ProgressButton
-              localeKey={content.localeKey}
-              svgName={content.svgName}
-              button={item.button as { text?: string } | undefined}
-              testID={bubbleTestIds.previousButton(index)}
-            />
-          )}
-        </View>
-      );
-    });
-
-    const renderButton = () => {
-      if (type === 'interactive' || type === 'end') return null;
-      const videoNotWatched = type === 'video' && !step.watched;
-      const content = buttonContent(type, step.isBeforeActivity === true, videoNotWatched);
-      if (!content) return null;
-      const identity = step.isFirstStep ? 'first' : String(stepIndex);
-      return (
-        <ProgressButton
-          key={identity}
-          ref={currentButton}
-          isAnimated
-          shouldAnimateFromBottom
-          containerStyle={styles.currentButtonContainer}
-          localeKey={content.localeKey}
-          svgName={content.svgName}
-          button={step.button as { text?: string } | undefined}
-          color={defaultColor}
-          tooltipKey={
-            type === 'video' && step.started === true && step.watched !== true
-              ? 'ProgressButton.videoActivityTooltip'
-              : ''
-          }
-          onPress={onProgressButtonPress}
-          testID={bubbleTestIds.currentButton}
-        />
-      );
-    };
-
     const isOverlayOpen = tasks.overlay !== null;
     const closeTop = insets.top + (shouldShowSmallDeviceHeader() ? 7.5 : 12.5);
     const position = activityNumber(step.moduleActivityIndex ?? props.lessonPosition);
@@ -358,7 +294,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
                   numberOfActivities={numberOfActivities}
                 />
               }
-              stepButtons={stepButtons}
+              stepButtons={previousStepButtons(visibleSteps)}
               spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
               isLessonEnd={isLessonEnd}
               isItemAfterEnd={isNewLessonAfterOldOne}
@@ -389,7 +325,13 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               </View>
             )}
             <View style={styles.buttonArea} pointerEvents="box-none">
-              {renderButton()}
+              {currentStepButton(
+                step,
+                stepIndex,
+                defaultColor,
+                currentButton,
+                onProgressButtonPress,
+              )}
             </View>
           </InertView>
           {!!tasks.overlay && (
@@ -443,16 +385,11 @@ const styles = StyleSheet.create({
   noBottomPadding: { paddingBottom: 0 },
   row: { alignSelf: 'stretch' },
   endRow: { marginBottom: 10 },
-  previousButtonBox: {
-    marginTop: PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
-    marginBottom: PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
-  },
   buttonArea: {
     ...StyleSheet.absoluteFill,
     paddingBottom: CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  currentButtonContainer: { height: PROGRESS_BUTTON_HEIGHT, padding: 0 },
   spinner: { opacity: 0.4 },
 });
