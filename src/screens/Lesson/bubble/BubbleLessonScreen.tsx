@@ -20,6 +20,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
 import { advance, hidePreviousActivity, playVideo } from '@/state/progress/playerActions';
 
+import type { LessonPlayerHandle } from '../playerTypes';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
 import {
   animationHeightSpan,
@@ -39,7 +40,6 @@ import {
 import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
 import type { ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
-import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
 import { currentStepButton, previousStepButtons } from './BubbleButtons';
 import { canScrollContent, finiteOr, nextShowCloseButton, rowKeys } from './bubbleRules';
 import BubbleStep from './BubbleStep';

@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { advance, hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
 import { lessonTestIds } from '../lessonTestIds';
+import type { LessonPlayerHandle } from '../playerTypes';
 import {
   useKeptBonusPoints,
   useLater,
@@ -57,13 +58,6 @@ export interface SlideshowLessonScreenProps {
   showMockTabBar: () => void;
   recordEventClose: () => void;
   closeModuleActivity: () => void;
-}
-
-/** What the activity screen calls on a mounted lesson player. */
-export interface LessonPlayerHandle {
-  openExitModal(): void;
-  setResumedActivityIndex(stepIndex: number): void;
-  scrollToEnd?: () => void;
 }
 
 export const SLIDE_OUT_MS = 100;
