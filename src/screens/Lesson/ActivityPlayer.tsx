@@ -8,9 +8,9 @@ import type {
   SurveyProgressData,
 } from '@/state/progress/activityProgressData';
 
-import type { GoToNextActivityOptions } from './ActivityScreen';
 import BubbleLessonScreen from './bubble/BubbleLessonScreen';
-import SlideshowLessonScreen, { type LessonPlayerHandle } from './slides/SlideshowLessonScreen';
+import type { GoToNextActivityOptions, LessonPlayerHandle } from './playerTypes';
+import SlideshowLessonScreen from './slides/SlideshowLessonScreen';
 import SurveyPlayer from './survey/SurveyPlayer';
 
 export interface ActivityPlayerProps {

@@ -41,8 +41,8 @@ import { recordEventFinishTime } from '@/state/userEvents/userEventActions';
 import ActivityPlayer from './ActivityPlayer';
 import { lessonTestIds } from './lessonTestIds';
 import MockTabBar, { runMockTabBar } from './MockTabBar';
+import type { GoToNextActivityOptions, LessonPlayerHandle } from './playerTypes';
 import ModuleActivityNotLoadedContainer from './shared/ModuleActivityNotLoadedContainer';
-import type { LessonPlayerHandle } from './slides/SlideshowLessonScreen';
 import { useAndroidBackButton } from './useAndroidBackButton';
 import { useEscapeKey } from './useEscapeKey';
 
@@ -60,11 +60,6 @@ interface NavigationLike {
 export interface ActivityScreenProps {
   navigation: NavigationLike;
   route: { params?: ActivityRouteParams };
-}
-
-export interface GoToNextActivityOptions {
-  /** Leave the current activity for the next one instead of taking its next step. */
-  leaveActivity?: boolean;
 }
 
 /** The iOS close waits for the not-loaded frame's own fade to settle. */

@@ -1,7 +1,6 @@
 import {
   forwardRef,
   type ReactElement,
-  type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,23 +13,15 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { appColors } from '@/components/appColors';
 import InertView from '@/components/InertView';
 import LoadingIndicator from '@/components/LoadingIndicator';
-import { translate } from '@/i18n';
 import { HiddenStatusBar } from '@/platform/statusBar';
-import { activityNumber, nextActivityNumber } from '@/state/course/activityNumbers';
-import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import { activityNumber } from '@/state/course/activityNumbers';
+import type { ActivityStep } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
-import {
-  advance,
-  finishVideo,
-  hidePreviousActivity,
-  playVideo,
-  startVideo,
-} from '@/state/progress/playerActions';
+import { advance, hidePreviousActivity, playVideo } from '@/state/progress/playerActions';
 
-import ExitConfirmationModal from '../ExitConfirmationModal';
+import type { LessonPlayerHandle } from '../playerTypes';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
-import FloatingCloseButton from '../shared/FloatingCloseButton';
 import {
   animationHeightSpan,
   CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
@@ -38,9 +29,6 @@ import {
   LAYOUT_ANIMATION_DURATION,
   LESSON_SCROLLVIEW_SPACE_BOTTOM,
   NEXT_BUBBLE_LOADING_INDICATOR_DURATION,
-  PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
-  PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
-  PROGRESS_BUTTON_HEIGHT,
 } from '../shared/lessonConstants';
 import {
   useKeptBonusPoints,
@@ -49,34 +37,15 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/PlayerOverlays';
-import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
+import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
+import type { ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
-import type { LessonPlayerHandle } from '../slides/SlideshowLessonScreen';
-import {
-  buttonContent,
-  canScrollContent,
-  finiteOr,
-  nextShowCloseButton,
-  taskBoxLabel,
-} from './bubbleRules';
+import { currentStepButton, previousStepButtons } from './BubbleButtons';
+import { canScrollContent, finiteOr, nextShowCloseButton, rowKeys } from './bubbleRules';
+import BubbleStep from './BubbleStep';
 import { bubbleTestIds } from './bubbleTestIds';
-import ImageActivity from './elements/ImageActivity';
-import Intro from './elements/Intro';
-import LearningOutcomes from './elements/LearningOutcomes';
-import TaskBox from './elements/TaskBox';
-import TextContent from './elements/TextContent';
 import Title from './elements/Title';
-import VideoActivity from './elements/VideoActivity';
-import LessonEnd from './LessonEnd';
 import LessonScrollView, { type LessonScrollViewHandle } from './LessonScrollView';
-import withDelay from './withDelay';
-
-const DelayedOutcomes = withDelay(LearningOutcomes);
-const DelayedText = withDelay(TextContent);
-const DelayedImage = withDelay(ImageActivity);
-const DelayedVideo = withDelay(VideoActivity);
-const DelayedTaskBox = withDelay(TaskBox);
 
 const PROGRESS_BAR_HEIGHT = 15;
 const NO_BACK_AFTER = ['results', 'surveyQuestion'];
@@ -103,21 +72,6 @@ export interface BubbleLessonScreenProps {
   goToNextActivity: () => void;
   showMockTabBar: () => void;
   recordEventClose: () => void;
-}
-
-/**
- * Row keys that survive the hiding of a finished lesson, which re-indexes the visible steps:
- * the step's activity and its place among that activity's visible steps.
- */
-function rowKeys(steps: readonly ActivityStep[]): string[] {
-  let place = 0;
-  return steps.map((item, index) => {
-    place =
-      index > 0 && steps[index - 1].moduleActivityIndex === item.moduleActivityIndex
-        ? place + 1
-        : 0;
-    return `${item.moduleActivityIndex}.${place}`;
-  });
 }
 
 /** Plays a format-3.1 lesson as a chat: one bubble per step, one button that moves it on. */
@@ -154,8 +108,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
     const progressBar = useProgressBarShown(progress);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
     const leave = useCallback(() => dispatch(closeActivityAction()), [dispatch]);
-    const { exitModal, hasClosed, closeTransition, close, quit, openExitModal, closeExitModal } =
-      usePlayerExit(leave, recordEventClose);
+    const exit = usePlayerExit(leave, recordEventClose);
+    const { hasClosed, closeTransition, close, openExitModal } = exit;
     const later = useLater();
 
     const scrollView = useRef<LessonScrollViewHandle>(null);
@@ -290,95 +244,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 
     if (!step) return null;
 
-    const renderStep = (item: ActivityStep, index: number): ReactNode => {
-      const isNewest = index === stepIndex;
-      switch (item.type) {
-        case 'intro':
-          return (
-            <Intro
-              description={item.description as string | undefined}
-              greeting={item.greeting as string | undefined}
-              imageUrl={item.welcomeImageUrl as string | null | undefined}
-              defaultColor={defaultColor}
-            />
-          );
-        case 'learningOutcomes':
-          return (
-            <DelayedOutcomes
-              shouldDelayRender={isNewest}
-              title={item.title}
-              outcomes={item.outcomes}
-              cheer={item.cheer as string | undefined}
-            />
-          );
-        case 'text':
-          return (
-            <DelayedText
-              shouldDelayRender={isNewest}
-              title={item.title}
-              description={item.description as string | undefined}
-            />
-          );
-        case 'image':
-          return (
-            <DelayedImage
-              shouldDelayRender={isNewest}
-              url={(item.url as string | undefined) ?? ''}
-              thumbnailUrl={item.thumbnailUrl as string | undefined}
-              caption={item.caption as string | undefined}
-              thumbnailWidth={item.thumbnailWidth}
-              thumbnailHeight={item.thumbnailHeight}
-              defaultColor={defaultColor}
-              fallbackLabel={lessonTitle}
-            />
-          );
-        case 'video':
-          return (
-            <DelayedVideo
-              shouldDelayRender={isNewest}
-              url={(item.url as string | undefined) ?? ''}
-              caption={item.caption as string | undefined}
-              autoPlay={item.autoPlay === true}
-              playRequest={isNewest ? videoPlayRequest : undefined}
-              onPlay={() => dispatch(startVideo(index))}
-              onFinish={() => dispatch(finishVideo(index))}
-            />
-          );
-        case 'interactive': {
-          const label = taskBoxLabel(item, index, currentActivityIndex);
-          const interaction = item.interaction as Interaction | undefined;
-          return (
-            <DelayedTaskBox
-              shouldDelayRender={isNewest}
-              headingText={(item.title as string | undefined) || translate('Activity.task')}
-              text={item.text as string | undefined}
-              buttonText={label.customText ?? translate(label.localeKey)}
-              buttonSvgName={label.svgName}
-              onPress={() => tasks.openTask(index, interaction?.mediaType)}
-              buttonTestID={bubbleTestIds.taskButton(index)}
-            />
-          );
-        }
-        case 'end':
-          return (
-            <LessonEnd
-              isLastStep={item.isLastStep === true}
-              lessonPosition={nextActivityNumber(item.moduleActivityIndex ?? item.lessonPosition)}
-              completionText={item.lessonCompletionMessage as string | undefined}
-              numberOfActivities={numberOfActivities}
-              moduleActivitiesCompleted={moduleActivitiesCompleted}
-              points={endPoints(points, bonusPoints)}
-              goToNextActivity={endGoToNext(index)}
-              showMockTabBar={showMockTabBar}
-              closeActivity={endClose(index)}
-              colorPrimary={defaultColor}
-            />
-          );
-        default:
-          return <View />;
-      }
-    };
-
     const keys = rowKeys(visibleSteps);
     const rows: ReactElement[] = visibleSteps.map((item, index) => (
       <View
@@ -386,56 +251,24 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
         style={[styles.row, item.type === 'end' && styles.endRow]}
         testID={bubbleTestIds.row(index)}
       >
-        {renderStep(item, index)}
+        <BubbleStep
+          item={item}
+          index={index}
+          isNewest={index === stepIndex}
+          lessonTitle={lessonTitle}
+          defaultColor={defaultColor}
+          videoPlayRequest={videoPlayRequest}
+          currentActivityIndex={currentActivityIndex}
+          numberOfActivities={numberOfActivities}
+          moduleActivitiesCompleted={moduleActivitiesCompleted}
+          points={endPoints(points, bonusPoints)}
+          openTask={tasks.openTask}
+          goToNextActivity={endGoToNext(index)}
+          closeActivity={endClose(index)}
+          showMockTabBar={showMockTabBar}
+        />
       </View>
     ));
-
-    const stepButtons = visibleSteps.map((item, index) => {
-      const content =
-        item.type === 'end'
-          ? null
-          : buttonContent(item.type, item.isBeforeActivity === true, false);
-      return (
-        <View key={index} style={styles.previousButtonBox}>
-          {content && (
-            <ProgressButton
-              localeKey={content.localeKey}
-              svgName={content.svgName}
-              button={item.button as { text?: string } | undefined}
-              testID={bubbleTestIds.previousButton(index)}
-            />
-          )}
-        </View>
-      );
-    });
-
-    const renderButton = () => {
-      if (type === 'interactive' || type === 'end') return null;
-      const videoNotWatched = type === 'video' && !step.watched;
-      const content = buttonContent(type, step.isBeforeActivity === true, videoNotWatched);
-      if (!content) return null;
-      const identity = step.isFirstStep ? 'first' : String(stepIndex);
-      return (
-        <ProgressButton
-          key={identity}
-          ref={currentButton}
-          isAnimated
-          shouldAnimateFromBottom
-          containerStyle={styles.currentButtonContainer}
-          localeKey={content.localeKey}
-          svgName={content.svgName}
-          button={step.button as { text?: string } | undefined}
-          color={defaultColor}
-          tooltipKey={
-            type === 'video' && step.started === true && step.watched !== true
-              ? 'ProgressButton.videoActivityTooltip'
-              : ''
-          }
-          onPress={onProgressButtonPress}
-          testID={bubbleTestIds.currentButton}
-        />
-      );
-    };
 
     const isOverlayOpen = tasks.overlay !== null;
     const closeTop = insets.top + (shouldShowSmallDeviceHeader() ? 7.5 : 12.5);
@@ -461,7 +294,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
                   numberOfActivities={numberOfActivities}
                 />
               }
-              stepButtons={stepButtons}
+              stepButtons={previousStepButtons(visibleSteps)}
               spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
               isLessonEnd={isLessonEnd}
               isItemAfterEnd={isNewLessonAfterOldOne}
@@ -492,7 +325,13 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
               </View>
             )}
             <View style={styles.buttonArea} pointerEvents="box-none">
-              {renderButton()}
+              {currentStepButton(
+                step,
+                stepIndex,
+                defaultColor,
+                currentButton,
+                onProgressButtonPress,
+              )}
             </View>
           </InertView>
           {!!tasks.overlay && (
@@ -516,22 +355,19 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
             />
           )}
         </View>
-        <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
-          <FloatingCloseButton
-            show={showCloseButton || isOverlayOpen}
-            onPress={openExitModal}
-            buttonColor={isOverlayOpen ? appColors.greyLight : undefined}
-            iconColor={isOverlayOpen ? appColors.greyOffBlack : undefined}
-            testID={bubbleTestIds.closeButton}
-          />
-        </View>
-        <ExitConfirmationModal
-          ref={exitModal}
-          onConfirmPress={quit}
-          onCancelPress={closeExitModal}
+        <PlayerControls
+          closeTop={closeTop}
+          closeButton={{
+            show: showCloseButton || isOverlayOpen,
+            buttonColor: isOverlayOpen ? appColors.greyLight : undefined,
+            iconColor: isOverlayOpen ? appColors.greyOffBlack : undefined,
+            testID: bubbleTestIds.closeButton,
+          }}
+          exit={exit}
           defaultColor={defaultColor}
+          video={tasks.video}
+          videoTestID={bubbleTestIds.video}
         />
-        {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={bubbleTestIds.video} />}
       </View>
     );
   },
@@ -549,17 +385,11 @@ const styles = StyleSheet.create({
   noBottomPadding: { paddingBottom: 0 },
   row: { alignSelf: 'stretch' },
   endRow: { marginBottom: 10 },
-  previousButtonBox: {
-    marginTop: PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
-    marginBottom: PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
-  },
   buttonArea: {
     ...StyleSheet.absoluteFill,
     paddingBottom: CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  currentButtonContainer: { height: PROGRESS_BUTTON_HEIGHT, padding: 0 },
   spinner: { opacity: 0.4 },
-  close: { position: 'absolute', right: 12 },
 });

@@ -158,3 +158,18 @@ export function canScrollContent(contentHeight: number, viewHeight: number): boo
 export function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
+
+/**
+ * Row keys that survive the hiding of a finished lesson, which re-indexes the visible steps:
+ * the step's activity and its place among that activity's visible steps.
+ */
+export function rowKeys(steps: readonly ActivityStep[]): string[] {
+  let place = 0;
+  return steps.map((item, index) => {
+    place =
+      index > 0 && steps[index - 1].moduleActivityIndex === item.moduleActivityIndex
+        ? place + 1
+        : 0;
+    return `${item.moduleActivityIndex}.${place}`;
+  });
+}

@@ -1,22 +1,14 @@
 import React, { Component, createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import ErrorMessage from '@/components/ErrorMessage';
-import Icon from '@/components/Icon';
 import InertView from '@/components/InertView';
 import LoadingIndicator from '@/components/LoadingIndicator';
-import { textColourOn } from '@/components/textColourOn';
-import TextFormat from '@/components/TextFormat';
-import { instructionKey, type InstructionKind, translate } from '@/i18n';
 import ActivityCompleteSheet, {
   type ActivityCompleteSheetHandle,
 } from '@/screens/Lesson/shared/ActivityCompleteSheet';
-import {
-  getActivityHeaderHeight,
-  getActivityHeaderStyleHeight,
-  styles as headerStyles,
-} from '@/screens/Lesson/shared/activityHeader';
+import { getActivityHeaderHeight } from '@/screens/Lesson/shared/activityHeader';
 import FeedbackSheet, {
   type FeedbackSheetHandle,
   type FeedbackType,
@@ -24,6 +16,7 @@ import FeedbackSheet, {
 import InstructionOverview from '@/screens/Lesson/shared/InstructionOverview';
 import type { Interaction } from '@/state/course/moduleTypes';
 
+import ActivityHeader, { activityInstruction } from './ActivityHeader';
 import { interactionTestIds as ids } from './interactionTestIds';
 import Ordering from './Ordering';
 import Quiz from './Quiz';
@@ -208,47 +201,8 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
     );
   };
 
-  getInstruction(): string {
-    const { interaction } = this.props;
-    if (typeof interaction.prompt === 'string' && interaction.prompt !== '') {
-      return interaction.prompt;
-    }
-    return translate(
-      instructionKey({
-        interactionType: interaction.type,
-        quizType: interaction.quizType,
-      } as InstructionKind),
-    );
-  }
-
   shouldShowReplayButton(): boolean {
     return !!this.props.video;
-  }
-
-  getReplayButton(solid: boolean): ReactNode {
-    if (!this.shouldShowReplayButton()) return null;
-    const label = translate('Activity.replayVideo');
-    return (
-      <View style={styles.replayRow}>
-        <Pressable
-          onPress={this.onReplayPress}
-          style={[styles.replayButton, solid ? null : styles.replayButtonClear]}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={ids.replayButton}
-        >
-          <Icon
-            name="refresh_right"
-            size={15}
-            color={appColors.greyOffBlack}
-            style={styles.mirrored}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <TextFormat style={styles.replayLabel}>{label}</TextFormat>
-        </Pressable>
-      </View>
-    );
   }
 
   onInstructionOverviewFinish = () => {
@@ -275,37 +229,6 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
     return (
       <View style={styles.loadingCover} testID={ids.loadingCover}>
         <LoadingIndicator />
-      </View>
-    );
-  }
-
-  private renderHeader(): ReactNode {
-    const { backgroundColor } = this.props;
-    const { showInstructionOverview } = this.state;
-    const hasReplay = this.shouldShowReplayButton();
-    return (
-      <View
-        style={[headerStyles.header, getActivityHeaderStyleHeight(hasReplay), { backgroundColor }]}
-        testID={ids.header}
-      >
-        {this.getReplayButton(!showInstructionOverview)}
-        <View style={styles.instructionArea}>
-          <TextFormat
-            iosFormat="subhead"
-            androidFormat="subheading"
-            uppercase={false}
-            numberOfLines={3}
-            style={[
-              headerStyles.instruction,
-              { color: textColourOn(backgroundColor) },
-              showInstructionOverview && backgroundColor ? { color: backgroundColor } : null,
-            ]}
-            accessibilityRole="header"
-            testID={ids.instruction}
-          >
-            {this.getInstruction()}
-          </TextFormat>
-        </View>
       </View>
     );
   }
@@ -398,7 +321,13 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
           isInert={ready && showInstructionOverview}
           testID={ids.coveredTask}
         >
-          {this.renderHeader()}
+          <ActivityHeader
+            backgroundColor={backgroundColor}
+            instruction={activityInstruction(interaction)}
+            hasReplay={this.shouldShowReplayButton()}
+            isCovered={showInstructionOverview}
+            onReplayPress={this.onReplayPress}
+          />
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {this.renderInteraction()}
           </View>
@@ -423,7 +352,7 @@ export default class Activity extends Component<ActivityProps, ActivityState> {
         {this.renderLoadingIndicator(!ready && repeatCount === 0)}
         {ready && showInstructionOverview && (
           <InstructionOverview
-            instruction={this.getInstruction()}
+            instruction={activityInstruction(interaction)}
             backgroundColor={backgroundColor}
             colorPrimary={colorPrimary}
             onFinish={this.onInstructionOverviewFinish}
@@ -453,19 +382,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  instructionArea: { flex: 1, justifyContent: 'center' },
-  replayRow: { height: 45, alignItems: 'center', justifyContent: 'center' },
-  replayButton: {
-    height: 45,
-    marginHorizontal: 30,
-    paddingHorizontal: 20,
-    borderRadius: 23,
-    backgroundColor: appColors.greyLight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  replayButtonClear: { backgroundColor: 'transparent' },
-  replayLabel: { color: appColors.greyOffBlack, fontSize: 15, marginLeft: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -17,8 +17,11 @@ import {
   unsetMultipleChoiceAnswer,
 } from '@/state/progress/playerActions';
 
+import ExitConfirmationModal from '../ExitConfirmationModal';
 import Activity from '../interaction/Activity';
 import { replacedBackground } from '../slides/slideRules';
+import FloatingCloseButton, { type FloatingCloseButtonProps } from './FloatingCloseButton';
+import type { usePlayerExit } from './playerHooks';
 import ProgressBar from './ProgressBar';
 
 const WINDOW_WIDTH = getWindowSize().width;
@@ -156,8 +159,48 @@ export function PlayerProgressBar({
   );
 }
 
+export interface PlayerControlsProps {
+  /** From the window's top edge, insets included. */
+  closeTop: number;
+  closeButton: Omit<FloatingCloseButtonProps, 'onPress'>;
+  exit: Pick<
+    ReturnType<typeof usePlayerExit>,
+    'exitModal' | 'quit' | 'openExitModal' | 'closeExitModal'
+  >;
+  defaultColor: string;
+  /** A task's video while it plays, else null. */
+  video: Omit<TaskVideoLayerProps, 'testID'> | null;
+  videoTestID: string;
+}
+
+/** What lies over every player: its close button, the exit dialog and a task's video. */
+export function PlayerControls({
+  closeTop,
+  closeButton,
+  exit,
+  defaultColor,
+  video,
+  videoTestID,
+}: PlayerControlsProps) {
+  return (
+    <>
+      <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
+        <FloatingCloseButton {...closeButton} onPress={exit.openExitModal} />
+      </View>
+      <ExitConfirmationModal
+        ref={exit.exitModal}
+        onConfirmPress={exit.quit}
+        onCancelPress={exit.closeExitModal}
+        defaultColor={defaultColor}
+      />
+      {!!video && <TaskVideoLayer {...video} testID={videoTestID} />}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   progressBar: { position: 'absolute', left: 0 },
   top: { top: 0 },
   bottom: { bottom: 0 },
+  close: { position: 'absolute', right: 12 },
 });

@@ -1,11 +1,4 @@
-import {
-  forwardRef,
-  type ReactNode,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -13,20 +6,17 @@ import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
 import InertView from '@/components/InertView';
-import { textColourOn } from '@/components/textColourOn';
 import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { HiddenStatusBar } from '@/platform/statusBar';
-import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { advance, hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
-import ExitConfirmationModal from '../ExitConfirmationModal';
 import { lessonTestIds } from '../lessonTestIds';
-import FloatingCloseButton from '../shared/FloatingCloseButton';
+import type { LessonPlayerHandle } from '../playerTypes';
 import {
   useKeptBonusPoints,
   useLater,
@@ -34,11 +24,8 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, PlayerProgressBar, TaskVideoLayer } from '../shared/PlayerOverlays';
-import TitleSlide from '../TitleSlide';
-import End from './End';
-import OutcomesSlide from './OutcomesSlide';
-import ResultsSlide from './ResultsSlide';
+import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
+import SlideContent from './SlideContent';
 import {
   assessmentScoreOf,
   buttonContent,
@@ -49,7 +36,6 @@ import {
   showsBackButton,
 } from './slideRules';
 import SlidesGradient from './SlidesGradient';
-import TextSlide, { type TextSlideProps } from './TextSlide';
 
 export interface SlideshowLessonScreenProps {
   visibleSteps: ActivityStep[];
@@ -72,13 +58,6 @@ export interface SlideshowLessonScreenProps {
   showMockTabBar: () => void;
   recordEventClose: () => void;
   closeModuleActivity: () => void;
-}
-
-/** What the activity screen calls on a mounted lesson player. */
-export interface LessonPlayerHandle {
-  openExitModal(): void;
-  setResumedActivityIndex(stepIndex: number): void;
-  scrollToEnd?: () => void;
 }
 
 export const SLIDE_OUT_MS = 100;
@@ -119,8 +98,8 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     const later = useLater();
     const progressBar = useProgressBarShown(progress, !isAssessment);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
-    const { exitModal, closeTransition, close, quit, openExitModal, closeExitModal } =
-      usePlayerExit(closeModuleActivity, recordEventClose);
+    const exit = usePlayerExit(closeModuleActivity, recordEventClose);
+    const { closeTransition, close, openExitModal } = exit;
     const bonusPoints = useKeptBonusPoints(lessonId, props.bonusPoints);
     const [assessmentScore, setAssessmentScore] = useState(-1);
 
@@ -211,89 +190,6 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     const colours = controlColours(background);
     const hasChrome = !NO_CHROME.includes(type);
     const interaction = step.interaction as Interaction | undefined;
-    const lessonPosition = nextActivityNumber(step.lessonPosition);
-
-    const getStepElement = (): ReactNode => {
-      switch (type) {
-        case 'title':
-          return (
-            <TitleSlide
-              title={(step.title as string | undefined) ?? ''}
-              isAssessment={isAssessment}
-              minutes={step.minutes}
-              numQuestions={step.numQuestions}
-              minimumScore={step.minimumScore}
-              containsVideoAudio={containsVideoAudio}
-            />
-          );
-        case 'intro':
-        case 'text':
-          return (
-            <TextSlide
-              key={stepIndex}
-              {...(step as TextSlideProps)}
-              background={(step.background as string | undefined) || undefined}
-              slideIndex={stepIndex}
-            />
-          );
-        case 'learningOutcomes':
-          return (
-            <OutcomesSlide
-              title={step.title}
-              outcomes={step.outcomes as string[] | undefined}
-              cheer={step.cheer as string | undefined}
-              background={(step.background as string | undefined) || appColors.brandWhite}
-              fontColour={(step.fontColour as string | undefined) || undefined}
-            />
-          );
-        case 'interactive':
-          return (
-            <TextSlide
-              key={stepIndex}
-              title={step.title}
-              description={step.text as string | undefined}
-              background={background}
-              fontColour={textColourOn(background)}
-              slideIndex={stepIndex}
-            />
-          );
-        case 'end':
-          return (
-            <End
-              isLastStep={step.isLastStep === true}
-              goToNextActivity={goToNextActivity}
-              numberOfActivities={numberOfActivities}
-              moduleActivitiesCompleted={moduleActivitiesCompleted}
-              lessonPosition={lessonPosition}
-              completionText={step.lessonCompletionMessage as string | undefined}
-              points={endPoints(points, bonusPoints)}
-              showMockTabBar={showMockTabBar}
-              closeModuleActivity={close}
-              colorPrimary={defaultColor}
-            />
-          );
-        case 'results':
-          if (assessmentScore === -1) return null;
-          return (
-            <ResultsSlide
-              score={assessmentScore}
-              minimumScore={step.minimumScore}
-              message={step.message as string | undefined}
-              passMessage={step.passMessage as string | undefined}
-              failMessage={step.failMessage as string | undefined}
-              isLastStep={step.isLastResultsSlide === true}
-              lessonPosition={lessonPosition}
-              numberOfActivities={numberOfActivities}
-              goToNextActivity={goToNextActivity}
-              closeModuleActivity={close}
-              restartAssessment={restartLesson}
-              colorPrimary={defaultColor}
-            />
-          );
-        default:
-          return <View style={styles.fill} testID={lessonTestIds.emptySlide} />;
-      }
-    };
 
     const renderProgressButton = () => {
       const label = buttonText(step) ?? translate(buttonContent(type, interaction));
@@ -357,7 +253,22 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
               style={[styles.fill, { opacity: slideOpacity }]}
               testID={lessonTestIds.slide(stepIndex)}
             >
-              {getStepElement()}
+              <SlideContent
+                step={step}
+                stepIndex={stepIndex}
+                background={background}
+                isAssessment={isAssessment}
+                containsVideoAudio={containsVideoAudio}
+                assessmentScore={assessmentScore}
+                numberOfActivities={numberOfActivities}
+                moduleActivitiesCompleted={moduleActivitiesCompleted}
+                points={endPoints(points, bonusPoints)}
+                colorPrimary={defaultColor}
+                goToNextActivity={goToNextActivity}
+                restartLesson={restartLesson}
+                showMockTabBar={showMockTabBar}
+                close={close}
+              />
             </Animated.View>
             {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
             {hasChrome && renderProgressButton()}
@@ -384,24 +295,21 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
             />
           )}
         </View>
-        <View style={[styles.close, { top: insets.top + 25 }]} pointerEvents="box-none">
-          <FloatingCloseButton
-            show={hasChrome}
-            onPress={openExitModal}
-            iconSize={20}
-            hideShadow
-            buttonColor={colours.button}
-            iconColor={colours.content}
-            testID={lessonTestIds.closeButton}
-          />
-        </View>
-        <ExitConfirmationModal
-          ref={exitModal}
-          onConfirmPress={quit}
-          onCancelPress={closeExitModal}
+        <PlayerControls
+          closeTop={insets.top + 25}
+          closeButton={{
+            show: hasChrome,
+            iconSize: 20,
+            hideShadow: true,
+            buttonColor: colours.button,
+            iconColor: colours.content,
+            testID: lessonTestIds.closeButton,
+          }}
+          exit={exit}
           defaultColor={defaultColor}
+          video={tasks.video}
+          videoTestID={lessonTestIds.video}
         />
-        {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={lessonTestIds.video} />}
       </View>
     );
   },
@@ -426,5 +334,4 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 60, paddingHorizontal: 20 },
   progressLabel: { fontSize: 18, lineHeight: 22 },
   backIcon: { transform: [{ rotate: '180deg' }] },
-  close: { position: 'absolute', right: 12 },
 });

@@ -11,7 +11,7 @@ import {
 } from '@/state/progress/playerActions';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 
-import type { GoToNextActivityOptions } from '../ActivityScreen';
+import type { GoToNextActivityOptions } from '../playerTypes';
 import SurveyScreen from './SurveyScreen';
 
 export interface SurveyPlayerProps {

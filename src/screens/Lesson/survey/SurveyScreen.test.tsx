@@ -8,7 +8,7 @@ import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setUpScreenTest } from '@/test/screen';
 
-import type { GoToNextActivityOptions } from '../ActivityScreen';
+import type { GoToNextActivityOptions } from '../playerTypes';
 import SurveyScreen from './SurveyScreen';
 import { surveyTestIds as ids } from './surveyTestIds';
 import { choice, freeText, lessonEndStep, surveySteps } from './surveyTestSteps';

@@ -10,8 +10,8 @@ import { nextActivityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 
-import type { GoToNextActivityOptions } from '../ActivityScreen';
 import HintBox from '../HintBox';
+import type { GoToNextActivityOptions } from '../playerTypes';
 import FreeTextSurveyQuestion from './FreeTextSurveyQuestion';
 import MultipleChoiceSurveyQuestion from './MultipleChoiceSurveyQuestion';
 import OptOutModal from './OptOutModal';

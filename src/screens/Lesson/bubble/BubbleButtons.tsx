@@ -1,0 +1,78 @@
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ActivityStep } from '@/state/course/moduleTypes';
+
+import {
+  PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
+  PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
+  PROGRESS_BUTTON_HEIGHT,
+} from '../shared/lessonConstants';
+import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressButton';
+import { buttonContent } from './bubbleRules';
+import { bubbleTestIds } from './bubbleTestIds';
+
+/** The pressed buttons left under each step, one box per step so rows and boxes line up. */
+export function previousStepButtons(steps: readonly ActivityStep[]): ReactNode[] {
+  return steps.map((item, index) => {
+    const content =
+      item.type === 'end' ? null : buttonContent(item.type, item.isBeforeActivity === true, false);
+    return (
+      <View key={index} style={styles.previousButtonBox}>
+        {content && (
+          <ProgressButton
+            localeKey={content.localeKey}
+            svgName={content.svgName}
+            button={item.button as { text?: string } | undefined}
+            testID={bubbleTestIds.previousButton(index)}
+          />
+        )}
+      </View>
+    );
+  });
+}
+
+/** The button that moves the lesson on; none on a task or at the end. */
+export function currentStepButton(
+  step: ActivityStep,
+  stepIndex: number,
+  color: string,
+  ref: RefObject<ProgressButtonHandle | null>,
+  onPress: () => void,
+): ReactNode {
+  const type = step.type ?? '';
+  if (type === 'interactive' || type === 'end') return null;
+  const videoNotWatched = type === 'video' && !step.watched;
+  const content = buttonContent(type, step.isBeforeActivity === true, videoNotWatched);
+  if (!content) return null;
+  // A new key per step, so each step's button emerges anew.
+  const identity = step.isFirstStep ? 'first' : String(stepIndex);
+  return (
+    <ProgressButton
+      key={identity}
+      ref={ref}
+      isAnimated
+      shouldAnimateFromBottom
+      containerStyle={styles.currentButtonContainer}
+      localeKey={content.localeKey}
+      svgName={content.svgName}
+      button={step.button as { text?: string } | undefined}
+      color={color}
+      tooltipKey={
+        type === 'video' && step.started === true && step.watched !== true
+          ? 'ProgressButton.videoActivityTooltip'
+          : ''
+      }
+      onPress={onPress}
+      testID={bubbleTestIds.currentButton}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  previousButtonBox: {
+    marginTop: PREVIOUS_PROGRESS_BUTTON_MARGIN_TOP,
+    marginBottom: PREVIOUS_PROGRESS_BUTTON_MARGIN_BOTTOM,
+  },
+  currentButtonContainer: { height: PROGRESS_BUTTON_HEIGHT, padding: 0 },
+});
