@@ -25,6 +25,8 @@ const common = {
 };
 
 module.exports = {
+  // Screen tests render whole screens; a cold transform cache on a busy machine is slow.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

@@ -5,8 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Gradient from './Gradient';
 
-jest.setTimeout(30000);
-
 it('lets touches through to what lies under it', () => {
   const onPress = jest.fn();
   render(

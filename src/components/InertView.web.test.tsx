@@ -5,8 +5,6 @@ import { renderInPage } from '@/test/renderInPage';
 import Button from './Button';
 import InertView from './InertView';
 
-jest.setTimeout(30000);
-
 // The icon font's file has no asset entry under Jest's web preset; glyphs need no font here.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -5,8 +5,6 @@ import { renderInPage } from '@/test/renderInPage';
 
 import ModalBox from './ModalBox';
 
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -9,8 +9,6 @@ import Input from './Input';
 import SvgIcon from './SvgIcon';
 import TickBox from './TickBox';
 
-jest.setTimeout(30000);
-
 // The icon font's file has no asset entry under Jest's web preset; glyphs need no font here.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

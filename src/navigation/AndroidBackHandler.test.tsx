@@ -9,8 +9,6 @@ import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationSh
 import { navigationRef } from './navigationRef';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});

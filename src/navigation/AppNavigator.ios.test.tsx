@@ -6,8 +6,6 @@ import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationSh
 import { navigationRef } from './navigationRef';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 it('on iOS the country picker has no back arrow, only "Done" at the right, which goes back', () => {
   renderNavigationShell();
   act(() => {

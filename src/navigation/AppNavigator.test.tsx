@@ -11,8 +11,6 @@ import { forFade } from './navOptions';
 import { routeNames } from './routeNames';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const open = (name: string, params?: object) =>
   act(() => {
     navigationRef.dispatch(CommonActions.navigate(name, params));

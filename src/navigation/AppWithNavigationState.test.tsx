@@ -14,8 +14,6 @@ import { darkenColor } from './darkenColor';
 import NavigationBarBackdrop from './NavigationBarBackdrop';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 describe('darkenColor', () => {

@@ -4,8 +4,6 @@ import React, { createRef } from 'react';
 import BlurView, { BLUR_FADE_MS } from './BlurView';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

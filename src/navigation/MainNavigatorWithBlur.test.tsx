@@ -14,8 +14,6 @@ import { navigationRef } from './navigationRef';
 import type { TabName } from './routeNames';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 type ShellOptions = Parameters<typeof renderNavigationShell>[0];
 
 function renderMain(options?: ShellOptions) {

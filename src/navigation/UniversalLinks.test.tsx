@@ -11,8 +11,6 @@ import { renderNavigationShell, rootRouteNames } from '@/test/renderNavigationSh
 import { navigationRef } from './navigationRef';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 type UrlHandler = (event: { url: string }) => void;
 const urlHandlers = new Set<UrlHandler>();
 

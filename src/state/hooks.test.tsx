@@ -7,8 +7,6 @@ import { hasToken } from '@/state/selectors';
 import type { AppThunk } from '@/state/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.setTimeout(30000);
-
 const readToken: AppThunk<string> = (_dispatch, getState) =>
   hasToken(getState()) ? 'signed in' : 'signed out';
 

@@ -15,8 +15,6 @@ import { getWindowSize } from '@/platform/screen';
 import { SWIPE_DIRECTION } from './cardConstants';
 import SwipeCards, { type SwipeCardsProps } from './SwipeCards';
 
-jest.setTimeout(30000);
-
 interface Item {
   key: number;
   title: string;

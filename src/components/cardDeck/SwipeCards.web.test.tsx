@@ -13,8 +13,6 @@ import { renderInPage } from '@/test/renderInPage';
 
 import SwipeCards from './SwipeCards';
 
-jest.setTimeout(30000);
-
 // jsdom lays nothing out: the deck is given the harness page's window.
 jest.mock('@/platform/screen', () => ({
   ...jest.requireActual('@/platform/screen'),

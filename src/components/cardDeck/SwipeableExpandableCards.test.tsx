@@ -19,7 +19,6 @@ import SwipeableExpandableCards, {
 } from './SwipeableExpandableCards';
 import SwipeCards from './SwipeCards';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 afterEach(() => jest.restoreAllMocks());

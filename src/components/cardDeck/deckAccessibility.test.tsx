@@ -19,7 +19,6 @@ import { SWIPE_DIRECTION } from './cardConstants';
 import { DISMISS_ACTION } from './deckKeys';
 import SwipeableExpandableCards, { expandableDeckTestIds as ids } from './SwipeableExpandableCards';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const keyed = (items: FeedItem[]): FeedItem[] => items.map((item, key) => ({ ...item, key }));

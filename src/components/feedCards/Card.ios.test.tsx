@@ -16,8 +16,6 @@ import Card from './Card';
 import { feedCardsTestIds } from './feedCardsTestIds';
 import type { FeedItem } from './feedItemKinds';
 
-jest.setTimeout(30000);
-
 describe('cards on iOS', () => {
   it.each([
     ['news', newsCard(1), 'News 1'],

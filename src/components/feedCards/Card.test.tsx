@@ -25,8 +25,6 @@ import Card, { type CardContainer, type CardProps, getBadgeColour, getBadgeIcon 
 import { feedCardsTestIds } from './feedCardsTestIds';
 import type { FeedItem } from './feedItemKinds';
 
-jest.setTimeout(30000);
-
 const HALF_BADGE = BADGE_SIZE / 2;
 const hidden = { includeHiddenElements: true };
 

@@ -11,8 +11,6 @@ import { createTestStore } from '@/test/store';
 import Card from './Card';
 import { feedCardsTestIds } from './feedCardsTestIds';
 
-jest.setTimeout(30000);
-
 // The icon font's file has no asset entry under Jest's web preset; glyphs need no font here.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

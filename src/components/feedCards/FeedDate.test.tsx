@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import FeedDate, { getCardTimeStamp } from './FeedDate';
 
-jest.setTimeout(30000);
-
 // TRAP: Jest's `process.env` is a copy; the worker's local zone follows the real process's TZ.
 // A zone with daylight saving: the clocks go forward on 31 March 2024 and back on 27 October.
 const workerProcess = require('vm').runInThisContext('process') as NodeJS.Process;

@@ -9,8 +9,6 @@ import { feedCardsTestIds } from './feedCardsTestIds';
 import type { FeedItem } from './feedItemKinds';
 import LessonCard from './LessonCard';
 
-jest.setTimeout(30000);
-
 it('stacks Start above Dismiss on iOS', () => {
   renderWithProviders(<LessonCard feedItem={lessonCard(3) as FeedItem} isFirstCard />);
   const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);

@@ -11,8 +11,6 @@ import { feedCardsTestIds } from './feedCardsTestIds';
 import type { FeedItem } from './feedItemKinds';
 import LessonCard, { type LessonCardProps } from './LessonCard';
 
-jest.setTimeout(30000);
-
 const coursesWith = (completed: boolean) => [
   {
     id: 1,

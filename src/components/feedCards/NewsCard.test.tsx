@@ -9,8 +9,6 @@ import { feedCardsTestIds } from './feedCardsTestIds';
 import NewsCard, { type NewsCardProps } from './NewsCard';
 import { evaluateExpandability, initialExpandability } from './newsCardExpandability';
 
-jest.setTimeout(30000);
-
 beforeAll(loadIconFont);
 
 describe('whether a news text is expandable', () => {

@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { feedCardsTestIds } from './feedCardsTestIds';
 import type SurveyCardModule from './SurveyCard';
 
-jest.setTimeout(30000);
-
 const choice = (id: number, options = ['Yes', 'Mostly', 'No']) => ({
   id,
   type: 'multipleChoice',

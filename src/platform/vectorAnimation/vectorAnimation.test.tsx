@@ -7,8 +7,6 @@ import { finishVectorAnimations, vectorAnimationCalls } from './fake';
 import type * as NativeVectorAnimation from './index.native';
 import type { VectorAnimationDocument, VectorAnimationHandle } from './types';
 
-jest.setTimeout(30000);
-
 // The native player view has no JS implementation: a stand-in that records its props and commands.
 const mockPlayer = { props: {} as Record<string, unknown>, play: jest.fn(), reset: jest.fn() };
 jest.mock('lottie-react-native', () => {

@@ -4,8 +4,6 @@ import { AppRegistry } from 'react-native';
 import type * as WebVectorAnimation from './index';
 import type { VectorAnimationDocument, VectorAnimationHandle } from './types';
 
-jest.setTimeout(30000);
-
 // The SVG player draws into the DOM: its edge is faked so the test sees what the seam asks of it.
 const items: FakeItem[] = [];
 interface FakeItem {

@@ -12,8 +12,6 @@ import { activationTestIds as ids } from './activationTestIds';
 import { TOAST_SHORT_DURATION_MS } from './showToast';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {

@@ -12,8 +12,6 @@ import ActivationError, {
 import { activationTestIds as ids } from './activationTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 describe('the message of the bar', () => {
   it.each<[string, ActivationErrorProps, string | null]>([
     ['nothing to show', {}, null],

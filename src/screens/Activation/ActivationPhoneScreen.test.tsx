@@ -15,8 +15,6 @@ import ActivationPhoneScreen, { composePhoneWithPrefix } from './ActivationPhone
 import { activationTestIds as ids } from './activationTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 // The icon font loads once; a load during a test draws outside act().
 beforeAll(loadIconFont);
 

@@ -9,8 +9,6 @@ import ActivationTemplate from './ActivationTemplate';
 import { activationTestIds as ids } from './activationTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const insets = { top: 0, bottom: 20, left: 0, right: 0 };
 
 interface StepProps {

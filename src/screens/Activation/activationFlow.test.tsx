@@ -26,8 +26,6 @@ import { createTestStore, hangUntilCancelled, testDeviceInfo, type TestStore } f
 import { activationTestIds as ids } from './activationTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const EMAIL_INVITE = apiUrl('/auth/invite/lena.brandt%40tidewater.example/activation');
 const PHONE_INVITE = apiUrl('/auth/invite/447700900456/activation');
 

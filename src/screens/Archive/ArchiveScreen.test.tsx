@@ -18,7 +18,6 @@ import { getArchiveRowLayout, getRowPreview, toPlainPreview } from './archiveRow
 import { archiveTestIds as ids } from './archiveTestIds';
 import ArchiveCards from './parts/ArchiveCards';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 // Archive records come without a kind of their own.

@@ -8,8 +8,6 @@ import BrandingScreen from './BrandingScreen';
 import { brandingTestIds } from './brandingTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const signedIn = (
   company: Record<string, unknown> | null,
   extra: Record<string, unknown> = {},

@@ -11,7 +11,6 @@ import { setUpScreenTest } from '@/test/screen';
 import CardArchiveContainer from './CardArchiveContainer';
 import { cardArchiveTestIds as ids } from './cardArchiveTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 function renderCard(params: Record<string, unknown> | undefined, signedIn = true) {

@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import CountrySelectionScreen from './CountrySelectionScreen';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 function renderPicker(onCountrySelect?: jest.Mock) {
   const navigation = createFakeNavigation();
   const order: string[] = [];

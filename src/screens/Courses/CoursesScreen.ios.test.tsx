@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { renderCoursesScreen } from './coursesScreenTestHost';
 import { coursesTestIds as ids } from './coursesTestIds';
 
-jest.setTimeout(30000);
-
 describe('the courses tab on iOS', () => {
   it('pads the screen by the top inset and lays the skeleton under the taller bar', () => {
     renderCoursesScreen({ insets: { top: 47 } });

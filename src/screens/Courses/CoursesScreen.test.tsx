@@ -14,8 +14,6 @@ import type { CoursesScreenProps } from './CoursesScreen';
 import { renderCoursesScreen } from './coursesScreenTestHost';
 import { coursesTestIds as ids } from './coursesTestIds';
 
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -31,7 +31,6 @@ import FeedContainer from './FeedContainer';
 import { FOREGROUND_RELOAD_AFTER_MS } from './feedRules';
 import { feedTestIds as ids } from './feedTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 afterEach(() => {

@@ -13,8 +13,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import GamificationOnboarding from './GamificationOnboarding';
 import { gamificationOnboardingTestIds as ids } from './gamificationOnboardingTestIds';
 
-jest.setTimeout(30000);
-
 const { width } = getWindowSize();
 const COMPANY_COLOR = '#117755';
 

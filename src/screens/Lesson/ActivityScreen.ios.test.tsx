@@ -9,7 +9,6 @@ import { createTestStore } from '@/test/store';
 import ActivityScreen from './ActivityScreen';
 import { sharedTestIds } from './shared/sharedTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 it('leaves 400 ms after the close button on iOS, once for two presses', async () => {

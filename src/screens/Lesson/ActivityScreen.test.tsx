@@ -28,7 +28,6 @@ import { interactionTestIds } from './interaction/interactionTestIds';
 import { lessonTestIds } from './lessonTestIds';
 import { sharedTestIds } from './shared/sharedTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const LESSON = { moduleId: WALK_MODULE_ID, lessonKey: 'forklift-daily-checks' };

@@ -8,7 +8,6 @@ import { setUpScreenTest } from '@/test/screen';
 import { lessonTestIds } from './lessonTestIds';
 import MockTabBar, { runMockTabBar } from './MockTabBar';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const offset = () => {

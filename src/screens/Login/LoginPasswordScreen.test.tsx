@@ -15,8 +15,6 @@ import LoginPasswordScreen from './LoginPasswordScreen';
 import { loginTestIds } from './loginTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 setUpScreenTest();
 
 function start({ online = true, contact = { email: userRecord.email } } = {}) {

@@ -14,8 +14,6 @@ import LoginScreen from './LoginScreen';
 import { loginTestIds } from './loginTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const EMAIL = 'ada.lindqvist@tidewater.example';
 const EMAIL_CHECK = apiUrl('/auth/checkUserEmail/ada.lindqvist%40tidewater.example');
 

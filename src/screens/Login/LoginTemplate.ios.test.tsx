@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import LoginTemplate from './LoginTemplate';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 describe('LoginTemplate (iOS)', () => {
   it('lets taps on controls act while the keyboard is up and keeps 30 free below', () => {
     renderWithProviders(

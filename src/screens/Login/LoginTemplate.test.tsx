@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import LoginTemplate from './LoginTemplate';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 describe('LoginTemplate (Android)', () => {
   it('lets every tap act while the keyboard is up, and shows the overlay while loading', () => {
     renderWithProviders(

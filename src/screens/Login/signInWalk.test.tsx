@@ -13,8 +13,6 @@ import { welcomeTestIds } from '../Welcome/welcomeTestIds';
 import { loginTestIds } from './loginTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const EMAIL_CHECK = apiUrl(`/auth/checkUserEmail/${encodeURIComponent(userRecord.email)}`);
 
 setUpScreenTest();

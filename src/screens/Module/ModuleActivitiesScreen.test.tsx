@@ -13,7 +13,6 @@ import { setUpScreenTest } from '@/test/screen';
 import ModuleActivitiesScreen from './ModuleActivitiesScreen';
 import { moduleTestIds as ids } from './moduleTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const module = parseModule(safetyModuleRecord);

@@ -12,7 +12,6 @@ import { setUpScreenTest } from '@/test/screen';
 import ModuleSummary, { type ModuleSummaryProps, SCROLL_ANIMATION_DELAY_MS } from './ModuleSummary';
 import { moduleTestIds as ids } from './moduleTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const IMAGE = 'https://cdn.example/course.png';

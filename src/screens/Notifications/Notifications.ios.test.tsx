@@ -10,8 +10,6 @@ import { createTestServices, createTestStore } from '@/test/store';
 
 import Notifications from './Notifications';
 
-jest.setTimeout(30000);
-
 let consoleSpy: ConsoleSpy;
 
 beforeEach(() => {

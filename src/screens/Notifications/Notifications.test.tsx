@@ -12,8 +12,6 @@ import { createTestServices, createTestStore, type TestStore } from '@/test/stor
 
 import Notifications from './Notifications';
 
-jest.setTimeout(30000);
-
 const SESSION = 'session-token-7f3a';
 const NOW = 1_780_000_000_000;
 

@@ -14,8 +14,6 @@ import { createTestStore, type TestStore } from '@/test/store';
 import ProgressScreen from './ProgressScreen';
 import { progressTestIds as ids } from './progressTestIds';
 
-jest.setTimeout(30000);
-
 const url = (path: string) => `${TEST_API_ROOT}${path}`;
 const BRACKETS = [0, 50, 120, 250, 450, 700, 1000];
 const bracketRecords = BRACKETS.map((requiredPoints, index) => ({

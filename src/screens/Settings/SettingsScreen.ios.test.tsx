@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import SettingsScreen from './SettingsScreen';
 import { settingsTestIds as ids } from './settingsTestIds';
 
-jest.setTimeout(30000);
-
 describe('the settings screen on iOS', () => {
   it('is grey, pulled up by a third of the inset, and keeps the footer as stored', () => {
     renderWithProviders(

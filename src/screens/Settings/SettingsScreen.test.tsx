@@ -14,8 +14,6 @@ import SettingsContainer from './SettingsContainer';
 import SettingsScreen, { getVersionText } from './SettingsScreen';
 import { settingsTestIds as ids } from './settingsTestIds';
 
-jest.setTimeout(30000);
-
 const insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 let showAlert: jest.SpyInstance;

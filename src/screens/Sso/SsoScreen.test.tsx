@@ -19,8 +19,6 @@ import SsoScreen from './SsoScreen';
 import { ssoTestIds } from './ssoTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const ssoConfig = {
   protocol: 'oidc',
   id: 7,

@@ -13,8 +13,6 @@ import WelcomeScreen from './WelcomeScreen';
 import { welcomeTestIds } from './welcomeTestIds';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const fullSession = {
   token: SESSION_TOKEN,
   name: userRecord.name,

@@ -8,8 +8,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import LoginError, { loginErrorTestIds } from './LoginError';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 
 describe('LoginError (iOS)', () => {

@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import LoginError, { loginErrorTestIds } from './LoginError';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 const GENERIC = "Uh-oh, something's not right... Please try again in a few minutes!";
 const CONNECTION = "Connection error. Make sure you're online and try again.";
 

@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import Password from './Password';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 describe('Password (iOS)', () => {
   it('a tap on the show button closes the keyboard and imposes no caret', () => {
     const blur = jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => {});

@@ -7,8 +7,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import Password from './Password';
 
 // A cold start on a busy machine spends seconds loading modules in the first test.
-jest.setTimeout(30000);
-
 function Field({ initial = '' }: { initial?: string }) {
   const [value, setValue] = useState(initial);
   return (

@@ -5,8 +5,6 @@ import { coursesTestIds as ids } from '../coursesTestIds';
 import { renderTitleBar, TOP_INSET } from './titleBarCases';
 
 // The first render loads the app's modules: room for a cold start on a busy machine.
-jest.setTimeout(30000);
-
 // iOS: a 44 high title row under the inset, and a span of 36.
 const MIN = TOP_INSET + 44;
 

@@ -5,8 +5,6 @@ import { APPBAR_HEIGHT } from '@/components/layoutConstants';
 import { renderTitleBar, TOP_INSET } from './titleBarCases';
 
 // The first render loads the app's modules: room for a cold start on a busy machine.
-jest.setTimeout(30000);
-
 const MIN = TOP_INSET + APPBAR_HEIGHT;
 
 describe('the title bar on Android', () => {

@@ -9,8 +9,6 @@ import type { CourseRow } from '../courseRows';
 import { coursesTestIds as ids } from '../coursesTestIds';
 import CourseBox from './CourseBox';
 
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

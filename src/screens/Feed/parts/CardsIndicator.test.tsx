@@ -8,7 +8,6 @@ import { setUpScreenTest } from '@/test/screen';
 import { feedTestIds as ids } from '../feedTestIds';
 import CardsIndicator, { getBehindBarOpacities, INDICATOR_STEP_DURATION } from './CardsIndicator';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,6 @@ import { setUpScreenTest } from '@/test/screen';
 
 import NoMoreCards, { MORE_CARDS_STANDBY_MS } from './NoMoreCards';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 afterEach(() => jest.restoreAllMocks());

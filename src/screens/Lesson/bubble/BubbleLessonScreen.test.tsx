@@ -24,7 +24,6 @@ import { bubbleTestIds as ids } from './bubbleTestIds';
 
 jest.mock('react-native-sortables', () => require('../interaction/sortablesTestStub'));
 
-jest.setTimeout(30000);
 setUpScreenTest();
 let jsAnimations: ReturnType<typeof runAnimationsInJs>;
 beforeEach(() => {

@@ -22,7 +22,6 @@ import { quizContent, right, wrong } from './quizTestContent';
 // The sortable list's worklets need a UI runtime that Jest lacks.
 jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
 
-jest.setTimeout(30000);
 // The task is drawn under the instruction overview, which is hidden from readers until it
 // has gone; these tests work the task without waiting the overview out.
 configure({ defaultIncludeHiddenElements: true });

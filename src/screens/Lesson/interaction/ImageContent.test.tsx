@@ -11,8 +11,6 @@ import ImageContent, { IMAGE_RETRY_DELAY, type ImageContentProps } from './Image
 import { IMAGE_WINDOW_WIDTH } from './imageSize';
 import { interactionTestIds as ids } from './interactionTestIds';
 
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -18,8 +18,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-jest.setTimeout(30000);
-
 // The animation library's stand-in asks for the reduced-motion setting, which jsdom lacks.
 window.matchMedia ??= ((query: string) => ({
   matches: false,

@@ -12,7 +12,6 @@ import { NEXT_QUESTION_DELAY, SUBMIT_BUTTON_DURATION } from './Quiz';
 import { PAGE_MOVE_DURATION } from './QuizPager';
 import { quizContent, right, wrong } from './quizTestContent';
 
-jest.setTimeout(30000);
 // The task is drawn under the instruction overview, which is hidden from readers until it
 // has gone; these tests work the task without waiting the overview out.
 configure({ defaultIncludeHiddenElements: true });

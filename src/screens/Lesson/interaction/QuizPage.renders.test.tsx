@@ -20,7 +20,6 @@ jest.mock('./Question', () => {
   };
 });
 
-jest.setTimeout(30000);
 // The task is drawn under the instruction overview, which is hidden from readers until it
 // has gone; these tests work the task without waiting the overview out.
 configure({ defaultIncludeHiddenElements: true });

@@ -11,7 +11,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import Answer, { type AnswerProps } from './Answer';
 import { sharedTestIds } from './sharedTestIds';
 
-jest.setTimeout(30000);
 // Icons draw empty until their font is registered.
 beforeAll(loadIconFont);
 beforeEach(() => jest.useFakeTimers());

@@ -12,7 +12,6 @@ import InstructionOverview, { type InstructionOverviewProps } from './Instructio
 import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds as ids } from './sharedTestIds';
 
-jest.setTimeout(30000);
 let animations: ReturnType<typeof runAnimationsInJs>;
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -18,7 +18,6 @@ import ProgressButton, {
 import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds } from './sharedTestIds';
 
-jest.setTimeout(30000);
 let animations: ReturnType<typeof runAnimationsInJs>;
 beforeEach(() => {
   jest.useFakeTimers();

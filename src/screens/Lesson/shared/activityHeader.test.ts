@@ -2,8 +2,6 @@ import type { Dimensions } from 'react-native';
 
 import type * as activityHeader from './activityHeader';
 
-jest.setTimeout(30000);
-
 type HeaderModule = typeof activityHeader;
 
 /** The header functions as loaded on a window `height` high. */

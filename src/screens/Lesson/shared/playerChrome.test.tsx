@@ -14,7 +14,6 @@ import ProgressBar, { type ProgressBarProps } from './ProgressBar';
 import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds as ids } from './sharedTestIds';
 
-jest.setTimeout(30000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -10,7 +10,6 @@ import FeedbackSheet from './FeedbackSheet';
 import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds as ids } from './sharedTestIds';
 
-jest.setTimeout(30000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -17,7 +17,6 @@ import FeedbackSheet, { type FeedbackSheetProps } from './FeedbackSheet';
 import { runAnimationsInJs } from './runAnimationsInJs';
 import { sharedTestIds as ids } from './sharedTestIds';
 
-jest.setTimeout(30000);
 let animations: ReturnType<typeof runAnimationsInJs>;
 beforeEach(() => {
   jest.useFakeTimers();

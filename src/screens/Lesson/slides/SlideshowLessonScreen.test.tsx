@@ -12,7 +12,6 @@ import { createTestStore, type TestStore } from '@/test/store';
 import ActivityScreen from '../ActivityScreen';
 import { lessonTestIds } from '../lessonTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const LESSON = { moduleId: WALK_MODULE_ID, lessonKey: 'forklift-daily-checks' };

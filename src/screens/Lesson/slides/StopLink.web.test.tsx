@@ -5,8 +5,6 @@ import { renderInPage } from '@/test/renderInPage';
 
 import StopLink from './StopLink';
 
-jest.setTimeout(30000);
-
 function renderLink() {
   const onPress = jest.fn();
   renderInPage(<StopLink color="#123456" onPress={onPress} testID="stop" />);

@@ -14,7 +14,6 @@ import PointsTrophy, { getAnimation, TROPHY_ANIMATION_ID } from './PointsTrophy'
 import ResultsSlide, { type ResultsSlideProps } from './ResultsSlide';
 import TextSlide from './TextSlide';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 describe('TitleSlide', () => {

@@ -13,7 +13,6 @@ import ActivityScreen from '../ActivityScreen';
 import { interactionTestIds } from '../interaction/interactionTestIds';
 import { lessonTestIds } from '../lessonTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const task = quizElement([[true, false]]);

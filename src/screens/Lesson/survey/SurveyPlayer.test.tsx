@@ -21,7 +21,6 @@ import { createTestStore, type TestStore } from '@/test/store';
 import SurveyPlayer from './SurveyPlayer';
 import { surveyTestIds as ids } from './surveyTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const LAST_SURVEY_MODULE = moduleOf([forkliftLessonV4, threeQuestionSurvey]);

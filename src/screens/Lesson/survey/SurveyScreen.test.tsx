@@ -13,7 +13,6 @@ import SurveyScreen from './SurveyScreen';
 import { surveyTestIds as ids } from './surveyTestIds';
 import { choice, freeText, lessonEndStep, surveySteps } from './surveyTestSteps';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 /** Past the kit buttons' double-press window and any modal animation. */

@@ -10,7 +10,6 @@ import OptOutModal from './OptOutModal';
 import SurveyEnd from './SurveyEnd';
 import { surveyTestIds as ids } from './surveyTestIds';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const settle = () => act(() => jest.advanceTimersByTime(450));

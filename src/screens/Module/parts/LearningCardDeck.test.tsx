@@ -9,7 +9,6 @@ import { setUpScreenTest } from '@/test/screen';
 
 import LearningCardDeck from './LearningCardDeck';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 function renderDeck() {

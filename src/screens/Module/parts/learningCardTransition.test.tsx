@@ -16,7 +16,6 @@ import TransitionFromLearningCardMiniToSwipeableCard, {
   getTransitionCentres,
 } from './TransitionFromLearningCardMiniToSwipeableCard';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const { width: W, height: H } = getWindowSize();

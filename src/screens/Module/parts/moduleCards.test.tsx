@@ -11,7 +11,6 @@ import { moduleTestIds as ids } from '../moduleTestIds';
 import LessonCard, { getBestScoreColor, getQuestionCount } from './LessonCard';
 import SurveyCard, { getSurveyTitle } from './SurveyCard';
 
-jest.setTimeout(30000);
 setUpScreenTest();
 
 const lesson = (fields: Partial<MergedActivity> = {}): MergedActivity => ({

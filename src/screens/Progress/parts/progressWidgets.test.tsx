@@ -11,8 +11,6 @@ import { progressTestIds as ids } from '../progressTestIds';
 import AnimateNumber, { MIN_TICK_MS } from './AnimateNumber';
 import PointBar from './PointBar';
 
-jest.setTimeout(30000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

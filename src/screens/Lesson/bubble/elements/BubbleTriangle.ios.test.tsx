@@ -6,8 +6,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { bubbleTestIds } from '../bubbleTestIds';
 import { BubbleTriangle } from './Bubble';
 
-jest.setTimeout(30000);
-
 describe('the bubble point on iOS', () => {
   it('sits lower in its box, and its square higher, than on Android', () => {
     renderWithProviders(<BubbleTriangle />);

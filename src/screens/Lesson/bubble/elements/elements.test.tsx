@@ -12,8 +12,6 @@ import Intro from './Intro';
 import LearningOutcomes from './LearningOutcomes';
 import Title from './Title';
 
-jest.setTimeout(30000);
-
 describe('the title', () => {
   it('hides the minutes row for minutes that are not a number', () => {
     renderWithProviders(
