@@ -5,7 +5,7 @@ import { expandableDeckTestIds as deckIds } from '../src/components/cardDeck/car
 import { feedCardsTestIds as cardIds } from '../src/components/feedCards/feedCardsTestIds';
 import { dragFront, frontTitle, nextCard } from './deck';
 import { withApp } from './harness';
-import { SAMPLE_SIGN_INS } from './sampleServer';
+import { signedInWithOfflineCopy } from './offlineCopy';
 
 const app = withApp();
 
@@ -15,19 +15,7 @@ const FIRST_CARD = 'Welcome to Kelvo';
 // starts by asking the server and sends what the learner does at once, each meeting a lost
 // connection instead of waiting in the outbox.
 test('a card dismissed after an offline start reaches the server once, and stays away', async () => {
-  const { page, context } = await app.open('/', {
-    serviceWorkers: 'allow',
-    waitFor: 'welcome.page',
-  });
-  const ada = SAMPLE_SIGN_INS.ada;
-  await page.evaluate(
-    ({ email, password }) => globalThis.__kelvoTest!.signIn({ email }, password),
-    { email: ada.email, password: ada.password },
-  );
-  await page.getByTestId('main.tabs').waitFor();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
+  const { page, context } = await signedInWithOfflineCopy(app);
   // Back the next day, online: the stored session is confirmed by the server.
   await page.reload();
   await page.getByTestId(deckIds.front).waitFor();

@@ -8,6 +8,7 @@ import { lessonTestIds } from '../src/screens/Lesson/lessonTestIds';
 import { settingsTestIds } from '../src/screens/Settings/settingsTestIds';
 import { withApp } from './harness';
 import { openLesson } from './lessonWalk';
+import { queueLessonStartEvents } from './offlineCopy';
 import { type LoggedRequest, SAMPLE_SIGN_INS } from './sampleServer';
 
 const app = withApp();
@@ -25,28 +26,6 @@ const appErrors = (errors: string[]) =>
       !/Failed to load resource|ERR_NAME_NOT_RESOLVED|kelvoClient timeout/.test(line) &&
       line !== 'console.error: {errorCode: invalid_token}',
   );
-
-/** Queues learning-time start events, one per id, as the lesson player does. */
-async function queueEvents(page: Page, refIds: number[]): Promise<void> {
-  await page.evaluate((ids) => {
-    for (const refId of ids) {
-      const body = { refId, eventKey: 'USER_EVENT_TYPE_LESSON_START', eventSecondsAgo: 0 };
-      void Promise.resolve(
-        globalThis.__kelvoTest!.dispatch({
-          type: 'POST_EVENT_START',
-          payload: { request: { url: '/user-event', method: 'POST', data: body } },
-          meta: {
-            offline: {
-              effect: { url: '/user-event', method: 'POST', body },
-              commit: { type: 'POST_EVENT_START_SUCCESS', meta: body },
-              rollback: { type: 'POST_EVENT_START_ROLLBACK', meta: body },
-            },
-          },
-        } as never),
-      ).catch(() => undefined);
-    }
-  }, refIds);
-}
 
 const refIdOf = (request: LoggedRequest) => (request.body as { refId?: number } | null)?.refId;
 const isAccepted = (request: LoggedRequest) =>
@@ -91,7 +70,7 @@ test('sign-out sends the queued writes first, each once, while its row shows the
   await app.api.control.addFault({ path: '/user-event', method: 'POST', times: 2, status: 500 });
 
   const writes = [9101, 9102, 9103];
-  await queueEvents(page, writes);
+  await queueLessonStartEvents(page, writes);
   await waitForLogged('/user-event', 1);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await byId(page, settingsTestIds.signOutSpinner).waitFor();
@@ -115,7 +94,7 @@ test('writes the server stops with an ended session go out once when the same le
 
   await context.setOffline(true);
   const writes = [9201, 9202, 9203];
-  await queueEvents(page, writes);
+  await queueLessonStartEvents(page, writes);
   await app.api.control.expireTokens({ learnerId: ada.id });
   await context.setOffline(false);
   await byId(page, 'welcome.page').waitFor({ timeout: 20_000 });
@@ -156,7 +135,7 @@ test('another learner signing in drops the stopped writes unsent', async () => {
   await app.api.control.clearRequests();
 
   await context.setOffline(true);
-  await queueEvents(page, [9301, 9302]);
+  await queueLessonStartEvents(page, [9301, 9302]);
   await app.api.control.expireTokens({ learnerId: SAMPLE_SIGN_INS.ada.id });
   await context.setOffline(false);
   await byId(page, 'welcome.page').waitFor({ timeout: 20_000 });
@@ -183,7 +162,7 @@ test('a lesson opens while a write waits for its retry, and the write still arri
   // Refused until the lesson is open: it waits for retry after retry meanwhile.
   await app.api.control.addFault({ path: '/user-event', method: 'POST', times: 1000, status: 500 });
   const writes = [9401];
-  await queueEvents(page, writes);
+  await queueLessonStartEvents(page, writes);
   await waitForLogged('/user-event', 1);
 
   await openLesson(page, 111, 'tw-lift-posture', { waitFor: lessonTestIds.screen });
@@ -208,7 +187,7 @@ test('a lesson whose read cannot go out in time shows its error panel, and its r
   await app.api.control.addFault({ path: '/user-event', method: 'POST', kind: 'hang' });
   await app.api.control.addFault({ path: '/courses/assigned', method: 'GET', kind: 'hang' });
   const writes = [9501];
-  await queueEvents(page, writes);
+  await queueLessonStartEvents(page, writes);
   await waitForLogged('/user-event', 1);
   await page.evaluate(() => {
     void Promise.resolve(
