@@ -18,6 +18,7 @@ import {
   signInWithHooks,
   startBenchApp,
   startFrames,
+  waitForExpression,
 } from './browserFrames';
 import { record } from './summary';
 
@@ -78,7 +79,7 @@ async function feed(siteUrl: string, browser: Browser) {
   const { context, page } = await newBenchPage(browser);
   try {
     await signedIn(page, siteUrl, 'ada');
-    await page.waitForFunction(FEED_LOADED, undefined, { timeout: 20_000 });
+    await waitForExpression(page, FEED_LOADED, { timeout: 20_000 });
     const loaded = Date.now();
     await page.getByTestId(expandableDeckTestIds.front).waitFor({ timeout: 20_000 });
     const deckMs = Date.now() - loaded;

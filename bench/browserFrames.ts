@@ -209,6 +209,23 @@ export async function measureFrames(
   record(`${name}: frames over ${slowMs} ms`, slow, null, 'frames');
 }
 
+/**
+ * Waits until a page expression is truthy. The page's policy refuses string evaluation, which
+ * `page.waitForFunction` uses for a string, so this polls with `page.evaluate` instead.
+ */
+export async function waitForExpression(
+  page: Page,
+  expression: string,
+  { timeout = 30_000, interval = 50 }: { timeout?: number; interval?: number } = {},
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await page.evaluate<unknown>(expression))) {
+    if (Date.now() > until)
+      throw new Error(`timed out after ${timeout} ms waiting for ${expression}`);
+    await page.waitForTimeout(interval);
+  }
+}
+
 export type BenchSignIn = { password: string } & ({ email: string } | { phone: string });
 
 /**
@@ -216,7 +233,8 @@ export type BenchSignIn = { password: string } & ({ email: string } | { phone: s
  * state is read back and the app is online, and waits for the tabs.
  */
 export async function signInWithHooks(page: Page, learner: BenchSignIn): Promise<void> {
-  await page.waitForFunction(
+  await waitForExpression(
+    page,
     `(() => {
       const state = globalThis.__kelvoTest?.getState();
       return state?.getIn(['client', 'isStateRehydrated']) === true &&

@@ -22,6 +22,7 @@ import {
   signInWithHooks,
   startBenchApp,
   startFrames,
+  waitForExpression,
   watchFirstMatch,
 } from './browserFrames';
 import { medianTime, record } from './summary';
@@ -97,7 +98,7 @@ async function measureInChromium(): Promise<void> {
     await page.getByTestId('tab.Learning').click();
     // On a busy machine the rows can take far longer than a default wait.
     await page.getByTestId(coursesTestIds.list).waitFor({ timeout: 300_000 });
-    await page.waitForFunction('window.__firstRowAt !== null', undefined, { timeout: 300_000 });
+    await waitForExpression(page, 'window.__firstRowAt !== null', { timeout: 300_000 });
     const answerAt = await page.evaluate<number | null>(ANSWER_AT);
     const firstRowAt = await page.evaluate<number>('window.__firstRowAt');
     const firstRows = answerAt === null ? NaN : firstRowAt - answerAt;

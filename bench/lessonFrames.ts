@@ -17,6 +17,7 @@ import {
   signInWithHooks,
   startBenchApp,
   startFrames,
+  waitForExpression,
 } from './browserFrames';
 import { record } from './summary';
 
@@ -31,7 +32,7 @@ const CURRENT_TYPE = `globalThis.__kelvoTest.getState().getIn(['progress', 'visi
 async function signIn(page: Page) {
   await signInWithHooks(page, SAMPLE_SIGN_INS.ada);
   await page.getByTestId('tab.Learning').click();
-  await page.waitForFunction(`globalThis.__kelvoTest.getState().getIn(['courses', 'loaded'])`);
+  await waitForExpression(page, `globalThis.__kelvoTest.getState().getIn(['courses', 'loaded'])`);
 }
 
 export async function run(): Promise<void> {

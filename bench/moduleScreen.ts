@@ -23,6 +23,7 @@ import {
   signInWithHooks,
   startBenchApp,
   startFrames,
+  waitForExpression,
   watchFirstMatch,
 } from './browserFrames';
 import { medianTime, record } from './summary';
@@ -104,7 +105,7 @@ async function measureInChromium(): Promise<void> {
     await page.getByTestId(coursesTestIds.courseCard(11)).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId(coursesTestIds.modulePreviewButton(111)).click();
-    await page.waitForFunction('window.__cardsAt !== null', undefined, { timeout: 30_000 });
+    await waitForExpression(page, 'window.__cardsAt !== null', { timeout: 30_000 });
     const moduleAt = await page.evaluate<number | null>(ANSWER_AT);
     const cardsAt = await page.evaluate<number>('window.__cardsAt');
     const cards = moduleAt === null ? NaN : cardsAt - moduleAt;
