@@ -67,11 +67,8 @@ export interface ButtonOwnProps {
 
 export type ButtonProps = ButtonOwnProps;
 
-type AnyStyle = styleTypes<ViewStyle | TextStyle>;
-
 /** A button in the company colour of the theme (`BrandThemeProvider` lays it over). */
 export class Button extends Component<ButtonProps> {
-  static contextType = ThemeContext;
   private lastAcceptedPress = -Infinity;
 
   renderIcon(): ReactNode {
@@ -110,11 +107,6 @@ export class Button extends Component<ButtonProps> {
     return this.props.animateText ? Animated.Text : Text;
   }
 
-  initialiseStyle<T extends AnyStyle>(style: T | readonly T[] | undefined | null): T[] {
-    if (Array.isArray(style)) return style as T[];
-    return style ? [style as T] : [];
-  }
-
   private onPress = () => {
     const now = Date.now();
     if (now - this.lastAcceptedPress < DOUBLE_PRESS_WINDOW_MS) return;
@@ -123,9 +115,13 @@ export class Button extends Component<ButtonProps> {
   };
 
   render() {
+    return <ThemeContext.Consumer>{this.renderInTheme}</ThemeContext.Consumer>;
+  }
+
+  private renderInTheme = (theme: KitTheme) => {
     const {
       text,
-      purpose = {},
+      purpose,
       style,
       containerStyle,
       textStyle,
@@ -138,10 +134,10 @@ export class Button extends Component<ButtonProps> {
       isChecked,
     } = this.props;
     const isChoice = isChecked !== undefined;
-    const defaultColor = (this.context as KitTheme).companyColor;
+    const defaultColor = theme.companyColor;
     const borderColor = defaultColor;
-    const { container, button, text: purposeText } = purpose as ButtonPurpose;
-    const containerStyles = [styles.container, container, ...this.initialiseStyle(containerStyle)];
+    const { container, button, text: purposeText }: ButtonPurpose = purpose ?? {};
+    const containerStyles = [styles.container, container, containerStyle];
     if (standby) {
       return (
         <View style={containerStyles} testID={testID} aria-busy>
@@ -173,13 +169,13 @@ export class Button extends Component<ButtonProps> {
               { backgroundColor: defaultColor, borderColor },
               elevation === undefined ? null : { elevation },
               button,
-              ...this.initialiseStyle(style),
+              style,
             ]}
           >
             {iconLeft ? this.renderIcon() : null}
             <ButtonText
               testID={`${testID ?? 'button'}.label`}
-              style={[styles.text, purposeText, ...this.initialiseStyle(textStyle)]}
+              style={[styles.text, purposeText, textStyle]}
             >
               {text}
             </ButtonText>
@@ -189,7 +185,7 @@ export class Button extends Component<ButtonProps> {
         </Pressable>
       </View>
     );
-  }
+  };
 }
 
 export default Button;

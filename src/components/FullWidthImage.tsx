@@ -67,7 +67,7 @@ export default class FullWidthImage extends PureComponent<
     }
     const uri = remoteUri(source);
     if (uri !== null) this.updateRatioUri(uri);
-    else this.updateRatioAsset(source as ImageSourcePropType);
+    else this.updateRatioAsset(source);
   }
 
   getAssetRatio(resource: ImageSourcePropType): number {
@@ -94,7 +94,7 @@ export default class FullWidthImage extends PureComponent<
 
   private initialAssetState(source: FullWidthImageSource | null | undefined): FullWidthImageState {
     if (source && remoteUri(source) === null) {
-      const ratio = this.getAssetRatio(source as ImageSourcePropType);
+      const ratio = this.getAssetRatio(source);
       if (isUsableRatio(ratio)) return { ratio, imageSizeReceived: true };
     }
     return { ratio: 0, imageSizeReceived: false };
@@ -122,7 +122,7 @@ export default class FullWidthImage extends PureComponent<
     return (
       <Image
         {...rest}
-        source={(source ?? undefined) as ImageSourcePropType | undefined}
+        source={source ?? undefined}
         resizeMode="cover"
         style={[style, { width, height: this.height() }]}
       />

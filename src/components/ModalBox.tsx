@@ -91,8 +91,8 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
   private animation: Animated.CompositeAnimation | null = null;
   private isBoxMounted = false;
   private removeBackListener: (() => void) | null = null;
-  private overlayNode: unknown = null;
-  private boxNode: unknown = null;
+  private overlayNode: View | null = null;
+  private boxNode: View | null = null;
   private isModalActive = false;
   private restoreFocus: (() => void) | null = null;
   private showOthers: (() => void) | null = null;
@@ -233,12 +233,12 @@ export default class ModalBox extends Component<ModalBoxProps, ModalBoxState> {
     restoreFocus?.();
   }
 
-  private setOverlayNode = (node: unknown) => {
+  private setOverlayNode = (node: View | null) => {
     this.overlayNode = node;
     if (node && this.state.isOpen) this.activateModal();
   };
 
-  private setBoxNode = (node: unknown) => {
+  private setBoxNode = (node: View | null) => {
     this.boxNode = node;
   };
 

@@ -140,14 +140,16 @@ export function RootSiblingsWrapper({ children }: { children?: ReactNode }) {
   );
 }
 
-const INJECTED_FLAG = '__rootSiblingsInjected';
+declare global {
+  // On the global object, not in this module: a second copy of the module must not wrap again.
+  var __rootSiblingsInjected: boolean | undefined;
+}
 
 /** Registers the wrapper around every root component, once per process. */
 export function installRootSiblings(): void {
-  const scope = globalThis as { [INJECTED_FLAG]?: boolean };
-  if (scope[INJECTED_FLAG]) return;
+  if (globalThis.__rootSiblingsInjected) return;
   installRootWrapper(RootSiblingsWrapper);
-  scope[INJECTED_FLAG] = true;
+  globalThis.__rootSiblingsInjected = true;
 }
 
 installRootSiblings();

@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 
 import { isWeb } from '@/platform/os';
 
-import svgIcons from './svgIcons';
+import svgIcons, { type SvgDrawing } from './svgIcons';
 
 export interface SvgIconProps {
   /** Names a drawing that means something; without it the drawing is hidden from readers. */
@@ -26,7 +26,7 @@ export default function SvgIcon({
   testID,
   accessibilityLabel,
 }: SvgIconProps) {
-  const drawing = (svgIcons as Record<string, { svg: React.ReactElement; viewBox: string }>)[name];
+  const drawing: SvgDrawing | undefined = svgIcons[name];
   if (!drawing) return null;
   return (
     <Svg

@@ -192,10 +192,8 @@ export interface TextFormatProps extends Omit<TextProps, 'style'> {
 const centerStyle: TextStyle = { textAlign: 'center' };
 const boldStyle: TextStyle = { fontWeight: 'bold' };
 
-function lookUp<T extends object>(table: T, name: string): TextStyle | undefined {
-  return Object.prototype.hasOwnProperty.call(table, name)
-    ? (table[name as keyof T] as TextStyle)
-    : undefined;
+function lookUp(table: Readonly<Record<string, TextStyle>>, name: string): TextStyle | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
 export default class TextFormat extends Component<TextFormatProps> {

@@ -109,22 +109,19 @@ export default class TickBox extends Component<TickBoxProps, TickBoxState> {
     const { isAnimating, animateWhenReady } = this.state;
     const isShownChecked = !!checked && !(animateOnChange && animateWhenReady);
     const isAnimatingChecked = isAnimating && isShownChecked;
-    const fill = isAnimatingChecked
-      ? this.animatedColor.interpolate({
+    const animatedFill = isAnimatingChecked
+      ? this.animatedColor.interpolate<string>({
           inputRange: [0, 100],
           outputRange: [appColors.greyMid, appColors.success],
         })
-      : isShownChecked
-        ? appColors.success
-        : appColors.greyMid;
+      : undefined;
+    const fill = animatedFill ?? (isShownChecked ? appColors.success : appColors.greyMid);
     return (
       <View style={styles.row}>
         {isFirst === false ? (
           <LineBetweenTickBoxes
             color={isShownChecked ? appColors.success : undefined}
-            animatedColor={
-              isAnimatingChecked ? (fill as Animated.AnimatedInterpolation<string>) : undefined
-            }
+            animatedColor={animatedFill}
           />
         ) : null}
         <Animated.View

@@ -28,26 +28,28 @@ export function isCardsHarnessLocation(location: { hash?: string } | undefined):
   return location?.hash === '#harness-cards';
 }
 
+type HarnessLocation = { hash?: string; pathname?: string };
+
 /**
  * The harness page, only in a build made with EXPO_PUBLIC_TEST_HARNESS=1 and only at its own
  * address; null otherwise. TRAP: the variable must be read literally, or the bundler neither
- * inlines it nor drops the page from other builds.
+ * inlines it nor drops the page from other builds. The table stays inside the branch for the
+ * same reason: its loaders are what the bundler drops.
  */
 export function getHarnessPage(): ComponentType | null {
   if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1') {
-    const location = (globalThis as { location?: { hash?: string; pathname?: string } }).location;
-    if (isMediaHarnessLocation(location)) {
-      return (require('./MediaHarnessPage') as { default: ComponentType }).default;
-    }
-    if (isPlayerHarnessLocation(location)) {
-      return (require('./PlayerHarnessPage') as { default: ComponentType }).default;
-    }
-    if (isCardsHarnessLocation(location)) {
-      return (require('./CardsHarnessPage') as { default: ComponentType }).default;
-    }
-    if (isHarnessLocation(location)) {
-      return (require('./HarnessPage') as { default: ComponentType }).default;
-    }
+    const location: HarnessLocation | undefined =
+      typeof globalThis.location === 'undefined' ? undefined : globalThis.location;
+    // The general page last: its address test also matches the others.
+    const pages: [(location: HarnessLocation | undefined) => boolean, () => unknown][] = [
+      [isMediaHarnessLocation, () => require('./MediaHarnessPage')],
+      [isPlayerHarnessLocation, () => require('./PlayerHarnessPage')],
+      [isCardsHarnessLocation, () => require('./CardsHarnessPage')],
+      [isHarnessLocation, () => require('./HarnessPage')],
+    ];
+    const page = pages.find(([isAt]) => isAt(location));
+    // `require` is untyped; each of these modules has its page as the default export.
+    if (page) return (page[1]() as { default: ComponentType }).default;
   }
   return null;
 }

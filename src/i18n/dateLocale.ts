@@ -21,7 +21,7 @@ function isKnown(locale: string): boolean {
 
 /** Makes `locale` the date library's global locale, loading it first; English where it has none. */
 export function setDateLocale(locale: Locale): void {
-  if ((DATE_LOCALES as readonly string[]).includes(locale) && !isKnown(locale)) {
+  if (DATE_LOCALES.some((dated) => dated === locale) && !isKnown(locale)) {
     dateLocaleLoaders[locale]?.();
   }
   dayjs.locale(isKnown(locale) ? locale : 'en');

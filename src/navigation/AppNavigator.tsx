@@ -71,12 +71,7 @@ const screenOf = (name: RouteName): ScreenComponent =>
 
 function screensOf(names: readonly RouteName[]) {
   return names.map((name) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={screenOf(name)}
-      options={routeOptions[name] as StackNavigationOptions}
-    />
+    <Stack.Screen key={name} name={name} component={screenOf(name)} options={routeOptions[name]} />
   ));
 }
 

@@ -31,7 +31,11 @@ import UniversalLinks from './UniversalLinks';
 
 /** The system navigation bar's colour: the primary colour at half its lightness. */
 export function getNavigationBarColorFor(defaultColor: string): string {
-  return darkenColor(defaultColor, 0.5) ?? (darkenColor(appColors.brandPrimaryDark, 0.5) as string);
+  return (
+    darkenColor(defaultColor, 0.5) ??
+    darkenColor(appColors.brandPrimaryDark, 0.5) ??
+    appColors.brandPrimaryDark
+  );
 }
 
 /** How long after the first screen the browser starts fetching the other screens' code. */

@@ -148,7 +148,7 @@ export class MainNavigatorWithBlur extends Component<MainNavigatorWithBlurProps>
             tabBarButton: TabButton,
           }}
           screenListeners={{
-            state: (event) => this.onTabStateChange(event.data?.state as NavigationState),
+            state: (event) => this.onTabStateChange(event.data?.state),
           }}
         >
           {tabNames.map((tab) => (

@@ -10,7 +10,8 @@ function toRgb(color: string): [number, number, number] | undefined {
       .split('')
       .map((digit) => digit + digit)
       .join('');
-  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
+  const channel = (at: number) => parseInt(digits.slice(at, at + 2), 16);
+  return [channel(0), channel(2), channel(4)];
 }
 
 function rgbToHsl([r, g, b]: [number, number, number]): [number, number, number] {

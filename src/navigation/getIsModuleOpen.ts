@@ -18,7 +18,9 @@ export function getIsModuleOpen(
     ? routes[routes.length - 1]
     : routes.find((candidate) => candidate.name === 'CourseDetails');
   if (route?.name !== 'CourseDetails') return false;
-  return toModuleId((route.params as { moduleId?: unknown } | undefined)?.moduleId) === moduleId;
+  const { params } = route;
+  const given = params && 'moduleId' in params ? params.moduleId : undefined;
+  return toModuleId(given) === moduleId;
 }
 
 /** The first route of the root stack with that name. */

@@ -50,13 +50,13 @@ const mainTabScreens: Record<TabName, ScreenComponent> = {
   Archive: lazyScreen(() => import('@/screens/Archive/ArchiveContainer')),
 };
 
-const inEachLanguage = <K extends string>(screens: Record<K, ScreenComponent>) =>
-  Object.fromEntries(
-    Object.entries<ScreenComponent>(screens).map(([name, screen]) => [
-      name,
-      redrawOnLocale(screen),
-    ]),
-  ) as Record<K, ScreenComponent>;
+function inEachLanguage<K extends string>(
+  screens: Record<K, ScreenComponent>,
+): Record<K, ScreenComponent> {
+  const drawn = { ...screens };
+  for (const name in drawn) drawn[name] = redrawOnLocale(drawn[name]);
+  return drawn;
+}
 
 export const routeScreens = inEachLanguage(rootScreens);
 export const tabScreens = inEachLanguage(mainTabScreens);

@@ -7,7 +7,7 @@ for (let i = 0; i < ALPHABET.length; i += 1) DECODE[ALPHABET.charCodeAt(i)] = i;
 const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const PAD = 61; // '='
 // Bytes per chunk: a multiple of 3 so chunks join without padding in between, and small
-// enough that String.fromCharCode.apply stays under engines' argument limits.
+// enough that String.fromCharCode's arguments stay under engines' limits.
 const CHUNK = 0x1800;
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -37,7 +37,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
       out[o++] = CODES[(n >> 6) & 63];
       out[o++] = PAD;
     }
-    parts.push(String.fromCharCode.apply(null, out.subarray(0, o) as unknown as number[]));
+    parts.push(String.fromCharCode(...out.subarray(0, o)));
   }
   return parts.join('');
 }

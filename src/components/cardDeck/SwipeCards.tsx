@@ -36,8 +36,8 @@ const cubicIn = (t: number) => t * t * t;
 
 export interface SwipeCardsProps<T> {
   cards?: readonly T[];
-  /** The item field that identifies a drawn card. */
-  cardKey?: string;
+  /** The item field that identifies a drawn card (default "key"). */
+  cardKey?: keyof T;
   stackDepth?: number;
   stackOffsetY?: number;
   renderCard?: (item: T, isFirstCard: boolean) => ReactNode;
@@ -98,7 +98,6 @@ export default class SwipeCards<T extends object> extends Component<
 > {
   static defaultProps = {
     cards: [],
-    cardKey: 'key',
     stackDepth: 5,
     stackOffsetY: 0,
     allowGestureTermination: true,
@@ -215,7 +214,9 @@ export default class SwipeCards<T extends object> extends Component<
   }
 
   private keyOf(item: T): unknown {
-    return (item as Record<string, unknown>)[this.props.cardKey ?? 'key'];
+    const { cardKey } = this.props;
+    if (cardKey !== undefined) return item[cardKey];
+    return 'key' in item ? item.key : undefined;
   }
 
   /** Throws the front card off the screen; ignored while one flies or with no front card. */

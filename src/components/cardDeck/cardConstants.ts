@@ -13,7 +13,7 @@ const screen = getScreenSize();
 
 const IOS_NOTCHED_SCREEN_SIDES: readonly number[] = [812, 896];
 // `isPad` is only declared on the iOS form of the platform record.
-const isIosPhone = isIOS && !(Platform as { isPad?: boolean }).isPad && !Platform.isTV;
+const isIosPhone = isIOS && !('isPad' in Platform && Platform.isPad) && !Platform.isTV;
 const hasHomeIndicatorBar =
   isIosPhone &&
   (IOS_NOTCHED_SCREEN_SIDES.includes(screen.height) ||

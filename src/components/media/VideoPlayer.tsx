@@ -40,9 +40,12 @@ export default class VideoPlayer extends Component<VideoPlayerProps, VideoPlayer
 
   private mounted = false;
 
-  private update(change: Partial<VideoPlayerState>, then?: () => void) {
+  private update<K extends keyof VideoPlayerState>(
+    change: Pick<VideoPlayerState, K>,
+    then?: () => void,
+  ) {
     this.status = { ...this.status, ...change };
-    if (this.mounted) this.setState(change as VideoPlayerState, then);
+    if (this.mounted) this.setState(change, then);
   }
 
   private addEventListeners() {

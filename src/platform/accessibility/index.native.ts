@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
 import type { AccessibilitySeam } from './types';
 
@@ -6,9 +6,9 @@ export type { AccessibilitySeam } from './types';
 
 const noop = () => undefined;
 
-function focusView(node: unknown): void {
+function focusView(node: View | null | undefined): void {
   if (!node) return;
-  const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
+  const handle = findNodeHandle(node);
   if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 

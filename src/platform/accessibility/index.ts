@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 import type { AccessibilitySeam } from './types';
 
 export type { AccessibilitySeam } from './types';
@@ -52,7 +54,7 @@ function rememberFocus(): () => void {
   };
 }
 
-function focusView(node: unknown): void {
+function focusView(node: View | null | undefined): void {
   if (isElement(node)) node.focus({ preventScroll: true });
 }
 

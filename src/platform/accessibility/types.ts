@@ -1,3 +1,5 @@
+import type { View } from 'react-native';
+
 /** What the kit and the navigation shell need for keyboard and screen-reader use. */
 export interface AccessibilitySeam {
   /**
@@ -9,7 +11,7 @@ export interface AccessibilitySeam {
   /** Remembers what has focus now; the returned function moves focus back there if it still exists. */
   rememberFocus(): () => void;
   /** Moves keyboard (browser) or screen-reader (phone) focus to a host view. */
-  focusView(node: unknown): void;
+  focusView(node: View | null | undefined): void;
   /**
    * Calls `onEscape` when Escape is pressed while this is the latest live listener, so only the
    * topmost dialog closes. Returns the removal. Phones: a no-op.

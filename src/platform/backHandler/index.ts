@@ -22,8 +22,12 @@ const hasHistory = () =>
   typeof window.history?.pushState === 'function' &&
   typeof window.addEventListener === 'function';
 
-const isOnGuard = () =>
-  (window.history.state as Record<string, unknown> | null)?.[GUARD_KEY] === true;
+const isOnGuard = () => {
+  const state: unknown = window.history.state;
+  return (
+    typeof state === 'object' && state !== null && GUARD_KEY in state && state[GUARD_KEY] === true
+  );
+};
 
 function putGuardBack(): void {
   if (!isOnGuard()) window.history.pushState({ [GUARD_KEY]: true }, '');

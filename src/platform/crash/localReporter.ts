@@ -4,9 +4,8 @@ import type { CrashReporter } from './types';
 /** A 32-digit hexadecimal id, the form the crash-reporting service gives its reports. */
 export function makeEventId(): string {
   const bytes = new Uint8Array(16);
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => void } })
-    .crypto;
-  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
+  const cryptoApi = typeof crypto === 'undefined' ? undefined : crypto;
+  if (typeof cryptoApi?.getRandomValues === 'function') cryptoApi.getRandomValues(bytes);
   else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

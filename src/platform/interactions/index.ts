@@ -57,7 +57,7 @@ type IdleHost = {
 
 export const afterNextFrame: AfterNextFrame = () =>
   new Promise<void>((resolve) => {
-    const host = globalThis as IdleHost;
+    const host: IdleHost = globalThis;
     let done = false;
     const finish = () => {
       if (done) return;

@@ -42,7 +42,7 @@ export interface AuthSessionEngine {
 
 /** The engine's own errors name the step, never the authorisation code or a token. */
 function errorCode(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : null;
   return typeof code === 'string' && code ? code : undefined;
 }
 

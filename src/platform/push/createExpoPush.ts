@@ -29,6 +29,17 @@ function asData(record: unknown): Record<string, string> {
   return data;
 }
 
+function pushTriggerOf(
+  trigger: ExpoNotifications.NotificationTrigger,
+): ExpoNotifications.PushNotificationTrigger | undefined {
+  return typeof trigger === 'object' &&
+    trigger !== null &&
+    'type' in trigger &&
+    trigger.type === 'push'
+    ? trigger
+    : undefined;
+}
+
 /**
  * The app's view of a delivered notification. On Android the Firebase message rides in the
  * trigger and carries the message id; on iOS the Firebase id sits in the APNs payload under
@@ -36,12 +47,8 @@ function asData(record: unknown): Record<string, string> {
  */
 export function toPushMessage(notification: Notification): PushMessage {
   const { request } = notification;
-  const trigger = request.trigger as {
-    type?: string;
-    remoteMessage?: ExpoNotifications.FirebaseRemoteMessage;
-    payload?: Record<string, unknown>;
-  } | null;
-  const remote = trigger?.type === 'push' ? trigger.remoteMessage : undefined;
+  const trigger = pushTriggerOf(request.trigger);
+  const remote = trigger?.remoteMessage;
   const { content } = request;
   if (remote) {
     return {

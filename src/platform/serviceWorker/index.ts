@@ -4,7 +4,7 @@
  * browser without service workers, simply goes without.
  */
 export function registerServiceWorker(): void {
-  const nav = globalThis.navigator as Navigator | undefined;
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (!nav?.serviceWorker || !globalThis.isSecureContext) return;
   const register = () => {
     nav.serviceWorker.register('/sw.js').catch((error: unknown) => {

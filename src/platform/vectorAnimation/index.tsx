@@ -26,8 +26,9 @@ export const VectorAnimation = forwardRef<VectorAnimationHandle, VectorAnimation
     initial.current = { autoPlay, loop };
 
     useEffect(() => {
-      const element = container.current as unknown as HTMLElement | null;
-      if (!element) return;
+      // In the page a host view's ref is its DOM element.
+      const element = container.current;
+      if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
       const item = lottie.loadAnimation({
         container: element,
         renderer: 'svg',

@@ -158,6 +158,13 @@ function showFile(url: string) {
   });
 }
 
+/** The player state an "infoDelivery" message carries, if any. */
+function playerStateOf(info: unknown): unknown {
+  return typeof info === 'object' && info !== null && 'playerState' in info
+    ? info.playerState
+    : undefined;
+}
+
 function showYouTube(id: string) {
   openLayer((layer, emit, close) => {
     if (!YOUTUBE_ID.test(id)) {
@@ -200,7 +207,7 @@ function showYouTube(id: string) {
         data.event === 'onStateChange'
           ? data.info
           : data.event === 'infoDelivery'
-            ? (data.info as { playerState?: unknown } | undefined)?.playerState
+            ? playerStateOf(data.info)
             : undefined;
       if (data.event === 'onReady') emit('onVideoLoad');
       else if (data.event === 'onError') {

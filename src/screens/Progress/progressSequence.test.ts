@@ -122,11 +122,13 @@ function tab({
   let state = rebuilt();
   const steps: { at: number; state: ProgressSequenceState }[] = [];
   const deposits: number[] = [];
+  const later = (callback: () => void, ms: number) => {
+    const handle = setTimeout(callback, ms);
+    return () => clearTimeout(handle);
+  };
   const scheduler: SequenceScheduler = {
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    requestFrame: (callback) => setTimeout(callback, 16),
-    cancelFrame: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    setTimeout: later,
+    requestFrame: (callback) => later(callback, 16),
   };
   const start = Date.now();
   const apply = (action: ProgressSequenceAction) => {

@@ -10,21 +10,24 @@ import {
   TRANSITION_TO_SAME_LEVEL_PROGRESS,
 } from './progressSequence';
 
-type Handle = unknown;
+/** Cancels what was scheduled; a no-op once it has run. */
+type Cancel = () => void;
 
 /** One-shot timers and the next display frame, injected so tests run them on fake time. */
 export interface SequenceScheduler {
-  setTimeout(callback: () => void, ms: number): Handle;
-  clearTimeout(handle: Handle): void;
-  requestFrame(callback: () => void): Handle;
-  cancelFrame(handle: Handle): void;
+  setTimeout(callback: () => void, ms: number): Cancel;
+  requestFrame(callback: () => void): Cancel;
 }
 
 export const defaultScheduler: SequenceScheduler = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (handle) => cancelAnimationFrame(handle as number),
+  setTimeout: (callback, ms) => {
+    const handle = setTimeout(callback, ms);
+    return () => clearTimeout(handle);
+  },
+  requestFrame: (callback) => {
+    const handle = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(handle);
+  },
 };
 
 export interface SequenceRunnerOptions {
@@ -62,25 +65,25 @@ export function createSequenceRunner({
   depositPoints,
   getInputs,
 }: SequenceRunnerOptions): SequenceRunner {
-  const timers = new Set<Handle>();
-  let frame: Handle | null = null;
+  const timers = new Set<Cancel>();
+  let cancelFrame: Cancel | null = null;
   let running = false;
   let disposed = false;
   let showsLevelUp = false;
 
   function later(ms: number, step: () => void) {
-    const handle = scheduler.setTimeout(() => {
-      timers.delete(handle);
+    const cancel = scheduler.setTimeout(() => {
+      timers.delete(cancel);
       if (!disposed) step();
     }, ms);
-    timers.add(handle);
+    timers.add(cancel);
   }
 
   function cancelPending() {
-    for (const handle of timers) scheduler.clearTimeout(handle);
+    for (const cancel of timers) cancel();
     timers.clear();
-    if (frame !== null) scheduler.cancelFrame(frame);
-    frame = null;
+    cancelFrame?.();
+    cancelFrame = null;
   }
 
   function sendDeposit() {
@@ -135,9 +138,9 @@ export function createSequenceRunner({
       if (disposed || !running) return;
       dispatch({ type: SHOW_LEVEL_UP, payload: false });
       const { currentLevel, nextLevel } = getInputs();
-      if (frame !== null) scheduler.cancelFrame(frame);
-      frame = scheduler.requestFrame(() => {
-        frame = null;
+      cancelFrame?.();
+      cancelFrame = scheduler.requestFrame(() => {
+        cancelFrame = null;
         if (disposed || !running) return;
         dispatch({
           type: TRANSITION_TO_NEW_LEVEL,
