@@ -120,36 +120,32 @@ export function getActivationWelcomeNavOptions(
 }
 
 // The activation and country headers carry a white title: blueDark keeps it above 4.5:1.
+function blueHeaderOptions(title: string): StackNavigationOptions {
+  return {
+    title,
+    headerShown: true,
+    headerTransparent: false,
+    headerStyle: {
+      ...sharedStyles.absolutelyPositionedNavigationHeader,
+      backgroundColor: appColors.blueDark,
+    },
+    headerTitleStyle: sharedStyles.headerTitleStyle,
+    headerTintColor: appColors.brandWhite,
+  };
+}
+
 export function getActivationNavOptions(
   navigation: Navigation,
   route: Route,
 ): StackNavigationOptions {
   return {
-    title: translate('Activate.Intro.inviteReceivedHeader'),
-    headerShown: true,
-    headerTransparent: false,
-    headerStyle: {
-      ...sharedStyles.absolutelyPositionedNavigationHeader,
-      backgroundColor: appColors.blueDark,
-    },
-    headerTitleStyle: sharedStyles.headerTitleStyle,
-    headerTintColor: appColors.brandWhite,
+    ...blueHeaderOptions(translate('Activate.Intro.inviteReceivedHeader')),
     headerLeft: backButtonFor(navigation, route),
   };
 }
 
 export function getCountrySelectionNavOptions(navigation: Navigation): StackNavigationOptions {
-  const options: StackNavigationOptions = {
-    title: translate('Activate.phone.chooseCountry.title'),
-    headerShown: true,
-    headerTransparent: false,
-    headerStyle: {
-      ...sharedStyles.absolutelyPositionedNavigationHeader,
-      backgroundColor: appColors.blueDark,
-    },
-    headerTitleStyle: sharedStyles.headerTitleStyle,
-    headerTintColor: appColors.brandWhite,
-  };
+  const options = blueHeaderOptions(translate('Activate.phone.chooseCountry.title'));
   if (!isIOS) return options; // the stack's own back arrow stays
   return {
     ...options,
@@ -185,8 +181,13 @@ export function getModuleActivitiesNavOptions(
 }
 
 function primaryColorOf(route: Route): string | undefined {
-  const params = route.params as { primaryColor?: unknown } | undefined;
-  return typeof params?.primaryColor === 'string' ? params.primaryColor : undefined;
+  const { params } = route;
+  return typeof params === 'object' &&
+    params !== null &&
+    'primaryColor' in params &&
+    typeof params.primaryColor === 'string'
+    ? params.primaryColor
+    : undefined;
 }
 
 export function getCardArchiveNavOptions(route: Route): StackNavigationOptions {
