@@ -1,6 +1,5 @@
-import type { Map } from 'immutable';
-
-import type { AppAction, AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
+import { dispatchRequest } from '@/state/api/dispatchRequest';
+import type { AppAction, AppThunk, RequestOutcome } from '@/state/types';
 
 import {
   RESET_LANGUAGE_OVERRIDE,
@@ -27,13 +26,12 @@ export const setLanguageOverride = (language: unknown): AppAction => ({
   payload: { language },
 });
 
-/** The web client's customer language (its `languages` slice, which the app's store lacks). */
+/**
+ * The web client's customer language (its `languages` slice, which the app's store lacks: the
+ * default given here is what the app reads).
+ */
 export const setCustomerLanguageOverride = (): AppThunk<AppAction> => (dispatch, getState) =>
-  dispatch(
-    setLanguageOverride(
-      (getState() as unknown as Map<string, unknown>).getIn(['languages', 'customerLanguage']),
-    ),
-  );
+  dispatch(setLanguageOverride(getState().getIn(['languages', 'customerLanguage'], undefined)));
 
 export const resetLanguageOverride = (): AppAction => ({ type: RESET_LANGUAGE_OVERRIDE });
 
@@ -47,7 +45,7 @@ export const setPreferredContentLanguage =
   (language: string): AppThunk<Promise<RequestOutcome>> =>
   (dispatch) => {
     dispatch(setRequestedContentLanguage(language));
-    return (dispatch as AppDispatch)(languageApi.setPreferredContentLanguage(language));
+    return dispatchRequest(dispatch, languageApi.setPreferredContentLanguage(language));
   };
 
 export const setLangSelectorVisibility = (visibility: unknown): AppAction => ({
