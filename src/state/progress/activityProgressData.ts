@@ -5,6 +5,7 @@ import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 
 import { selectProgress } from './progressSelectors';
+import type { ProgressActivity, ProgressStep } from './progressTypes';
 
 /*
  * What the activity screen knows about the activity of the last visible step. Built from the
@@ -109,10 +110,10 @@ function containsVideoAudio(activity: Entry): boolean {
 }
 
 interface Inputs {
-  steps: unknown;
-  moduleActivities: unknown;
-  currentActivityIndex: unknown;
-  questionIndex: unknown;
+  steps: List<ProgressStep>;
+  moduleActivities: List<ProgressActivity | null>;
+  currentActivityIndex: number;
+  questionIndex: number;
   courses: unknown;
   activitiesCompleted: unknown;
   moduleId: ActivityTarget['moduleId'];
@@ -127,8 +128,8 @@ function inputsOf(state: RootState, target: ActivityTarget): Inputs {
     moduleActivities: progress.get('moduleActivities'),
     currentActivityIndex: progress.get('currentActivityIndex'),
     questionIndex: progress.get('questionIndex'),
-    courses: state.get('courses').get('courses'),
-    activitiesCompleted: state.get('course').get('activitiesCompleted'),
+    courses: state.getIn(['courses', 'courses']),
+    activitiesCompleted: state.getIn(['course', 'activitiesCompleted']),
     moduleId: target.moduleId,
     lessonKey: target.lessonKey,
     surveyId: target.surveyId,
@@ -151,11 +152,14 @@ function sameInputs(a: Inputs, b: Inputs): boolean {
   return INPUT_KEYS.every((key) => a[key] === b[key]);
 }
 
-let plainStepsCache: { source: unknown; steps: ActivityStep[] } | null = null;
+let plainStepsCache: { source: List<ProgressStep>; steps: ActivityStep[] } | null = null;
 
-function plainSteps(source: unknown): ActivityStep[] {
+function plainSteps(source: List<ProgressStep>): ActivityStep[] {
   if (plainStepsCache && plainStepsCache.source === source) return plainStepsCache.steps;
-  const steps = List.isList(source) ? (source.toJS() as ActivityStep[]) : [];
+  // The slice holds Immutable copies of parsed steps (with the player's marks); `toJS` gives
+  // them back as parsed, which Immutable's types cannot know.
+  const plain: unknown[] = source.toJS();
+  const steps = plain as ActivityStep[];
   plainStepsCache = { source, steps };
   return steps;
 }
@@ -170,7 +174,7 @@ function compute(state: RootState, inputs: Inputs): ActivityProgressData {
   const index = typeof last.moduleActivityIndex === 'number' ? last.moduleActivityIndex : 0;
   // A module missing from the course list (not loaded yet, or not assigned) is simply not done.
   const completed = asMap(contentEntries.get(index))?.get('completed') === true;
-  const activity = asMap(list(inputs.moduleActivities).get(index)) ?? Map();
+  const activity = inputs.moduleActivities.get(index) ?? Map();
   const numberOfActivitySteps = list(activity.get('steps')).size;
   const type = activity.get('type');
   const id = activity.get('id');
@@ -205,7 +209,7 @@ function compute(state: RootState, inputs: Inputs): ActivityProgressData {
     matchesNavigationParams: activity.get('lessonKey') === inputs.lessonKey,
     moduleActivitiesCompleted: getActivitiesCompletedIncludingCurrent(state, inputs.moduleId, id),
     numberOfActivitySteps,
-    currentActivityIndex: finiteOr0(inputs.currentActivityIndex ?? -1),
+    currentActivityIndex: finiteOr0(inputs.currentActivityIndex),
     questionIndex: finiteOr0(inputs.questionIndex),
     isNewLessonAfterOldOne,
     // An activity without steps has no progress to show (not NaN).

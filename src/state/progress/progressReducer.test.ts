@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 
 import { getModuleResponse } from '@/state/course/courseActions';
 import type {
@@ -83,6 +83,18 @@ describe('progressReducer: loading and starting', () => {
       isInFullscreen: false,
     });
     expect(state.get('moduleActivities').toJS()).toEqual(module.moduleActivities);
+  });
+
+  it('keeps the activities of a module held as an Immutable map; other entries are no activity', () => {
+    const activities = List([fromJS(module.moduleActivities[0]), null]);
+    const held = run(initialState, {
+      type: 'GET_MODULE_RESPONSE',
+      payload: { module: Map({ moduleActivities: activities }) },
+    });
+    expect(held.get('moduleActivities')).toBe(activities);
+    expect(visible(held)).toEqual([stepsOf(0)[0]]);
+    const odd = { ...module, moduleActivities: [module.moduleActivities[0], 'quiz' as never] };
+    expect(run(initialState, getModuleResponse(odd)).get('moduleActivities').get(1)).toBeNull();
   });
 
   it('starts a module that opens on a survey at its first question', () => {
