@@ -100,11 +100,12 @@ export function gamificationReducer(
       return state.set('depositedPoints', state.get('points') || 0).set(BEFORE_DEPOSIT, before);
     }
 
+    // The body is the deposited total, 0 included; a body that is no number shows as 0.
     case types.DEPOSIT_POINTS_SUCCESS: {
       const deposited: unknown = action.payload?.data;
-      return (isNumber(deposited) ? state.set('depositedPoints', deposited) : state).delete(
-        BEFORE_DEPOSIT,
-      );
+      return state
+        .set('depositedPoints', isNumber(deposited) ? deposited : 0)
+        .delete(BEFORE_DEPOSIT);
     }
 
     // A deposit the server never took must not show as made.
