@@ -2,6 +2,7 @@ import { isImmutable } from 'immutable';
 
 import type { AmplitudeFunctions } from '@/shared-content/amplitude';
 import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { selectPlayedActivityId } from '@/state/progress/progressSelectors';
 import type { RootState } from '@/state/types';
 
 /** The analytics operations, built over one client by `amplitudeFunctions`. */
@@ -106,7 +107,7 @@ export const readModuleId = (state: RootState): unknown =>
   toPlain(state.getIn(['course', 'moduleId']));
 
 /** `progress.id`: the activity being played. */
-export const readActivityId = (state: RootState): unknown => state.get('progress').get('id');
+export const readActivityId = (state: RootState): number | null => selectPlayedActivityId(state);
 
 /** The loaded module's activities, each with `id` and `minimumScore`. */
 export const readModuleActivities = (

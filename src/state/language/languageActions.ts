@@ -1,5 +1,5 @@
 import { dispatchRequest } from '@/state/api/dispatchRequest';
-import type { AppAction, AppThunk, RequestOutcome } from '@/state/types';
+import type { AppThunk, RequestOutcome } from '@/state/types';
 
 import {
   RESET_LANGUAGE_OVERRIDE,
@@ -21,7 +21,7 @@ function storedRequestedLanguage(): string | null {
   }
 }
 
-export const setLanguageOverride = (language: unknown): AppAction => ({
+export const setLanguageOverride = (language: unknown) => ({
   type: SET_LANGUAGE_OVERRIDE,
   payload: { language },
 });
@@ -30,12 +30,13 @@ export const setLanguageOverride = (language: unknown): AppAction => ({
  * The web client's customer language (its `languages` slice, which the app's store lacks: the
  * default given here is what the app reads).
  */
-export const setCustomerLanguageOverride = (): AppThunk<AppAction> => (dispatch, getState) =>
-  dispatch(setLanguageOverride(getState().getIn(['languages', 'customerLanguage'], undefined)));
+export const setCustomerLanguageOverride =
+  (): AppThunk<ReturnType<typeof setLanguageOverride>> => (dispatch, getState) =>
+    dispatch(setLanguageOverride(getState().getIn(['languages', 'customerLanguage'], undefined)));
 
-export const resetLanguageOverride = (): AppAction => ({ type: RESET_LANGUAGE_OVERRIDE });
+export const resetLanguageOverride = () => ({ type: RESET_LANGUAGE_OVERRIDE });
 
-export const setRequestedContentLanguage = (language?: string | null): AppAction => ({
+export const setRequestedContentLanguage = (language?: string | null) => ({
   type: SET_REQUESTED_CONTENT_LANGUAGE,
   payload: { requestedContentLanguage: language || storedRequestedLanguage() || null },
 });
@@ -48,12 +49,12 @@ export const setPreferredContentLanguage =
     return dispatchRequest(dispatch, languageApi.setPreferredContentLanguage(language));
   };
 
-export const setLangSelectorVisibility = (visibility: unknown): AppAction => ({
+export const setLangSelectorVisibility = (visibility: unknown) => ({
   type: SET_LANGUAGE_SELECTOR_VISIBILITY,
   payload: { visibility },
 });
 
-export const setShowLanguageOverlay = (payload: unknown): AppAction => ({
+export const setShowLanguageOverlay = (payload: unknown) => ({
   type: SET_SHOW_LANGUAGE_OVERLAY,
   payload,
 });
