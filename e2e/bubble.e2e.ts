@@ -140,7 +140,7 @@ test('module 111, activity 2: every bubble kind to the lesson end, then the stop
   await byId(page, ids.currentButton).click();
   await byId(page, 'videoPlayer.layer').waitFor();
   await page.waitForFunction(() =>
-    globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).last().get('started'),
+    globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).last()?.get('started'),
   );
   await byId(page, 'videoPlayer.close').click();
   await byId(page, 'videoPlayer.layer').waitFor({ state: 'detached' });
@@ -261,7 +261,7 @@ test('module 131: a task first, a video task, a video, then the next lesson in t
   await byId(page, ids.currentButton).click();
   await byId(page, 'videoPlayer.layer').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForFunction(() =>
-    globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).last().get('watched'),
+    globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).last()?.get('watched'),
   );
   await next(page);
   assert.equal((await stepTypes(page)).at(-1), 'end');

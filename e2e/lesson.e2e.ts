@@ -411,7 +411,7 @@ test('Maya\'s last assessment 2112: a pass continues to the end step with the tr
   await next(page);
   for (let guard = 0; guard < 6 && (await currentType(page)) === 'interactive'; guard += 1) {
     const step = await page.evaluate(() =>
-      globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).last().toJS(),
+      globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).last()?.toJS(),
     );
     const questions = (
       step as { interaction: { questions?: { answers: { text: string; solution: boolean }[] }[] } }

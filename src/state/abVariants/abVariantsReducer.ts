@@ -1,5 +1,6 @@
 import { Map, type MapOf, Set } from 'immutable';
 
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import type { ApiResponse } from '@/state/types';
 
 import {
@@ -58,8 +59,8 @@ export function abVariantsReducer(
     }
     case GET_FEATURE_FLAG_SUCCESS: {
       const flagName = action.meta?.previousAction?.meta?.flagName;
-      const body = action.payload?.data;
-      if (typeof flagName !== 'string' || typeof body !== 'object' || body === null) return state;
+      const body: unknown = action.payload?.data;
+      if (typeof flagName !== 'string' || !isRecord(body)) return state;
       return state.update('featureFlags', (flags) => flags.set(flagName, body[flagName]));
     }
     case SET_VARIANT_OVERRIDE:

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { logAppReduxActionToAmplitude } from '@/state/analytics/logReduxActionToAmplitude';
-import type { AppAction, RootState } from '@/state/types';
+import type { AppDispatch, RootState } from '@/state/types';
 
 /**
  * Lets the later stages and the reducers run first, then reports the action with the state
@@ -12,10 +12,11 @@ import type { AppAction, RootState } from '@/state/types';
  * seams): the offline engine peeks at its outbox on every dispatch, and a nested one inside a
  * queued request's own dispatch sends that request before its outcome promise is tracked.
  */
-export const amplitudeMiddleware: Middleware = (store) => (next) => (action) => {
-  const result = next(action);
-  if (action !== undefined && action !== null) {
-    logAppReduxActionToAmplitude(action as AppAction, store.getState() as RootState);
-  }
-  return result;
-};
+export const amplitudeMiddleware: Middleware<object, RootState, AppDispatch> =
+  (store) => (next) => (action) => {
+    const result = next(action);
+    if (action !== undefined && action !== null) {
+      logAppReduxActionToAmplitude(action, store.getState());
+    }
+    return result;
+  };

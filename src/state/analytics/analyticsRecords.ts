@@ -1,7 +1,9 @@
 import { isImmutable } from 'immutable';
 
 import type { AmplitudeFunctions } from '@/shared-content/amplitude';
-import type { AppAction, RootState } from '@/state/types';
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { selectPlayedActivityId } from '@/state/progress/progressSelectors';
+import type { RootState } from '@/state/types';
 
 /** The analytics operations, built over one client by `amplitudeFunctions`. */
 export type AnalyticsOperations = AmplitudeFunctions;
@@ -53,22 +55,49 @@ export interface AnalyticsCourse {
 
 /** Slices hold Immutable values; the rules read plain ones. */
 export function toPlain(value: unknown): unknown {
-  return isImmutable(value) ? (value as { toJS(): unknown }).toJS() : value;
+  return isImmutable(value) ? value.toJS() : value;
 }
 
-const asList = <T>(value: unknown): T[] => {
+/** The fields of a record; anything else has none. */
+export const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** The records of a list, plain or Immutable; entries that are no record are left out. */
+const recordsOf = (value: unknown): Record<string, unknown>[] => {
   const plain = toPlain(value);
-  return Array.isArray(plain) ? (plain as T[]) : [];
+  return Array.isArray(plain) ? plain.filter(isRecord) : [];
 };
+
+const isId = (value: unknown): value is string | number | null =>
+  typeof value === 'string' || typeof value === 'number' || value === null;
+
+/** A user record from an action; fields of other kinds than the rules take read as absent. */
+export function readUser(value: unknown): AnalyticsUser {
+  const fields = fieldsOf(value);
+  const { id, company } = fields;
+  return {
+    ...fields,
+    id: isId(id) ? id : undefined,
+    company: isRecord(company) ? { id: isId(company.id) ? company.id : undefined } : undefined,
+  };
+}
+
+const courseOf = (course: Record<string, unknown>): AnalyticsCourse => ({
+  ...course,
+  modules: recordsOf(course.modules).map((courseModule) => ({
+    ...courseModule,
+    content: recordsOf(courseModule.content),
+  })),
+});
 
 /** `courses.courses`: the assigned courses, empty when there are none. */
 export const readCourses = (state: RootState): AnalyticsCourse[] =>
-  asList<AnalyticsCourse>(state.getIn(['courses', 'courses']));
+  recordsOf(state.getIn(['courses', 'courses'])).map(courseOf);
 
 /** The number of cards in `feed.feed`. */
 export const readFeedSize = (state: RootState): number => {
-  const feed = state.getIn(['feed', 'feed']) as unknown;
-  return isImmutable(feed) ? feed.count() : asList(feed).length;
+  const feed: unknown = state.getIn(['feed', 'feed']);
+  if (isImmutable(feed)) return feed.count();
+  return Array.isArray(feed) ? feed.length : 0;
 };
 
 export const readCourseId = (state: RootState): unknown =>
@@ -78,30 +107,30 @@ export const readModuleId = (state: RootState): unknown =>
   toPlain(state.getIn(['course', 'moduleId']));
 
 /** `progress.id`: the activity being played. */
-export const readActivityId = (state: RootState): unknown =>
-  toPlain(state.getIn(['progress', 'id']));
+export const readActivityId = (state: RootState): number | null => selectPlayedActivityId(state);
 
 /** The loaded module's activities, each with `id` and `minimumScore`. */
 export const readModuleActivities = (
   state: RootState,
 ): { id?: unknown; minimumScore?: unknown }[] =>
-  asList(state.getIn(['course', 'module', 'moduleActivities']));
+  recordsOf(state.getIn(['course', 'module', 'moduleActivities']));
 
 /** The action's type, or undefined for a deferred action or any other value without one. */
 export function readType(action: unknown): string | undefined {
-  if (typeof action !== 'object' || action === null) return undefined;
-  const { type } = action as { type?: unknown };
+  const { type } = fieldsOf(action);
   return typeof type === 'string' ? type : undefined;
 }
+
+export const readPayload = (action: unknown): unknown => fieldsOf(action).payload;
 
 /**
  * The body of a request's success: the `data` of the response that it carries. Throws when
  * there is none, which ends the rule that asked.
  */
-export function readBody(action: AppAction): Record<string, unknown> {
-  const body = action.payload?.data as unknown;
-  if (typeof body !== 'object' || body === null) throw new Error('success without a body');
-  return body as Record<string, unknown>;
+export function readBody(action: unknown): Record<string, unknown> {
+  const body = fieldsOf(readPayload(action)).data;
+  if (!isRecord(body)) throw new Error('success without a body');
+  return body;
 }
 
 export const isFilledText = (value: unknown): boolean => typeof value === 'string' && value !== '';

@@ -2,11 +2,12 @@ import { analyticsClient } from '@/platform/analytics';
 import { amplitudeFunctions, type AnalyticsClient } from '@/shared-content/amplitude';
 import { sendAmplitudeEvents } from '@/state/analytics/sendAmplitudeEvents';
 import { sendAmplitudeUserProps } from '@/state/analytics/sendAmplitudeUserProps';
-import type { AppAction, RootState } from '@/state/types';
+import type { RootState } from '@/state/types';
 
 const ignore = () => undefined;
 
-export type ActionLogger = (action: AppAction, state: RootState) => void;
+/** Takes whatever passed the middleware: a plain action, a request or a deferred action. */
+export type ActionLogger = (action: unknown, state: RootState) => void;
 
 /**
  * The logger for one analytics client: per action it starts the user-property handler, then

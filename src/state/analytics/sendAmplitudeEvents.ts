@@ -13,6 +13,7 @@ import {
   type AnalyticsCourse,
   type AnalyticsOperations,
   type CourseContentItem,
+  fieldsOf,
   readActivityId,
   readBody,
   readCourseId,
@@ -20,12 +21,13 @@ import {
   readFeedSize,
   readModuleActivities,
   readModuleId,
+  readPayload,
   readType,
   toPlain,
 } from '@/state/analytics/analyticsRecords';
 import { analyticsVocabulary as words } from '@/state/analytics/analyticsVocabulary';
 import { resetUserProps } from '@/state/analytics/sendAmplitudeUserProps';
-import type { AppAction, RootState } from '@/state/types';
+import type { RootState } from '@/state/types';
 
 /**
  * Flags of the event handler, kept outside the store: never saved, untouched by sign-out, both
@@ -99,7 +101,7 @@ function onCourseListLoaded(state: RootState, operations: AnalyticsOperations): 
 }
 
 function onActivityCompleted(
-  action: AppAction,
+  action: unknown,
   state: RootState,
   operations: AnalyticsOperations,
 ): void {
@@ -118,14 +120,12 @@ function onActivityCompleted(
   if (course) sendCourseCompletionEvent(course, body.courseStatus, log);
 }
 
-function onModuleOpened(
-  action: AppAction,
-  state: RootState,
-  operations: AnalyticsOperations,
-): void {
-  const payload = toPlain(action.payload) as unknown;
-  const hasModuleId = typeof payload === 'object' && payload !== null && 'moduleId' in payload;
-  const moduleId = hasModuleId ? (payload as { moduleId: unknown }).moduleId : payload;
+function onModuleOpened(action: unknown, state: RootState, operations: AnalyticsOperations): void {
+  const payload = toPlain(readPayload(action));
+  const moduleId =
+    typeof payload === 'object' && payload !== null && 'moduleId' in payload
+      ? payload.moduleId
+      : payload;
   const course = readCourses(state).find((candidate) =>
     (candidate.modules ?? []).some((courseModule) => courseModule.id === moduleId),
   );
@@ -134,18 +134,18 @@ function onModuleOpened(
 
 /** What the learner did, by the action's type; at most one rule matches. */
 export async function sendAmplitudeEvents(
-  action: AppAction,
+  action: unknown,
   state: RootState,
   operations: AnalyticsOperations,
 ): Promise<void> {
   const log = operations.logAmplitudeEvent;
   switch (readType(action)) {
     case types.FIRST_TIME_GET_FEED:
-      sendViewHomeScreenEvent(action.payload?.totalItems, log);
+      sendViewHomeScreenEvent(fieldsOf(readPayload(action)).totalItems, log);
       return;
     case types.NAVIGATE_TAB: {
       // The route name stands in the action itself, not in a payload.
-      const { routeName } = action as AppAction & { routeName?: unknown };
+      const { routeName } = fieldsOf(action);
       if (routeName === 'Home') sendViewHomeScreenEvent(readFeedSize(state), log);
       else if (routeName === 'Learning') sendViewCourseListEvent(readCourses(state), log);
       return;
@@ -186,7 +186,8 @@ export async function sendAmplitudeEvents(
       return;
     }
     case types.SET_PREFERRED_CONTENT_LANGUAGE: {
-      const language = action.payload?.request?.data?.language;
+      const request = fieldsOf(fieldsOf(readPayload(action)).request);
+      const { language } = fieldsOf(request.data);
       if (!pendingFlags.pendingActivityStart) {
         sendChangedLanguageEvent(language, log);
         return;

@@ -125,6 +125,16 @@ describe('analytics user properties', () => {
       { type: 'SIGNIN', payload: { ...signedInUser, id: undefined } },
       [],
     ],
+    [
+      'a sign-in whose id is no text or number',
+      { type: 'SIGNIN', payload: { ...signedInUser, id: { value: 42 } } },
+      [],
+    ],
+    [
+      'a sign-in whose company is no record',
+      { type: 'SIGNIN', payload: { ...signedInUser, company: 'Acme' } },
+      basicCalls.slice(0, 2),
+    ],
     ['a single sign-on success without a body', success('LOGIN_BY_ID_TOKEN_SUCCESS', null), []],
     ['the device record', { type: 'GET_DEVICE_INFO', payload: { deviceId: 'Pixel 8' } }, []],
   ])('%s', async (_name, action, expected) => {
@@ -196,6 +206,9 @@ describe('analytics user properties', () => {
         { type: 'RESET_PASSWORD_SUCCESS', payload: { id: 42, email: 'amina@example.com' } },
         [['setUserProperties', { 'login type': 'email' }]],
       ],
+      ['a password reset without a payload', { type: 'RESET_PASSWORD_SUCCESS' }, []],
+      ['a seamless sign-in without a payload', { type: 'LOGGED_IN_SEAMLESS' }, []],
+      ['a self-registration without a user', { type: 'SELF_REGISTER_SUCCESS', payload: {} }, []],
     ])('%s', async (_name, action, expected) => {
       const { calls } = await run(action);
       expect(calls).toEqual(expected);

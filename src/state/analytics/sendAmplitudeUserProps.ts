@@ -3,14 +3,17 @@ import { analyticsActionTypes as types } from '@/state/analytics/analyticsAction
 import {
   type AnalyticsOperations,
   type AnalyticsUser,
+  fieldsOf,
   isFilledText,
   notAwaited,
   readBody,
+  readPayload,
   readType,
+  readUser,
   type SetUserProps,
 } from '@/state/analytics/analyticsRecords';
 import { analyticsVocabulary as words } from '@/state/analytics/analyticsVocabulary';
-import type { AppAction, RootState } from '@/state/types';
+import type { RootState } from '@/state/types';
 
 const {
   LOGIN_TYPE,
@@ -31,7 +34,7 @@ export function formatIdentifiers(
   identifiers: Record<string, true>,
   identifier: unknown,
 ): Record<string, true> {
-  const key = (identifier as { key?: unknown } | null)?.key;
+  const { key } = fieldsOf(identifier);
   // An identifier without a text key names nothing; it must not cost the other properties.
   if (typeof key !== 'string') return identifiers;
   return { ...identifiers, [key.replace(/\./g, '_')]: true };
@@ -122,6 +125,13 @@ export function sendUserTests(
   );
 }
 
+/** The action's payload; throws when there is none, which ends the rule that asked. */
+function requirePayload(action: unknown): unknown {
+  const payload = readPayload(action);
+  if (payload === null || payload === undefined) throw new Error('action without a payload');
+  return payload;
+}
+
 const seamlessMethods: Record<string, string> = {
   [types.LOGGED_IN_SEAMLESS]: words.SEAMLESS,
   [types.LOGGED_IN_FOUNTAIN]: words.FOUNTAIN,
@@ -131,7 +141,7 @@ const seamlessMethods: Record<string, string> = {
 
 /** Who the user is and how the account signed in or was activated, by the action's type. */
 export async function sendAmplitudeUserProps(
-  action: AppAction,
+  action: unknown,
   _state: RootState,
   operations: AnalyticsOperations,
 ): Promise<void> {
@@ -140,7 +150,7 @@ export async function sendAmplitudeUserProps(
     case undefined:
       return;
     case types.SIGNIN:
-      await sendBasicUserProps(action.payload as AnalyticsUser, operations);
+      await sendBasicUserProps(readUser(readPayload(action)), operations);
       return;
     case types.LOGIN_REQUEST_SUCCESS:
       sendEmailOrPhoneLoginType(
@@ -149,13 +159,13 @@ export async function sendAmplitudeUserProps(
       );
       return;
     case types.LOGIN_BY_ID_TOKEN_SUCCESS: {
-      const user = readBody(action) as AnalyticsUser;
+      const user = readUser(readBody(action));
       await sendBasicUserProps(user, operations);
       sendLoginType(!user.isActivationFlow, operations, words.SSO);
       return;
     }
     case types.SET_PASSWORD_REQUEST_SUCCESS: {
-      const user = readBody(action) as AnalyticsUser;
+      const user = readUser(readBody(action));
       await sendBasicUserProps(user, operations);
       sendLoginType(false, operations, words.INVITED, contactType(user.email));
       return;
@@ -168,25 +178,25 @@ export async function sendAmplitudeUserProps(
     case types.LOGGED_IN_FOUNTAIN:
     case types.LOGGED_IN_SEAMLESS_BRAZE:
     case types.LOGGED_IN_SEAMLESS_ITERABLE: {
-      const body = action.payload as AnalyticsUser;
-      sendLoginType(body.isExistingUser, operations, seamlessMethods[type]);
+      const { isExistingUser } = fieldsOf(requirePayload(action));
+      sendLoginType(isExistingUser, operations, seamlessMethods[type]);
       return;
     }
     case types.REGISTER_OR_LOGIN_SSO_SUCCESS: {
-      const user = readBody(action) as AnalyticsUser;
+      const user = readUser(readBody(action));
       await sendBasicUserProps(user, operations);
       sendLoginType(user.isExistingUser, operations, words.SSO);
       return;
     }
     case types.SELF_REGISTER_SUCCESS: {
-      const user = action.payload.user as AnalyticsUser;
+      const user = readUser(fieldsOf(readPayload(action)).user);
       await sendBasicUserProps(user, operations);
       sendLoginType(false, operations, words.SSU, contactType(user.email));
       return;
     }
     case types.RESET_PASSWORD_SUCCESS:
       sendEmailOrPhoneLoginType(
-        isFilledText(action.payload.email),
+        isFilledText(fieldsOf(requirePayload(action)).email),
         operations.setAmplitudeUserProps,
       );
       return;

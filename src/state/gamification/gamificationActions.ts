@@ -1,7 +1,8 @@
+import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { type SIGNIN } from '@/state/auth/authActionTypes';
 import { type courseActionTypes } from '@/state/course/courseActionTypes';
 import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
-import type { AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
+import type { AppThunk, RequestOutcome } from '@/state/types';
 
 import * as types from './gamificationActionTypes';
 import * as gamificationApi from './gamificationApi';
@@ -10,16 +11,16 @@ export { getLevelBrackets } from './getLevelBrackets';
 
 /** Dispatches the rankings read; the promise rejects with the request's failure. */
 export const getRankings = (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
-  (dispatch as AppDispatch)(gamificationApi.getRankings(getState()));
+  dispatchRequest(dispatch, gamificationApi.getRankings(getState()));
 
 /** Counts every point as deposited at once; the server's figure follows on success. */
 export const depositPoints = (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
-  (dispatch as AppDispatch)(gamificationApi.depositPoints(getState()));
+  dispatchRequest(dispatch, gamificationApi.depositPoints(getState()));
 
 /** Hides the introduction at once; the server learns of it when the request is sent. */
 export const hideGamificationOnboarding =
   (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
-    (dispatch as AppDispatch)(gamificationApi.hideGamificationOnboarding(getState()));
+    dispatchRequest(dispatch, gamificationApi.hideGamificationOnboarding(getState()));
 
 export const addPoints = (points: number) => ({ type: types.ADD_POINTS, payload: points });
 

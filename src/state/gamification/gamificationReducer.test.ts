@@ -101,6 +101,12 @@ describe('deposits', () => {
     ],
     ['the success takes 0 too', held, [depositRequest, success(types.DEPOSIT_POINTS, 0)], 0],
     [
+      'a success whose body is no number shows 0',
+      held,
+      [depositRequest, success(types.DEPOSIT_POINTS, null)],
+      0,
+    ],
+    [
       'a failed deposit shows the deposited total of before',
       held,
       [depositRequest, rollback(types.DEPOSIT_POINTS, null)],

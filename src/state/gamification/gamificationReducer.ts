@@ -1,11 +1,12 @@
 import { fromJS, List, Map } from 'immutable';
 
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import { SIGNIN } from '@/state/auth/authActionTypes';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
 
 import type { GamificationAction } from './gamificationActions';
 import * as types from './gamificationActionTypes';
-import type { GamificationFields, GamificationState, LevelBracket } from './gamificationTypes';
+import type { GamificationFields, GamificationState } from './gamificationTypes';
 
 const initialFields: GamificationFields = {
   levelBrackets: List(),
@@ -23,9 +24,8 @@ const BEFORE_DEPOSIT = 'depositedBeforeDeposit' as const;
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
-// The server's fields, unchecked: each reader checks the field it takes.
-const fieldsOf = <T = Record<string, unknown>>(value: unknown): T =>
-  (typeof value === 'object' && value !== null ? value : {}) as T;
+// The server's fields: each reader checks the field it takes.
+const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /**
  * The server's totals. A points value of 0 is taken; a deposited value of 0 never replaces the
@@ -48,10 +48,10 @@ export function updatePoints(
 
 function levelBracketsOf(data: unknown): List<number> | null {
   if (!Array.isArray(data)) return null;
-  const brackets = data.map((bracket) => fieldsOf<LevelBracket>(bracket));
+  const brackets = data.map((bracket) => fieldsOf(bracket));
   // Stable sort on the level as a number: the lowest level's points come first.
   brackets.sort((a, b) => Number(a.level) - Number(b.level));
-  return List(brackets.map((bracket) => bracket.requiredPoints));
+  return List(brackets.map((bracket) => Number(bracket.requiredPoints)));
 }
 
 export function gamificationReducer(
@@ -100,8 +100,13 @@ export function gamificationReducer(
       return state.set('depositedPoints', state.get('points') || 0).set(BEFORE_DEPOSIT, before);
     }
 
-    case types.DEPOSIT_POINTS_SUCCESS:
-      return state.set('depositedPoints', action.payload?.data).delete(BEFORE_DEPOSIT);
+    // The body is the deposited total, 0 included; a body that is no number shows as 0.
+    case types.DEPOSIT_POINTS_SUCCESS: {
+      const deposited: unknown = action.payload?.data;
+      return state
+        .set('depositedPoints', isNumber(deposited) ? deposited : 0)
+        .delete(BEFORE_DEPOSIT);
+    }
 
     // A deposit the server never took must not show as made.
     case types.DEPOSIT_POINTS_ROLLBACK:

@@ -1,11 +1,6 @@
+import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { buildRequest } from '@/state/api/requestBuilders';
-import type {
-  AppDispatch,
-  AppThunk,
-  RequestAction,
-  RequestOutcome,
-  RootState,
-} from '@/state/types';
+import type { AppThunk, RequestAction, RequestOutcome, RootState } from '@/state/types';
 
 export const GET_LEVEL_BRACKETS = 'GET_LEVEL_BRACKETS' as const;
 
@@ -15,4 +10,4 @@ export const getLevelBracketsRequest = (state: RootState): RequestAction =>
 
 /** Dispatches the brackets read; the promise rejects with the request's failure. */
 export const getLevelBrackets = (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
-  (dispatch as AppDispatch)(getLevelBracketsRequest(getState()));
+  dispatchRequest(dispatch, getLevelBracketsRequest(getState()));

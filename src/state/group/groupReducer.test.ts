@@ -31,6 +31,19 @@ describe('group slice', () => {
     );
   });
 
+  it('keeps a null from the server as null, and drops customisations that are no record', () => {
+    const cleared = groupReducer(signedIn, {
+      type: 'SIGNIN',
+      payload: { groupCustomisations: null },
+    });
+    expect(cleared.get('groupCustomisations')).toBeNull();
+    const odd = groupReducer(signedIn, {
+      type: 'SIGNIN',
+      payload: { groupCustomisations: 'blue' },
+    });
+    expect(odd.has('groupCustomisations')).toBe(false);
+  });
+
   it.each(['START_SIGNIN_FROM_LOCAL_STORAGE', 'SIGNIN_ERROR', 'INVALID_TOKEN_USED'])(
     '"%s" leaves the slice as it was',
     (type) => {

@@ -1,5 +1,6 @@
 import { Map, type MapOf } from 'immutable';
 
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import { REGISTER_OR_LOGIN_SSO, SELF_REGISTER_SUCCESS, SIGNIN } from '@/state/auth/authActionTypes';
 import type { AnswerAction, ForeignAction } from '@/state/sliceActions';
 
@@ -21,7 +22,8 @@ export interface GroupCustomisations {
 export type GroupFields = {
   groupId: number | string | null;
   groupIdSet: boolean;
-  groupCustomisations?: GroupCustomisations;
+  /** Null when the server sent null: the group has none. */
+  groupCustomisations?: GroupCustomisations | null;
 };
 
 export type GroupState = MapOf<GroupFields>;
@@ -40,14 +42,14 @@ export type GroupAction =
   | ForeignAction<typeof SELF_REGISTER_SUCCESS, { user?: { groupCustomisations?: unknown } } | null>
   | AnswerAction<typeof REGISTER_OR_LOGIN_SSO_SUCCESS>;
 
-/** Replaces the customisations whole; an absent record removes them. */
+/** Replaces the customisations whole; an absent record (or one that is no record) removes them. */
 function withCustomisations(state: GroupState, customisations: unknown): GroupState {
-  if (customisations === undefined) {
+  if (customisations !== null && !isRecord(customisations)) {
     return state.has('groupCustomisations') ? state.delete('groupCustomisations') : state;
   }
   return state.get('groupCustomisations') === customisations
     ? state
-    : state.set('groupCustomisations', customisations as GroupCustomisations);
+    : state.set('groupCustomisations', customisations);
 }
 
 export function groupReducer(state: GroupState = initialState, action: GroupAction): GroupState {
@@ -60,8 +62,10 @@ export function groupReducer(state: GroupState = initialState, action: GroupActi
       return withCustomisations(state, action.payload?.groupCustomisations);
     case SELF_REGISTER_SUCCESS:
       return withCustomisations(state, action.payload?.user?.groupCustomisations);
-    case REGISTER_OR_LOGIN_SSO_SUCCESS:
-      return withCustomisations(state, action.payload?.data?.groupCustomisations);
+    case REGISTER_OR_LOGIN_SSO_SUCCESS: {
+      const data: unknown = action.payload?.data;
+      return withCustomisations(state, isRecord(data) ? data.groupCustomisations : undefined);
+    }
     default:
       return state;
   }

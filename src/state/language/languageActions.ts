@@ -1,6 +1,5 @@
-import type { Map } from 'immutable';
-
-import type { AppAction, AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
+import { dispatchRequest } from '@/state/api/dispatchRequest';
+import type { AppThunk, RequestOutcome } from '@/state/types';
 
 import {
   RESET_LANGUAGE_OVERRIDE,
@@ -22,22 +21,22 @@ function storedRequestedLanguage(): string | null {
   }
 }
 
-export const setLanguageOverride = (language: unknown): AppAction => ({
+export const setLanguageOverride = (language: unknown) => ({
   type: SET_LANGUAGE_OVERRIDE,
   payload: { language },
 });
 
-/** The web client's customer language (its `languages` slice, which the app's store lacks). */
-export const setCustomerLanguageOverride = (): AppThunk<AppAction> => (dispatch, getState) =>
-  dispatch(
-    setLanguageOverride(
-      (getState() as unknown as Map<string, unknown>).getIn(['languages', 'customerLanguage']),
-    ),
-  );
+/**
+ * The web client's customer language (its `languages` slice, which the app's store lacks: the
+ * default given here is what the app reads).
+ */
+export const setCustomerLanguageOverride =
+  (): AppThunk<ReturnType<typeof setLanguageOverride>> => (dispatch, getState) =>
+    dispatch(setLanguageOverride(getState().getIn(['languages', 'customerLanguage'], undefined)));
 
-export const resetLanguageOverride = (): AppAction => ({ type: RESET_LANGUAGE_OVERRIDE });
+export const resetLanguageOverride = () => ({ type: RESET_LANGUAGE_OVERRIDE });
 
-export const setRequestedContentLanguage = (language?: string | null): AppAction => ({
+export const setRequestedContentLanguage = (language?: string | null) => ({
   type: SET_REQUESTED_CONTENT_LANGUAGE,
   payload: { requestedContentLanguage: language || storedRequestedLanguage() || null },
 });
@@ -47,15 +46,15 @@ export const setPreferredContentLanguage =
   (language: string): AppThunk<Promise<RequestOutcome>> =>
   (dispatch) => {
     dispatch(setRequestedContentLanguage(language));
-    return (dispatch as AppDispatch)(languageApi.setPreferredContentLanguage(language));
+    return dispatchRequest(dispatch, languageApi.setPreferredContentLanguage(language));
   };
 
-export const setLangSelectorVisibility = (visibility: unknown): AppAction => ({
+export const setLangSelectorVisibility = (visibility: unknown) => ({
   type: SET_LANGUAGE_SELECTOR_VISIBILITY,
   payload: { visibility },
 });
 
-export const setShowLanguageOverlay = (payload: unknown): AppAction => ({
+export const setShowLanguageOverlay = (payload: unknown) => ({
   type: SET_SHOW_LANGUAGE_OVERLAY,
   payload,
 });

@@ -97,7 +97,8 @@ export const receivePushMessage =
   async (dispatch, getState) => {
     if (!message?.notification) return;
     const { readStoredToken, now = Date.now } = options;
-    let token = getState().getIn(['auth', 'token']) as string | undefined;
+    const held: unknown = getState().getIn(['auth', 'token']);
+    let token = typeof held === 'string' ? held : undefined;
     if (!token && readStoredToken) token = (await readStoredToken().catch(() => null)) ?? '';
     if (token) {
       dispatch(sendWithSessionToken(token));

@@ -1,8 +1,11 @@
 import { List, Map } from 'immutable';
 
-import { getActivitiesCompletedInCourseIncludingCurrent } from '@/state/course/completionSelectors';
+import { getActivitiesCompletedIncludingCurrent } from '@/state/course/completionSelectors';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
+
+import { selectProgress } from './progressSelectors';
+import type { ProgressActivity, ProgressStep } from './progressTypes';
 
 /*
  * What the activity screen knows about the activity of the last visible step. Built from the
@@ -51,14 +54,21 @@ export interface ActivityTarget {
   surveyId?: number | null;
 }
 
-type Entry = Map<string, unknown>;
+/** An Immutable record read from a slice; each reader checks the field it takes. */
+type Entry = Map<unknown, unknown>;
 
-function list(value: unknown): List<Entry> {
-  return List.isList(value) ? (value as List<Entry>) : List<Entry>();
+function list(value: unknown): List<unknown> {
+  return List.isList(value) ? value : List();
 }
 
 function asMap(value: unknown): Entry | undefined {
-  return Map.isMap(value) ? (value as Entry) : undefined;
+  return Map.isMap(value) ? value : undefined;
+}
+
+function entries(value: unknown): Entry[] {
+  return list(value)
+    .toArray()
+    .filter((entry) => Map.isMap(entry));
 }
 
 const NEW_LESSON_AFTER = ['end', 'results', 'surveyQuestion'];
@@ -74,10 +84,10 @@ export function hasVisibleSteps(steps: readonly ActivityStep[]): boolean {
 }
 
 /** The course-list entry of the module: the first assigned course that holds it. */
-function courseModule(courses: List<Entry>, moduleId: unknown): Entry | undefined {
+function courseModule(courses: Entry[], moduleId: unknown): Entry | undefined {
   const id = Number(moduleId);
   for (const course of courses) {
-    const found = list(course.get('modules')).find((module) => Number(module.get('id')) === id);
+    const found = entries(course.get('modules')).find((module) => Number(module.get('id')) === id);
     if (found) return found;
   }
   return undefined;
@@ -86,6 +96,9 @@ function courseModule(courses: List<Entry>, moduleId: unknown): Entry | undefine
 function finiteOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+const numberOrUndefined = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined;
 
 function containsVideoAudio(activity: Entry): boolean {
   return list(activity.get('activities')).some(
@@ -97,10 +110,10 @@ function containsVideoAudio(activity: Entry): boolean {
 }
 
 interface Inputs {
-  steps: unknown;
-  moduleActivities: unknown;
-  currentActivityIndex: unknown;
-  questionIndex: unknown;
+  steps: List<ProgressStep>;
+  moduleActivities: List<ProgressActivity | null>;
+  currentActivityIndex: number;
+  questionIndex: number;
   courses: unknown;
   activitiesCompleted: unknown;
   moduleId: ActivityTarget['moduleId'];
@@ -109,7 +122,7 @@ interface Inputs {
 }
 
 function inputsOf(state: RootState, target: ActivityTarget): Inputs {
-  const progress = state.get('progress');
+  const progress = selectProgress(state);
   return {
     steps: progress.get('visibleSteps'),
     moduleActivities: progress.get('moduleActivities'),
@@ -123,62 +136,80 @@ function inputsOf(state: RootState, target: ActivityTarget): Inputs {
   };
 }
 
+const INPUT_KEYS: readonly (keyof Inputs)[] = [
+  'steps',
+  'moduleActivities',
+  'currentActivityIndex',
+  'questionIndex',
+  'courses',
+  'activitiesCompleted',
+  'moduleId',
+  'lessonKey',
+  'surveyId',
+];
+
 function sameInputs(a: Inputs, b: Inputs): boolean {
-  return (Object.keys(a) as (keyof Inputs)[]).every((key) => a[key] === b[key]);
+  return INPUT_KEYS.every((key) => a[key] === b[key]);
 }
 
-let plainStepsCache: { source: unknown; steps: ActivityStep[] } | null = null;
+let plainStepsCache: { source: List<ProgressStep>; steps: ActivityStep[] } | null = null;
 
-function plainSteps(source: unknown): ActivityStep[] {
+function plainSteps(source: List<ProgressStep>): ActivityStep[] {
   if (plainStepsCache && plainStepsCache.source === source) return plainStepsCache.steps;
-  const steps = List.isList(source) ? (source.toJS() as ActivityStep[]) : [];
+  // The slice holds Immutable copies of parsed steps (with the player's marks); `toJS` gives
+  // them back as parsed, which Immutable's types cannot know.
+  const plain: unknown[] = source.toJS();
+  const steps = plain as ActivityStep[];
   plainStepsCache = { source, steps };
   return steps;
 }
 
-function compute(inputs: Inputs): ActivityProgressData {
+function compute(state: RootState, inputs: Inputs): ActivityProgressData {
   const visibleSteps = plainSteps(inputs.steps);
   if (!hasVisibleSteps(visibleSteps)) return { visibleSteps, numberOfActivitySteps: 0 };
 
-  const record = courseModule(list(inputs.courses), inputs.moduleId);
+  const record = courseModule(entries(inputs.courses), inputs.moduleId);
   const contentEntries = list(record?.get('content'));
   const last = visibleSteps[visibleSteps.length - 1];
   const index = typeof last.moduleActivityIndex === 'number' ? last.moduleActivityIndex : 0;
   // A module missing from the course list (not loaded yet, or not assigned) is simply not done.
-  const completed = contentEntries.get(index)?.get('completed') === true;
-  const activity = asMap(list(inputs.moduleActivities).get(index)) ?? Map<string, unknown>();
+  const completed = asMap(contentEntries.get(index))?.get('completed') === true;
+  const activity = inputs.moduleActivities.get(index) ?? Map();
   const numberOfActivitySteps = list(activity.get('steps')).size;
+  const type = activity.get('type');
+  const id = activity.get('id');
 
-  if (activity.get('type') === 'survey') {
+  if (type === 'survey' && typeof id === 'number') {
     return {
       activityType: 'survey',
-      surveyId: activity.get('id') as number,
+      surveyId: id,
       numberOfActivitySteps,
       visibleSteps,
       completed,
-      matchesNavigationParams: activity.get('id') === inputs.surveyId,
+      matchesNavigationParams: id === inputs.surveyId,
     };
   }
+  // Parsed lessons and surveys always have a numeric id; anything else has no player.
+  if ((type !== 'lesson' && type !== 'assessment') || typeof id !== 'number') {
+    return { visibleSteps, numberOfActivitySteps };
+  }
 
-  const lessonId = activity.get('id') as number;
-  const entry = contentEntries.find((candidate) => Number(candidate.get('id')) === lessonId);
+  const entry = entries(contentEntries).find((candidate) => Number(candidate.get('id')) === id);
   const isNewLessonAfterOldOne = isNewLesson(visibleSteps);
   const shown = isNewLessonAfterOldOne ? 1 : visibleSteps.length;
+  const title = activity.get('title');
   return {
     visibleSteps,
-    lessonId,
-    lessonVersion: activity.get('version') as number,
-    activityType: activity.get('type') as 'lesson' | 'assessment',
-    lessonTitle: (activity.get('title') as string | undefined) ?? '',
-    lessonPosition: activity.get('position') as number | undefined,
-    lessonMinutes: activity.get('minutes') as number | undefined,
+    lessonId: id,
+    lessonVersion: finiteOr0(activity.get('version')),
+    activityType: type,
+    lessonTitle: typeof title === 'string' ? title : '',
+    lessonPosition: numberOrUndefined(activity.get('position')),
+    lessonMinutes: numberOrUndefined(activity.get('minutes')),
     matchesNavigationParams: activity.get('lessonKey') === inputs.lessonKey,
-    moduleActivitiesCompleted: getActivitiesCompletedInCourseIncludingCurrent(
-      list(inputs.activitiesCompleted),
-      lessonId ?? inputs.surveyId,
-    ),
+    moduleActivitiesCompleted: getActivitiesCompletedIncludingCurrent(state, inputs.moduleId, id),
     numberOfActivitySteps,
-    currentActivityIndex: finiteOr0(inputs.currentActivityIndex ?? -1),
+    currentActivityIndex: finiteOr0(inputs.currentActivityIndex),
     questionIndex: finiteOr0(inputs.questionIndex),
     isNewLessonAfterOldOne,
     // An activity without steps has no progress to show (not NaN).
@@ -200,7 +231,7 @@ export function getActivityProgressData(
 ): ActivityProgressData {
   const inputs = inputsOf(state, target);
   if (cache && sameInputs(cache.inputs, inputs)) return cache.data;
-  const data = compute(inputs);
+  const data = compute(state, inputs);
   cache = { inputs, data };
   return data;
 }

@@ -5,15 +5,16 @@ import { getColors, hasToken } from '@/state/selectors';
 import type { RootState } from '@/state/types';
 
 import type { ActivityTarget } from './activityProgressData';
+import { selectProgressActivities } from './progressSelectors';
 
 /** The failure of the last module or completion-state load, null when there is none. */
 export function selectCourseError(state: RootState): unknown {
   return state.getIn(['course', 'error']) ?? null;
 }
 
-function loadedModule(state: RootState): Map<string, unknown> {
-  const module = state.getIn(['course', 'module']);
-  return Map.isMap(module) ? (module as Map<string, unknown>) : Map();
+function loadedModule(state: RootState): Map<unknown, unknown> {
+  const module: unknown = state.getIn(['course', 'module']);
+  return Map.isMap(module) ? module : Map();
 }
 
 /** The id of the module loaded in the course slice, null while none is. */
@@ -35,10 +36,8 @@ export function selectModuleActivityCount(state: RootState): number {
 
 /** Whether the player progress holds the activity the route asks for. */
 export function selectActivityExistsInProgress(state: RootState, target: ActivityTarget): boolean {
-  const activities = state.getIn(['progress', 'moduleActivities']);
-  if (!List.isList(activities)) return false;
-  return (activities as List<unknown>).some((activity) => {
-    if (!Map.isMap(activity)) return false;
+  return selectProgressActivities(state).some((activity) => {
+    if (!activity) return false;
     if (target.surveyId !== undefined && target.surveyId !== null) {
       return activity.get('type') === 'survey' && activity.get('id') === target.surveyId;
     }

@@ -1,4 +1,5 @@
 import type { ActivityStep } from '@/state/course/moduleTypes';
+import { type GO_TO_COURSE_ACTIVITY_SCREEN } from '@/state/goToScreen/goToScreenActionTypes';
 import { progressActionTypes as types } from '@/state/progress/progressActionTypes';
 
 /*
@@ -100,3 +101,42 @@ export const startSurveyById = (surveyId: number) => ({
 export const toggleFullscreen = () => ({ type: types.TOGGLE_FULLSCREEN });
 
 export const exitFullscreen = () => ({ type: types.EXIT_FULLSCREEN });
+
+/** An action of another slice that the player follows; `P` is what the reducer reads of it. */
+interface FollowedAction<T extends string, P> {
+  type: T;
+  payload?: P;
+}
+
+/** Every action the progress reducer follows. */
+export type ProgressAction =
+  | ReturnType<
+      | typeof advanceToStep
+      | typeof rollback
+      | typeof hidePreviousActivity
+      | typeof hideAllActivities
+      | typeof completeQuestion
+      | typeof markMultipleChoiceAnswer
+      | typeof unsetMultipleChoiceAnswer
+      | typeof resetMultipleChoiceAnswers
+      | typeof storeOrderingSequence
+      | typeof resetOrderingSequence
+      | typeof toggleInteractionState
+      | typeof closeActivity
+      | typeof resetProgress
+      | typeof startVideo
+      | typeof playVideo
+      | typeof finishVideo
+      | typeof startLessonById
+      | typeof startSurveyById
+      | typeof toggleFullscreen
+      | typeof exitFullscreen
+    >
+  // The module arrives from the course thunks, as a parsed record or an Immutable map.
+  // The navigation layer sends "START_LESSON" with a payload of its own.
+  | FollowedAction<typeof types.START_LESSON, { lessonId?: unknown } | null>
+  | FollowedAction<typeof types.GET_MODULE_RESPONSE, { module?: unknown } | null>
+  | FollowedAction<
+      typeof GO_TO_COURSE_ACTIVITY_SCREEN,
+      { lessonId?: unknown; surveyId?: unknown } | null
+    >;

@@ -1,4 +1,4 @@
-import { fromJS, type List, type Map } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 
 import { getModuleResponse } from '@/state/course/courseActions';
 import type {
@@ -18,6 +18,7 @@ import {
   hidePreviousActivity,
   markMultipleChoiceAnswer,
   playVideo,
+  type ProgressAction,
   resetMultipleChoiceAnswers,
   resetOrderingSequence,
   resetProgress,
@@ -30,28 +31,34 @@ import {
   toggleInteractionState,
   unsetMultipleChoiceAnswer,
 } from '@/state/progress/progressActions';
-import { initialState, progressReducer } from '@/state/progress/progressReducer';
-import type { AppAction, SliceState } from '@/state/types';
+import {
+  initialState,
+  progressReducer,
+  type ProgressState,
+} from '@/state/progress/progressReducer';
 import { deepFreeze } from '@/test/deepFreeze';
 import { moduleOf, safetyModuleRecord, safetySurvey } from '@/test/fixtures/modules';
 
 const module: Module = deepFreeze(parseModule(safetyModuleRecord));
 const stepsOf = (activity: number): ActivityStep[] => module.moduleActivities[activity]!.steps;
 
-function run(state: SliceState, ...actions: AppAction[]): SliceState {
-  return actions.reduce(progressReducer, state);
+// One fixture is an action of a type the reducer does not follow.
+function run(state: ProgressState, ...actions: (ProgressAction | { type: string })[]) {
+  return actions.reduce(
+    (next: ProgressState, action) => progressReducer(next, action as ProgressAction),
+    state,
+  );
 }
 
 const loaded = run(initialState, getModuleResponse(module));
 
-const goTo = (payload: Record<string, unknown>): AppAction => ({
-  type: 'GO_TO_COURSE_ACTIVITY_SCREEN',
+const goTo = (payload: Record<string, unknown>) => ({
+  type: 'GO_TO_COURSE_ACTIVITY_SCREEN' as const,
   payload: { moduleId: 310, moduleName: 'Warehouse safety', ...payload },
 });
 
-const visible = (state: SliceState) =>
-  (state.get('visibleSteps') as List<Map<string, unknown>>).toJS();
-const fields = (state: SliceState) =>
+const visible = (state: ProgressState) => state.get('visibleSteps').toJS();
+const fields = (state: ProgressState) =>
   state.filter((_, key) => key !== 'visibleSteps' && key !== 'moduleActivities').toJS();
 
 /** The v4 lesson opened and walked onto its first (image) quiz, at index 5. */
@@ -76,6 +83,18 @@ describe('progressReducer: loading and starting', () => {
       isInFullscreen: false,
     });
     expect(state.get('moduleActivities').toJS()).toEqual(module.moduleActivities);
+  });
+
+  it('keeps the activities of a module held as an Immutable map; other entries are no activity', () => {
+    const activities = List([fromJS(module.moduleActivities[0]), null]);
+    const held = run(initialState, {
+      type: 'GET_MODULE_RESPONSE',
+      payload: { module: Map({ moduleActivities: activities }) },
+    });
+    expect(held.get('moduleActivities')).toBe(activities);
+    expect(visible(held)).toEqual([stepsOf(0)[0]]);
+    const odd = { ...module, moduleActivities: [module.moduleActivities[0], 'quiz' as never] };
+    expect(run(initialState, getModuleResponse(odd)).get('moduleActivities').get(1)).toBeNull();
   });
 
   it('starts a module that opens on a survey at its first question', () => {

@@ -1,8 +1,7 @@
 import type {
   ActivityStep,
-  LessonActivity,
+  Interaction,
   ModuleActivity,
-  OrderingInteraction,
   QuizQuestion,
 } from '@/state/course/moduleTypes';
 
@@ -35,8 +34,13 @@ export function questionScore(question: QuizQuestion): number {
   return (100 * Math.max(correct - wrongPicks, 0)) / correct;
 }
 
+/** Only interactive steps carry an interaction. */
+function interactionOf(step: ActivityStep): Interaction | undefined {
+  return step.type === 'interactive' ? step.interaction : undefined;
+}
+
 export function quizScores(step: ActivityStep): InteractionScore[] {
-  const interaction = step.interaction;
+  const interaction = interactionOf(step);
   if (!interaction || !('questions' in interaction)) return [];
   return interaction.questions.map((question) => ({
     score: questionScore(question),
@@ -75,12 +79,13 @@ export function getInitialSequence(count: number, random: () => number = Math.ra
 }
 
 export function orderingScore(step: ActivityStep): InteractionScore {
-  const interaction = step.interaction as OrderingInteraction;
-  const sequence = interaction.sequence ?? [];
+  const interaction = interactionOf(step);
+  const ordering = interaction?.type === 'ordering' ? interaction : undefined;
+  const sequence = ordering?.sequence ?? [];
   const inPlace = sequence.filter((element, place) => element === place).length;
   return {
     score: inPlace === 0 ? 0 : 100 * (inPlace / sequence.length),
-    questionId: interaction.questionId,
+    questionId: ordering?.questionId,
   };
 }
 
@@ -88,7 +93,7 @@ export function orderingScore(step: ActivityStep): InteractionScore {
 
 export function getInteractionsScores(steps: readonly ActivityStep[]): InteractionScore[] {
   return steps.flatMap((step) => {
-    switch (step.interaction?.type) {
+    switch (interactionOf(step)?.type) {
       case 'standaloneQuiz':
       case 'imageQuiz':
         return quizScores(step);
@@ -121,7 +126,7 @@ export function getScoresForLesson(
   if (!activity || !('type' in activity) || activity.type !== 'assessment') {
     return { scores, haveCompleted: true };
   }
-  const minimumScore = (activity as LessonActivity).minimumScore;
+  const minimumScore = activity.minimumScore;
   if (scores.length === 0) {
     // Nothing was scored, so there is no mean to record (it would be NaN), and a pass mark
     // cannot have been reached.

@@ -2,20 +2,25 @@ import { List, Map } from 'immutable';
 
 /*
  * Which step comes after the current one. Steps and activities are the Immutable copies held
- * by the progress and course slices.
+ * by the progress and course slices; their fields are read with checks.
  */
 
-type Step = Map<string, unknown>;
-type Activity = Map<string, unknown>;
+type Step = Map<unknown, unknown>;
 
-function activitiesOf(module: Map<string, unknown>): List<Activity | null> {
+function activitiesOf(module: Map<unknown, unknown>): List<unknown> {
   const activities = module.get('moduleActivities');
-  return List.isList(activities) ? (activities as List<Activity | null>) : List();
+  return List.isList(activities) ? activities : List();
 }
 
-function stepsOf(activity: Activity | null | undefined): List<Step> {
+function stepsOf(activity: unknown): List<unknown> {
   const steps = Map.isMap(activity) ? activity.get('steps') : undefined;
-  return List.isList(steps) ? (steps as List<Step>) : List();
+  return List.isList(steps) ? steps : List();
+}
+
+/** The index of the step's activity in the module; parsed steps always carry one. */
+function activityIndexOf(step: Step): number | undefined {
+  const index = step.get('moduleActivityIndex');
+  return typeof index === 'number' ? index : undefined;
 }
 
 /**
@@ -27,11 +32,13 @@ function stepsOf(activity: Activity | null | undefined): List<Step> {
 export function determineIfFinalStep(
   step: Step,
   indexInActivity: number,
-  module: Map<string, unknown>,
+  module: Map<unknown, unknown>,
 ): boolean {
-  const steps = stepsOf(activitiesOf(module).get(step.get('moduleActivityIndex') as number));
-  const last = steps.last();
-  if (!last) return false;
+  const activityIndex = activityIndexOf(step);
+  if (activityIndex === undefined) return false;
+  const steps = stepsOf(activitiesOf(module).get(activityIndex));
+  const last: unknown = steps.last();
+  if (!Map.isMap(last)) return false;
   if (step.has('question')) return indexInActivity === steps.size - 1;
   return step.get('type') === last.get('type');
 }
@@ -45,7 +52,7 @@ export interface NextStep {
 }
 
 function stepAt(
-  module: Map<string, unknown>,
+  module: Map<unknown, unknown>,
   activityIndex: number,
   indexInActivity: number,
 ): NextStep | null {
@@ -63,11 +70,11 @@ function stepAt(
  */
 export function getNextStep(
   visibleSteps: List<Step>,
-  module: Map<string, unknown>,
+  module: Map<unknown, unknown>,
 ): NextStep | null {
   const current = visibleSteps.last();
-  if (!Map.isMap(current)) return null;
-  const activityIndex = current.get('moduleActivityIndex') as number;
+  const activityIndex = current ? activityIndexOf(current) : undefined;
+  if (!current || activityIndex === undefined) return null;
   const shown = visibleSteps.count((step) => step.get('moduleActivityIndex') === activityIndex);
   return determineIfFinalStep(current, shown - 1, module)
     ? stepAt(module, activityIndex + 1, 0)
@@ -77,9 +84,10 @@ export function getNextStep(
 /** The first step of the activity after the last visible step's; null at the module's end. */
 export function getFirstStepOfNextActivity(
   visibleSteps: List<Step>,
-  module: Map<string, unknown>,
+  module: Map<unknown, unknown>,
 ): NextStep | null {
   const current = visibleSteps.last();
-  if (!Map.isMap(current)) return null;
-  return stepAt(module, (current.get('moduleActivityIndex') as number) + 1, 0);
+  const activityIndex = current ? activityIndexOf(current) : undefined;
+  if (activityIndex === undefined) return null;
+  return stepAt(module, activityIndex + 1, 0);
 }

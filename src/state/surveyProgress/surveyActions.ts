@@ -11,9 +11,10 @@ import type { SurveyResponse } from './surveyTypes';
 
 export { surveyActionTypes };
 
-type LoadedSurvey = { id: number; questions: { id: number }[] };
+/** The feed's survey cards as they came: the reducer takes what it can read of each. */
+type LoadedSurveys = readonly unknown[];
 
-const surveysLoaded = (surveys: LoadedSurvey[]) => ({
+const surveysLoaded = (surveys: LoadedSurveys) => ({
   type: surveyActionTypes.INITIALISE_SURVEYS,
   payload: surveys,
 });
@@ -32,32 +33,26 @@ export type SurveyProgressAction =
 
 /** Starts the answers of the feed's surveys afresh; answers recorded before are dropped. */
 export const loadSurveys =
-  (surveys: LoadedSurvey[]): AppThunk =>
+  (surveys: LoadedSurveys): AppThunk =>
   (dispatch) => {
     dispatch(surveysLoaded(surveys));
   };
 
-/** Whether this answer completes the survey, judged on the answers recorded before it. */
-export function hasCompletedAllQuestions(
-  answers: SurveyAnswers | undefined,
-  questionId: number,
-): boolean {
-  if (!answers) return false;
-  return answers.every((response, id) => id === questionId || response !== null);
-}
-
-/** One response per question, in ascending order of question id. */
+/**
+ * One response per question, in ascending order of question id, with this answer added to the
+ * ones recorded before it; null while another question is unanswered.
+ */
 export function transformResponses(
   answers: SurveyAnswers,
   questionId: number,
   response: SurveyResponse['response'],
-): SurveyResponse[] {
-  return answers
-    .set(questionId, response)
-    .sortBy((_answer, id) => id)
-    .entrySeq()
-    .map(([id, answer]) => ({ questionId: id, response: answer as SurveyResponse['response'] }))
-    .toArray();
+): SurveyResponse[] | null {
+  const responses: SurveyResponse[] = [];
+  for (const [id, answer] of answers.set(questionId, response).sortBy((_answer, id) => id)) {
+    if (answer === null) return null;
+    responses.push({ questionId: id, response: answer });
+  }
+  return responses;
 }
 
 /**
@@ -70,8 +65,8 @@ export const completeSurveyQuestion =
     const answers = getSurveyResponses(getState(), surveyId);
     dispatch(surveyQuestionCompleted({ surveyId, questionId, response }));
     // A survey the feed never announced has no question list to be complete against.
-    if (!hasCompletedAllQuestions(answers, questionId)) return;
-    const responses = transformResponses(answers!, questionId, response);
+    const responses = answers ? transformResponses(answers, questionId, response) : null;
+    if (!responses) return;
     dispatchRequest(dispatch, completeSurvey(Number(surveyId), responses, null, getState())).then(
       () => notAwaited(dispatch(recordSurveyFinishTime(surveyId))),
       () => undefined,

@@ -1,5 +1,7 @@
 import { Map, type MapOf } from 'immutable';
 
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+
 import type { SurveyProgressAction } from './surveyActions';
 import { surveyActionTypes as types } from './surveyActionTypes';
 import type { SurveyAnswer } from './surveyTypes';
@@ -22,17 +24,16 @@ export type SurveyProgressState = MapOf<SurveyProgressFields>;
 const initialFields: SurveyProgressFields = { surveyResponses: Map(), enpsSurvey: null };
 export const initialState: SurveyProgressState = Map(initialFields);
 
-interface SurveyItem {
-  id: number;
-  questions?: { id: number }[];
-}
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const isNumber = (value: unknown): value is number => typeof value === 'number';
 
 function initialiseSurveys(surveys: unknown): Map<number, SurveyAnswers> {
-  const items = Array.isArray(surveys) ? (surveys as SurveyItem[]) : [];
   return Map<number, SurveyAnswers>().withMutations((responses) => {
-    for (const survey of items) {
-      if (!survey || responses.has(survey.id)) continue;
-      const questionIds = (survey.questions ?? []).map((question) => question.id);
+    for (const survey of listOf(surveys)) {
+      if (!isRecord(survey) || !isNumber(survey.id) || responses.has(survey.id)) continue;
+      const questionIds = listOf(survey.questions)
+        .map((question) => (isRecord(question) ? question.id : undefined))
+        .filter(isNumber);
       const answers = Map<number, SurveyAnswer>(questionIds.map((id) => [id, null]));
       responses.set(
         survey.id,

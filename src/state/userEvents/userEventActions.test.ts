@@ -141,6 +141,11 @@ describe('checkCourseStart', () => {
     },
     { name: 'that course has a completed item', list: [...courses].reverse(), expected: false },
     { name: 'no course holds the module', list: [], expected: false },
+    {
+      name: 'entries that are no records hold nothing',
+      list: [null, { modules: [null, { id: 320, content: [null] }] }],
+      expected: true,
+    },
   ])('$name: $expected', ({ list, expected }) => {
     expect(checkCourseStart(list, 320)).toBe(expected);
   });

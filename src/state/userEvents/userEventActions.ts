@@ -1,7 +1,8 @@
-import { List, type Map } from 'immutable';
+import { List, Map } from 'immutable';
 
 import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { notAwaited } from '@/state/api/notAwaited';
+import { selectPlayedActivityId } from '@/state/progress/progressSelectors';
 import type { AppAction, AppThunk, RootState } from '@/state/types';
 
 import { checkCourseStart } from './checkCourseStart';
@@ -32,13 +33,17 @@ export const APP_RUN_STARTED_AT = Date.now();
  */
 let startOfThisRun: { refId: unknown; startTime: number } | null = null;
 
-function activityTypeOf(state: RootState, refId: unknown): unknown {
-  const content = state.getIn(['course', 'module', 'content']);
+function activityTypeOf(state: RootState, refId: number): unknown {
+  const content: unknown = state.getIn(['course', 'module', 'content']);
   if (!List.isList(content)) return undefined;
-  const entry = (content as List<Map<string, unknown> | null>).find(
-    (candidate) => !!candidate && candidate.get('id') === refId,
-  );
-  return entry?.get('type');
+  const entry = content.find((candidate) => Map.isMap(candidate) && candidate.get('id') === refId);
+  return Map.isMap(entry) ? entry.get('type') : undefined;
+}
+
+/** The assigned courses as plain records, for `checkCourseStart`. */
+function plainCourses(state: RootState): unknown {
+  const courses: unknown = state.getIn(['courses', 'courses']);
+  return List.isList(courses) ? courses.toJS() : [];
 }
 
 /** Whole seconds from a start to `now`, halves upward, never counting time the app was closed. */
@@ -64,10 +69,10 @@ export type UserEventsAction = ReturnType<typeof eventStartRecorded>;
 export const recordEventStartTime = (): AppThunk => (dispatch, getState) => {
   const now = Date.now();
   const state = getState();
-  const refId = state.getIn(['progress', 'id']) as number;
-  const eventKey = getEventKey(activityTypeOf(state, refId), 'start');
+  const refId = selectPlayedActivityId(state);
   // Surveys have no start event; nothing else is started without a loaded activity.
-  if (!eventKey) return;
+  const eventKey = refId === null ? undefined : getEventKey(activityTypeOf(state, refId), 'start');
+  if (refId === null || !eventKey) return;
   notAwaited(dispatchRequest(dispatch, recordEventStart(refId, eventKey, now, state)));
   startOfThisRun = { refId, startTime: now };
   dispatch(eventStartRecorded(refId, now));
@@ -82,11 +87,16 @@ export const recordEventFinishTime =
   (kind: 'end' | 'close'): AppThunk<Promise<AppAction | null>> =>
   (dispatch, getState) => {
     const state = getState();
-    const refId = state.getIn(['progress', 'id']) as number;
-    const eventKey = getEventKey(activityTypeOf(state, refId), kind);
+    const refId = selectPlayedActivityId(state);
+    const eventKey = refId === null ? undefined : getEventKey(activityTypeOf(state, refId), kind);
     const now = Date.now();
     const startTime = state.get('userEvents').get('startTime');
-    if (state.get('userEvents').get('refId') !== refId || !eventKey || startTime === null) {
+    if (
+      refId === null ||
+      state.get('userEvents').get('refId') !== refId ||
+      !eventKey ||
+      startTime === null
+    ) {
       return Promise.resolve(null);
     }
     const duration = durationSince(refId, startTime, now);
@@ -96,13 +106,13 @@ export const recordEventFinishTime =
         recordEventFinish({ refId, eventKey, timestamp: now, duration, state }),
       ),
     );
-    if (kind === 'end') {
-      const courses = state.getIn(['courses', 'courses']) as List<Map<string, unknown>>;
-      if (checkCourseStart(courses.toJS() as never, state.getIn(['course', 'moduleId']))) {
-        dispatch(
-          recordCourseStartTime(state.getIn(['course', 'courseId']) as number, startTime, state),
-        );
-      }
+    const courseId: unknown = state.getIn(['course', 'courseId']);
+    if (
+      kind === 'end' &&
+      typeof courseId === 'number' &&
+      checkCourseStart(plainCourses(state), state.getIn(['course', 'moduleId']))
+    ) {
+      dispatch(recordCourseStartTime(courseId, startTime, state));
     }
     return Promise.resolve(
       dispatch({
