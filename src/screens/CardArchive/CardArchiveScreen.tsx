@@ -9,6 +9,9 @@ import { hasToken } from '@/state/selectors';
 
 import { cardArchiveTestIds as ids } from './cardArchiveTestIds';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 export interface CardArchiveScreenProps {
   archiveCard?: unknown;
   primaryColor?: unknown;
@@ -16,11 +19,13 @@ export interface CardArchiveScreenProps {
 
 /** The archived card as the card draws it: a copy, with the kind "news" when it has none. */
 export function toArchivedCard(archiveCard: unknown): FeedItem | null {
-  if (archiveCard === null || typeof archiveCard !== 'object' || Array.isArray(archiveCard)) {
-    return null;
-  }
-  const card = archiveCard as FeedItem;
-  return card.type ? { ...card } : { ...card, type: 'news' };
+  if (!isRecord(archiveCard) || Array.isArray(archiveCard)) return null;
+  const { id, type } = archiveCard;
+  return {
+    ...archiveCard,
+    id: Number(id),
+    type: typeof type === 'string' && type !== '' ? type : 'news',
+  };
 }
 
 /** One archived news card over the whole screen, scrollable, under a header in the brand colour. */

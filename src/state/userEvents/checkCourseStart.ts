@@ -1,5 +1,5 @@
 interface CourseLike {
-  modules?: { id?: unknown; content?: { completed?: unknown }[] }[];
+  modules?: { id?: unknown; content?: { completed?: unknown }[] | null }[] | null;
 }
 
 /**

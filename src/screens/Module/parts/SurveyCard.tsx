@@ -6,7 +6,7 @@ import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNot
 import TextFormat from '@/components/TextFormat';
 import { type MessageKey, translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
-import type { MergedActivity } from '@/state/course/courseSelectors';
+import { fieldsOf, type MergedActivity } from '@/state/course/courseSelectors';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
 import CompletionIndicator from './CompletionIndicator';
@@ -22,17 +22,20 @@ export interface SurveyCardProps {
   isNotSupportedByAppVersion?: boolean;
 }
 
+// The question types whose surveys have a title of their own.
+const SURVEY_TITLES: Readonly<Record<string, MessageKey>> = {
+  multipleChoice: 'Modules.surveyTitle.multipleChoice',
+};
+
 /** The survey's title by the type of its first question; a type without a title of its own
  * (a free-text question, or no question) reads as a survey. */
 export function getSurveyTitle(activity: MergedActivity): string {
-  const steps = Array.isArray(activity.steps) ? (activity.steps as Record<string, unknown>[]) : [];
-  const type = (steps[0]?.question as { type?: unknown } | undefined)?.type;
-  if (typeof type === 'string' && type !== '') {
-    const key = `Modules.surveyTitle.${type}` as MessageKey;
-    const title = translate(key);
-    if (title !== key) return title;
-  }
-  return translate('Feed.category.survey');
+  const { type } = fieldsOf(fieldsOf(activity.steps?.[0]).question);
+  const key =
+    typeof type === 'string' && Object.prototype.hasOwnProperty.call(SURVEY_TITLES, type)
+      ? SURVEY_TITLES[type]
+      : 'Feed.category.survey';
+  return translate(key);
 }
 
 /** One survey of the module's list: its state, and a start button until it is done. */
