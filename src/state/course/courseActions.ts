@@ -12,10 +12,11 @@ import type { ForeignAction, SeenRequest } from '@/state/sliceActions';
  * (module load, completion data, lesson and survey completion) are built on these.
  */
 
-/** Completion data of one module as the server sends it. */
+/** Completion data of one module as the server sends it, unchecked: the reducer checks it. */
 export interface ModuleCompletionData {
-  moduleCompleted: boolean;
-  activitiesCompleted: ActivityCompletion[];
+  moduleCompleted?: unknown;
+  /** `ActivityCompletion` records. */
+  activitiesCompleted?: unknown;
 }
 
 export interface ActivityCompletion {
@@ -34,7 +35,7 @@ export const getModuleResponse = (module: Module) => ({
 });
 
 export const getModuleCompletionStateResponse = (
-  payload: ModuleCompletionData,
+  payload: ModuleCompletionData | null,
   isReadOnly: boolean,
 ) => ({
   type: isReadOnly

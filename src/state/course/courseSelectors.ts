@@ -5,6 +5,7 @@ import { getCourses } from '@/state/courses/coursesSelectors';
 import type { RootState } from '@/state/types';
 
 import type { FieldMap } from './courseTypes';
+import { isRecord, type PlainRecord } from './fieldsOf';
 
 /** One activity as the module screen draws it: the module's record plus the learner's progress. */
 export interface MergedActivity {
@@ -48,17 +49,6 @@ export interface MergedModule {
   moduleActivities?: MergedActivity[];
   [field: string]: unknown;
 }
-
-type PlainRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null;
-
-const NO_FIELDS: Readonly<PlainRecord> = {};
-
-/** The fields of a record of the module's content (a step, an intro); none for anything else. */
-export const fieldsOf = (value: unknown): Readonly<PlainRecord> =>
-  isRecord(value) ? value : NO_FIELDS;
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -35,6 +35,7 @@ import {
 } from './courseActions';
 import { courseActionTypes as types, FAIL_SUFFIX } from './courseActionTypes';
 import * as courseApi from './courseApi';
+import { isRecord } from './fieldsOf';
 import { toModuleId } from './moduleId';
 import type { ActivityStep, Module, ModuleActivity, ModuleRecord } from './moduleTypes';
 import { getPointsForLessonFromCoursesState, parseModule } from './parseModule';
@@ -142,7 +143,8 @@ export const getModuleCompletionState =
       (outcome) => {
         // An "invalid_token" answer ends the session and resolves with nothing.
         if (!isDirectSuccess(outcome)) return undefined;
-        return dispatch(getModuleCompletionStateResponse(outcome.payload.data, isReadOnly));
+        const data: unknown = outcome.payload.data;
+        return dispatch(getModuleCompletionStateResponse(isRecord(data) ? data : null, isReadOnly));
       },
       (error) => fail(error, getErrorData(error)),
     );

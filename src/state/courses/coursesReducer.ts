@@ -7,6 +7,7 @@ import {
   ROLLBACK_SUFFIX,
   SUCCESS_SUFFIX,
 } from '@/state/course/courseActionTypes';
+import { isRecord } from '@/state/course/fieldsOf';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
 
@@ -54,9 +55,6 @@ const initialFields: CoursesFields = {
 
 /** The learner's assigned courses, each with its progress. */
 export const initialState: CoursesState = Map(initialFields);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The list under `key` of converted content; a value that is no list holds nothing. */
 function listAt(map: Map<unknown, unknown>, key: string): List<unknown> {

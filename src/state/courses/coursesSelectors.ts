@@ -1,6 +1,7 @@
 import { isImmutable, type List } from 'immutable';
 
 import type { Company } from '@/state/auth/authTypes';
+import { isRecord } from '@/state/course/fieldsOf';
 import type { RootState } from '@/state/types';
 
 import type { Course } from './courseRecords';
@@ -17,9 +18,6 @@ let lastCourses: Course[] = [];
 // One plain record per immutable course: a change to one course (a completion) converts that
 // course again, not the whole list.
 const plainCourses = new WeakMap<CourseMap, Course>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A converted value as plain data. */
 function toPlain(value: unknown): unknown {

@@ -11,7 +11,8 @@ import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNot
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
-import { fieldsOf, type MergedActivity } from '@/state/course/courseSelectors';
+import type { MergedActivity } from '@/state/course/courseSelectors';
+import { fieldsOf } from '@/state/course/fieldsOf';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
 import CompletionIndicator from './CompletionIndicator';
