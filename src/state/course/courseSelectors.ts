@@ -5,7 +5,7 @@ import { getCourses } from '@/state/courses/coursesSelectors';
 import type { RootState } from '@/state/types';
 
 import type { FieldMap } from './courseTypes';
-import { isRecord, type PlainRecord } from './fieldsOf';
+import { flagOf, isRecord, numberOf, type PlainRecord, textOf } from './fieldsOf';
 
 /** One activity as the module screen draws it: the module's record plus the learner's progress. */
 export interface MergedActivity {
@@ -50,12 +50,8 @@ export interface MergedModule {
   [field: string]: unknown;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' ? value : undefined;
-const flagOf = (value: unknown): boolean | undefined =>
-  typeof value === 'boolean' ? value : undefined;
+const bestScoreOf = (value: unknown): number | null | undefined =>
+  value === null ? null : numberOf(value);
 const idOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
@@ -74,6 +70,10 @@ function toActivity(entry: PlainRecord, index: number): MergedActivity {
   if ('steps' in entry) activity.steps = Array.isArray(entry.steps) ? entry.steps : undefined;
   if ('completed' in entry) activity.completed = flagOf(entry.completed);
   if ('dismissed' in entry) activity.dismissed = flagOf(entry.dismissed);
+  if ('points' in entry) activity.points = numberOf(entry.points);
+  if ('bonusPoints' in entry) activity.bonusPoints = numberOf(entry.bonusPoints);
+  if ('attempts' in entry) activity.attempts = numberOf(entry.attempts);
+  if ('bestScore' in entry) activity.bestScore = bestScoreOf(entry.bestScore);
   return activity;
 }
 
@@ -119,8 +119,7 @@ function mergeActivity(
     merged.points = numberOf(record?.points);
     merged.bonusPoints = numberOf(record?.bonusPoints);
     merged.attempts = numberOf(record?.attempts);
-    const bestScore = record?.bestScore;
-    merged.bestScore = bestScore === null ? null : numberOf(bestScore);
+    merged.bestScore = bestScoreOf(record?.bestScore);
   }
   return merged;
 }

@@ -8,6 +8,15 @@ export type PlainRecord = Record<string, unknown>;
 export const isRecord = (value: unknown): value is PlainRecord =>
   typeof value === 'object' && value !== null;
 
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+export const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' ? value : undefined;
+
+export const flagOf = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
 const NO_FIELDS: Readonly<PlainRecord> = {};
 
 /** The fields of a record; none for anything else. */

@@ -1,11 +1,17 @@
 import { isImmutable, type List } from 'immutable';
 
 import type { Company } from '@/state/auth/authTypes';
-import { isRecord } from '@/state/course/fieldsOf';
+import { isRecord, textOf } from '@/state/course/fieldsOf';
 import type { RootState } from '@/state/types';
 
-import type { Course } from './courseRecords';
-import type { CourseMap } from './coursesReducer';
+import type { Course, CourseModule } from './courseRecords';
+import {
+  COMPLETED,
+  type CourseMap,
+  type CourseProgress,
+  IN_PROGRESS,
+  NOT_STARTED,
+} from './coursesReducer';
 
 export const getCoursesLoaded = (state: RootState): boolean =>
   state.get('courses').get('loaded') === true;
@@ -24,12 +30,49 @@ function toPlain(value: unknown): unknown {
   return isImmutable(value) ? value.toJS() : value;
 }
 
+const isCourseProgress = (value: unknown): value is CourseProgress =>
+  value === NOT_STARTED || value === IN_PROGRESS || value === COMPLETED;
+
+/** A module's items: records only; absent or null as the server sent it. */
+function contentOf(value: unknown): CourseModule['content'] {
+  if (value === null || value === undefined) return value;
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
 /** The modules of a course, each a record; anything else in their place is left out. */
 function modulesOf(value: unknown): Course['modules'] {
   const modules = toPlain(value);
   if (modules === null || modules === undefined) return modules;
   if (!Array.isArray(modules)) return [];
-  return modules.filter(isRecord).map((module) => ({ ...module, id: Number(module.id) }));
+  return modules.filter(isRecord).map((module) => {
+    const read: CourseModule = { ...module, id: Number(module.id) };
+    if ('title' in module) read.title = textOf(module.title);
+    if ('content' in module) read.content = contentOf(module.content);
+    return read;
+  });
+}
+
+/** Sets one field of the plain course, those the app reads checked. */
+function setField(record: Course, key: string, value: unknown): void {
+  switch (key) {
+    // A course id is a number; one sent as its text is read as that number.
+    case 'id':
+      record.id = Number(value);
+      return;
+    case 'title':
+    case 'colour':
+      record[key] = textOf(value);
+      return;
+    case 'icon':
+    case 'priority':
+      record[key] = value === null ? null : textOf(value);
+      return;
+    case 'courseProgress':
+      record.courseProgress = isCourseProgress(value) ? value : undefined;
+      return;
+    default:
+      record[key] = toPlain(value);
+  }
 }
 
 /**
@@ -40,15 +83,14 @@ function modulesOf(value: unknown): Course['modules'] {
 function toPlainCourse(course: CourseMap): Course {
   let plain = plainCourses.get(course);
   if (plain) return plain;
-  // A course id is a number; one sent as its text is read as that number.
-  const record: Course = { id: Number(course.get('id')) };
+  const record: Course = { id: Number.NaN };
   for (const [key, value] of course.entries()) {
-    if (key === 'id') continue;
-    if (key === 'modules' && isImmutable(value)) {
+    if (key === 'modules') {
       let modules: Course['modules'];
       let isRead = false;
       Object.defineProperty(record, 'modules', {
         enumerable: true,
+        configurable: true,
         get: () => {
           if (!isRead) modules = modulesOf(value);
           isRead = true;
@@ -56,7 +98,7 @@ function toPlainCourse(course: CourseMap): Course {
         },
       });
     } else {
-      record[key] = toPlain(value);
+      setField(record, key, value);
     }
   }
   plain = record;
