@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import Button, { ButtonPurposes } from '@/components/Button';
 import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNotSupportedDialog';
 import TextFormat from '@/components/TextFormat';
-import { type MessageKey, translate } from '@/i18n';
+import { surveyTitleKey, translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { MergedActivity } from '@/state/course/courseSelectors';
 import { fieldsOf } from '@/state/course/fieldsOf';
@@ -23,20 +23,16 @@ export interface SurveyCardProps {
   isNotSupportedByAppVersion?: boolean;
 }
 
-// The question types whose surveys have a title of their own.
-const SURVEY_TITLES: Readonly<Record<string, MessageKey>> = {
-  multipleChoice: 'Modules.surveyTitle.multipleChoice',
-};
-
 /** The survey's title by the type of its first question; a type without a title of its own
  * (a free-text question, or no question) reads as a survey. */
 export function getSurveyTitle(activity: MergedActivity): string {
   const { type } = fieldsOf(fieldsOf(activity.steps?.[0]).question);
-  const key =
-    typeof type === 'string' && Object.prototype.hasOwnProperty.call(SURVEY_TITLES, type)
-      ? SURVEY_TITLES[type]
-      : 'Feed.category.survey';
-  return translate(key);
+  if (type === 'multipleChoice' || type === 'freeText') {
+    const key = surveyTitleKey(type);
+    const title = translate(key);
+    if (title !== key) return title;
+  }
+  return translate('Feed.category.survey');
 }
 
 /** One survey of the module's list: its state, and a start button until it is done. */
