@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { isImmutable, List } from 'immutable';
 
 import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
@@ -155,7 +155,7 @@ export function completeModuleAfterActivity(dispatch: AppDispatch, state: RootSt
   const activities: unknown = state.getIn(['progress', 'moduleActivities']);
   const last = List.isList(activities) ? activities.last() : undefined;
   const id: unknown = state.getIn(['progress', 'id']);
-  if (Map.isMap(last) && id !== null && id !== undefined && last.get('id') === id) {
+  if (isImmutable(last) && id !== null && id !== undefined && last.get('id') === id) {
     dispatch(completeModuleSuccess());
   }
 }
