@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Card from '@/components/feedCards/Card';
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import type { FeedItem } from '@/state/feed/feedTypes';
 import { useAppSelector } from '@/state/hooks';
 import { hasToken } from '@/state/selectors';
@@ -16,11 +17,13 @@ export interface CardArchiveScreenProps {
 
 /** The archived card as the card draws it: a copy, with the kind "news" when it has none. */
 export function toArchivedCard(archiveCard: unknown): FeedItem | null {
-  if (archiveCard === null || typeof archiveCard !== 'object' || Array.isArray(archiveCard)) {
-    return null;
-  }
-  const card = archiveCard as FeedItem;
-  return card.type ? { ...card } : { ...card, type: 'news' };
+  if (!isRecord(archiveCard)) return null;
+  const { id, type } = archiveCard;
+  return {
+    ...archiveCard,
+    id: Number(id),
+    type: typeof type === 'string' && type !== '' ? type : 'news',
+  };
 }
 
 /** One archived news card over the whole screen, scrollable, under a header in the brand colour. */

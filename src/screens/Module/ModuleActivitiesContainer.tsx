@@ -28,7 +28,7 @@ export default function ModuleActivitiesContainer({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...getModuleActivitiesNavOptions(route as never, headerHeight),
+      ...getModuleActivitiesNavOptions(route, headerHeight),
       ...(hideBack ? { headerLeft: noBackButton } : {}),
     });
   }, [navigation, route, headerHeight, hideBack]);

@@ -1,5 +1,3 @@
-import { Map } from 'immutable';
-
 import {
   getActivitiesCompletedIncludingCurrent,
   getLessonId,
@@ -9,8 +7,13 @@ import {
 import { getModuleCompletionStateResponse, getModuleResponse } from '@/state/course/courseActions';
 import { courseReducer, initialState as courseInitial } from '@/state/course/courseReducer';
 import { parseModule } from '@/state/course/parseModule';
-import { coursesReducer, initialState as coursesInitial } from '@/state/courses/coursesReducer';
-import type { SliceState } from '@/state/types';
+import {
+  type CoursesAction,
+  coursesReducer,
+  initialState as coursesInitial,
+} from '@/state/courses/coursesReducer';
+import { initialRootState } from '@/state/rootReducer';
+import type { RootState } from '@/state/types';
 import { getCoursesSuccess } from '@/test/fixtures/courseRequests';
 import { safetyModuleRecord } from '@/test/fixtures/modules';
 
@@ -22,7 +25,7 @@ function rootState({
   activitiesCompleted = [] as Completion[],
   courses = [] as object[],
   withModule = true,
-} = {}): SliceState {
+} = {}): RootState {
   let course = courseInitial;
   if (withModule) course = courseReducer(course, getModuleResponse(module));
   course = courseReducer(
@@ -32,7 +35,8 @@ function rootState({
       true,
     ),
   );
-  return Map({ course, courses: coursesReducer(coursesInitial, getCoursesSuccess(courses)) });
+  const courseList = coursesReducer(coursesInitial, getCoursesSuccess(courses) as CoursesAction);
+  return initialRootState.set('course', course).set('courses', courseList);
 }
 
 const lessons = [

@@ -1,4 +1,4 @@
-import { List, type Map } from 'immutable';
+import { List, Map } from 'immutable';
 
 import type { RootState } from '@/state/types';
 
@@ -6,8 +6,8 @@ const STORAGE_KEY = 'requestedContentLanguage';
 
 function storedLanguage(): string | null {
   try {
-    const storage = (globalThis as { localStorage?: { getItem(key: string): string | null } })
-      .localStorage;
+    // Absent on the phone; a property read, so no reference error where the name is unknown.
+    const storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage;
     return storage?.getItem(STORAGE_KEY) ?? null;
   } catch {
     // A browser that refuses storage access (private mode, blocked cookies) has no choice stored.
@@ -20,7 +20,8 @@ function storedLanguage(): string | null {
  * phone no browser storage, so on the app's path this is always null.
  */
 export function getRequestedContentLanguage(state: RootState): string | null {
-  const root = state as unknown as Map<string, unknown>;
+  // The web client's store has a `languages` part, the app's none: read as any map.
+  const root: Map<unknown, unknown> = state;
   const preferred = root.getIn(['languages', 'preferredContentLanguage']);
   if (typeof preferred === 'string' && preferred) return preferred;
   const requested = root.getIn(['languages', 'requestedContentLanguage']);
@@ -38,7 +39,10 @@ export function appendContentLanguage(state: RootState, path: string): string {
 /** The language a completion is recorded in: the requested one when the module offers it. */
 export function getCompletionLanguage(state: RootState): string | null {
   const requested = getRequestedContentLanguage(state);
-  const offered = state.getIn(['course', 'module', 'languages', 'contentLanguages']);
+  const languages = state.get('course').get('module').get('languages');
+  if (!Map.isMap(languages)) return null;
+  const offered = languages.get('contentLanguages');
   if (requested && List.isList(offered) && offered.includes(requested)) return requested;
-  return (state.getIn(['course', 'module', 'languages', 'defaultLanguage']) as string) ?? null;
+  const defaultLanguage = languages.get('defaultLanguage');
+  return typeof defaultLanguage === 'string' ? defaultLanguage : null;
 }

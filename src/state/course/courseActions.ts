@@ -1,15 +1,22 @@
-import { courseActionTypes as types } from '@/state/course/courseActionTypes';
+import {
+  courseActionTypes as types,
+  FAIL_SUFFIX,
+  ROLLBACK_SUFFIX,
+} from '@/state/course/courseActionTypes';
 import type { Module } from '@/state/course/moduleTypes';
+import type { GO_TO_COURSE_ACTIVITIES_SCREEN } from '@/state/goToScreen/goToScreenActionTypes';
+import type { ForeignAction, SeenRequest } from '@/state/sliceActions';
 
 /*
  * Plain action creators of course and module loading. The request thunks that dispatch them
  * (module load, completion data, lesson and survey completion) are built on these.
  */
 
-/** Completion data of one module as the server sends it. */
+/** Completion data of one module as the server sends it, unchecked: the reducer checks it. */
 export interface ModuleCompletionData {
-  moduleCompleted: boolean;
-  activitiesCompleted: ActivityCompletion[];
+  moduleCompleted?: unknown;
+  /** `ActivityCompletion` records. */
+  activitiesCompleted?: unknown;
 }
 
 export interface ActivityCompletion {
@@ -28,7 +35,7 @@ export const getModuleResponse = (module: Module) => ({
 });
 
 export const getModuleCompletionStateResponse = (
-  payload: ModuleCompletionData,
+  payload: ModuleCompletionData | null,
   isReadOnly: boolean,
 ) => ({
   type: isReadOnly
@@ -68,3 +75,19 @@ export const recordModuleCompleteResponse = (moduleId: unknown) => ({
   payload: { moduleId },
   meta: { analytics: { type: types.CONFIRM_COMPLETE_MODULE } },
 });
+
+export const MODULE_REQUEST_FAIL = `${types.GET_MODULE_REQUEST}${FAIL_SUFFIX}` as const;
+export const MODULE_REQUEST_ROLLBACK = `${types.GET_MODULE_REQUEST}${ROLLBACK_SUFFIX}` as const;
+
+/** Every action the course reducer follows. */
+export type CourseAction =
+  | ReturnType<typeof getModuleResponse>
+  | ReturnType<typeof getModuleCompletionStateResponse>
+  | ReturnType<typeof getModuleCompletionStateError>
+  | ReturnType<typeof surveyCompleted>
+  | SeenRequest<typeof types.GET_MODULE_REQUEST>
+  | SeenRequest<typeof types.RECORD_LESSON_COMPLETE>
+  | SeenRequest<typeof types.RECORD_SURVEY_OPT_OUT>
+  // A refusal before sending, a direct request's failure or a queued one's rollback: checked.
+  | ForeignAction<typeof MODULE_REQUEST_FAIL | typeof MODULE_REQUEST_ROLLBACK>
+  | ForeignAction<typeof GO_TO_COURSE_ACTIVITIES_SCREEN>;

@@ -1,5 +1,6 @@
-import type { List, Map } from 'immutable';
+import { isImmutable } from 'immutable';
 
+import type { CourseAction } from '@/state/course/courseActions';
 import {
   getModuleCompletionStateError,
   getModuleCompletionStateResponse,
@@ -7,9 +8,10 @@ import {
   surveyCompleted,
 } from '@/state/course/courseActions';
 import { courseReducer, initialState } from '@/state/course/courseReducer';
+import type { CourseState } from '@/state/course/courseTypes';
 import type { ContentEntry, Module } from '@/state/course/moduleTypes';
 import { parseModule } from '@/state/course/parseModule';
-import type { AppAction, SliceState } from '@/state/types';
+import type { AppAction } from '@/state/types';
 import { deepFreeze } from '@/test/deepFreeze';
 import {
   getModuleRequest,
@@ -24,8 +26,9 @@ const goToActivities: AppAction = {
   payload: { moduleId: 310 },
 };
 
-function run(state: SliceState, ...actions: AppAction[]): SliceState {
-  return actions.reduce(courseReducer, state);
+// The fixtures build loose actions, some of types this reducer ignores.
+function run(state: CourseState, ...actions: AppAction[]): CourseState {
+  return actions.reduce((next, action) => courseReducer(next, action as CourseAction), state);
 }
 
 const completionData = deepFreeze({
@@ -45,8 +48,7 @@ const loaded = run(
   getModuleCompletionStateResponse(completionData, true),
 );
 
-const entries = (state: SliceState) =>
-  (state.get('activitiesCompleted') as List<Map<string, unknown>>).toJS();
+const entries = (state: CourseState) => state.get('activitiesCompleted').toJS();
 
 describe('courseReducer: loading a module', () => {
   it('is back to its initial state when the module screen opens during the request', () => {
@@ -135,7 +137,7 @@ describe('courseReducer: loading a module', () => {
     expect(state.get('loadModuleError')).toBe(true);
     expect(state.get('isLoadingModule')).toBe(false);
     const stored = state.get('error');
-    expect(typeof stored === 'string' ? stored : stored.toJS()).toEqual(error);
+    expect(isImmutable(stored) ? stored.toJS() : stored).toEqual(error);
   });
 
   it('keeps an offline refusal when the module screen opens after it, emptying the module', () => {
@@ -151,7 +153,8 @@ describe('courseReducer: loading a module', () => {
 
   it('keeps a failed completion request apart from the module load', () => {
     const state = run(loaded, getModuleCompletionStateError({ errorCode: 'request_timeout' }));
-    expect(state.get('error').toJS()).toEqual({ errorCode: 'request_timeout' });
+    const stored = state.get('error');
+    expect(isImmutable(stored) && stored.toJS()).toEqual({ errorCode: 'request_timeout' });
     expect(state.get('loadModuleError')).toBeNull();
   });
 

@@ -4,15 +4,8 @@ import type { Course, CourseContentItem } from '@/state/courses/courseRecords';
 import { getCourses } from '@/state/courses/coursesSelectors';
 import type { RootState } from '@/state/types';
 
-/** Progress fields the course list adds to a lesson or assessment of the loaded module. */
-const LESSON_PROGRESS_FIELDS = [
-  'completed',
-  'points',
-  'bonusPoints',
-  'attempts',
-  'bestScore',
-] as const;
-const SURVEY_PROGRESS_FIELDS = ['completed', 'dismissed'] as const;
+import type { FieldMap } from './courseTypes';
+import { flagOf, isRecord, numberOf, type PlainRecord, textOf } from './fieldsOf';
 
 /** One activity as the module screen draws it: the module's record plus the learner's progress. */
 export interface MergedActivity {
@@ -20,6 +13,14 @@ export interface MergedActivity {
   type?: string;
   /** Index of the entry in the module's own list (entries the parser could not read count). */
   index: number;
+  title?: unknown;
+  lessonKey?: string;
+  minutes?: unknown;
+  /** A lesson's intro: its `description` is the card's text. */
+  intro?: unknown;
+  /** The activity's steps as the parser made them, each read field by field. */
+  steps?: readonly unknown[];
+  minimumScore?: unknown;
   completed?: boolean;
   dismissed?: boolean;
   points?: number;
@@ -49,21 +50,38 @@ export interface MergedModule {
   [field: string]: unknown;
 }
 
-type PlainRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null;
+const bestScoreOf = (value: unknown): number | null | undefined =>
+  value === null ? null : numberOf(value);
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 function activitiesOf(list: unknown): PlainRecord[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord);
 }
 
+/** An entry of the module or of the course list, with its index and its own fields read. */
+function toActivity(entry: PlainRecord, index: number): MergedActivity {
+  const activity: MergedActivity = { ...entry, index };
+  // Only fields the entry has: a survey shows no lesson fields, a record no module fields.
+  if ('id' in entry) activity.id = idOf(entry.id);
+  if ('type' in entry) activity.type = textOf(entry.type);
+  if ('lessonKey' in entry) activity.lessonKey = textOf(entry.lessonKey);
+  if ('steps' in entry) activity.steps = Array.isArray(entry.steps) ? entry.steps : undefined;
+  if ('completed' in entry) activity.completed = flagOf(entry.completed);
+  if ('dismissed' in entry) activity.dismissed = flagOf(entry.dismissed);
+  if ('points' in entry) activity.points = numberOf(entry.points);
+  if ('bonusPoints' in entry) activity.bonusPoints = numberOf(entry.bonusPoints);
+  if ('attempts' in entry) activity.attempts = numberOf(entry.attempts);
+  if ('bestScore' in entry) activity.bestScore = bestScoreOf(entry.bestScore);
+  return activity;
+}
+
 function withIndexes(list: unknown): MergedActivity[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const activities: MergedActivity[] = [];
   list.forEach((entry, index) => {
-    if (isRecord(entry)) activities.push({ ...entry, index });
+    if (isRecord(entry)) activities.push(toActivity(entry, index));
   });
   return activities;
 }
@@ -92,12 +110,40 @@ function mergeActivity(
   const record = records.find(
     (item) => (item.type === 'survey') === isSurvey && Number(item.id) === id,
   );
-  const merged: MergedActivity = { ...activity, index };
-  for (const field of isSurvey ? SURVEY_PROGRESS_FIELDS : LESSON_PROGRESS_FIELDS) {
-    // An absent field replaces whatever the module's own record held under that name.
-    merged[field] = record?.[field] as never;
+  const merged = toActivity(activity, index);
+  // An absent field replaces whatever the module's own record held under that name.
+  merged.completed = flagOf(record?.completed);
+  if (isSurvey) {
+    merged.dismissed = flagOf(record?.dismissed);
+  } else {
+    merged.points = numberOf(record?.points);
+    merged.bonusPoints = numberOf(record?.bonusPoints);
+    merged.attempts = numberOf(record?.attempts);
+    merged.bestScore = bestScoreOf(record?.bestScore);
   }
   return merged;
+}
+
+function learningCardsOf(value: unknown): LearningCardRecord[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord).map((card) => ({
+    id: idOf(card.id),
+    title: textOf(card.title),
+    text: textOf(card.text),
+    mediaType: textOf(card.mediaType),
+    mediaUrl: textOf(card.mediaUrl),
+    createdAt: textOf(card.createdAt),
+  }));
+}
+
+/** The loaded module's own fields, those the screen reads checked. */
+function toMergedModule(loaded: PlainRecord): MergedModule {
+  const module: MergedModule = { ...loaded, id: numberOf(loaded.id), title: textOf(loaded.title) };
+  if ('isNotSupportedByAppVersion' in loaded) {
+    module.isNotSupportedByAppVersion = flagOf(loaded.isNotSupportedByAppVersion);
+  }
+  if ('learningCards' in loaded) module.learningCards = learningCardsOf(loaded.learningCards);
+  return module;
 }
 
 /**
@@ -111,8 +157,9 @@ export function mergeModuleProgress(
   moduleId: number | null,
 ): MergedModule {
   const { course, records } = moduleId === null ? {} : findCourse(courses, moduleId);
+  const module = toMergedModule(loaded);
   if (!loaded.title) {
-    return { ...loaded, course, moduleActivities: withIndexes(records) } as MergedModule;
+    return { ...module, course, moduleActivities: withIndexes(records) };
   }
   const progress = activitiesOf(records);
   const activities = Array.isArray(loaded.moduleActivities) ? loaded.moduleActivities : [];
@@ -121,24 +168,26 @@ export function mergeModuleProgress(
     // An entry the parser could not read has no record to draw.
     if (isRecord(activity)) moduleActivities.push(mergeActivity(activity, index, progress));
   });
-  return { ...loaded, course, moduleActivities } as MergedModule;
+  return { ...module, course, moduleActivities };
 }
 
 const plainModules = new WeakMap<object, PlainRecord>();
 
-function toPlainModule(module: unknown): PlainRecord {
-  if (!isRecord(module)) return {};
-  if (!isImmutable(module)) return module;
+function toPlainModule(module: FieldMap): PlainRecord {
   let plain = plainModules.get(module);
   if (!plain) {
-    plain = (module as unknown as { toJS(): PlainRecord }).toJS();
+    plain = module.toJS();
     plainModules.set(module, plain);
   }
   return plain;
 }
 
-let last: { courses: unknown; module: unknown; id: number | null; merged: MergedModule } | null =
-  null;
+let last: {
+  courses: unknown;
+  module: FieldMap;
+  id: number | null;
+  merged: MergedModule;
+} | null = null;
 
 /**
  * The module screen's merged module for `moduleId`; the same object while the course list, the
@@ -146,7 +195,7 @@ let last: { courses: unknown; module: unknown; id: number | null; merged: Merged
  */
 export function getMergedModule(state: RootState, moduleId: number | null): MergedModule {
   const courses = getCourses(state);
-  const module = state.getIn(['course', 'module']);
+  const module = state.get('course').get('module');
   if (last && last.courses === courses && last.module === module && last.id === moduleId) {
     return last.merged;
   }
@@ -157,7 +206,7 @@ export function getMergedModule(state: RootState, moduleId: number | null): Merg
 
 /** True after the module request failed or was rolled back. */
 export const getLoadModuleError = (state: RootState): boolean =>
-  state.getIn(['course', 'loadModuleError']) === true;
+  state.get('course').get('loadModuleError') === true;
 
 const NO_DETAILS: PlainRecord = {};
 let lastError: unknown = null;
@@ -165,10 +214,10 @@ let lastDetails: unknown = NO_DETAILS;
 
 /** The module request's failure as a plain value (a text offline), an empty record when none. */
 export function getLoadModuleErrorDetails(state: RootState): unknown {
-  const error = state.getIn(['course', 'error']);
+  const error = state.get('course').get('error');
   if (error === lastError) return lastDetails;
   lastError = error;
   if (error === null || error === undefined) lastDetails = NO_DETAILS;
-  else lastDetails = isImmutable(error) ? (error as { toJS(): unknown }).toJS() : error;
+  else lastDetails = isImmutable(error) ? error.toJS() : error;
   return lastDetails;
 }

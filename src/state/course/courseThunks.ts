@@ -1,9 +1,10 @@
-import { List, type Map } from 'immutable';
+import { isImmutable, List } from 'immutable';
 
 import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
 import { notAwaited } from '@/state/api/notAwaited';
 import { getErrorData, hasOfflineQueue, isOnline } from '@/state/api/requestUtils';
+import { getCourses } from '@/state/courses/coursesSelectors';
 import { getScoresForLesson } from '@/state/progress/scoring';
 import { startLesson, startSurvey } from '@/state/progress/startActivity';
 import { completeSurvey } from '@/state/surveyProgress/surveyApi';
@@ -34,6 +35,7 @@ import {
 } from './courseActions';
 import { courseActionTypes as types, FAIL_SUFFIX } from './courseActionTypes';
 import * as courseApi from './courseApi';
+import { isRecord } from './fieldsOf';
 import { toModuleId } from './moduleId';
 import type { ActivityStep, Module, ModuleActivity, ModuleRecord } from './moduleTypes';
 import { getPointsForLessonFromCoursesState, parseModule } from './parseModule';
@@ -60,20 +62,16 @@ function responseBody(outcome: RequestOutcome): unknown {
   return isDirectSuccess(outcome) ? outcome.payload?.data : outcome.data;
 }
 
-function coursesList(state: RootState): unknown[] {
-  const courses = state.getIn(['courses', 'courses']);
-  return List.isList(courses) ? (courses.toJS() as unknown[]) : [];
-}
-
 /** Starts an activity of the just-parsed module by its id. */
 function startActivityFromId(module: Module, activityId: number): AppThunk {
   return (dispatch) => {
     const activity = module.moduleActivities.find(
       (candidate) => !!candidate && 'id' in candidate && candidate.id === activityId,
-    ) as (ModuleActivity & { type?: string }) | undefined;
-    if (activity?.type === 'lesson' || activity?.type === 'assessment') {
+    );
+    const type = activity && 'type' in activity ? activity.type : undefined;
+    if (type === 'lesson' || type === 'assessment') {
       dispatch(startLesson(activityId));
-    } else if (activity?.type === 'survey') {
+    } else if (type === 'survey') {
       dispatch(startSurvey(activityId));
     }
   };
@@ -145,7 +143,8 @@ export const getModuleCompletionState =
       (outcome) => {
         // An "invalid_token" answer ends the session and resolves with nothing.
         if (!isDirectSuccess(outcome)) return undefined;
-        return dispatch(getModuleCompletionStateResponse(outcome.payload.data, isReadOnly));
+        const data: unknown = outcome.payload.data;
+        return dispatch(getModuleCompletionStateResponse(isRecord(data) ? data : null, isReadOnly));
       },
       (error) => fail(error, getErrorData(error)),
     );
@@ -153,11 +152,10 @@ export const getModuleCompletionState =
 
 /** "COMPLETE_MODULE_SUCCESS" when the activity of `state` is the module's last one. */
 export function completeModuleAfterActivity(dispatch: AppDispatch, state: RootState): void {
-  const activities = state.getIn(['progress', 'moduleActivities']) as
-    List<Map<string, unknown> | null> | undefined;
-  const last = activities?.last();
-  const id = state.getIn(['progress', 'id']);
-  if (last && id !== null && id !== undefined && last.get('id') === id) {
+  const activities: unknown = state.getIn(['progress', 'moduleActivities']);
+  const last = List.isList(activities) ? activities.last() : undefined;
+  const id: unknown = state.getIn(['progress', 'id']);
+  if (isImmutable(last) && id !== null && id !== undefined && last.get('id') === id) {
     dispatch(completeModuleSuccess());
   }
 }
@@ -213,11 +211,8 @@ export const recordSurveyComplete =
   (surveyId: number, responses: SurveyResponse[]): AppThunk =>
   (dispatch, getState) => {
     const state = getState();
-    const courseId = state.getIn(['course', 'courseId']) as number;
-    const startsCourse = checkCourseStart(
-      coursesList(state) as never,
-      state.getIn(['course', 'moduleId']),
-    );
+    const courseId = state.get('course').get('courseId');
+    const startsCourse = checkCourseStart(getCourses(state), state.get('course').get('moduleId'));
     const completedAt = Date.now();
     const token = state.getIn(['auth', 'token']);
 
@@ -234,7 +229,10 @@ export const recordSurveyComplete =
       const current = getState().getIn(['auth', 'token']);
       if (typeof token !== 'string' || token === '' || current !== token) return;
       notAwaited(dispatch(recordSurveyFinishTime(surveyId)));
-      if (startsCourse) dispatch(recordCourseStartTime(courseId, completedAt, state));
+      // A module without its course id has no course whose start could be dated.
+      if (startsCourse && courseId !== undefined) {
+        dispatch(recordCourseStartTime(courseId, completedAt, state));
+      }
     }, SURVEY_EVENTS_DELAY_MS);
   };
 
@@ -249,7 +247,9 @@ export const recordSurveyOptOut =
   };
 
 /** Kept for the web client's vocabulary: the app never records a module as such. */
-export const recordModuleComplete = (): AppThunk<Promise<AppThunk>> => () =>
-  Promise.resolve(((dispatch, getState) => {
-    dispatch(recordModuleCompleteResponse(getState().getIn(['course', 'moduleId'])));
-  }) as AppThunk);
+export const recordModuleComplete = (): AppThunk<Promise<AppThunk>> => () => {
+  const record: AppThunk = (dispatch, getState) => {
+    dispatch(recordModuleCompleteResponse(getState().get('course').get('moduleId')));
+  };
+  return Promise.resolve(record);
+};

@@ -1,10 +1,13 @@
 import type { CourseProgress } from './coursesReducer';
 
-/** One content item of a course module, as the course list sends it; only `completed` is read here. */
+/**
+ * One content item of a course module, as the course list sends it: its fields unchecked, each
+ * reader checks what it takes (`completed === true`).
+ */
 export interface CourseContentItem {
-  id?: number | string;
-  type?: string;
-  completed?: boolean;
+  id?: unknown;
+  type?: unknown;
+  completed?: unknown;
   [field: string]: unknown;
 }
 

@@ -1,8 +1,14 @@
-import { fromJS, is, type List, type Map } from 'immutable';
+import { fromJS, is, type List } from 'immutable';
 
 import { surveyCompleted } from '@/state/course/courseActions';
-import { coursesReducer, fromJson, initialState } from '@/state/courses/coursesReducer';
-import type { AppAction, SliceState } from '@/state/types';
+import {
+  type CoursesAction,
+  coursesReducer,
+  type CoursesState,
+  fromJson,
+  initialState,
+} from '@/state/courses/coursesReducer';
+import type { AppAction } from '@/state/types';
 import { deepFreeze } from '@/test/deepFreeze';
 import {
   getCoursesRequest,
@@ -51,21 +57,22 @@ const course = (id: number, ...content: object[]) => ({
   modules: [{ id: id * 10, title: 'Module', content, lessons: [] }],
 });
 
-function run(state: SliceState, ...actions: AppAction[]): SliceState {
-  return actions.reduce(coursesReducer, state);
+// The fixtures build loose actions, some of types this reducer ignores.
+function run(state: CoursesState, ...actions: AppAction[]): CoursesState {
+  return actions.reduce((next, action) => coursesReducer(next, action as CoursesAction), state);
 }
 
-function load(...courses: object[]): SliceState {
+function load(...courses: object[]): CoursesState {
   return run(initialState, getCoursesRequest(), deepFreeze(getCoursesSuccess(courses)));
 }
 
-const courseAt = (state: SliceState, index: number) =>
-  (state.get('courses') as List<Map<string, unknown>>).get(index)!.toJS() as {
+const courseAt = (state: CoursesState, index: number) =>
+  state.get('courses').get(index)!.toJS() as {
     courseProgress: string;
     modules: { content: Record<string, unknown>[] }[];
   };
-const progressOf = (state: SliceState, index = 0) => courseAt(state, index).courseProgress;
-const firstItem = (state: SliceState, index = 0) => courseAt(state, index).modules[0].content[0];
+const progressOf = (state: CoursesState, index = 0) => courseAt(state, index).courseProgress;
+const firstItem = (state: CoursesState, index = 0) => courseAt(state, index).modules[0].content[0];
 
 describe('coursesReducer: loading', () => {
   it('flags a request, then takes the list with each course progress', () => {

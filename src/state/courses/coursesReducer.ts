@@ -1,13 +1,15 @@
-import { fromJS, List, Map } from 'immutable';
+import { fromJS, List, Map, type MapOf } from 'immutable';
 
 import { authActionTypes } from '@/state/auth/authActionTypes';
+import { type surveyCompleted } from '@/state/course/courseActions';
 import {
   courseActionTypes as types,
   ROLLBACK_SUFFIX,
   SUCCESS_SUFFIX,
 } from '@/state/course/courseActionTypes';
+import { isRecord } from '@/state/course/fieldsOf';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
-import type { AppAction, SliceState } from '@/state/types';
+import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
 
 export const NOT_STARTED = 'notStarted';
 export const IN_PROGRESS = 'inProgress';
@@ -15,41 +17,83 @@ export const COMPLETED = 'completed';
 
 export type CourseProgress = typeof NOT_STARTED | typeof IN_PROGRESS | typeof COMPLETED;
 
-const COURSES_SUCCESS = types.GET_COURSES_REQUEST + SUCCESS_SUFFIX;
-const COURSES_ROLLBACK = types.GET_COURSES_REQUEST + ROLLBACK_SUFFIX;
+const COURSES_SUCCESS = `${types.GET_COURSES_REQUEST}${SUCCESS_SUFFIX}` as const;
+const COURSES_ROLLBACK = `${types.GET_COURSES_REQUEST}${ROLLBACK_SUFFIX}` as const;
 
-/** The learner's assigned courses, each with its progress. */
-export const initialState: SliceState = Map({
+/** A course of the server's list, converted whole, with the `courseProgress` this slice adds. */
+export type CourseMap = Map<string, unknown>;
+
+type Item = Map<unknown, unknown>;
+
+// A type, not an interface: a typed map needs fields it can index.
+export type CoursesFields = {
+  loading: boolean;
+  loaded: boolean;
+  loadingError: boolean;
+  courses: List<CourseMap>;
+};
+
+export type CoursesState = MapOf<CoursesFields>;
+
+/** Every action the courses reducer follows. */
+export type CoursesAction =
+  | SeenRequest<typeof types.GET_COURSES_REQUEST>
+  | SeenRequest<typeof types.RECORD_LESSON_COMPLETE>
+  | SeenRequest<typeof types.RECORD_SURVEY_OPT_OUT>
+  | AnswerAction<typeof COURSES_SUCCESS>
+  // The queue's failure: an error, checked by the queue's own rule.
+  | ForeignAction<typeof COURSES_ROLLBACK>
+  | ReturnType<typeof surveyCompleted>
+  | ForeignAction<typeof authActionTypes.SIGNOUT>;
+
+const initialFields: CoursesFields = {
   loading: false,
   loaded: false,
   loadingError: false,
   courses: List(),
-});
+};
 
-type Course = Map<string, unknown>;
-type Item = Map<string, unknown>;
+/** The learner's assigned courses, each with its progress. */
+export const initialState: CoursesState = Map(initialFields);
 
-function contentItems(course: Course): List<Item> {
-  const modules = (course.get('modules') as List<Map<string, unknown>> | undefined) ?? List();
-  return modules.flatMap(
-    (module) => (module.get('content') as List<Item> | undefined) ?? List<Item>(),
-  );
+/** The list under `key` of converted content; a value that is no list holds nothing. */
+function listAt(map: Map<unknown, unknown>, key: string): List<unknown> {
+  const value = map.get(key);
+  return List.isList(value) ? value : List();
 }
 
-export function getCourseProgress(course: Course): CourseProgress {
-  const items = contentItems(course);
-  const done = items.count((item) => item.get('completed') === true);
+/** Every content item of a course's modules, in list order. */
+function contentItems(course: CourseMap): Item[] {
+  const items: Item[] = [];
+  for (const module of listAt(course, 'modules')) {
+    if (!Map.isMap(module)) continue;
+    for (const item of listAt(module, 'content')) if (Map.isMap(item)) items.push(item);
+  }
+  return items;
+}
+
+export function getCourseProgress(course: CourseMap): CourseProgress {
+  let total = 0;
+  let done = 0;
+  // Counted in place: this runs for every course of a freshly loaded list.
+  for (const module of listAt(course, 'modules')) {
+    if (!Map.isMap(module)) continue;
+    for (const item of listAt(module, 'content')) {
+      total += 1;
+      if (Map.isMap(item) && item.get('completed') === true) done += 1;
+    }
+  }
   if (done === 0) return NOT_STARTED;
-  return done === items.size ? COMPLETED : IN_PROGRESS;
+  return done === total ? COMPLETED : IN_PROGRESS;
 }
 
 /** Whether completing the matching item finishes the course, judged before the change. */
-function getIsCourseCompleted(course: Course, isTheItem: (item: Item) => boolean): boolean {
+function getIsCourseCompleted(course: CourseMap, isTheItem: (item: Item) => boolean): boolean {
   const pending = contentItems(course).filter((item) => item.get('completed') !== true);
-  return pending.size === 1 && isTheItem(pending.first() as Item);
+  return pending.length === 1 && isTheItem(pending[0]);
 }
 
-function getNewCourseState(course: Course, finishesCourse: boolean): Course {
+function getNewCourseState(course: CourseMap, finishesCourse: boolean): CourseMap {
   if (finishesCourse) return course.set('courseProgress', COMPLETED);
   return course.get('courseProgress') === NOT_STARTED
     ? course.set('courseProgress', IN_PROGRESS)
@@ -61,24 +105,22 @@ function getNewCourseState(course: Course, finishesCourse: boolean): Course {
  * in list order) and moves that course's progress on. Unchanged when no course holds one.
  */
 function updateItem(
-  state: SliceState,
+  state: CoursesState,
   matches: (item: Item) => boolean,
-  finishes: (course: Course) => boolean,
+  finishes: (course: CourseMap) => boolean,
   update: (item: Item) => Item,
-): SliceState {
-  const courses: List<Course> = state.get('courses');
-  for (const [courseIndex, course] of courses.entries()) {
-    const modules = (course.get('modules') as List<Map<string, unknown>> | undefined) ?? List();
-    for (const [moduleIndex, module] of modules.entries()) {
-      const items = (module.get('content') as List<Item> | undefined) ?? List<Item>();
-      const itemIndex = items.findIndex(matches);
+): CoursesState {
+  for (const [courseIndex, course] of state.get('courses').entries()) {
+    for (const [moduleIndex, module] of listAt(course, 'modules').entries()) {
+      if (!Map.isMap(module)) continue;
+      const items = listAt(module, 'content');
+      const itemIndex = items.findIndex((item) => Map.isMap(item) && matches(item));
       if (itemIndex === -1) continue;
+      const found = items.get(itemIndex);
+      if (!Map.isMap(found)) continue;
       const finishesCourse = finishes(course);
       const changed = getNewCourseState(
-        course.setIn(
-          ['modules', moduleIndex, 'content', itemIndex],
-          update(items.get(itemIndex) as Item),
-        ),
+        course.setIn(['modules', moduleIndex, 'content', itemIndex], update(found)),
         finishesCourse,
       );
       return state.setIn(['courses', courseIndex], changed);
@@ -98,11 +140,28 @@ export function fromJson(value: unknown): unknown {
     for (let i = 0; i < value.length; i += 1) items[i] = fromJson(value[i]);
     return List(items);
   }
-  if (value === null || typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
+  return isRecord(value) ? recordFromJson(value) : value;
+}
+
+function recordFromJson(record: Record<string, unknown>): Map<string, unknown> {
   return Map<string, unknown>().withMutations((map) => {
     for (const key of Object.keys(record)) map.set(key, fromJson(record[key]));
   });
+}
+
+/**
+ * The server's course list, each course with its progress; an entry that is no record has
+ * nothing to show and is left out.
+ */
+function coursesFromJson(data: unknown): List<CourseMap> {
+  if (!Array.isArray(data)) return List();
+  const courses: CourseMap[] = [];
+  for (const entry of data) {
+    if (!isRecord(entry)) continue;
+    const course = recordFromJson(entry);
+    courses.push(course.set('courseProgress', getCourseProgress(course)));
+  }
+  return List(courses);
 }
 
 /** Half a point rounds up, as Math.round does for positive scores. */
@@ -115,14 +174,13 @@ function roundedScore(score: unknown): number | undefined {
  * completed: what the feed's lesson card reads, which would otherwise learn of the completion
  * only at the next load of the list, long after the learner is back on the feed.
  */
-function completeLessonEntry(state: SliceState, lessonKey: unknown): SliceState {
-  const courses: List<Course> = state.get('courses');
-  for (const [courseIndex, course] of courses.entries()) {
-    const modules = (course.get('modules') as List<Map<string, unknown>> | undefined) ?? List();
-    for (const [moduleIndex, module] of modules.entries()) {
+function completeLessonEntry(state: CoursesState, lessonKey: unknown): CoursesState {
+  for (const [courseIndex, course] of state.get('courses').entries()) {
+    for (const [moduleIndex, module] of listAt(course, 'modules').entries()) {
+      if (!Map.isMap(module)) continue;
       const lessons = module.get('lessons');
       if (!List.isList(lessons)) continue;
-      const index = (lessons as List<Item>).findIndex(
+      const index = lessons.findIndex(
         (entry) => Map.isMap(entry) && entry.get('lessonKey') === lessonKey,
       );
       if (index === -1) continue;
@@ -133,7 +191,9 @@ function completeLessonEntry(state: SliceState, lessonKey: unknown): SliceState 
   return state;
 }
 
-function recordLessonComplete(state: SliceState, action: AppAction): SliceState {
+type LessonCompletion = SeenRequest<typeof types.RECORD_LESSON_COMPLETE>;
+
+function recordLessonComplete(state: CoursesState, action: LessonCompletion): CoursesState {
   const lessonKey = action.payload?.request?.data?.lessonKey;
   const extras = action.meta?.extras ?? {};
   // Absent means a lesson, which always counts as completed (as in the course slice).
@@ -146,14 +206,15 @@ function recordLessonComplete(state: SliceState, action: AppAction): SliceState 
     isTheLesson,
     (course) => haveCompleted && getIsCourseCompleted(course, isTheLesson),
     (item) => {
+      const attempts = item.get('attempts');
       let next = item.merge({
         completed: item.get('completed') === true || haveCompleted,
         bonusPoints: 0,
-        attempts: ((item.get('attempts') as number | undefined) ?? 0) + 1,
+        attempts: (typeof attempts === 'number' ? attempts : 0) + 1,
       });
       if (score !== undefined) {
-        const best = (item.get('bestScore') as number | null | undefined) ?? 0;
-        next = next.set('bestScore', Math.max(best, score));
+        const best = item.get('bestScore');
+        next = next.set('bestScore', Math.max(typeof best === 'number' ? best : 0, score));
       }
       return next;
     },
@@ -161,12 +222,12 @@ function recordLessonComplete(state: SliceState, action: AppAction): SliceState 
 }
 
 function updateSurveyCompletionState(
-  state: SliceState,
+  state: CoursesState,
   surveyId: unknown,
   dismissed: boolean,
   hasAnsweredFreeTextFollowUp: boolean,
   response: unknown,
-): SliceState {
+): CoursesState {
   const isTheSurvey = (item: Item) => item.get('type') === 'survey' && item.get('id') === surveyId;
   return updateItem(
     state,
@@ -182,18 +243,20 @@ function updateSurveyCompletionState(
   );
 }
 
-export function coursesReducer(state: SliceState = initialState, action: AppAction): SliceState {
+export function coursesReducer(
+  state: CoursesState = initialState,
+  action: CoursesAction,
+): CoursesState {
   switch (action.type) {
     case types.GET_COURSES_REQUEST:
-      return state.merge({ loading: true, loadingError: false });
+      return state.set('loading', true).set('loadingError', false);
 
-    case COURSES_SUCCESS: {
-      const list = fromJson(action.payload?.data ?? []) as List<Course>;
-      const courses = List.isList(list)
-        ? list.map((course) => course.set('courseProgress', getCourseProgress(course)))
-        : List<Course>();
-      return state.merge({ courses, loaded: true, loading: false, loadingError: false });
-    }
+    case COURSES_SUCCESS:
+      return state
+        .set('courses', coursesFromJson(action.payload?.data ?? []))
+        .set('loaded', true)
+        .set('loading', false)
+        .set('loadingError', false);
 
     case COURSES_ROLLBACK:
       // A read refused as the twin of one already waiting was never sent: that one answers.
@@ -205,10 +268,10 @@ export function coursesReducer(state: SliceState = initialState, action: AppActi
     case types.RECORD_SURVEY_COMPLETE:
       return updateSurveyCompletionState(
         state,
-        action.payload?.surveyId,
+        action.payload.surveyId,
         false,
-        !!action.payload?.hasAnsweredFreeTextFollowUp,
-        action.payload?.response,
+        !!action.payload.hasAnsweredFreeTextFollowUp,
+        action.payload.response,
       );
 
     case types.RECORD_SURVEY_OPT_OUT:

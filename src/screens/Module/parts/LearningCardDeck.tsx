@@ -22,6 +22,10 @@ export interface LearningCardDeckProps {
   onClose: (direction: SwipeDirection) => void;
 }
 
+function feedMediaType(value: string | undefined): FeedItem['mediaType'] {
+  return value === 'image' || value === 'video' || value === 'embed' ? value : undefined;
+}
+
 /** A flashcard as a feed item of its own kind, for the one-card deck. */
 export function toLearningCardItem(
   card: LearningCardRecord,
@@ -30,14 +34,14 @@ export function toLearningCardItem(
 ): FeedItem {
   return {
     id: Number(card.id),
-    key: card.id as number,
+    key: Number(card.id),
     type: 'learningCard',
     isCardExpandable: true,
     icon,
     title: card.title,
     text: card.text,
     createdAt: card.createdAt,
-    mediaType: card.mediaType as FeedItem['mediaType'],
+    mediaType: feedMediaType(card.mediaType),
     mediaUrl: card.mediaUrl,
     courseTitle,
   };

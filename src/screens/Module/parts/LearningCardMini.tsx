@@ -72,7 +72,7 @@ const LearningCardMini = forwardRef<LearningCardMiniHandle, LearningCardMiniProp
     if (invisible) {
       return <View ref={box} testID={ids.miniCardHidden(index)} style={styles.outer} />;
     }
-    const imageUrl = mediaType ? getImageOrThumbUrl(mediaType as never, mediaUrl) : null;
+    const imageUrl = mediaType ? getImageOrThumbUrl(mediaType, mediaUrl) : null;
     return (
       <View ref={box} testID={ids.miniCard(index)} style={[styles.outer, styles.padded]}>
         <View style={styles.card}>

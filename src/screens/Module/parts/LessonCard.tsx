@@ -12,6 +12,7 @@ import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { MergedActivity } from '@/state/course/courseSelectors';
+import { fieldsOf } from '@/state/course/fieldsOf';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
 import CompletionIndicator from './CompletionIndicator';
@@ -36,11 +37,11 @@ const isSet = (value: unknown): value is number => typeof value === 'number';
 
 /** The number of questions an assessment asks: its title step's count, else its quizzes'. */
 export function getQuestionCount(activity: MergedActivity): number {
-  const steps = Array.isArray(activity.steps) ? (activity.steps as Record<string, unknown>[]) : [];
-  const first = steps[0]?.numQuestions;
+  const steps = activity.steps ?? [];
+  const first = fieldsOf(steps[0]).numQuestions;
   if (isSet(first)) return first;
-  return steps.reduce((sum, step) => {
-    const questions = (step?.interaction as { questions?: unknown } | undefined)?.questions;
+  return steps.reduce<number>((sum, step) => {
+    const questions = fieldsOf(fieldsOf(step).interaction).questions;
     return Array.isArray(questions) ? sum + questions.length : sum;
   }, 0);
 }
@@ -53,8 +54,8 @@ export function getBestScoreColor(bestScore: unknown, minimumScore: unknown): st
 }
 
 function descriptionOf(activity: MergedActivity): string {
-  const intro = activity.intro as { description?: unknown } | undefined;
-  return typeof intro?.description === 'string' ? intro.description : '';
+  const { description } = fieldsOf(activity.intro);
+  return typeof description === 'string' ? description : '';
 }
 
 /** One lesson or assessment of the module's list, with its start or redo button. */
@@ -90,7 +91,7 @@ export default function LessonCard({
       showAppVersionNotSupportedDialog();
       return;
     }
-    goToActivity(moduleId, { lessonKey: activity.lessonKey as string | undefined });
+    goToActivity(moduleId, { lessonKey: activity.lessonKey });
   };
 
   const label = isAssessment
@@ -126,10 +127,7 @@ export default function LessonCard({
           </TextFormat>
           {isAssessment ? null : (
             <View style={styles.points}>
-              <PointsTag
-                points={activity.points as number}
-                bonusPoints={activity.bonusPoints as number}
-              />
+              <PointsTag points={activity.points ?? 0} bonusPoints={activity.bonusPoints} />
             </View>
           )}
         </View>

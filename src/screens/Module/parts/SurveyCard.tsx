@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import Button, { ButtonPurposes } from '@/components/Button';
 import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNotSupportedDialog';
 import TextFormat from '@/components/TextFormat';
-import { type MessageKey, translate } from '@/i18n';
+import { surveyTitleKey, translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { MergedActivity } from '@/state/course/courseSelectors';
+import { fieldsOf } from '@/state/course/fieldsOf';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
 import CompletionIndicator from './CompletionIndicator';
@@ -25,10 +26,9 @@ export interface SurveyCardProps {
 /** The survey's title by the type of its first question; a type without a title of its own
  * (a free-text question, or no question) reads as a survey. */
 export function getSurveyTitle(activity: MergedActivity): string {
-  const steps = Array.isArray(activity.steps) ? (activity.steps as Record<string, unknown>[]) : [];
-  const type = (steps[0]?.question as { type?: unknown } | undefined)?.type;
-  if (typeof type === 'string' && type !== '') {
-    const key = `Modules.surveyTitle.${type}` as MessageKey;
+  const { type } = fieldsOf(fieldsOf(activity.steps?.[0]).question);
+  if (type === 'multipleChoice' || type === 'freeText') {
+    const key = surveyTitleKey(type);
     const title = translate(key);
     if (title !== key) return title;
   }

@@ -210,15 +210,17 @@ export default function TransitionFromLearningCardMiniToSwipeableCard({
           outputRange: [MINI_LEARNING_CARD_HEIGHT / FULL_CARD_HEIGHT, 1],
         }),
       },
+      ...(running === TRANSITION_TYPES.OUT
+        ? [
+            {
+              rotate: progress.interpolate({
+                ...range,
+                outputRange: ['0deg', getOutRotation(dismissDirection)],
+              }),
+            },
+          ]
+        : []),
     ];
-    if (running === TRANSITION_TYPES.OUT) {
-      moves.push({
-        rotate: progress.interpolate({
-          ...range,
-          outputRange: ['0deg', getOutRotation(dismissDirection)],
-        }),
-      } as never);
-    }
     return moves;
   }, [running, dismissDirection, frame, progress]);
 

@@ -55,9 +55,19 @@ export function initialiseAnimationStyles(
   geometry: SummaryGeometry,
 ): SummaryAnimationStyles {
   const points = getScrollEffectPoints(geometry);
-  const styles = {} as Record<keyof SummaryAnimationStyles, Animated.AnimatedInterpolation<number>>;
-  for (const key of Object.keys(points) as (keyof SummaryAnimationStyles)[]) {
-    styles[key] = scrollY.interpolate({ ...points[key], extrapolate: 'clamp' });
-  }
-  return styles;
+  const effect = (key: keyof SummaryAnimationStyles) =>
+    scrollY.interpolate({ ...points[key], extrapolate: 'clamp' });
+  return {
+    titleBarOpacity: effect('titleBarOpacity'),
+    backgroundImageOpacity: effect('backgroundImageOpacity'),
+    badgeWhitePatchYPosition: effect('badgeWhitePatchYPosition'),
+    badgeWhitePatchScaleY: effect('badgeWhitePatchScaleY'),
+    badgeScale: effect('badgeScale'),
+    badgeTranslateY: effect('badgeTranslateY'),
+    placeholderBadgeWhitePatchYPosition: effect('placeholderBadgeWhitePatchYPosition'),
+    placeholderBadgeWhitePatchScaleY: effect('placeholderBadgeWhitePatchScaleY'),
+    placeholderBadgeScale: effect('placeholderBadgeScale'),
+    placeholderBadgeTranslateY: effect('placeholderBadgeTranslateY'),
+    scaleImage: effect('scaleImage'),
+  };
 }
