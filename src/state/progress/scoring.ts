@@ -5,6 +5,7 @@ import type {
   OrderingInteraction,
   QuizQuestion,
 } from '@/state/course/moduleTypes';
+import { stepInteraction } from '@/state/course/stepFields';
 
 /** The score of one quiz question or one ordering task, in percent, unrounded. */
 export interface InteractionScore {
@@ -36,7 +37,7 @@ export function questionScore(question: QuizQuestion): number {
 }
 
 export function quizScores(step: ActivityStep): InteractionScore[] {
-  const interaction = step.interaction;
+  const interaction = stepInteraction(step);
   if (!interaction || !('questions' in interaction)) return [];
   return interaction.questions.map((question) => ({
     score: questionScore(question),
@@ -75,7 +76,7 @@ export function getInitialSequence(count: number, random: () => number = Math.ra
 }
 
 export function orderingScore(step: ActivityStep): InteractionScore {
-  const interaction = step.interaction as OrderingInteraction;
+  const interaction = stepInteraction(step) as OrderingInteraction;
   const sequence = interaction.sequence ?? [];
   const inPlace = sequence.filter((element, place) => element === place).length;
   return {
@@ -88,7 +89,7 @@ export function orderingScore(step: ActivityStep): InteractionScore {
 
 export function getInteractionsScores(steps: readonly ActivityStep[]): InteractionScore[] {
   return steps.flatMap((step) => {
-    switch (step.interaction?.type) {
+    switch (stepInteraction(step)?.type) {
       case 'standaloneQuiz':
       case 'imageQuiz':
         return quizScores(step);
