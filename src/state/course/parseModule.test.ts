@@ -384,6 +384,44 @@ describe('parseModule edge cases', () => {
       .moduleActivities as LessonActivity[];
     expect(activity.id).toBe(2);
   });
+
+  it('leaves out fields the content sends as something else, keeping the rest', () => {
+    const odd = {
+      type: 'text',
+      params: {
+        title: { en: 'Not a text' },
+        description: 'Kept',
+        button: 'Go',
+        image: 'plain.jpg',
+        background: 7,
+      },
+    };
+    const intro = { title: 'Go', description: ['no'], button: { text: 42 }, image: { url: 3 } };
+    // The server's minutes as a text, which the entry type rules out.
+    const minutes = JSON.parse('{ "minutes": "5" }') as Partial<ContentEntry>;
+    const [steps] = stepsOf([v4({ title: 'T', intro, activities: [odd] }, minutes)]);
+    expect(steps[0]).toEqual({
+      type: 'title',
+      moduleActivityIndex: 0,
+      lessonKey: 'v4',
+      lessonPosition: 0,
+      title: 'T',
+    });
+    expect(steps[1]).toEqual({
+      type: 'intro',
+      moduleActivityIndex: 0,
+      lessonKey: 'v4',
+      title: 'Go',
+      // An image record keeps its room even without a usable address.
+      image: { url: '' },
+    });
+    expect(steps[2]).toEqual({
+      type: 'text',
+      moduleActivityIndex: 0,
+      description: 'Kept',
+      isBeforeActivity: false,
+    });
+  });
 });
 
 describe('parseModule with content it cannot play', () => {
