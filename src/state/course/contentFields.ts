@@ -21,9 +21,11 @@ export const numberOf = (value: unknown): number | undefined =>
 export const urlOf = (value: unknown): string | null | undefined =>
   value === null ? null : textOf(value);
 
-/** A list of texts; an element that is no text reads as empty, so places stay as sent. */
+/** The texts of a list, in order; an element that is no text is left out. */
 export function textListOf(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.map((item) => textOf(item) ?? '') : undefined;
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : undefined;
 }
 
 /** A button that replaces the player's label; one without a text replaces nothing. */
