@@ -1,7 +1,7 @@
 import type { List, Map } from 'immutable';
 
 import { getModule } from '@/state/course/courseThunks';
-import type { ActivityStep } from '@/state/course/moduleTypes';
+import type { ActivityStep, StepSurveyQuestion } from '@/state/course/moduleTypes';
 import {
   advance,
   completeActivity,
@@ -24,6 +24,12 @@ export function visibleSteps(store: AppStore): ActivityStep[] {
 export function currentStep(store: AppStore): ActivityStep {
   const steps = visibleSteps(store);
   return steps[steps.length - 1];
+}
+
+/** The survey question the current step shows, if it is a question step. */
+export function currentQuestion(store: AppStore): StepSurveyQuestion | undefined {
+  const step = currentStep(store);
+  return step.type === 'surveyQuestion' ? step.question : undefined;
 }
 
 /** Bodies of the learning-time events sent so far (direct sends), in order. */
@@ -59,7 +65,8 @@ export interface Answers {
 export function answerCurrentStep(store: AppStore, answers: Answers = {}): void {
   const stepIndex = visibleSteps(store).length - 1;
   const step = currentStep(store);
-  const interaction = step.interaction!;
+  if (step.type !== 'interactive') throw new Error(`the current step is no task: ${step.type}`);
+  const { interaction } = step;
   const isAssessment =
     (store
       .getState()
@@ -93,7 +100,7 @@ export function walkTo(store: AppStore, types: string[], answers: Answers[] = []
   for (let guard = 0; guard < 100; guard += 1) {
     const step = currentStep(store);
     if (types.includes(step.type)) return;
-    if (step.interaction) answerCurrentStep(store, queue.shift());
+    if (step.type === 'interactive') answerCurrentStep(store, queue.shift());
     else store.dispatch(advance());
   }
   throw new Error(`never reached a step of type ${types.join(' or ')}`);

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderCoursesScreen } from './coursesScreenTestHost';
+import { renderCoursesScreen } from '@/test/courses/coursesScreenTestHost';
+
 import { coursesTestIds as ids } from './coursesTestIds';
 
 describe('the courses tab on iOS', () => {

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { ERROR_STANDBY_MS } from '@/components/ErrorMessage';
 import { APPBAR_HEIGHT } from '@/components/layoutConstants';
+import { renderCoursesScreen } from '@/test/courses/coursesScreenTestHost';
 import { getCoursesSuccess } from '@/test/fixtures/courseRequests';
 import { courseOf, moduleWith } from '@/test/fixtures/courses';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import CoursesContainer from './CoursesContainer';
 import type { CoursesScreenProps } from './CoursesScreen';
-import { renderCoursesScreen } from './coursesScreenTestHost';
 import { coursesTestIds as ids } from './coursesTestIds';
 
 beforeEach(() => jest.useFakeTimers());

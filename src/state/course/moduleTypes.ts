@@ -1,4 +1,33 @@
-import type { ContentButton, LessonContent } from '@/shared-content/LessonContent';
+import type { LessonContent } from '@/shared-content/LessonContent';
+
+import type { ActivityStep, SurveyQuestion } from './stepTypes';
+
+export type {
+  ActivityStep,
+  ActivityStepContent,
+  ActivityStepType,
+  EndStepContent,
+  ImageQuizInteraction,
+  ImageStepContent,
+  Interaction,
+  InteractiveStepContent,
+  IntroStepContent,
+  LearningOutcomesStepContent,
+  OrderingInteraction,
+  QuizAnswer,
+  QuizInteraction,
+  QuizQuestion,
+  ResultsStepContent,
+  StepImage,
+  StepOf,
+  StepSurveyQuestion,
+  StepVideo,
+  SurveyQuestion,
+  SurveyQuestionStepContent,
+  TextStepContent,
+  TitleStepContent,
+  VideoStepContent,
+} from './stepTypes';
 
 /**
  * Shapes of a module as the server sends it and as the parser hands it to the players.
@@ -7,21 +36,6 @@ import type { ContentButton, LessonContent } from '@/shared-content/LessonConten
  * document, but what arrives from the server is not trusted to follow it, so the parser
  * reads params field by field.
  */
-
-/** One node of a lesson document: a type and its params. */
-export interface ContentNode {
-  type: string;
-  // Params differ by node type; the parser reads them field by field.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  params: Record<string, any>;
-}
-
-export interface SurveyQuestion {
-  id: number;
-  type: 'multipleChoice' | 'freeText' | string;
-  params: { question?: string; options?: string[] };
-  isLastQuestion?: boolean;
-}
 
 /** A survey entry of a module's `content`. */
 export interface SurveyEntry {
@@ -42,8 +56,8 @@ export interface ContentEntry {
   position?: number;
   minutes?: number;
   version?: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  params?: Record<string, any>;
+  // Differs by entry type; the parser reads it field by field.
+  params?: object;
   questions?: SurveyQuestion[];
 }
 
@@ -60,100 +74,8 @@ export interface ModuleRecord {
   [field: string]: unknown;
 }
 
-export interface QuizAnswer {
-  solution: boolean;
-  text: string;
-  tips?: string;
-  isSelected?: boolean;
-}
-
-export interface QuizQuestion {
-  question: string;
-  id?: string | number;
-  answers: QuizAnswer[];
-}
-
-interface InteractionBase {
-  quizType: string;
-  prompt?: string;
-  mediaType: string;
-  isComplete: boolean;
-}
-
-export interface QuizInteraction extends InteractionBase {
-  type: 'standaloneQuiz';
-  questions: QuizQuestion[];
-  shuffleAnswers?: boolean;
-  progressButton?: ContentButton;
-}
-
-export interface ImageQuizInteraction extends InteractionBase {
-  type: 'imageQuiz';
-  questions: QuizQuestion[];
-  shuffleAnswers?: boolean;
-  urls: (string | null | undefined)[];
-  thumbnailUrls: (string | null | undefined)[];
-  progressButton?: ContentButton;
-}
-
-export interface OrderingInteraction extends InteractionBase {
-  type: 'ordering';
-  answers: string[];
-  questionId?: string | number;
-  progressButton?: ContentButton;
-  /** The learner's first checked order: element k is the answer index placed at k. */
-  sequence?: number[];
-}
-
-export type Interaction = QuizInteraction | ImageQuizInteraction | OrderingInteraction;
-
-export type ActivityStepType =
-  | 'title'
-  | 'intro'
-  | 'learningOutcomes'
-  | 'text'
-  | 'image'
-  | 'video'
-  | 'interactive'
-  | 'end'
-  | 'results'
-  | 'surveyQuestion';
-
-/**
- * One unit a player shows. Which fields are present depends on `type` and on the content
- * version; the flags are set only where they apply.
- */
-export interface ActivityStepContent {
-  type: ActivityStepType;
-  isFirstStep?: boolean;
-  isLastStep?: boolean;
-  isLastResultsSlide?: boolean;
-  isBeforeActivity?: boolean;
-  isLastActivity?: boolean;
-  lessonKey?: string;
-  lessonPosition?: number;
-  minutes?: number;
-  title?: string;
-  numQuestions?: number;
-  minimumScore?: number;
-  interaction?: Interaction;
-  question?: SurveyQuestion | { params: Record<string, never> };
-  id?: number;
-  moduleActivityPosition?: number;
-  watched?: boolean;
-  started?: boolean;
-  autoPlay?: boolean;
-  // Display fields (texts, images, colours, buttons) vary by kind.
-  [field: string]: unknown;
-}
-
-export interface ActivityStep extends ActivityStepContent {
-  /** Index of the step's activity in the module's `content` and `moduleActivities`. */
-  moduleActivityIndex: number;
-}
-
 export interface LessonActivity {
-  id: number;
+  id: number | undefined;
   type: 'lesson' | 'assessment';
   lessonKey?: string;
   position?: number;
@@ -166,7 +88,7 @@ export interface LessonActivity {
 }
 
 export interface SurveyActivity {
-  id: number;
+  id: number | undefined;
   type: 'survey';
   position?: number;
   steps: ActivityStep[];

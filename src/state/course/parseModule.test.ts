@@ -1,6 +1,11 @@
 import { fromJS } from 'immutable';
 
-import type { ActivityStep, ContentEntry, LessonActivity } from '@/state/course/moduleTypes';
+import type {
+  ActivityStep,
+  ContentEntry,
+  Interaction,
+  LessonActivity,
+} from '@/state/course/moduleTypes';
 import {
   getPointsForLessonFromCoursesState,
   ModuleParseError,
@@ -28,6 +33,20 @@ function stepsOf(content: ContentEntry[], fields = {}): ActivityStep[][] {
 }
 
 const types = (steps: ActivityStep[]) => steps.map((step) => step.type);
+
+/** The fields these tests read across kinds; a kind without one reads as lacking it. */
+interface StepView {
+  id?: number;
+  isFirstStep?: boolean;
+  isLastStep?: boolean;
+  isLastResultsSlide?: boolean;
+  isLastActivity?: boolean;
+  isBeforeActivity?: boolean;
+  numQuestions?: number;
+  interaction?: Interaction;
+  question?: object;
+}
+const view = (step: ActivityStep): StepView => step;
 
 function v31(params: Record<string, unknown>, fields: Partial<ContentEntry> = {}): ContentEntry {
   return { id: 1, type: 'lesson', version: 3.1, lessonKey: 'v31', params, ...fields };
@@ -101,7 +120,7 @@ describe('parseModule on the warehouse-safety module', () => {
     [3, 1, undefined, false, undefined],
     [3, 2, undefined, true, undefined],
   ])('activity %i step %i flags', (activity, step, isFirstStep, isLastStep, isLastResultsSlide) => {
-    const found = module.moduleActivities[activity]!.steps[step];
+    const found = view(module.moduleActivities[activity]!.steps[step]);
     expect({
       isFirstStep: found.isFirstStep,
       isLastStep: found.isLastStep,
@@ -140,10 +159,10 @@ describe('parseModule on the warehouse-safety module', () => {
       // The intro has no image of its own, so the lesson's description image stands in.
       welcomeImageUrl: 'https://cdn.northwind-logistics.example/safety/lifting-intro.jpg',
     });
-    expect(text.isBeforeActivity).toBe(false);
+    expect(view(text).isBeforeActivity).toBe(false);
     expect(image).toMatchObject({ thumbnailWidth: 160, width: 1280, caption: expect.any(String) });
     expect(video).toMatchObject({ watched: false, started: false, autoPlay: false });
-    expect(quiz.interaction).toEqual({
+    expect(view(quiz).interaction).toEqual({
       type: 'standaloneQuiz',
       quizType: 'singleChoice',
       prompt: undefined,
@@ -183,9 +202,9 @@ describe('parseModule on the warehouse-safety module', () => {
   it('builds version-4 interactions with their media', () => {
     const steps = module.moduleActivities[1]!.steps;
     const [imageQuiz, videoQuiz] = [steps[5], steps[6]];
-    expect(steps[3].isBeforeActivity).toBe(false);
+    expect(view(steps[3]).isBeforeActivity).toBe(false);
     expect(steps[4]).toMatchObject({ type: 'video', source: 'youtube', isBeforeActivity: true });
-    expect(imageQuiz.interaction).toMatchObject({
+    expect(view(imageQuiz).interaction).toMatchObject({
       type: 'imageQuiz',
       mediaType: 'image',
       urls: expect.arrayContaining([expect.stringContaining('photo-exit.jpg')]),
@@ -211,8 +230,8 @@ describe('parseModule on the warehouse-safety module', () => {
   it('marks the last question of a survey and ends the module on a question-less end step', () => {
     const [first, second, end] = module.moduleActivities[3]!.steps;
     expect(first).toMatchObject({ id: 5104, isLastActivity: true, moduleActivityPosition: 3 });
-    expect(first.question).not.toHaveProperty('isLastQuestion');
-    expect(second.question).toMatchObject({ id: 72, isLastQuestion: true });
+    expect(view(first).question).not.toHaveProperty('isLastQuestion');
+    expect(view(second).question).toMatchObject({ id: 72, isLastQuestion: true });
     expect(end).toEqual({
       type: 'end',
       question: { params: {} },
@@ -285,14 +304,14 @@ describe('parseModule edge cases', () => {
       ]),
       safetySurvey,
     ]);
-    expect(steps[0].numQuestions).toBe(5);
+    expect(view(steps[0]).numQuestions).toBe(5);
     expect(types(steps).slice(-1)).toEqual(['results']);
   });
 
   it('closes a last assessment with results then end', () => {
     const [steps] = stepsOf([assessment([quizElement([[true]])])], { hideTitleSlide: true });
     expect(types(steps)).toEqual(['intro', 'interactive', 'results', 'end']);
-    expect(steps[2].isLastResultsSlide).toBe(true);
+    expect(view(steps[2]).isLastResultsSlide).toBe(true);
     expect(steps[3]).toMatchObject({ isLastStep: true, lessonKey: 'check' });
   });
 
@@ -303,7 +322,7 @@ describe('parseModule edge cases', () => {
     const element = quizElement([[true]], 'imageQuiz', { url: 'a.jpg', thumbnailUrl: 'a-t.jpg' });
     Object.assign(element.params, extra);
     const [[step]] = stepsOf([v4({ title: 'T', activities: [element] })], { hideTitleSlide: true });
-    expect(step.interaction).toMatchObject({
+    expect(view(step).interaction).toMatchObject({
       urls: ['a.jpg'],
       thumbnailUrls: ['a-t.jpg'],
       mediaType,
@@ -317,13 +336,15 @@ describe('parseModule edge cases', () => {
   ])('keeps the submit label of %s', (_case, element) => {
     Object.assign(element.params.interaction.params, { progressButton: { text: 'Lock it in' } });
     const [[step]] = stepsOf([v4({ title: 'T', activities: [element] })], { hideTitleSlide: true });
-    expect(step.interaction).toMatchObject({ progressButton: { text: 'Lock it in' } });
+    expect(view(step).interaction).toMatchObject({ progressButton: { text: 'Lock it in' } });
   });
 
   it('ends a survey that is not last on its last question', () => {
     const [steps] = stepsOf([safetySurvey, v4({ title: 'T', activities: [] })]);
     expect(types(steps)).toEqual(['surveyQuestion', 'surveyQuestion']);
-    expect(steps.map((step) => [step.id, step.isLastStep, step.isLastActivity])).toEqual([
+    expect(
+      steps.map((step) => [view(step).id, view(step).isLastStep, view(step).isLastActivity]),
+    ).toEqual([
       [5104, false, false],
       [5104, false, false],
     ]);
@@ -339,7 +360,7 @@ describe('parseModule edge cases', () => {
   it('leaves an empty entry for an unknown type, with no step marked last', () => {
     const module = parse(moduleOf([v4({ title: 'T', activities: [] }), { id: 9, type: 'poll' }]));
     expect(module.moduleActivities[1]).toBeNull();
-    expect(module.moduleActivities[0]!.steps.some((step) => step.isLastStep)).toBe(false);
+    expect(module.moduleActivities[0]!.steps.some((step) => view(step).isLastStep)).toBe(false);
   });
 
   it('puts a placeholder in place of a lesson of another version', () => {
@@ -362,6 +383,44 @@ describe('parseModule edge cases', () => {
     const [activity] = parse(moduleOf([v4({ title: 'T', id: 'param-id', activities: [] })]))
       .moduleActivities as LessonActivity[];
     expect(activity.id).toBe(2);
+  });
+
+  it('leaves out fields the content sends as something else, keeping the rest', () => {
+    const odd = {
+      type: 'text',
+      params: {
+        title: { en: 'Not a text' },
+        description: 'Kept',
+        button: 'Go',
+        image: 'plain.jpg',
+        background: 7,
+      },
+    };
+    const intro = { title: 'Go', description: ['no'], button: { text: 42 }, image: { url: 3 } };
+    // The server's minutes as a text, which the entry type rules out.
+    const minutes = JSON.parse('{ "minutes": "5" }') as Partial<ContentEntry>;
+    const [steps] = stepsOf([v4({ title: 'T', intro, activities: [odd] }, minutes)]);
+    expect(steps[0]).toEqual({
+      type: 'title',
+      moduleActivityIndex: 0,
+      lessonKey: 'v4',
+      lessonPosition: 0,
+      title: 'T',
+    });
+    expect(steps[1]).toEqual({
+      type: 'intro',
+      moduleActivityIndex: 0,
+      lessonKey: 'v4',
+      title: 'Go',
+      // An image record keeps its room even without a usable address.
+      image: { url: '' },
+    });
+    expect(steps[2]).toEqual({
+      type: 'text',
+      moduleActivityIndex: 0,
+      description: 'Kept',
+      isBeforeActivity: false,
+    });
   });
 });
 
@@ -407,7 +466,7 @@ describe('parseModule with content it cannot play', () => {
     expect(first[0].isFirstStep).toBe(true);
     expect(types(second)).toEqual(['title', 'text', 'end']);
     expect(types(third)).toEqual(['title', 'intro', 'interactive', 'results', 'end']);
-    expect(third[0].numQuestions).toBe(2);
+    expect(view(third[0]).numQuestions).toBe(2);
     expect(warn).toHaveBeenCalled();
   });
 

@@ -1,29 +1,43 @@
-import type { Collection } from 'immutable';
+import { List, Map } from 'immutable';
 
+import type { SliceState } from '@/state/types';
+
+import {
+  buttonOf,
+  type Fields,
+  fieldsOf,
+  imageOf,
+  numberOf,
+  textListOf,
+  textOf,
+} from './contentFields';
 import type {
-  ActivityStep,
-  ContentEntry,
   LessonActivity,
   Module,
   ModuleActivity,
   ModuleRecord,
   SurveyActivity,
   UnplayableActivity,
-} from '@/state/course/moduleTypes';
-import type { SliceState } from '@/state/types';
-
+} from './moduleTypes';
 import {
   activitySteps,
   defaultOptions,
   ELEMENT_STEPS,
   endStep,
   type EntryContext,
+  type EntryFields,
   ModuleParseError,
-  type Params,
   type ParseOptions,
   requireList,
   type StepFields,
 } from './parseSteps';
+import type {
+  ActivityStep,
+  IntroStepContent,
+  LearningOutcomesStepContent,
+  ResultsStepContent,
+  StepSurveyQuestion,
+} from './stepTypes';
 
 export { ModuleParseError, type ParseOptions } from './parseSteps';
 
@@ -31,48 +45,69 @@ function getStepsForV3dot1Lesson(ctx: EntryContext): StepFields[] {
   const { entry, params } = ctx;
   const steps: StepFields[] = [];
   if (params.intro) {
-    const intro: Params = params.intro;
+    const intro = fieldsOf(params.intro);
     steps.push({
       type: 'intro',
       lessonKey: entry.lessonKey,
       minutes: entry.minutes,
       lessonPosition: entry.position,
-      title: params.title,
-      description: intro.description,
-      greeting: intro.greeting,
-      button: intro.button,
-      welcomeImageUrl: intro.welcomeImageUrl || params.descriptionImageUrl || null,
+      title: textOf(params.title),
+      description: textOf(intro.description),
+      greeting: textOf(intro.greeting),
+      button: buttonOf(intro.button),
+      welcomeImageUrl: textOf(intro.welcomeImageUrl) || textOf(params.descriptionImageUrl) || null,
     });
   }
   if (params.learningOutcomes) {
-    const outcomes: Params = params.learningOutcomes;
+    const outcomes = fieldsOf(params.learningOutcomes);
     steps.push({
       type: 'learningOutcomes',
-      title: outcomes.title,
-      cheer: outcomes.cheer,
-      outcomes: outcomes.outcomes,
-      button: outcomes.button,
+      title: textOf(outcomes.title),
+      cheer: textOf(outcomes.cheer),
+      outcomes: textListOf(outcomes.outcomes),
+      button: buttonOf(outcomes.button),
     });
   }
   steps.push(...activitySteps(ctx, ELEMENT_STEPS['3.1']));
   steps.push(endStep(ctx));
   steps[0] = { ...steps[0], isFirstStep: true };
   if (ctx.isLastEntry) {
-    steps[steps.length - 1] = { ...steps[steps.length - 1], isLastStep: true };
+    const last = steps[steps.length - 1];
+    if (last.type === 'end') steps[steps.length - 1] = { ...last, isLastStep: true };
   }
   return steps;
 }
 
-function v4IntroStep(entry: ContentEntry, intro: Params): StepFields {
+/** A version-4 slide's look: its picture, background and text colour. */
+function slideLook(fields: Fields) {
+  return {
+    image: imageOf(fields.image),
+    background: textOf(fields.background),
+    fontColour: textOf(fields.fontColour),
+  };
+}
+
+function v4IntroStep(entry: EntryFields, introValue: unknown): IntroStepContent {
+  const intro = fieldsOf(introValue);
   return {
     type: 'intro',
     lessonKey: entry.lessonKey,
-    title: intro.title,
-    description: intro.description,
-    image: intro.image,
-    background: intro.background,
-    fontColour: intro.fontColour,
-    button: intro.button,
+    title: textOf(intro.title),
+    description: textOf(intro.description),
+    ...slideLook(intro),
+    button: buttonOf(intro.button),
+  };
+}
+
+function v4OutcomesStep(outcomesValue: unknown): LearningOutcomesStepContent {
+  const outcomes = fieldsOf(outcomesValue);
+  return {
+    type: 'learningOutcomes',
+    title: textOf(outcomes.title),
+    outcomes: textListOf(outcomes.outcomes),
+    cheer: textOf(outcomes.cheer),
+    ...slideLook(outcomes),
+    button: buttonOf(outcomes.button),
   };
 }
 
@@ -85,24 +120,14 @@ function getStepsForV4Lesson(ctx: EntryContext): StepFields[] {
       lessonKey: entry.lessonKey,
       minutes: entry.minutes,
       lessonPosition: entry.position,
-      title: params.title,
+      title: textOf(params.title),
     });
   }
   if (params.intro) {
     steps.push(v4IntroStep(entry, params.intro));
   }
   if (params.learningOutcomes) {
-    const outcomes: Params = params.learningOutcomes;
-    steps.push({
-      type: 'learningOutcomes',
-      title: outcomes.title,
-      outcomes: outcomes.outcomes,
-      cheer: outcomes.cheer,
-      image: outcomes.image,
-      background: outcomes.background,
-      fontColour: outcomes.fontColour,
-      button: outcomes.button,
-    });
+    steps.push(v4OutcomesStep(params.learningOutcomes));
   }
   steps.push(...activitySteps(ctx, ELEMENT_STEPS['4']));
   const end = endStep(ctx);
@@ -119,9 +144,10 @@ function getStepsForV4Assessment(ctx: EntryContext): StepFields[] {
   const interactiveSteps = activitySteps(ctx, {});
   // Counted over the quizzes that are kept, so the title promises what the learner gets.
   const numQuestions = interactiveSteps.reduce((sum, step) => {
-    const interaction = step.interaction;
-    return interaction && 'questions' in interaction ? sum + interaction.questions.length : sum;
+    if (step.type !== 'interactive' || step.interaction.type === 'ordering') return sum;
+    return sum + step.interaction.questions.length;
   }, 0);
+  const minimumScore = numberOf(params.minimumScore);
 
   const steps: StepFields[] = [];
   if (!ctx.hideTitleSlide) {
@@ -129,20 +155,14 @@ function getStepsForV4Assessment(ctx: EntryContext): StepFields[] {
       type: 'title',
       lessonKey: entry.lessonKey,
       lessonPosition: entry.position,
-      title: params.title,
+      title: textOf(params.title),
       numQuestions,
-      minimumScore: params.minimumScore,
+      minimumScore,
     });
   }
   steps.push(v4IntroStep(entry, params.intro));
   steps.push(...interactiveSteps);
-  const results: StepFields = {
-    type: 'results',
-    minimumScore: params.minimumScore,
-    lessonKey: entry.lessonKey,
-    lessonPosition: entry.position,
-    ...(params.results ?? {}),
-  };
+  const results = resultsStep(ctx, minimumScore);
   if (ctx.isLastEntry) {
     steps.push({ ...results, isLastResultsSlide: true });
     steps.push({ ...endStep(ctx), isLastStep: true });
@@ -150,6 +170,20 @@ function getStepsForV4Assessment(ctx: EntryContext): StepFields[] {
     steps.push(results);
   }
   return steps;
+}
+
+/** The assessment's closing step; a pass mark in its results record wins over the lesson's. */
+function resultsStep(ctx: EntryContext, minimumScore: number | undefined): ResultsStepContent {
+  const results = fieldsOf(ctx.params.results);
+  return {
+    type: 'results',
+    minimumScore: 'minimumScore' in results ? numberOf(results.minimumScore) : minimumScore,
+    lessonKey: ctx.entry.lessonKey,
+    lessonPosition: ctx.entry.position,
+    message: textOf(results.message),
+    passMessage: textOf(results.passMessage),
+    failMessage: textOf(results.failMessage),
+  };
 }
 
 function withIndex(steps: StepFields[], index: number): ActivityStep[] {
@@ -164,26 +198,29 @@ const STEPS_BY_FORMAT: ReadonlyArray<[version: number, lesson: StepsOf, assessme
   [3.1, getStepsForV3dot1Lesson, getStepsForV3dot1Lesson],
 ];
 
-function parseLesson(ctx: EntryContext): LessonActivity | UnplayableActivity {
+function parseLesson(
+  ctx: EntryContext,
+  type: LessonActivity['type'],
+): LessonActivity | UnplayableActivity {
   const { entry, params } = ctx;
   const format = STEPS_BY_FORMAT.find(([version]) => version === entry.version);
   if (!format) {
     console.error('Wrong lesson version received, something went wrong');
     return {
-      title: params.title ?? '',
-      intro: { description: params.intro?.description ?? '' },
+      title: textOf(params.title) ?? '',
+      intro: { description: textOf(fieldsOf(params.intro).description) ?? '' },
       steps: [],
       position: entry.position || '',
       minutes: entry.minutes || '',
     };
   }
   const [version, lessonSteps, assessmentSteps] = format;
-  const getSteps = entry.type === 'assessment' ? assessmentSteps : lessonSteps;
+  const getSteps = type === 'assessment' ? assessmentSteps : lessonSteps;
   return {
     ...params,
     steps: withIndex(getSteps(ctx), ctx.index),
     id: entry.id,
-    type: entry.type as LessonActivity['type'],
+    type,
     lessonKey: entry.lessonKey,
     position: entry.position,
     minutes: entry.minutes,
@@ -191,12 +228,22 @@ function parseLesson(ctx: EntryContext): LessonActivity | UnplayableActivity {
   };
 }
 
-function parseSurvey(ctx: EntryContext): SurveyActivity {
+function surveyQuestionOf(value: unknown): StepSurveyQuestion {
+  const question = fieldsOf(value);
+  const params = fieldsOf(question.params);
+  return {
+    id: numberOf(question.id),
+    type: textOf(question.type) ?? '',
+    params: { question: textOf(params.question), options: textListOf(params.options) },
+  };
+}
+
+function parseSurvey(ctx: EntryContext, questionsValue: unknown): SurveyActivity {
   const { entry, index, isLastEntry } = ctx;
-  const questions = entry.questions;
-  if (!Array.isArray(questions) || questions.length === 0) {
+  if (!Array.isArray(questionsValue) || questionsValue.length === 0) {
     throw new ModuleParseError(`survey ${entry.id} has no questions`);
   }
+  const questions = questionsValue.map(surveyQuestionOf);
   const steps: StepFields[] = questions.map((question, position) => ({
     type: 'surveyQuestion',
     id: entry.id,
@@ -217,6 +264,17 @@ function parseSurvey(ctx: EntryContext): SurveyActivity {
   return { type: 'survey', id: entry.id, position: entry.position, steps: withIndex(steps, index) };
 }
 
+function entryFieldsOf(entry: Fields): EntryFields {
+  return {
+    id: numberOf(entry.id),
+    type: entry.type,
+    lessonKey: textOf(entry.lessonKey),
+    position: numberOf(entry.position),
+    minutes: numberOf(entry.minutes),
+    version: entry.version,
+  };
+}
+
 /**
  * Adds `moduleActivities` to a module record: one activity per content entry, same index,
  * each with the steps a player shows. The input is not changed.
@@ -224,22 +282,24 @@ function parseSurvey(ctx: EntryContext): SurveyActivity {
  * @throws ModuleParseError when content lacks a list or record the steps are built from.
  */
 export function parseModule(module: ModuleRecord, options: ParseOptions = defaultOptions): Module {
-  const content = requireList<ContentEntry>(module.content, 'module content');
-  const moduleActivities = content.map((entry, index): ModuleActivity | null => {
+  const content = requireList(module.content, 'module content');
+  const moduleActivities = content.map((value, index): ModuleActivity | null => {
+    const fields = fieldsOf(value);
+    const entry = entryFieldsOf(fields);
     const ctx: EntryContext = {
       entry,
-      params: entry?.params ?? {},
+      params: fieldsOf(fields.params),
       index,
       isLastEntry: index === content.length - 1,
       hideTitleSlide: !!module.hideTitleSlide,
       options,
     };
-    switch (entry?.type) {
+    switch (entry.type) {
       case 'lesson':
       case 'assessment':
-        return parseLesson(ctx);
+        return parseLesson(ctx, entry.type);
       case 'survey':
-        return parseSurvey(ctx);
+        return parseSurvey(ctx, fields.questions);
       default:
         return null;
     }
@@ -252,24 +312,28 @@ export interface LessonPoints {
   bonusPoints?: number;
 }
 
+/** A field of a course-list record (an Immutable map); nothing for anything else. */
+function fieldOf(value: unknown, key: string): unknown {
+  return Map.isMap(value) ? value.get(key) : undefined;
+}
+
+const itemsOf = (value: unknown): Iterable<unknown> => (List.isList(value) ? value : []);
+
 /** Points of the first lesson with this key in the courses list, in list order. */
 export function getPointsForLessonFromCoursesState(
   lessonKey: string,
   state: SliceState,
 ): LessonPoints {
-  const courses: Collection.Indexed<SliceState> | undefined = state.getIn([
-    'courses',
-    'courses',
-  ]) as Collection.Indexed<SliceState> | undefined;
-  for (const course of courses ?? []) {
-    for (const module of (course.get('modules') as Collection.Indexed<SliceState>) ?? []) {
-      for (const lesson of (module.get('lessons') as Collection.Indexed<SliceState>) ?? []) {
-        if (lesson.get('lessonKey') === lessonKey) {
-          const result: LessonPoints = {};
-          if (lesson.has('points')) result.points = lesson.get('points');
-          if (lesson.has('bonusPoints')) result.bonusPoints = lesson.get('bonusPoints');
-          return result;
-        }
+  for (const course of itemsOf(state.getIn(['courses', 'courses']))) {
+    for (const module of itemsOf(fieldOf(course, 'modules'))) {
+      for (const lesson of itemsOf(fieldOf(module, 'lessons'))) {
+        if (!Map.isMap(lesson) || lesson.get('lessonKey') !== lessonKey) continue;
+        const result: LessonPoints = {};
+        const points = numberOf(lesson.get('points'));
+        const bonusPoints = numberOf(lesson.get('bonusPoints'));
+        if (points !== undefined) result.points = points;
+        if (bonusPoints !== undefined) result.bonusPoints = bonusPoints;
+        return result;
       }
     }
   }

@@ -1,6 +1,7 @@
 import type { List, Map } from 'immutable';
 
 import { getModuleCompletionState } from '@/state/course/courseThunks';
+import { stepInteraction } from '@/state/course/stepFields';
 import { advance, startLessonByKey } from '@/state/progress/playerActions';
 import { WALK_COURSE_ID, walkState } from '@/test/fixtures/learningWalk';
 import {
@@ -69,7 +70,7 @@ describe('a version-4 lesson walked from its first step to its end', () => {
       'COMPLETE_ACTIVITY',
       'ADVANCE',
     ]);
-    const singleChoice = visibleSteps(store)[3].interaction as {
+    const singleChoice = stepInteraction(visibleSteps(store)[3]) as {
       questions: { answers: { isSelected?: boolean }[] }[];
       isComplete: boolean;
     };

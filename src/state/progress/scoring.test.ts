@@ -29,6 +29,7 @@ function quizStep(questions: QuizQuestion[], moduleActivityIndex = 0): ActivityS
   return deepFreeze({
     type: 'interactive',
     moduleActivityIndex,
+    mediaType: '',
     interaction: {
       type: 'standaloneQuiz',
       quizType: 'multipleChoice',
@@ -43,6 +44,7 @@ function orderingStep(sequence: number[] | undefined, moduleActivityIndex = 0): 
   return deepFreeze({
     type: 'interactive',
     moduleActivityIndex,
+    mediaType: '',
     interaction: {
       type: 'ordering',
       quizType: 'text',

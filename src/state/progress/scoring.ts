@@ -1,9 +1,5 @@
-import type {
-  ActivityStep,
-  Interaction,
-  ModuleActivity,
-  QuizQuestion,
-} from '@/state/course/moduleTypes';
+import type { ActivityStep, ModuleActivity, QuizQuestion } from '@/state/course/moduleTypes';
+import { stepInteraction } from '@/state/course/stepFields';
 
 /** The score of one quiz question or one ordering task, in percent, unrounded. */
 export interface InteractionScore {
@@ -34,13 +30,8 @@ export function questionScore(question: QuizQuestion): number {
   return (100 * Math.max(correct - wrongPicks, 0)) / correct;
 }
 
-/** Only interactive steps carry an interaction. */
-function interactionOf(step: ActivityStep): Interaction | undefined {
-  return step.type === 'interactive' ? step.interaction : undefined;
-}
-
 export function quizScores(step: ActivityStep): InteractionScore[] {
-  const interaction = interactionOf(step);
+  const interaction = stepInteraction(step);
   if (!interaction || !('questions' in interaction)) return [];
   return interaction.questions.map((question) => ({
     score: questionScore(question),
@@ -79,7 +70,7 @@ export function getInitialSequence(count: number, random: () => number = Math.ra
 }
 
 export function orderingScore(step: ActivityStep): InteractionScore {
-  const interaction = interactionOf(step);
+  const interaction = stepInteraction(step);
   const ordering = interaction?.type === 'ordering' ? interaction : undefined;
   const sequence = ordering?.sequence ?? [];
   const inPlace = sequence.filter((element, place) => element === place).length;
@@ -93,7 +84,7 @@ export function orderingScore(step: ActivityStep): InteractionScore {
 
 export function getInteractionsScores(steps: readonly ActivityStep[]): InteractionScore[] {
   return steps.flatMap((step) => {
-    switch (interactionOf(step)?.type) {
+    switch (stepInteraction(step)?.type) {
       case 'standaloneQuiz':
       case 'imageQuiz':
         return quizScores(step);

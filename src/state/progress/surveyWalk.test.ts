@@ -16,7 +16,14 @@ import {
   walkState,
 } from '@/test/fixtures/learningWalk';
 import { moduleOf } from '@/test/fixtures/modules';
-import { currentStep, loadWalkModule, sentEvents, sentPosts, walkTo } from '@/test/learningWalk';
+import {
+  currentQuestion,
+  currentStep,
+  loadWalkModule,
+  sentEvents,
+  sentPosts,
+  walkTo,
+} from '@/test/learningWalk';
 import { createTestStore, type TestStore } from '@/test/store';
 
 const START = Date.parse('2024-05-06T08:00:00Z');
@@ -72,11 +79,11 @@ describe('walking a survey', () => {
     const test = await openModule(moduleOf([threeQuestionSurvey, forkliftLessonV4]));
     const { store } = test;
     store.dispatch(startSurvey(7301));
-    const shown = [currentStep(store).question];
+    const shown = [currentQuestion(store)];
     store.dispatch(advance());
-    shown.push(currentStep(store).question);
+    shown.push(currentQuestion(store));
     store.dispatch(advance());
-    shown.push(currentStep(store).question);
+    shown.push(currentQuestion(store));
     expect(shown.map((question) => (question as { id: number }).id)).toEqual([1, 2, 3]);
     store.dispatch(advance());
     expect(currentStep(store)).toMatchObject({ type: 'title', lessonKey: 'forklift-daily-checks' });

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderTitleBar, TOP_INSET } from '@/test/courses/titleBarCases';
+
 import { coursesTestIds as ids } from '../coursesTestIds';
-import { renderTitleBar, TOP_INSET } from './titleBarCases';
 
 // The first render loads the app's modules: room for a cold start on a busy machine.
 // iOS: a 44 high title row under the inset, and a span of 36.

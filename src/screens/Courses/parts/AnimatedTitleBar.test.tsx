@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { APPBAR_HEIGHT } from '@/components/layoutConstants';
-
-import { renderTitleBar, TOP_INSET } from './titleBarCases';
+import { renderTitleBar, TOP_INSET } from '@/test/courses/titleBarCases';
 
 // The first render loads the app's modules: room for a cold start on a busy machine.
 const MIN = TOP_INSET + APPBAR_HEIGHT;

@@ -16,14 +16,20 @@ import { bubbleTestIds } from './bubbleTestIds';
 export function previousStepButtons(steps: readonly ActivityStep[]): ReactNode[] {
   return steps.map((item, index) => {
     const content =
-      item.type === 'end' ? null : buttonContent(item.type, item.isBeforeActivity === true, false);
+      item.type === 'end'
+        ? null
+        : buttonContent(
+            item.type,
+            'isBeforeActivity' in item && item.isBeforeActivity === true,
+            false,
+          );
     return (
       <View key={index} style={styles.previousButtonBox}>
         {content && (
           <ProgressButton
             localeKey={content.localeKey}
             svgName={content.svgName}
-            button={item.button as { text?: string } | undefined}
+            button={'button' in item ? item.button : undefined}
             testID={bubbleTestIds.previousButton(index)}
           />
         )}
@@ -40,10 +46,11 @@ export function currentStepButton(
   ref: RefObject<ProgressButtonHandle | null>,
   onPress: () => void,
 ): ReactNode {
-  const type = step.type ?? '';
-  if (type === 'interactive' || type === 'end') return null;
-  const videoNotWatched = type === 'video' && !step.watched;
-  const content = buttonContent(type, step.isBeforeActivity === true, videoNotWatched);
+  if (step.type === 'interactive' || step.type === 'end') return null;
+  const isVideo = step.type === 'video';
+  const videoNotWatched = isVideo && !step.watched;
+  const isBeforeActivity = 'isBeforeActivity' in step && step.isBeforeActivity === true;
+  const content = buttonContent(step.type, isBeforeActivity, videoNotWatched);
   if (!content) return null;
   // A new key per step, so each step's button emerges anew.
   const identity = step.isFirstStep ? 'first' : String(stepIndex);
@@ -56,10 +63,10 @@ export function currentStepButton(
       containerStyle={styles.currentButtonContainer}
       localeKey={content.localeKey}
       svgName={content.svgName}
-      button={step.button as { text?: string } | undefined}
+      button={'button' in step ? step.button : undefined}
       color={color}
       tooltipKey={
-        type === 'video' && step.started === true && step.watched !== true
+        isVideo && step.started === true && step.watched !== true
           ? 'ProgressButton.videoActivityTooltip'
           : ''
       }

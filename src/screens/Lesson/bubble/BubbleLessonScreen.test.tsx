@@ -8,6 +8,7 @@ import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 import { createFakeNavigation } from '@/test/fakeNavigation';
 import { answerCurrentStep, currentStep, visibleSteps, walkTo } from '@/test/learningWalk';
+import { BUBBLE_MODULE_ID, bubbleModuleRecord, bubbleState } from '@/test/lesson/bubbleTestContent';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setUpScreenTest } from '@/test/screen';
 import { createTestStore, type TestStore } from '@/test/store';
@@ -19,10 +20,9 @@ import { lessonTestIds } from '../lessonTestIds';
 import type { LessonPlayerHandle } from '../playerTypes';
 import { runAnimationsInJs } from '../shared/runAnimationsInJs';
 import BubbleLessonScreen, { type BubbleLessonScreenProps } from './BubbleLessonScreen';
-import { BUBBLE_MODULE_ID, bubbleModuleRecord, bubbleState } from './bubbleTestContent';
 import { bubbleTestIds as ids } from './bubbleTestIds';
 
-jest.mock('react-native-sortables', () => require('../interaction/sortablesTestStub'));
+jest.mock('react-native-sortables', () => require('@/test/lesson/sortablesTestStub'));
 
 setUpScreenTest();
 let jsAnimations: ReturnType<typeof runAnimationsInJs>;

@@ -170,7 +170,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle, BubbleLessonScreenProp
 
     const onProgressButtonPress = () => {
       if (!step) return;
-      if (type === 'video' && !step.watched) {
+      if (step.type === 'video' && !step.watched) {
         dispatch(playVideo(stepIndex));
         // Also when the flag is still on from a video that never started (its load failed).
         setVideoPlayRequest((count) => count + 1);

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { translate } from '@/i18n';
 import { nextActivityNumber } from '@/state/course/activityNumbers';
-import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import type { ActivityStep } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { finishVideo, startVideo } from '@/state/progress/playerActions';
 
@@ -65,9 +65,9 @@ export default function BubbleStep({
     case 'intro':
       return (
         <Intro
-          description={item.description as string | undefined}
-          greeting={item.greeting as string | undefined}
-          imageUrl={item.welcomeImageUrl as string | null | undefined}
+          description={item.description}
+          greeting={item.greeting}
+          imageUrl={item.welcomeImageUrl}
           defaultColor={defaultColor}
         />
       );
@@ -77,7 +77,7 @@ export default function BubbleStep({
           shouldDelayRender={isNewest}
           title={item.title}
           outcomes={item.outcomes}
-          cheer={item.cheer as string | undefined}
+          cheer={item.cheer}
         />
       );
     case 'text':
@@ -85,16 +85,16 @@ export default function BubbleStep({
         <DelayedText
           shouldDelayRender={isNewest}
           title={item.title}
-          description={item.description as string | undefined}
+          description={item.description}
         />
       );
     case 'image':
       return (
         <DelayedImage
           shouldDelayRender={isNewest}
-          url={(item.url as string | undefined) ?? ''}
-          thumbnailUrl={item.thumbnailUrl as string | undefined}
-          caption={item.caption as string | undefined}
+          url={item.url ?? ''}
+          thumbnailUrl={item.thumbnailUrl}
+          caption={item.caption}
           thumbnailWidth={item.thumbnailWidth}
           thumbnailHeight={item.thumbnailHeight}
           defaultColor={defaultColor}
@@ -105,8 +105,8 @@ export default function BubbleStep({
       return (
         <DelayedVideo
           shouldDelayRender={isNewest}
-          url={(item.url as string | undefined) ?? ''}
-          caption={item.caption as string | undefined}
+          url={item.url ?? ''}
+          caption={item.caption}
           autoPlay={item.autoPlay === true}
           playRequest={isNewest ? videoPlayRequest : undefined}
           onPlay={() => dispatch(startVideo(index))}
@@ -115,15 +115,14 @@ export default function BubbleStep({
       );
     case 'interactive': {
       const label = taskBoxLabel(item, index, currentActivityIndex);
-      const interaction = item.interaction as Interaction | undefined;
       return (
         <DelayedTaskBox
           shouldDelayRender={isNewest}
-          headingText={(item.title as string | undefined) || translate('Activity.task')}
-          text={item.text as string | undefined}
+          headingText={item.title || translate('Activity.task')}
+          text={item.text}
           buttonText={label.customText ?? translate(label.localeKey)}
           buttonSvgName={label.svgName}
-          onPress={() => openTask(index, interaction?.mediaType)}
+          onPress={() => openTask(index, item.interaction.mediaType)}
           buttonTestID={bubbleTestIds.taskButton(index)}
         />
       );
@@ -133,7 +132,7 @@ export default function BubbleStep({
         <LessonEnd
           isLastStep={item.isLastStep === true}
           lessonPosition={nextActivityNumber(item.moduleActivityIndex ?? item.lessonPosition)}
-          completionText={item.lessonCompletionMessage as string | undefined}
+          completionText={item.lessonCompletionMessage}
           numberOfActivities={numberOfActivities}
           moduleActivitiesCompleted={moduleActivitiesCompleted}
           points={points}

@@ -1,4 +1,4 @@
-import type { ActivityStep } from '@/state/course/moduleTypes';
+import type { StepOf } from '@/state/course/moduleTypes';
 
 import {
   buttonContent,
@@ -29,13 +29,17 @@ describe('buttonContent', () => {
 });
 
 describe('task box labels', () => {
-  const task = (mediaType: string, extra: Partial<ActivityStep> = {}, isComplete = false) =>
+  const task = (
+    mediaType: string,
+    extra: Partial<StepOf<'interactive'>> = {},
+    isComplete = false,
+  ) =>
     ({
       type: 'interactive',
       moduleActivityIndex: 0,
       interaction: { type: 'standaloneQuiz', mediaType, isComplete },
       ...extra,
-    }) as unknown as ActivityStep;
+    }) as unknown as StepOf<'interactive'>;
 
   it.each([
     ['image quiz', task('image'), { localeKey: 'ProgressButton.image', svgName: 'writingHand' }],

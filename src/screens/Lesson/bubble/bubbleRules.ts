@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/i18n';
-import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import type { ContentButton } from '@/shared-content/LessonContent';
+import type { ActivityStep, Interaction, StepOf } from '@/state/course/moduleTypes';
 
 import { STATIC_IMAGE_WIDTH } from '../shared/lessonConstants';
 
@@ -38,9 +39,8 @@ export function buttonContent(
 }
 
 /** The content's own button text, when it gives a non-empty one. */
-export function customButtonText(button: unknown): string | undefined {
-  const text = (button as { text?: unknown } | null | undefined)?.text;
-  return typeof text === 'string' && text !== '' ? text : undefined;
+export function customButtonText(button: ContentButton | undefined): string | undefined {
+  return button?.text || undefined;
 }
 
 /**
@@ -70,14 +70,14 @@ function svgForMediaType(mediaType: unknown): string | undefined {
 
 /** The task box's button: the content's text, else redo once done, else by the media kind. */
 export function taskBoxLabel(
-  step: ActivityStep,
+  step: StepOf<'interactive'>,
   stepIndex: number,
   currentActivityIndex: number,
 ): TaskBoxLabel {
   const custom = customButtonText(step.button);
   if (custom !== undefined) return { customText: custom };
-  const interaction = step.interaction as Interaction | undefined;
-  const mediaType = interaction?.mediaType;
+  const { interaction } = step;
+  const mediaType = interaction.mediaType;
   const svgName = svgForMediaType(mediaType);
   if (isTaskComplete(interaction, stepIndex, currentActivityIndex)) {
     return { localeKey: 'Activity.redoButton', svgName };

@@ -18,7 +18,8 @@ export interface DelayProps {
 export default function withDelay<P extends object>(
   Wrapped: ComponentType<P>,
 ): ComponentType<P & DelayProps> {
-  function Delayed({ shouldDelayRender = false, ...props }: P & DelayProps) {
+  function Delayed(props: P & DelayProps) {
+    const { shouldDelayRender = false } = props;
     // Only a bubble that was held back when it mounted waits; a later flag change shows it as is.
     const opacity = useRef(new Animated.Value(shouldDelayRender ? 0 : 1)).current;
     const isHeldBack = useRef(shouldDelayRender).current;
@@ -38,7 +39,8 @@ export default function withDelay<P extends object>(
     }, [isHeldBack, opacity]);
     return (
       <Animated.View style={{ opacity, alignSelf: 'stretch' }}>
-        <Wrapped {...(props as P)} />
+        {/* The flag goes along; the wrapped elements draw only the props they name. */}
+        <Wrapped {...props} />
       </Animated.View>
     );
   }

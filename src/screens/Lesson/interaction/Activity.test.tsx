@@ -4,23 +4,23 @@ import React from 'react';
 import * as image from '@/platform/image';
 import { sharedTestIds as sheetIds } from '@/screens/Lesson/shared/sharedTestIds';
 import type { Interaction } from '@/state/course/moduleTypes';
-import { renderWithProviders } from '@/test/renderWithProviders';
-import type { TestStore } from '@/test/store';
-
-import Activity from './Activity';
 import {
   ActivityHost,
   type ActivityHostProps,
   setUpActivityTest,
   storeAtInteraction,
-} from './activityTestHost';
+} from '@/test/lesson/activityTestHost';
+import { quizContent, right, wrong } from '@/test/lesson/quizTestContent';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import type { TestStore } from '@/test/store';
+
+import Activity from './Activity';
 import { interactionTestIds as ids } from './interactionTestIds';
 import Quiz from './Quiz';
 import { OFFLINE_IMAGE_TIMEOUT } from './quizImageLoader';
-import { quizContent, right, wrong } from './quizTestContent';
 
 // The sortable list's worklets need a UI runtime that Jest lacks.
-jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
+jest.mock('react-native-sortables', () => require('@/test/lesson/sortablesTestStub'));
 
 // The task is drawn under the instruction overview, which is hidden from readers until it
 // has gone; these tests work the task without waiting the overview out.

@@ -19,12 +19,21 @@ export function activityInstruction(interaction: Interaction): string {
   if (typeof interaction.prompt === 'string' && interaction.prompt !== '') {
     return interaction.prompt;
   }
-  return translate(
-    instructionKey({
-      interactionType: interaction.type,
-      quizType: interaction.quizType,
-    } as InstructionKind),
-  );
+  const kind = instructionKind(interaction);
+  // A quiz type without a text of its own reads as its key, as any missing text does.
+  return kind
+    ? translate(instructionKey(kind))
+    : `Activity.instruction.${interaction.type}.${interaction.quizType}`;
+}
+
+function instructionKind(interaction: Interaction): InstructionKind | undefined {
+  const { quizType } = interaction;
+  if (interaction.type === 'ordering') {
+    return quizType === 'text' ? { interactionType: 'ordering', quizType } : undefined;
+  }
+  return quizType === 'singleChoice' || quizType === 'multipleChoice'
+    ? { interactionType: interaction.type, quizType }
+    : undefined;
 }
 
 export interface ActivityHeaderProps {

@@ -4,18 +4,23 @@ import { StyleSheet } from 'react-native';
 
 import { DOUBLE_PRESS_WINDOW_MS } from '@/components/Button';
 import { sharedTestIds } from '@/screens/Lesson/shared/sharedTestIds';
+import { stepInteraction } from '@/state/course/stepFields';
 import { getInteractionsScores } from '@/state/progress/scoring';
 import { visibleSteps } from '@/test/learningWalk';
+import {
+  ActivityHost,
+  setUpActivityTest,
+  storeAtInteraction,
+} from '@/test/lesson/activityTestHost';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ActivityHost, setUpActivityTest, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import Ordering, { type OrderingProps } from './Ordering';
 import { moveRow } from './orderingLayout';
 import SortableRows from './SortableRows';
 
 // The sortable list's worklets need a UI runtime that Jest lacks.
-jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
+jest.mock('react-native-sortables', () => require('@/test/lesson/sortablesTestStub'));
 
 // The task is drawn under the instruction overview, which is hidden from readers until it
 // has gone; these tests work the task without waiting the overview out.
@@ -242,7 +247,7 @@ describe('the ordering task in the overlay, over the store', () => {
     await press();
     drop([0, 1, 2, 3]);
     await press();
-    expect(visibleSteps(test.store)[stepIndex].interaction?.isComplete).toBe(true);
+    expect(stepInteraction(visibleSteps(test.store)[stepIndex])?.isComplete).toBe(true);
     expect(scored()[0].score).toBe(50);
     await press();
     expect(onClosed).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { interactionTestIds as ids } from './interactionTestIds';
 import type OrderingType from './Ordering';
 
 // The sortable list's worklets need a UI runtime that Jest lacks.
-jest.mock('react-native-sortables', () => require('./sortablesTestStub'));
+jest.mock('react-native-sortables', () => require('@/test/lesson/sortablesTestStub'));
 // A known first order: the sentences the wrong way round.
 jest.mock('@/state/progress/scoring', () => ({
   ...jest.requireActual('@/state/progress/scoring'),

@@ -2,15 +2,20 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import React from 'react';
 
 import { sharedTestIds as sheetIds } from '@/screens/Lesson/shared/sharedTestIds';
+import { stepInteraction } from '@/state/course/stepFields';
 import { visibleSteps } from '@/test/learningWalk';
+import {
+  ActivityHost,
+  setUpActivityTest,
+  storeAtInteraction,
+} from '@/test/lesson/activityTestHost';
+import { quizContent, right, wrong } from '@/test/lesson/quizTestContent';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { TestStore } from '@/test/store';
 
-import { ActivityHost, setUpActivityTest, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
 import { NEXT_QUESTION_DELAY, SUBMIT_BUTTON_DURATION } from './Quiz';
 import { PAGE_MOVE_DURATION } from './QuizPager';
-import { quizContent, right, wrong } from './quizTestContent';
 
 // The task is drawn under the instruction overview, which is hidden from readers until it
 // has gone; these tests work the task without waiting the overview out.
@@ -32,7 +37,7 @@ function tap(testID: string) {
 }
 
 function selections(test: TestStore, stepIndex: number) {
-  const interaction = visibleSteps(test.store)[stepIndex].interaction;
+  const interaction = stepInteraction(visibleSteps(test.store)[stepIndex]);
   if (!interaction || interaction.type === 'ordering') throw new Error('not a quiz');
   return interaction.questions.map((question) =>
     question.answers.map((answer) => (answer.isSelected ? 1 : 0)),
@@ -40,7 +45,7 @@ function selections(test: TestStore, stepIndex: number) {
 }
 
 const isComplete = (test: TestStore, stepIndex: number) =>
-  !!visibleSteps(test.store)[stepIndex].interaction?.isComplete;
+  !!stepInteraction(visibleSteps(test.store)[stepIndex])?.isComplete;
 
 // Pages out of view and a put-away Submit are hidden from screen readers, so from default queries.
 const hidden = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });

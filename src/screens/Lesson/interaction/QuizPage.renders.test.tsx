@@ -1,11 +1,15 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  ActivityHost,
+  setUpActivityTest,
+  storeAtInteraction,
+} from '@/test/lesson/activityTestHost';
+import { quizContent, right, wrong } from '@/test/lesson/quizTestContent';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { ActivityHost, setUpActivityTest, storeAtInteraction } from './activityTestHost';
 import { interactionTestIds as ids } from './interactionTestIds';
-import { quizContent, right, wrong } from './quizTestContent';
 
 // Counts the drawings of each page, drawing them as they are.
 const drawn: number[] = [];

@@ -121,9 +121,7 @@ export default function InstructionOverview({
 
   const hasReplaySpace = marginTop !== undefined && marginTop !== null;
   const headerHeight = getActivityHeaderHeight();
-  const headerTop =
-    (getActivityHeaderStyleHeight(hasReplaySpace).paddingTop as number | undefined) ??
-    HEADER_PADDING_TOP;
+  const headerTop = getActivityHeaderStyleHeight(hasReplaySpace).paddingTop ?? HEADER_PADDING_TOP;
   // Centred: the instruction's lower edge on the middle of the screen. In the header: centred
   // in what the header leaves below the kept space.
   const centredTop = Math.max(HEADER_PADDING_TOP, height / 2 - textHeight);

@@ -6,6 +6,7 @@ import VideoPlayer from '@/components/media/VideoPlayer';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import { stepBackground, stepInteraction, stepVideo } from '@/state/course/stepFields';
 import { useAppDispatch } from '@/state/hooks';
 import {
   completeActivity,
@@ -53,16 +54,16 @@ export function ActivityOverlay({
   onClose,
 }: ActivityOverlayProps) {
   const dispatch = useAppDispatch();
-  const interaction = activityStep?.interaction as Interaction | undefined;
+  const interaction = stepInteraction(activityStep);
   return (
     <Activity
       activity={activityStep ?? {}}
       stepIndex={stepIndex}
       isFinalStep={isFinalStep}
       initialQuestionIndex={initialQuestionIndex}
-      backgroundColor={replacedBackground(activityStep?.background)}
+      backgroundColor={replacedBackground(stepBackground(activityStep))}
       colorPrimary={colorPrimary}
-      video={(activityStep?.video as object | undefined) ?? null}
+      video={stepVideo(activityStep) ?? null}
       setShowVideo={setShowVideo}
       interaction={interaction ?? ({} as Interaction)}
       interactionMediaType={interaction?.mediaType}

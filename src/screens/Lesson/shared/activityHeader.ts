@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import { getWindowSize } from '@/platform/screen';
@@ -21,7 +21,10 @@ export function getActivityHeaderHeight(): number {
 }
 
 /** The header's height; with a replay button above the instruction, its own top space too. */
-export function getActivityHeaderStyleHeight(hasReplayButton: boolean): ViewStyle {
+export function getActivityHeaderStyleHeight(hasReplayButton: boolean): {
+  height: number;
+  paddingTop?: number;
+} {
   const height = getActivityHeaderHeight();
   if (!hasReplayButton) return { height };
   return { height, paddingTop: shouldShowSmallDeviceHeader() ? 10 : 15 };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ActivityStep } from '@/state/course/moduleTypes';
+import { stepVideo } from '@/state/course/stepFields';
 import { useAppDispatch } from '@/state/hooks';
 import { startActivity } from '@/state/progress/playerActions';
 
@@ -139,7 +140,7 @@ export function useTaskOverlays(
 
   const videoStep =
     activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
-  const videoUrl = (videoStep?.video as { url?: string } | undefined)?.url;
+  const videoUrl = stepVideo(videoStep)?.url;
   const video =
     showVideo && !!videoUrl
       ? {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
-import { type MessageKey, translate } from '@/i18n';
+import { assessmentResultsKey, type AssessmentResultsPart, translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 
 import { lessonTestIds } from '../lessonTestIds';
@@ -32,8 +32,8 @@ const PANEL_HEIGHT = getWindowSize().width * 0.8;
 
 type Outcome = 'passed' | 'failed' | 'complete';
 
-function getString(name: string): string {
-  return translate(`Assessment.results.${name}` as MessageKey);
+function getString(part: AssessmentResultsPart): string {
+  return translate(assessmentResultsKey(part));
 }
 
 /** Passed when there is no mark (0 is a mark) or the score reaches it. */
@@ -42,10 +42,16 @@ export function resultOutcome(score: number, minimumScore: unknown): Outcome {
   return score >= minimumScore ? 'passed' : 'failed';
 }
 
-const HEADINGS: Record<Outcome, string> = {
+const HEADINGS: Record<Outcome, AssessmentResultsPart> = {
   passed: 'passHeading',
   failed: 'failHeading',
   complete: 'heading',
+};
+
+const MESSAGES: Record<Outcome, AssessmentResultsPart> = {
+  passed: 'passMessage',
+  failed: 'failMessage',
+  complete: 'message',
 };
 
 /** The score of an assessment, whether it passed, and the way on, back or out. */
@@ -65,8 +71,7 @@ export default function ResultsSlide({
 }: ResultsSlideProps) {
   const outcome = resultOutcome(score, minimumScore);
   const own = { passed: passMessage, failed: failMessage, complete: message }[outcome];
-  const fallback = { passed: 'passMessage', failed: 'failMessage', complete: 'message' }[outcome];
-  const text = own ? own : getString(fallback);
+  const text = own ? own : getString(MESSAGES[outcome]);
   const passed = outcome !== 'failed';
   const finishes = passed && !!isLastStep;
   const button = finishes

@@ -11,7 +11,7 @@ import TitleSlide from '../TitleSlide';
 import End from './End';
 import OutcomesSlide from './OutcomesSlide';
 import ResultsSlide from './ResultsSlide';
-import TextSlide, { type TextSlideProps } from './TextSlide';
+import TextSlide from './TextSlide';
 
 export interface SlideContentProps {
   step: ActivityStep;
@@ -49,13 +49,11 @@ export default function SlideContent({
   showMockTabBar,
   close,
 }: SlideContentProps): ReactNode {
-  const type = step.type ?? '';
-  const lessonPosition = nextActivityNumber(step.lessonPosition);
-  switch (type) {
+  switch (step.type) {
     case 'title':
       return (
         <TitleSlide
-          title={(step.title as string | undefined) ?? ''}
+          title={step.title ?? ''}
           isAssessment={isAssessment}
           minutes={step.minutes}
           numQuestions={step.numQuestions}
@@ -68,8 +66,11 @@ export default function SlideContent({
       return (
         <TextSlide
           key={stepIndex}
-          {...(step as TextSlideProps)}
-          background={(step.background as string | undefined) || undefined}
+          title={step.title}
+          description={step.description}
+          image={step.image}
+          background={step.background || undefined}
+          fontColour={step.fontColour}
           slideIndex={stepIndex}
         />
       );
@@ -77,10 +78,10 @@ export default function SlideContent({
       return (
         <OutcomesSlide
           title={step.title}
-          outcomes={step.outcomes as string[] | undefined}
-          cheer={step.cheer as string | undefined}
-          background={(step.background as string | undefined) || appColors.brandWhite}
-          fontColour={(step.fontColour as string | undefined) || undefined}
+          outcomes={step.outcomes}
+          cheer={step.cheer}
+          background={step.background || appColors.brandWhite}
+          fontColour={step.fontColour || undefined}
         />
       );
     case 'interactive':
@@ -88,7 +89,7 @@ export default function SlideContent({
         <TextSlide
           key={stepIndex}
           title={step.title}
-          description={step.text as string | undefined}
+          description={step.text}
           background={background}
           fontColour={textColourOn(background)}
           slideIndex={stepIndex}
@@ -101,8 +102,8 @@ export default function SlideContent({
           goToNextActivity={goToNextActivity}
           numberOfActivities={numberOfActivities}
           moduleActivitiesCompleted={moduleActivitiesCompleted}
-          lessonPosition={lessonPosition}
-          completionText={step.lessonCompletionMessage as string | undefined}
+          lessonPosition={nextActivityNumber(step.lessonPosition)}
+          completionText={step.lessonCompletionMessage}
           points={points}
           showMockTabBar={showMockTabBar}
           closeModuleActivity={close}
@@ -115,11 +116,11 @@ export default function SlideContent({
         <ResultsSlide
           score={assessmentScore}
           minimumScore={step.minimumScore}
-          message={step.message as string | undefined}
-          passMessage={step.passMessage as string | undefined}
-          failMessage={step.failMessage as string | undefined}
+          message={step.message}
+          passMessage={step.passMessage}
+          failMessage={step.failMessage}
           isLastStep={step.isLastResultsSlide === true}
-          lessonPosition={lessonPosition}
+          lessonPosition={nextActivityNumber(step.lessonPosition)}
           numberOfActivities={numberOfActivities}
           goToNextActivity={goToNextActivity}
           closeModuleActivity={close}

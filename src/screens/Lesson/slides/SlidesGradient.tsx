@@ -12,12 +12,15 @@ export interface SlidesGradientProps {
   height?: number;
 }
 
-const OPACITIES = [0, 0.95, 1, 1, 1, 1];
+// A gradient needs two stops at least.
+const OPACITIES: [number, number, ...number[]] = [0, 0.95, 1, 1, 1, 1];
 
 /** The six stops from clear to the slide's colour, top to bottom. */
-export function gradientColors(backgroundColor?: string | null): string[] {
+export function gradientColors(backgroundColor?: string | null): [string, string, ...string[]] {
   const color = backgroundColor || appColors.brandWhite;
-  return OPACITIES.map((opacity) => hex2rgba(color, opacity));
+  const stop = (opacity: number) => hex2rgba(color, opacity);
+  const [first, second, ...rest] = OPACITIES;
+  return [stop(first), stop(second), ...rest.map(stop)];
 }
 
 /** Fades the bottom of a slide into its colour, under the floating buttons; takes no touches. */
@@ -25,7 +28,7 @@ export default function SlidesGradient({ backgroundColor, height = 100 }: Slides
   const colors = gradientColors(backgroundColor);
   return (
     <LinearGradient
-      colors={colors as [string, string, ...string[]]}
+      colors={colors}
       pointerEvents="none"
       style={[styles.gradient, { height }]}
       testID={lessonTestIds.gradient}

@@ -11,7 +11,8 @@ import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
 import { HiddenStatusBar } from '@/platform/statusBar';
-import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import type { ActivityStep } from '@/state/course/moduleTypes';
+import { stepBackground, stepInteraction } from '@/state/course/stepFields';
 import { useAppDispatch } from '@/state/hooks';
 import { advance, hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
@@ -186,10 +187,10 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     const background =
       type === 'end' || type === 'results'
         ? appColors.brandWhite
-        : replacedBackground(step.background);
+        : replacedBackground(stepBackground(step));
     const colours = controlColours(background);
     const hasChrome = !NO_CHROME.includes(type);
-    const interaction = step.interaction as Interaction | undefined;
+    const interaction = stepInteraction(step);
 
     const renderProgressButton = () => {
       const label = buttonText(step) ?? translate(buttonContent(type, interaction));

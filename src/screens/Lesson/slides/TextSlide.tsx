@@ -12,7 +12,7 @@ import { lessonTestIds } from '../lessonTestIds';
 
 export interface SlideImage {
   url: string;
-  position: 'top' | 'bottom' | string;
+  position?: 'top' | 'bottom' | string;
   width?: number;
   height?: number;
 }

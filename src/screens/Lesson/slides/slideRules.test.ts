@@ -1,5 +1,5 @@
 import { appColors } from '@/components/appColors';
-import type { ActivityStep } from '@/state/course/moduleTypes';
+import type { ActivityStep, StepOf } from '@/state/course/moduleTypes';
 
 import {
   assessmentScoreOf,
@@ -29,7 +29,7 @@ describe('the progress button label', () => {
   });
 
   it("takes the step's own button text when it has one", () => {
-    const step = { type: 'text', moduleActivityIndex: 0 } as ActivityStep;
+    const step: StepOf<'text'> = { type: 'text', moduleActivityIndex: 0 };
     expect(buttonText({ ...step, button: { text: 'Finish lesson' } })).toBe('Finish lesson');
     expect(buttonText({ ...step, button: { text: '' } })).toBeUndefined();
     expect(buttonText(step)).toBeUndefined();

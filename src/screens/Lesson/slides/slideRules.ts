@@ -52,8 +52,7 @@ export function buttonContent(type: string, interaction?: { mediaType?: unknown 
 
 /** The step's own button text, when the content gives one. */
 export function buttonText(step: ActivityStep): string | undefined {
-  const button = step.button as { text?: unknown } | undefined;
-  return typeof button?.text === 'string' && button.text !== '' ? button.text : undefined;
+  return ('button' in step && step.button?.text) || undefined;
 }
 
 const NO_BACK = ['title', 'intro', 'end', 'results'];

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import * as keyboard from '@/platform/keyboard';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
+import { choice, freeText, lessonEndStep, surveySteps } from '@/test/lesson/surveyTestSteps';
 import { pressAndroidBack } from '@/test/pressAndroidBack';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setUpScreenTest } from '@/test/screen';
@@ -11,11 +12,13 @@ import { setUpScreenTest } from '@/test/screen';
 import type { GoToNextActivityOptions } from '../playerTypes';
 import SurveyScreen from './SurveyScreen';
 import { surveyTestIds as ids } from './surveyTestIds';
-import { choice, freeText, lessonEndStep, surveySteps } from './surveyTestSteps';
 
 setUpScreenTest();
 
 /** Past the kit buttons' double-press window and any modal animation. */
+/** The survey a step belongs to; other steps have none. */
+const surveyIdOf = (step: ActivityStep) => (step.type === 'surveyQuestion' ? step.id : undefined);
+
 const wait = () => act(() => jest.advanceTimersByTime(700));
 
 interface HostOptions {
@@ -46,13 +49,13 @@ function renderSurvey({ surveys, completed = {}, before = [], optOut }: HostOpti
       setSteps((all) => [...all, next[0]]);
     };
     const last = steps[steps.length - 1];
-    const survey = surveys.find((candidate) => candidate[0].id === last.id) ?? [];
-    const count = steps.filter((step) => step.id === last.id).length;
+    const survey = surveys.find((candidate) => surveyIdOf(candidate[0]) === surveyIdOf(last)) ?? [];
+    const count = steps.filter((step) => surveyIdOf(step) === surveyIdOf(last)).length;
     return (
       <SurveyScreen
         visibleSteps={steps}
         numberOfActivities={5}
-        completed={!!completed[last.id as number]}
+        completed={!!completed[surveyIdOf(last) ?? -1]}
         colorPrimary="#883FFF"
         advance={() => {
           calls.push('advance');

@@ -23,7 +23,10 @@ import {
   currentSurveySteps,
   getLastStepId,
   getQuestionUnansweredState,
+  isInLastActivity,
   questionOf,
+  type ResponseRecord,
+  sentResponses,
   unansweredRecord,
 } from './surveyRules';
 import { surveyTestIds } from './surveyTestIds';
@@ -62,7 +65,7 @@ export default function SurveyScreen({
   const current = steps[steps.length - 1];
   const question = questionOf(current);
 
-  const [responses, setResponses] = useState<SurveyResponse[]>(() => [unansweredRecord(current)]);
+  const [responses, setResponses] = useState<ResponseRecord[]>(() => [unansweredRecord(current)]);
   const [showEnd, setShowEnd] = useState(completed);
   const [previouslyCompleted, setPreviouslyCompleted] = useState(completed);
   const modal = useRef<ModalBox>(null);
@@ -113,6 +116,7 @@ export default function SurveyScreen({
   };
 
   const isLastQuestion = !!question?.isLastQuestion;
+  const isLastActivity = isInLastActivity(current);
   const continueToNextActivity = () => {
     if (hasLeft.current) return;
     hasLeft.current = true;
@@ -133,12 +137,12 @@ export default function SurveyScreen({
     // Dispatched first: it reads the survey's id from the current step. Not waited for, as the
     // learner leaves at once; a failure is the outbox's to retry or give up on.
     optOutFromSurvey(true).catch(() => undefined);
-    if (current?.isLastActivity) close();
+    if (isLastActivity) close();
     else continueToNextActivity();
   };
 
   const onSubmit = () => {
-    completeSurvey(responses.map((record) => ({ ...record })));
+    completeSurvey(sentResponses(responses));
     setShowEnd(true);
   };
 
@@ -209,7 +213,7 @@ export default function SurveyScreen({
       </Pressable>
       {showEnd && (
         <SurveyEnd
-          isLastStep={!!current?.isLastActivity}
+          isLastStep={isLastActivity}
           moduleActivityPosition={nextActivityNumber(current?.moduleActivityIndex)}
           numberOfActivities={numberOfActivities}
           previouslyCompleted={previouslyCompleted}

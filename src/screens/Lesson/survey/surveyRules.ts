@@ -1,9 +1,10 @@
-import type { ActivityStep } from '@/state/course/moduleTypes';
+import type { ActivityStep, SurveyQuestion } from '@/state/course/moduleTypes';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 
 /** The id of the last step of a list: for a survey question, the survey's id. */
 export function getLastStepId(steps: readonly ActivityStep[] | null | undefined): unknown {
-  return steps?.[steps.length - 1]?.id;
+  const last = steps?.[steps.length - 1];
+  return last?.type === 'surveyQuestion' ? last.id : undefined;
 }
 
 /** What an untouched question holds: the empty text for free text, -1 (no option) otherwise. */
@@ -11,24 +12,40 @@ export function getQuestionUnansweredState(step: ActivityStep | undefined): numb
   return questionOf(step)?.type === 'freeText' ? '' : -1;
 }
 
-export interface StepQuestion {
-  id: number;
-  type: string;
-  params: { question?: string; options?: string[] };
-  isLastQuestion?: boolean;
-}
+/** A survey question that can be answered: one with its id. */
+export type StepQuestion = SurveyQuestion;
 
 export function questionOf(step: ActivityStep | undefined): StepQuestion | undefined {
-  const question = step?.question as Partial<StepQuestion> | undefined;
-  return question && question.id !== undefined ? (question as StepQuestion) : undefined;
+  if (step?.type !== 'surveyQuestion') return undefined;
+  const { question } = step;
+  const { id } = question;
+  return id === undefined ? undefined : { ...question, id };
+}
+
+/** The step belongs to the module's last activity (survey steps say so). */
+export function isInLastActivity(step: ActivityStep | undefined): boolean {
+  return (step?.type === 'surveyQuestion' || step?.type === 'end') && step.isLastActivity === true;
+}
+
+/** A response as the screen holds it; a step without an answerable question gives no id. */
+export interface ResponseRecord {
+  questionId: number | undefined;
+  response: SurveyResponse['response'];
 }
 
 /** A fresh record for a step's question. */
-export function unansweredRecord(step: ActivityStep | undefined): SurveyResponse {
+export function unansweredRecord(step: ActivityStep | undefined): ResponseRecord {
   return {
-    questionId: questionOf(step)?.id as number,
+    questionId: questionOf(step)?.id,
     response: getQuestionUnansweredState(step),
   };
+}
+
+/** The records of answerable questions, as a completion sends them. */
+export function sentResponses(records: readonly ResponseRecord[]): SurveyResponse[] {
+  return records.flatMap(({ questionId, response }) =>
+    questionId === undefined ? [] : [{ questionId, response }],
+  );
 }
 
 /**

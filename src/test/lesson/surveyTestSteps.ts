@@ -1,4 +1,4 @@
-import type { ActivityStep } from '@/state/course/moduleTypes';
+import type { ActivityStep, StepOf } from '@/state/course/moduleTypes';
 
 export interface TestQuestion {
   id: number;
@@ -12,7 +12,7 @@ export function surveySteps(
   surveyId: number,
   questions: TestQuestion[],
   { index, isLastActivity = false }: { index: number; isLastActivity?: boolean },
-): ActivityStep[] {
+): StepOf<'surveyQuestion'>[] {
   return questions.map((question, position) => ({
     type: 'surveyQuestion',
     id: surveyId,

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 
+import Activity, { type ActivityProps } from '@/screens/Lesson/interaction/Activity';
+import { runAnimationsInJs } from '@/screens/Lesson/shared/runAnimationsInJs';
 import { getModule } from '@/state/course/courseThunks';
-import type { ContentEntry, Interaction } from '@/state/course/moduleTypes';
+import type { ContentEntry } from '@/state/course/moduleTypes';
+import { stepInteraction } from '@/state/course/stepFields';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { getActivityProgressData } from '@/state/progress/activityProgressData';
 import {
@@ -18,9 +21,6 @@ import { walkState } from '@/test/fixtures/learningWalk';
 import { moduleOf, textElement } from '@/test/fixtures/modules';
 import { visibleSteps, walkTo } from '@/test/learningWalk';
 import { createTestStore, type TestStore } from '@/test/store';
-
-import { runAnimationsInJs } from '../shared/runAnimationsInJs';
-import Activity, { type ActivityProps } from './Activity';
 
 // Test-only: a stand-in for the players that host the overlay, over a real store.
 
@@ -57,7 +57,8 @@ export function ActivityHost({ stepIndex, onClosed, ...overrides }: ActivityHost
   const dispatch = useAppDispatch();
   // As the activity screen reads it: plain steps, a new copy on every change.
   const data = useAppSelector((state) => getActivityProgressData(state, target));
-  const interaction = data.visibleSteps[stepIndex].interaction as Interaction;
+  const interaction = stepInteraction(data.visibleSteps[stepIndex]);
+  if (!interaction) throw new Error(`step ${stepIndex} is no task`);
   const questionIndex = 'questionIndex' in data ? data.questionIndex : 0;
   const [initialQuestionIndex] = useState(questionIndex);
   const [isOpen, setOpen] = useState(true);

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { coursesTestIds as ids } from '@/screens/Courses/coursesTestIds';
+import AnimatedTitleBar from '@/screens/Courses/parts/AnimatedTitleBar';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import { coursesTestIds as ids } from '../coursesTestIds';
-import AnimatedTitleBar from './AnimatedTitleBar';
 
 export const TOP_INSET = 24;
 

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import CoursesScreen, { type CoursesScreenProps } from '@/screens/Courses/CoursesScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import CoursesScreen, { type CoursesScreenProps } from './CoursesScreen';
 
 /**
  * Tests: the courses screen of a signed-in learner with no courses yet; `props` override. Its
