@@ -46,6 +46,14 @@ import Title from './elements/Title';
 import LessonScrollView, { type LessonScrollViewHandle } from './LessonScrollView';
 
 const PROGRESS_BAR_HEIGHT = 15;
+
+/** What the chat's scroll view last reported. */
+interface ScrollFacts {
+  viewHeight: number;
+  contentHeight: number;
+  canScroll: boolean;
+  lastOffset: number | undefined;
+}
 const NO_BACK_AFTER = ['results', 'surveyQuestion'];
 
 /** Plays a format-3.1 lesson as a chat: one bubble per step, one button that moves it on. */
@@ -89,11 +97,11 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   const frame = useRef<number | null>(null);
   const isMounted = useRef(true);
   const handledEndIndex = useRef<number | null>(null);
-  const scrollFacts = useRef({
+  const scrollFacts = useRef<ScrollFacts>({
     viewHeight: 0,
     contentHeight: 0,
     canScroll: false,
-    lastOffset: undefined as number | undefined,
+    lastOffset: undefined,
   });
 
   const stepIndex = visibleSteps.length - 1;

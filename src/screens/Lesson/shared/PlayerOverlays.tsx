@@ -7,6 +7,7 @@ import VideoPlayer from '@/components/media/VideoPlayer';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import { HiddenStatusBar } from '@/platform/statusBar';
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import {
@@ -56,7 +57,8 @@ export function ActivityOverlay({
   onClose,
 }: ActivityOverlayProps) {
   const dispatch = useAppDispatch();
-  const interaction = activityStep?.interaction as Interaction | undefined;
+  const interaction = activityStep?.interaction;
+  const video = activityStep?.video;
   return (
     <Activity
       activity={activityStep ?? {}}
@@ -65,7 +67,7 @@ export function ActivityOverlay({
       initialQuestionIndex={initialQuestionIndex}
       backgroundColor={replacedBackground(activityStep?.background)}
       colorPrimary={colorPrimary}
-      video={(activityStep?.video as object | undefined) ?? null}
+      video={isRecord(video) ? video : null}
       setShowVideo={setShowVideo}
       interaction={interaction ?? ({} as Interaction)}
       interactionMediaType={interaction?.mediaType}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { startActivity } from '@/state/progress/playerActions';
@@ -28,16 +29,15 @@ export function useLater(): (run: () => void, ms: number) => void {
 }
 
 /** The bonus points a lesson's end shows: see nextBonusPoints. */
-export function useKeptBonusPoints<T extends number | undefined>(lessonId: number, bonusPoints: T) {
-  const [kept, setKept] = useState<T>(bonusPoints);
+export function useKeptBonusPoints(lessonId: number, bonusPoints: number | undefined) {
+  const [kept, setKept] = useState(bonusPoints);
   const previousInputs = useRef({ lessonId, bonusPoints });
   if (
     previousInputs.current.lessonId !== lessonId ||
     previousInputs.current.bonusPoints !== bonusPoints
   ) {
     const next = { lessonId, bonusPoints };
-    // Both inputs and the kept value are of T, and so is the answer.
-    const nextKept = nextBonusPoints(kept, previousInputs.current, next) as T;
+    const nextKept = nextBonusPoints(kept, previousInputs.current, next);
     previousInputs.current = next;
     if (nextKept !== kept) setKept(nextKept);
   }
@@ -139,7 +139,8 @@ export function useTaskOverlays(
 
   const videoStep =
     activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
-  const videoUrl = (videoStep?.video as { url?: string } | undefined)?.url;
+  const stepVideo = videoStep?.video;
+  const videoUrl = isRecord(stepVideo) && typeof stepVideo.url === 'string' ? stepVideo.url : '';
   const video =
     showVideo && !!videoUrl
       ? {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
-import { type MessageKey, translate } from '@/i18n';
+import { translate } from '@/i18n';
 import { getWindowSize } from '@/platform/screen';
 
 import { lessonTestIds } from '../lessonTestIds';
@@ -32,8 +32,20 @@ const PANEL_HEIGHT = getWindowSize().width * 0.8;
 
 type Outcome = 'passed' | 'failed' | 'complete';
 
-function getString(name: string): string {
-  return translate(`Assessment.results.${name}` as MessageKey);
+/** The texts of the results, under "Assessment.results.". */
+type ResultsText =
+  | 'score'
+  | 'heading'
+  | 'passHeading'
+  | 'failHeading'
+  | 'message'
+  | 'passMessage'
+  | 'failMessage'
+  | 'completeCourse'
+  | 'retry';
+
+function getString(name: ResultsText): string {
+  return translate(`Assessment.results.${name}`);
 }
 
 /** Passed when there is no mark (0 is a mark) or the score reaches it. */
@@ -42,7 +54,7 @@ export function resultOutcome(score: number, minimumScore: unknown): Outcome {
   return score >= minimumScore ? 'passed' : 'failed';
 }
 
-const HEADINGS: Record<Outcome, string> = {
+const HEADINGS: Record<Outcome, ResultsText> = {
   passed: 'passHeading',
   failed: 'failHeading',
   complete: 'heading',
@@ -65,7 +77,12 @@ export default function ResultsSlide({
 }: ResultsSlideProps) {
   const outcome = resultOutcome(score, minimumScore);
   const own = { passed: passMessage, failed: failMessage, complete: message }[outcome];
-  const fallback = { passed: 'passMessage', failed: 'failMessage', complete: 'message' }[outcome];
+  const fallbacks: Record<Outcome, ResultsText> = {
+    passed: 'passMessage',
+    failed: 'failMessage',
+    complete: 'message',
+  };
+  const fallback = fallbacks[outcome];
   const text = own ? own : getString(fallback);
   const passed = outcome !== 'failed';
   const finishes = passed && !!isLastStep;

@@ -8,7 +8,7 @@ import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
-import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
+import type { ActivityStep } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import { hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
@@ -163,7 +163,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
         : replacedBackground(step.background);
     const colours = controlColours(background);
     const hasChrome = !NO_CHROME.includes(type);
-    const interaction = step.interaction as Interaction | undefined;
+    const { interaction } = step;
 
     const renderProgressButton = () => {
       const label = buttonText(step) ?? translate(buttonContent(type, interaction));
