@@ -1,30 +1,20 @@
-import { forwardRef } from 'react';
+import { forwardRef, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type {
   ActivityProgressData,
   LessonProgressData,
-  SurveyProgressData,
 } from '@/state/progress/activityProgressData';
 
 import BubbleLessonScreen from './bubble/BubbleLessonScreen';
-import type { GoToNextActivityOptions, LessonPlayerHandle } from './playerTypes';
+import type { LessonPlayerHandle, PlayerSession } from './playerTypes';
 import SlideshowLessonScreen from './slides/SlideshowLessonScreen';
 import SurveyPlayer from './survey/SurveyPlayer';
+import { LessonPlayerProvider } from './useLessonPlayer';
 
 export interface ActivityPlayerProps {
   data: ActivityProgressData;
-  isBackground: boolean;
-  numberOfActivities: number;
-  defaultColor: string;
-  online: boolean;
-  insets: EdgeInsets;
-  goToNextActivity: (options?: GoToNextActivityOptions) => void;
-  recordEventClose: () => void;
-  restartLesson: () => void;
-  showMockTabBar: () => void;
-  closeModuleActivity: () => void;
+  session: PlayerSession;
 }
 
 export type PlayerKind = 'survey' | 'slides' | 'bubbles';
@@ -36,84 +26,45 @@ export function playerKind(data: ActivityProgressData): PlayerKind | null {
   return data.lessonVersion === 4 ? 'slides' : 'bubbles';
 }
 
+interface LessonPlayerProps {
+  data: LessonProgressData;
+  session: PlayerSession;
+}
+
+/** A lesson player with its session; a new kind of lesson replaces it. */
+const LessonPlayer = forwardRef<LessonPlayerHandle, LessonPlayerProps>(function LessonPlayer(
+  { data, session },
+  ref,
+) {
+  const value = useMemo(() => ({ ...session, data }), [session, data]);
+  const Player = playerKind(data) === 'slides' ? SlideshowLessonScreen : BubbleLessonScreen;
+  return (
+    <LessonPlayerProvider value={value}>
+      <Player ref={ref} />
+    </LessonPlayerProvider>
+  );
+});
+
 /** The player of the current activity; a new kind of activity replaces it. */
-const ActivityPlayer = forwardRef<LessonPlayerHandle, ActivityPlayerProps>(
-  function ActivityPlayer(props, ref) {
-    const { data } = props;
-    const kind = playerKind(data);
-    if (kind === 'slides') {
-      const lesson = data as LessonProgressData;
-      return (
-        <SlideshowLessonScreen
-          ref={ref}
-          visibleSteps={lesson.visibleSteps}
-          isAssessment={lesson.activityType === 'assessment'}
-          numberOfActivities={props.numberOfActivities}
-          lessonId={lesson.lessonId}
-          numberOfActivitySteps={lesson.numberOfActivitySteps}
-          progress={lesson.progress}
-          isBackground={props.isBackground}
-          containsVideoAudio={lesson.containsVideoAudio}
-          moduleActivitiesCompleted={lesson.moduleActivitiesCompleted}
-          points={lesson.points}
-          bonusPoints={lesson.bonusPoints}
-          questionIndex={lesson.questionIndex}
-          online={props.online}
-          defaultColor={props.defaultColor}
-          insets={props.insets}
-          goToNextActivity={() => props.goToNextActivity()}
-          restartLesson={props.restartLesson}
-          showMockTabBar={props.showMockTabBar}
-          recordEventClose={props.recordEventClose}
-          closeModuleActivity={props.closeModuleActivity}
-        />
-      );
-    }
-    if (kind === 'bubbles') {
-      const lesson = data as LessonProgressData;
-      return (
-        <BubbleLessonScreen
-          ref={ref}
-          visibleSteps={lesson.visibleSteps}
-          numberOfActivitySteps={lesson.numberOfActivitySteps}
-          numberOfActivities={props.numberOfActivities}
-          lessonId={lesson.lessonId}
-          lessonTitle={lesson.lessonTitle}
-          lessonPosition={lesson.lessonPosition}
-          lessonMinutes={lesson.lessonMinutes}
-          progress={lesson.progress}
-          isNewLessonAfterOldOne={lesson.isNewLessonAfterOldOne}
-          isBackground={props.isBackground}
-          moduleActivitiesCompleted={lesson.moduleActivitiesCompleted}
-          currentActivityIndex={lesson.currentActivityIndex}
-          questionIndex={lesson.questionIndex}
-          points={lesson.points}
-          bonusPoints={lesson.bonusPoints}
-          defaultColor={props.defaultColor}
-          online={props.online}
-          insets={props.insets}
-          goToNextActivity={() => props.goToNextActivity()}
-          showMockTabBar={props.showMockTabBar}
-          recordEventClose={props.recordEventClose}
-        />
-      );
-    }
-    if (kind === 'survey') {
-      const survey = data as SurveyProgressData;
-      return (
-        <SurveyPlayer
-          visibleSteps={survey.visibleSteps}
-          numberOfActivities={props.numberOfActivities}
-          completed={survey.completed}
-          colorPrimary={props.defaultColor}
-          closeModuleActivity={props.closeModuleActivity}
-          goToNextActivity={props.goToNextActivity}
-        />
-      );
-    }
-    return <View style={styles.fill} testID={`lesson.player.${kind ?? 'none'}`} />;
-  },
-);
+const ActivityPlayer = forwardRef<LessonPlayerHandle, ActivityPlayerProps>(function ActivityPlayer(
+  { data, session },
+  ref,
+) {
+  if (data.activityType === 'survey') {
+    return (
+      <SurveyPlayer
+        visibleSteps={data.visibleSteps}
+        numberOfActivities={session.numberOfActivities}
+        completed={data.completed}
+        colorPrimary={session.defaultColor}
+        closeModuleActivity={session.closeModuleActivity}
+        goToNextActivity={session.moveOn}
+      />
+    );
+  }
+  if (data.activityType) return <LessonPlayer ref={ref} data={data} session={session} />;
+  return <View style={styles.fill} testID="lesson.player.none" />;
+});
 
 export default ActivityPlayer;
 

@@ -6,7 +6,7 @@ import {
   recordSurveyComplete,
   recordSurveyOptOut,
 } from '@/state/course/courseThunks';
-import type { QuizQuestion } from '@/state/course/moduleTypes';
+import type { QuizAnswer, QuizQuestion } from '@/state/course/moduleTypes';
 import { goToActivitiesScreen } from '@/state/goToScreen/goToScreenActions';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 import type { AppThunk, RootState } from '@/state/types';
@@ -49,6 +49,7 @@ type Step = Map<string, unknown>;
 
 function visibleSteps(state: RootState): List<Step> {
   const steps = state.getIn(['progress', 'visibleSteps']);
+  // Immutable cannot narrow an unknown list to one of string-keyed maps; the slice's own type will.
   return List.isList(steps) ? (steps as List<Step>) : List();
 }
 
@@ -66,12 +67,13 @@ function loadedModule(state: RootState): Map<string, unknown> {
 export const startLessonByKey =
   (lessonKey: string): AppThunk =>
   (dispatch, getState) => {
-    const activities = getState().getIn(['progress', 'moduleActivities']) as
-      List<Map<string, unknown> | null> | undefined;
-    const activity = activities?.find(
+    const activities = getState().getIn(['progress', 'moduleActivities']);
+    if (!List.isList(activities)) return;
+    const activity = activities.find(
       (candidate) => Map.isMap(candidate) && candidate.get('lessonKey') === lessonKey,
     );
-    if (activity) dispatch(startLesson(activity.get('id') as number));
+    const id = Map.isMap(activity) ? activity.get('id') : undefined;
+    if (typeof id === 'number') dispatch(startLesson(id));
   };
 
 /**
@@ -82,13 +84,14 @@ export const startLessonByKey =
 function moveNextStep({ step, activityIndex, indexInActivity }: NextStep): AppThunk {
   return (dispatch, getState) => {
     const module = loadedModule(getState());
-    const activity = (module.get('moduleActivities') as List<Map<string, unknown> | null>).get(
-      activityIndex,
-    );
+    const activities = module.get('moduleActivities');
+    const activity = List.isList(activities) ? activities.get(activityIndex) : undefined;
     const isFinal = determineIfFinalStep(step, indexInActivity, module);
     const type = step.get('type');
-    if (type === 'results' || (isFinal && activity?.get('type') === 'lesson')) {
-      notAwaited(dispatch(recordLessonComplete(step.get('lessonKey') as string)));
+    const isLesson = Map.isMap(activity) && activity.get('type') === 'lesson';
+    const lessonKey = step.get('lessonKey');
+    if ((type === 'results' || (isFinal && isLesson)) && typeof lessonKey === 'string') {
+      notAwaited(dispatch(recordLessonComplete(lessonKey)));
     }
     dispatch(advanceToStep(step.toJS() as never));
     if (getState().getIn(['progress', 'furthestPosition']) === 0 && type !== 'surveyQuestion') {
@@ -111,9 +114,31 @@ export const advanceToNextActivity = (): AppThunk => (dispatch, getState) => {
   if (next) dispatch(moveNextStep(next));
 };
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function answerOf(answer: unknown): QuizAnswer {
+  const fields = Map.isMap(answer) ? answer : Map();
+  return {
+    solution: fields.get('solution') === true,
+    text: textOf(fields.get('text')),
+    isSelected: fields.get('isSelected') === true,
+  };
+}
+
+/** A step's quiz questions with what scoring reads: each answer's solution and selection. */
 function questionsOf(step: Step | undefined): QuizQuestion[] {
   const questions = step?.getIn(['interaction', 'questions']);
-  return List.isList(questions) ? (questions.toJS() as QuizQuestion[]) : [];
+  if (!List.isList(questions)) return [];
+  return questions.toArray().map((question) => {
+    const fields = Map.isMap(question) ? question : Map();
+    const answers = fields.get('answers');
+    return {
+      question: textOf(fields.get('question')),
+      answers: List.isList(answers) ? answers.toArray().map(answerOf) : [],
+    };
+  });
 }
 
 /**
@@ -186,8 +211,8 @@ function currentSurveyStep(state: RootState): Step | undefined {
 export const completeSurvey =
   (responses: SurveyResponse[]): AppThunk =>
   (dispatch, getState) => {
-    const surveyId = currentSurveyStep(getState())?.get('id') as number;
-    dispatch(recordSurveyComplete(surveyId, responses));
+    const surveyId = currentSurveyStep(getState())?.get('id');
+    if (typeof surveyId === 'number') dispatch(recordSurveyComplete(surveyId, responses));
   };
 
 /**
@@ -198,7 +223,9 @@ export const optOutFromSurvey =
   (skipNavigation = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const step = currentSurveyStep(getState());
-    await dispatch(recordSurveyOptOut(step?.get('id') as number));
+    const surveyId = step?.get('id');
+    if (typeof surveyId !== 'number') throw new Error('No survey is shown to opt out of');
+    await dispatch(recordSurveyOptOut(surveyId));
     if (skipNavigation) return;
     if (step?.get('isLastActivity')) dispatch(goToActivitiesScreen());
     else dispatch(advance());

@@ -1,14 +1,17 @@
-import type { Map } from 'immutable';
+import { Map } from 'immutable';
 
 import { goToCourseActivityScreen } from '@/state/goToScreen/goToScreenActions';
 import type { AppThunk, RootState } from '@/state/types';
 import { recordEventStartTime } from '@/state/userEvents/userEventActions';
 
 function loadedModule(getState: () => RootState) {
-  const module = getState().getIn(['course', 'module']) as Map<string, unknown> | undefined;
+  const module = getState().getIn(['course', 'module']);
+  const id = Map.isMap(module) ? module.get('id') : undefined;
+  const title = Map.isMap(module) ? module.get('title') : undefined;
   return {
-    moduleId: module?.get('id') as number,
-    moduleTitle: (module?.get('title') as string | undefined) ?? '',
+    // Started only once the module is loaded: an absent id stays absent.
+    moduleId: typeof id === 'number' || typeof id === 'string' ? id : '',
+    moduleTitle: typeof title === 'string' ? title : '',
   };
 }
 

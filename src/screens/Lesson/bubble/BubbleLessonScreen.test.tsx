@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, forwardRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { VectorAnimation } from '@/platform/vectorAnimation';
@@ -17,9 +17,10 @@ import ActivityScreen from '../ActivityScreen';
 import Activity from '../interaction/Activity';
 import { interactionTestIds } from '../interaction/interactionTestIds';
 import { lessonTestIds } from '../lessonTestIds';
-import type { LessonPlayerHandle } from '../playerTypes';
+import type { LessonPlayerHandle, PlayerSession } from '../playerTypes';
 import { runAnimationsInJs } from '../shared/runAnimationsInJs';
-import BubbleLessonScreen, { type BubbleLessonScreenProps } from './BubbleLessonScreen';
+import { LessonPlayerProvider } from '../useLessonPlayer';
+import BubbleLessonScreen from './BubbleLessonScreen';
 import { bubbleTestIds as ids } from './bubbleTestIds';
 
 jest.mock('react-native-sortables', () => require('@/test/lesson/sortablesTestStub'));
@@ -215,7 +216,7 @@ describe('the host', () => {
   it('opens an interrupted task, scrolls to the newest bubble and opens the exit modal', async () => {
     const ref = createRef<LessonPlayerHandle>();
     const test = createTestStore({ state: bubbleState() });
-    renderWithProviders(<BubbleLessonScreen ref={ref} {...playerProps(tasksOnly())} />, {
+    renderWithProviders(<BubbleHost ref={ref} {...playerProps(tasksOnly())} />, {
       store: test.store,
     });
     await settle();
@@ -237,7 +238,7 @@ describe('leaving', () => {
     const recordEventClose = jest.fn();
     const test = createTestStore({ state: bubbleState() });
     renderWithProviders(
-      <BubbleLessonScreen {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
+      <BubbleHost {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
       { store: test.store },
     );
     await settle(800); // past the close button's fade
@@ -254,7 +255,7 @@ describe('leaving', () => {
     const recordEventClose = jest.fn();
     const test = createTestStore({ state: bubbleState() });
     renderWithProviders(
-      <BubbleLessonScreen {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
+      <BubbleHost {...playerProps(tasksOnly())} recordEventClose={recordEventClose} />,
       { store: test.store },
     );
     await settle(800); // past the close button's fade
@@ -280,7 +281,7 @@ describe('the close button while scrolling', () => {
 
   it('follows each scroll event against the offset before it, not one event late', async () => {
     const test = createTestStore({ state: bubbleState() });
-    renderWithProviders(<BubbleLessonScreen {...playerProps(tasksOnly())} />, {
+    renderWithProviders(<BubbleHost {...playerProps(tasksOnly())} />, {
       store: test.store,
     });
     await settle(800);
@@ -369,14 +370,14 @@ describe('hiding an earlier activity', () => {
       step({ type: type as ActivityStep['type'], moduleActivityIndex: 0 }),
       ...tasksOnly(),
     ];
-    renderWithProviders(<BubbleLessonScreen {...playerProps(steps)} />, { store: test.store });
+    renderWithProviders(<BubbleHost {...playerProps(steps)} />, { store: test.store });
     await settle();
     expect(count(test, 'HIDE_PREVIOUS_ACTIVITY')).toBe(1);
   });
 
   it('keeps the steps of a lesson that follows none', async () => {
     const test = createTestStore({ state: bubbleState() });
-    renderWithProviders(<BubbleLessonScreen {...playerProps(tasksOnly())} />, {
+    renderWithProviders(<BubbleHost {...playerProps(tasksOnly())} />, {
       store: test.store,
     });
     await settle(1000);
@@ -390,16 +391,15 @@ describe('bonus points at the end', () => {
 
   it('keeps a bonus that the course list clears within the lesson, takes a new lesson’s 0', async () => {
     const test = createTestStore({ state: bubbleState() });
-    const view = renderWithProviders(
-      <BubbleLessonScreen {...playerProps(endSteps)} bonusPoints={10} />,
-      { store: test.store },
-    );
+    const view = renderWithProviders(<BubbleHost {...playerProps(endSteps)} bonusPoints={10} />, {
+      store: test.store,
+    });
     await settle();
     expect(trophyText()).toContain('"t":"+20"');
-    view.rerender(<BubbleLessonScreen {...playerProps(endSteps)} bonusPoints={0} />);
+    view.rerender(<BubbleHost {...playerProps(endSteps)} bonusPoints={0} />);
     await settle();
     expect(trophyText()).toContain('"t":"+20"');
-    view.rerender(<BubbleLessonScreen {...playerProps(endSteps)} lessonId={2} bonusPoints={0} />);
+    view.rerender(<BubbleHost {...playerProps(endSteps)} lessonId={2} bonusPoints={0} />);
     await settle();
     expect(trophyText()).toContain('"t":"+10"');
   });
@@ -407,10 +407,7 @@ describe('bonus points at the end', () => {
   it('counts an absent bonus as 0', async () => {
     const test = createTestStore({ state: bubbleState() });
     renderWithProviders(
-      <BubbleLessonScreen
-        {...playerProps(endSteps)}
-        bonusPoints={undefined as unknown as number}
-      />,
+      <BubbleHost {...playerProps(endSteps)} bonusPoints={undefined as unknown as number} />,
       { store: test.store },
     );
     await settle();
@@ -425,7 +422,7 @@ describe('the title', () => {
   ])('with %i activities shows the lesson number: %s', async (activities, shown) => {
     const test = createTestStore({ state: bubbleState() });
     renderWithProviders(
-      <BubbleLessonScreen {...playerProps(tasksOnly())} numberOfActivities={activities} />,
+      <BubbleHost {...playerProps(tasksOnly())} numberOfActivities={activities} />,
       { store: test.store },
     );
     await settle();
@@ -456,7 +453,7 @@ function tasksOnly(): ActivityStep[] {
   ];
 }
 
-function playerProps(steps: ActivityStep[]): BubbleLessonScreenProps {
+function playerProps(steps: ActivityStep[]): BubbleHostProps {
   return {
     visibleSteps: steps,
     numberOfActivitySteps: 3,
@@ -481,3 +478,66 @@ function playerProps(steps: ActivityStep[]): BubbleLessonScreenProps {
     recordEventClose: jest.fn(),
   };
 }
+
+/** The player's session as flat properties: what a test changes between drawings. */
+interface BubbleHostProps extends Omit<
+  PlayerSession,
+  'moveOn' | 'restartLesson' | 'closeModuleActivity'
+> {
+  visibleSteps: ActivityStep[];
+  numberOfActivitySteps: number;
+  lessonId: number;
+  lessonTitle: string;
+  lessonPosition: number | undefined;
+  lessonMinutes: number | undefined;
+  progress: number;
+  isNewLessonAfterOldOne: boolean;
+  moduleActivitiesCompleted: boolean[];
+  currentActivityIndex: number;
+  questionIndex: number;
+  points: number;
+  bonusPoints: number;
+  goToNextActivity: () => void;
+}
+
+/** The bubble player drawn in a session of its own, as the activity screen would give it. */
+const BubbleHost = forwardRef<LessonPlayerHandle, BubbleHostProps>(function BubbleHost(
+  {
+    isBackground,
+    numberOfActivities,
+    defaultColor,
+    online,
+    insets,
+    goToNextActivity,
+    recordEventClose,
+    showMockTabBar,
+    ...lesson
+  },
+  ref,
+) {
+  const session = {
+    isBackground,
+    numberOfActivities,
+    defaultColor,
+    online,
+    insets,
+    moveOn: goToNextActivity,
+    recordEventClose,
+    showMockTabBar,
+    restartLesson: jest.fn(),
+    closeModuleActivity: jest.fn(),
+    data: {
+      ...lesson,
+      activityType: 'lesson' as const,
+      lessonVersion: 3.1,
+      matchesNavigationParams: true,
+      completed: false,
+      containsVideoAudio: false,
+    },
+  };
+  return (
+    <LessonPlayerProvider value={session}>
+      <BubbleLessonScreen ref={ref} />
+    </LessonPlayerProvider>
+  );
+});

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 
+import EndActions, { type EndActionsLook } from '../shared/EndActions';
 import ModuleTicks from '../shared/ModuleTicks';
-import { startNextLabel } from '../shared/startNextLabel';
 import PointsTrophy from '../slides/PointsTrophy';
-import StopLink from '../slides/StopLink';
 import { bubbleTestIds } from './bubbleTestIds';
 
 /** 15 above and below a line of text. */
@@ -63,33 +61,15 @@ export default function LessonEnd({
         tickStyle={styles.tick}
         tickTestID={bubbleTestIds.endTick}
       />
-      {isLastStep ? (
-        <Button
-          text={translate('ProgressButton.finished')}
-          svgName="thumbUp"
-          svgSize={20}
-          onPress={closeActivity}
-          containerStyle={styles.buttonContainer}
-          style={styles.button}
-          testID={bubbleTestIds.endFinished}
-        />
-      ) : (
-        <>
-          <Button
-            text={startNextLabel(lessonPosition, numberOfActivities)}
-            onPress={goToNextActivity}
-            containerStyle={styles.buttonContainer}
-            style={styles.button}
-            testID={bubbleTestIds.endNext}
-          />
-          <StopLink
-            color={colorPrimary}
-            onPress={closeActivity}
-            style={styles.stop}
-            testID={bubbleTestIds.endStop}
-          />
-        </>
-      )}
+      <EndActions
+        isLastStep={isLastStep}
+        lessonPosition={lessonPosition}
+        numberOfActivities={numberOfActivities}
+        colorPrimary={colorPrimary}
+        goToNextActivity={goToNextActivity}
+        closeActivity={closeActivity}
+        look={endLook}
+      />
     </View>
   );
 }
@@ -119,3 +99,15 @@ const styles = StyleSheet.create({
   },
   stop: { paddingTop: 10, paddingBottom: 15 },
 });
+
+const endLook: EndActionsLook = {
+  containerStyle: styles.buttonContainer,
+  finishedStyle: styles.button,
+  nextStyle: styles.button,
+  stopStyle: styles.stop,
+  testIDs: {
+    finished: bubbleTestIds.endFinished,
+    next: bubbleTestIds.endNext,
+    stop: bubbleTestIds.endStop,
+  },
+};

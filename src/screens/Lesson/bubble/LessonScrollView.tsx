@@ -1,5 +1,6 @@
 import React, {
   forwardRef,
+  isValidElement,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -95,7 +96,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const callbacks = useRef(props);
     callbacks.current = props;
 
-    const rows = React.Children.toArray(children) as ReactElement[];
+    const rows = React.Children.toArray(children).filter(isValidElement);
     const newestKey = rows.length > 0 ? String(rows[rows.length - 1].key) : null;
 
     // The entrance of the newest row: one value per newest key, started once it is measured.

@@ -1,10 +1,12 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/components/appColors';
+import InertView from '@/components/InertView';
 import VideoPlayer from '@/components/media/VideoPlayer';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
+import { HiddenStatusBar } from '@/platform/statusBar';
 import type { ActivityStep, Interaction } from '@/state/course/moduleTypes';
 import { stepBackground, stepInteraction, stepVideo } from '@/state/course/stepFields';
 import { useAppDispatch } from '@/state/hooks';
@@ -21,8 +23,9 @@ import {
 import ExitConfirmationModal from '../ExitConfirmationModal';
 import Activity from '../interaction/Activity';
 import { replacedBackground } from '../slides/slideRules';
+import { useLessonPlayer } from '../useLessonPlayer';
 import FloatingCloseButton, { type FloatingCloseButtonProps } from './FloatingCloseButton';
-import type { usePlayerExit } from './playerHooks';
+import type { usePlayerExit, useTaskOverlays } from './playerHooks';
 import ProgressBar from './ProgressBar';
 
 const WINDOW_WIDTH = getWindowSize().width;
@@ -160,31 +163,77 @@ export function PlayerProgressBar({
   );
 }
 
-export interface PlayerControlsProps {
+export interface PlayerFrameProps {
+  /** The player's own view, under everything. */
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  /** Drawn first, behind the step's layer. */
+  backdrop?: ReactNode;
+  /** The layer of the step and its overlay; it fades out as the player closes. */
+  layerStyle?: StyleProp<ViewStyle>;
+  layerTestID: string;
+  /** The step itself: out of Tab's and readers' reach while a task's overlay covers it. */
+  children: ReactNode;
+  tasks: Pick<ReturnType<typeof useTaskOverlays>, 'overlay' | 'video'>;
+  isAssessment: boolean;
+  /** The bar, or null while it is hidden; it shows the session's progress. */
+  progressBar: Omit<PlayerProgressBarProps, 'progress'> | null;
+  /** Along the bottom edge the bar stays in sight over a task's overlay. */
+  isProgressBarOverOverlay?: boolean;
   /** From the window's top edge, insets included. */
   closeTop: number;
   closeButton: Omit<FloatingCloseButtonProps, 'onPress'>;
-  exit: Pick<
-    ReturnType<typeof usePlayerExit>,
-    'exitModal' | 'quit' | 'openExitModal' | 'closeExitModal'
-  >;
-  defaultColor: string;
-  /** A task's video while it plays, else null. */
-  video: Omit<TaskVideoLayerProps, 'testID'> | null;
+  exit: ReturnType<typeof usePlayerExit>;
   videoTestID: string;
 }
 
-/** What lies over every player: its close button, the exit dialog and a task's video. */
-export function PlayerControls({
+/**
+ * What every lesson player draws around its step: the progress bar, a task's overlay, the close
+ * button with the exit dialog, and a task's video over all of it.
+ */
+export function PlayerFrame({
+  style,
+  testID,
+  backdrop,
+  layerStyle,
+  layerTestID,
+  children,
+  tasks,
+  isAssessment,
+  progressBar,
+  isProgressBarOverOverlay = false,
   closeTop,
   closeButton,
   exit,
-  defaultColor,
-  video,
   videoTestID,
-}: PlayerControlsProps) {
+}: PlayerFrameProps) {
+  const { data, defaultColor, online, isBackground } = useLessonPlayer();
+  const overlay = !!tasks.overlay && (
+    <ActivityOverlay
+      {...tasks.overlay}
+      initialQuestionIndex={data.questionIndex}
+      colorPrimary={defaultColor}
+      online={online}
+      isAssessment={isAssessment}
+    />
+  );
+  const bar = !!progressBar && (
+    <PlayerProgressBar {...progressBar} progress={isBackground ? null : data.progress} />
+  );
   return (
-    <>
+    <View style={style} testID={testID}>
+      {backdrop}
+      <View
+        style={[styles.fill, layerStyle, exit.closeTransition && styles.transparent]}
+        testID={layerTestID}
+      >
+        <HiddenStatusBar />
+        <InertView style={styles.fill} pointerEvents="box-none" isInert={!!tasks.overlay}>
+          {children}
+        </InertView>
+        {isProgressBarOverOverlay ? overlay : bar}
+        {isProgressBarOverOverlay ? bar : overlay}
+      </View>
       <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
         <FloatingCloseButton {...closeButton} onPress={exit.openExitModal} />
       </View>
@@ -194,8 +243,8 @@ export function PlayerControls({
         onCancelPress={exit.closeExitModal}
         defaultColor={defaultColor}
       />
-      {!!video && <TaskVideoLayer {...video} testID={videoTestID} />}
-    </>
+      {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={videoTestID} />}
+    </View>
   );
 }
 
@@ -204,4 +253,6 @@ const styles = StyleSheet.create({
   top: { top: 0 },
   bottom: { bottom: 0 },
   close: { position: 'absolute', right: 12 },
+  fill: { flex: 1 },
+  transparent: { opacity: 0 },
 });

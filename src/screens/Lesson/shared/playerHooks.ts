@@ -29,16 +29,15 @@ export function useLater(): (run: () => void, ms: number) => void {
 }
 
 /** The bonus points a lesson's end shows: see nextBonusPoints. */
-export function useKeptBonusPoints<T extends number | undefined>(lessonId: number, bonusPoints: T) {
-  const [kept, setKept] = useState<T>(bonusPoints);
+export function useKeptBonusPoints(lessonId: number, bonusPoints: number | undefined) {
+  const [kept, setKept] = useState(bonusPoints);
   const previousInputs = useRef({ lessonId, bonusPoints });
   if (
     previousInputs.current.lessonId !== lessonId ||
     previousInputs.current.bonusPoints !== bonusPoints
   ) {
     const next = { lessonId, bonusPoints };
-    // Both inputs and the kept value are of T, and so is the answer.
-    const nextKept = nextBonusPoints(kept, previousInputs.current, next) as T;
+    const nextKept = nextBonusPoints(kept, previousInputs.current, next);
     previousInputs.current = next;
     if (nextKept !== kept) setKept(nextKept);
   }
@@ -140,7 +139,7 @@ export function useTaskOverlays(
 
   const videoStep =
     activeInteractionStepIndex === null ? undefined : visibleSteps[activeInteractionStepIndex];
-  const videoUrl = stepVideo(videoStep)?.url;
+  const videoUrl = stepVideo(videoStep)?.url ?? '';
   const video =
     showVideo && !!videoUrl
       ? {

@@ -1,15 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import Button from '@/components/Button';
 import TextFormat from '@/components/TextFormat';
 import { translate } from '@/i18n';
 
 import { lessonTestIds } from '../lessonTestIds';
+import EndActions, { type EndActionsLook } from '../shared/EndActions';
 import ModuleTicks from '../shared/ModuleTicks';
-import { startNextLabel } from '../shared/startNextLabel';
 import PointsTrophy from './PointsTrophy';
-import StopLink, { slideButtonStyles } from './StopLink';
+import { slideButtonStyles } from './StopLink';
 
 export interface EndProps {
   isLastStep?: boolean;
@@ -68,35 +67,18 @@ export default function End({
         />
       </View>
       <View style={styles.buttons}>
-        {isLastStep ? (
-          <Button
-            text={translate('ProgressButton.finished')}
-            svgName="thumbUp"
-            svgSize={20}
-            onPress={closeModuleActivity}
-            containerStyle={slideButtonStyles.container}
-            style={[slideButtonStyles.button, styles.finished]}
-            textStyle={slideButtonStyles.text}
-            testID={lessonTestIds.endFinished}
-          />
-        ) : (
-          <>
-            <Button
-              text={startNextLabel(lessonPosition, numberOfActivities)}
-              onPress={goToNextActivity}
-              containerStyle={slideButtonStyles.container}
-              style={[slideButtonStyles.button, { backgroundColor: colorPrimary }]}
-              textStyle={slideButtonStyles.text}
-              testID={lessonTestIds.endNext}
-            />
-            <StopLink
-              color={colorPrimary}
-              onPress={closeModuleActivity}
-              style={styles.stop}
-              testID={lessonTestIds.endStop}
-            />
-          </>
-        )}
+        <EndActions
+          isLastStep={isLastStep}
+          lessonPosition={lessonPosition}
+          numberOfActivities={numberOfActivities}
+          colorPrimary={colorPrimary}
+          goToNextActivity={goToNextActivity}
+          closeActivity={closeModuleActivity}
+          look={{
+            ...endLook,
+            nextStyle: [slideButtonStyles.button, { backgroundColor: colorPrimary }],
+          }}
+        />
       </View>
     </ScrollView>
   );
@@ -119,3 +101,16 @@ const styles = StyleSheet.create({
   finished: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   stop: { marginTop: 16 },
 });
+
+const endLook: EndActionsLook = {
+  containerStyle: slideButtonStyles.container,
+  finishedStyle: [slideButtonStyles.button, styles.finished],
+  nextStyle: slideButtonStyles.button,
+  textStyle: slideButtonStyles.text,
+  stopStyle: styles.stop,
+  testIDs: {
+    finished: lessonTestIds.endFinished,
+    next: lessonTestIds.endNext,
+    stop: lessonTestIds.endStop,
+  },
+};

@@ -1,20 +1,17 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import type { EdgeInsets } from 'react-native-safe-area-context';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
-import InertView from '@/components/InertView';
 import { translate } from '@/i18n';
 import { darkenColor } from '@/navigation/darkenColor';
 import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigationBar';
 import { isWeb } from '@/platform/os';
-import { HiddenStatusBar } from '@/platform/statusBar';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import { stepBackground, stepInteraction } from '@/state/course/stepFields';
 import { useAppDispatch } from '@/state/hooks';
-import { advance, hidePreviousActivity, rollback } from '@/state/progress/playerActions';
+import { hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
 import { lessonTestIds } from '../lessonTestIds';
 import type { LessonPlayerHandle } from '../playerTypes';
@@ -25,7 +22,8 @@ import {
   useProgressBarShown,
   useTaskOverlays,
 } from '../shared/playerHooks';
-import { ActivityOverlay, PlayerControls, PlayerProgressBar } from '../shared/PlayerOverlays';
+import { PlayerFrame } from '../shared/PlayerOverlays';
+import { useLessonPlayer } from '../useLessonPlayer';
 import SlideContent from './SlideContent';
 import {
   assessmentScoreOf,
@@ -38,29 +36,6 @@ import {
 } from './slideRules';
 import SlidesGradient from './SlidesGradient';
 
-export interface SlideshowLessonScreenProps {
-  visibleSteps: ActivityStep[];
-  isAssessment: boolean;
-  numberOfActivities: number;
-  lessonId: number;
-  numberOfActivitySteps: number;
-  progress: number;
-  isBackground: boolean;
-  containsVideoAudio: boolean;
-  moduleActivitiesCompleted: boolean[];
-  points: number;
-  bonusPoints: number;
-  questionIndex: number;
-  online: boolean;
-  defaultColor: string;
-  insets: EdgeInsets;
-  goToNextActivity: () => void;
-  restartLesson: () => void;
-  showMockTabBar: () => void;
-  recordEventClose: () => void;
-  closeModuleActivity: () => void;
-}
-
 export const SLIDE_OUT_MS = 100;
 export const SLIDE_OUT_PAUSE_MS = 10;
 export const FADE_IN_MS = 250;
@@ -70,38 +45,37 @@ const useNativeDriver = !isWeb;
 const NO_CHROME = ['end', 'results'];
 
 /** Plays a version-4 lesson or assessment one slide at a time. */
-const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScreenProps>(
-  function SlideshowLessonScreen(props, ref) {
+const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
+  function SlideshowLessonScreen(_props, ref) {
     const {
-      visibleSteps,
-      isAssessment,
+      data,
       numberOfActivities,
-      lessonId,
-      numberOfActivitySteps,
-      progress,
-      isBackground,
-      containsVideoAudio,
-      moduleActivitiesCompleted,
-      points,
-      questionIndex,
-      online,
       defaultColor,
       insets,
-      goToNextActivity,
+      moveOn,
       restartLesson,
       showMockTabBar,
       recordEventClose,
       closeModuleActivity,
-    } = props;
+    } = useLessonPlayer();
+    const {
+      visibleSteps,
+      lessonId,
+      numberOfActivitySteps,
+      containsVideoAudio,
+      moduleActivitiesCompleted,
+      points,
+    } = data;
+    const isAssessment = data.activityType === 'assessment';
     const dispatch = useAppDispatch();
     const slideOpacity = useRef(new Animated.Value(1)).current;
     const isSlidingOut = useRef(false);
     const later = useLater();
-    const progressBar = useProgressBarShown(progress, !isAssessment);
+    const progressBar = useProgressBarShown(data.progress, !isAssessment);
     const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
     const exit = usePlayerExit(closeModuleActivity, recordEventClose);
-    const { closeTransition, close, openExitModal } = exit;
-    const bonusPoints = useKeptBonusPoints(lessonId, props.bonusPoints);
+    const { close, openExitModal } = exit;
+    const bonusPoints = useKeptBonusPoints(lessonId, data.bonusPoints);
     const [assessmentScore, setAssessmentScore] = useState(-1);
 
     const stepIndex = visibleSteps.length - 1;
@@ -197,7 +171,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
       const onPress =
         type === 'interactive'
           ? () => tasks.openTask(stepIndex, interaction?.mediaType)
-          : () => animateSlideOut(() => dispatch(advance()));
+          : () => animateSlideOut(() => moveOn());
       return (
         <Button
           text={label}
@@ -235,83 +209,62 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle, SlideshowLessonScre
     const barShown = progressBar.isShown && !isAssessment;
 
     return (
-      <View
+      <PlayerFrame
         style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}
         testID={lessonTestIds.slideshow}
+        layerStyle={{ paddingTop: barShown && hasChrome ? PROGRESS_BAR_HEIGHT : 0 }}
+        layerTestID={lessonTestIds.slideArea}
+        tasks={tasks}
+        isAssessment={isAssessment}
+        progressBar={
+          barShown
+            ? {
+                animationDuration: 400,
+                onProgressAnimationEnd: progressBar.onProgressAnimationEnd,
+                unfilledColor: appColors.brandWhite,
+                height: PROGRESS_BAR_HEIGHT,
+                edge: 'top',
+                testID: lessonTestIds.progressBar,
+              }
+            : null
+        }
+        closeTop={insets.top + 25}
+        closeButton={{
+          show: hasChrome,
+          iconSize: 20,
+          hideShadow: true,
+          buttonColor: colours.button,
+          iconColor: colours.content,
+          testID: lessonTestIds.closeButton,
+        }}
+        exit={exit}
+        videoTestID={lessonTestIds.video}
       >
-        <View
-          style={[
-            styles.fill,
-            { paddingTop: barShown && hasChrome ? PROGRESS_BAR_HEIGHT : 0 },
-            closeTransition && styles.transparent,
-          ]}
-          testID={lessonTestIds.slideArea}
+        <Animated.View
+          style={[styles.fill, { opacity: slideOpacity }]}
+          testID={lessonTestIds.slide(stepIndex)}
         >
-          <HiddenStatusBar />
-          {/* A task's overlay covers the slide: then the slide is out of Tab's and readers' reach. */}
-          <InertView style={styles.fill} pointerEvents="box-none" isInert={!!tasks.overlay}>
-            <Animated.View
-              style={[styles.fill, { opacity: slideOpacity }]}
-              testID={lessonTestIds.slide(stepIndex)}
-            >
-              <SlideContent
-                step={step}
-                stepIndex={stepIndex}
-                background={background}
-                isAssessment={isAssessment}
-                containsVideoAudio={containsVideoAudio}
-                assessmentScore={assessmentScore}
-                numberOfActivities={numberOfActivities}
-                moduleActivitiesCompleted={moduleActivitiesCompleted}
-                points={endPoints(points, bonusPoints)}
-                colorPrimary={defaultColor}
-                goToNextActivity={goToNextActivity}
-                restartLesson={restartLesson}
-                showMockTabBar={showMockTabBar}
-                close={close}
-              />
-            </Animated.View>
-            {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
-            {hasChrome && renderProgressButton()}
-            {showsBackButton(isAssessment, type, visibleSteps.length) && renderBackButton()}
-          </InertView>
-          {barShown && (
-            <PlayerProgressBar
-              progress={isBackground ? null : progress}
-              animationDuration={400}
-              onProgressAnimationEnd={progressBar.onProgressAnimationEnd}
-              unfilledColor={appColors.brandWhite}
-              height={PROGRESS_BAR_HEIGHT}
-              edge="top"
-              testID={lessonTestIds.progressBar}
-            />
-          )}
-          {!!tasks.overlay && (
-            <ActivityOverlay
-              {...tasks.overlay}
-              initialQuestionIndex={questionIndex}
-              colorPrimary={defaultColor}
-              online={online}
-              isAssessment={isAssessment}
-            />
-          )}
-        </View>
-        <PlayerControls
-          closeTop={insets.top + 25}
-          closeButton={{
-            show: hasChrome,
-            iconSize: 20,
-            hideShadow: true,
-            buttonColor: colours.button,
-            iconColor: colours.content,
-            testID: lessonTestIds.closeButton,
-          }}
-          exit={exit}
-          defaultColor={defaultColor}
-          video={tasks.video}
-          videoTestID={lessonTestIds.video}
-        />
-      </View>
+          <SlideContent
+            step={step}
+            stepIndex={stepIndex}
+            background={background}
+            isAssessment={isAssessment}
+            containsVideoAudio={containsVideoAudio}
+            assessmentScore={assessmentScore}
+            numberOfActivities={numberOfActivities}
+            moduleActivitiesCompleted={moduleActivitiesCompleted}
+            points={endPoints(points, bonusPoints)}
+            colorPrimary={defaultColor}
+            goToNextActivity={() => moveOn()}
+            restartLesson={restartLesson}
+            showMockTabBar={showMockTabBar}
+            close={close}
+          />
+        </Animated.View>
+        {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
+        {hasChrome && renderProgressButton()}
+        {showsBackButton(isAssessment, type, visibleSteps.length) && renderBackButton()}
+      </PlayerFrame>
     );
   },
 );
@@ -321,7 +274,6 @@ export default SlideshowLessonScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  transparent: { opacity: 0 },
   progressButton: { position: 'absolute', right: 16, paddingHorizontal: 0 },
   backButton: {
     position: 'absolute',

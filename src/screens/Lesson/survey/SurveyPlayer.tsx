@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import { useAppDispatch } from '@/state/hooks';
 import {
-  advance,
   completeSurvey,
   hidePreviousActivity,
   optOutFromSurvey,
@@ -26,15 +25,17 @@ export interface SurveyPlayerProps {
 /** The survey player with the player actions bound to the store. */
 export default function SurveyPlayer(props: SurveyPlayerProps) {
   const dispatch = useAppDispatch();
+  const { goToNextActivity } = props;
   const actions = useMemo(
     () => ({
-      advance: () => dispatch(advance()),
+      // The next question is a step on: the session's one way on takes it.
+      advance: () => goToNextActivity(),
       rollback: () => dispatch(rollback()),
       hidePreviousActivity: () => dispatch(hidePreviousActivity()),
       optOutFromSurvey: (skipNavigation: boolean) => dispatch(optOutFromSurvey(skipNavigation)),
       completeSurvey: (responses: SurveyResponse[]) => dispatch(completeSurvey(responses)),
     }),
-    [dispatch],
+    [dispatch, goToNextActivity],
   );
   return <SurveyScreen {...props} {...actions} />;
 }
