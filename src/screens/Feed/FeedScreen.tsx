@@ -7,6 +7,7 @@ import SwipeableExpandableCards, {
   type SwipeableExpandableCardsHandle,
 } from '@/components/cardDeck/SwipeableExpandableCards';
 import ErrorMessage from '@/components/ErrorMessage';
+import { mediaFieldsOf } from '@/components/feedCards/feedItemKinds';
 import { STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/components/layoutConstants';
 import LoadingScreen from '@/components/LoadingScreen';
 import { getFeedItemImageUrl } from '@/components/media/mediaHelpers';
@@ -50,7 +51,7 @@ export interface FeedScreenProps {
 
 function preloadImages(items: readonly FeedItem[]) {
   const uris = items
-    .map((item) => getFeedItemImageUrl(item as Parameters<typeof getFeedItemImageUrl>[0]))
+    .map((item) => getFeedItemImageUrl(mediaFieldsOf(item)))
     .filter((uri): uri is string => typeof uri === 'string' && uri !== '');
   if (uris.length > 0) void prefetchImages(uris);
 }
