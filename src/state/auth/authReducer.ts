@@ -10,6 +10,18 @@ import type { AnswerAction, ForeignAction } from '@/state/sliceActions';
 
 import * as types from './authActionTypes';
 import { type ActivationType, type Company, isCompany } from './authTypes';
+import type { resetSignInError, signInError } from './signInActions';
+import type {
+  clearLoggedInUser,
+  resetForgotPasswordError,
+  resetLoginForm,
+  resetLoginWeb,
+  resetSelfRegisterError,
+  setEmail,
+  setName,
+  setPhone,
+  setSSOError,
+} from './webClientAuthActions';
 import { type Fields, fieldsOf, idOf, isRecord, textOf } from './wireFields';
 
 type Id = number | string;
@@ -112,12 +124,28 @@ const GET_USER_FROM_CONTACT_SUCCESS = `${types.GET_USER_FROM_CONTACT}_SUCCESS` a
 const GET_USER_FROM_CONTACT_FAIL = `${types.GET_USER_FROM_CONTACT}_FAIL` as const;
 const REGISTER_OR_LOGIN_SSO_FAIL = `${types.REGISTER_OR_LOGIN_SSO}_FAIL` as const;
 
+/** The actions of this folder's plain creators. */
+type CreatedAuthAction =
+  | ReturnType<typeof signInError>
+  | ReturnType<typeof resetSignInError>
+  | ReturnType<typeof clearLoggedInUser>
+  | ReturnType<typeof resetSelfRegisterError>
+  | ReturnType<typeof setEmail>
+  | ReturnType<typeof setPhone>
+  | ReturnType<typeof setName>
+  | ReturnType<typeof resetForgotPasswordError>
+  | ReturnType<typeof resetLoginForm>
+  | ReturnType<typeof setSSOError>
+  | ReturnType<typeof resetLoginWeb>;
+
 /**
- * Every action the auth reducer follows. The thunks of this folder dispatch its own types with
- * payloads built from server answers, which the reducer reads field by field with checks.
+ * Every action the auth reducer follows: the plain creators' actions, and the types the thunks
+ * of this folder dispatch with payloads built from server answers, which the reducer reads field
+ * by field with checks.
  */
 export type AuthAction =
-  | ForeignAction<types.AuthActionType>
+  | CreatedAuthAction
+  | ForeignAction<Exclude<types.AuthActionType, CreatedAuthAction['type']>>
   | ForeignAction<
       | typeof GO_TO_FORGOT_PASSWORD_SCREEN
       | typeof GO_TO_FORGOT_PASSWORD_BY_USER_SCREEN
@@ -299,7 +327,7 @@ const accountsOf = (data: unknown): AuthFields['userAccounts'] =>
     : immutableFields(fieldsOf(data));
 
 export function authReducer(state: AuthState = initialState, action: AuthAction): AuthState {
-  const payload = fieldsOf(action.payload);
+  const payload = fieldsOf('payload' in action ? action.payload : undefined);
   switch (action.type) {
     case types.SIGNOUT:
     case types.CLEAR_LOGGED_IN_USER:
@@ -352,11 +380,11 @@ export function authReducer(state: AuthState = initialState, action: AuthAction)
       );
     }
     case types.SET_EMAIL:
-      return updateUser(state, (user) => readUserField(user, { email: action.payload }, 'email'));
+      return updateUser(state, (user) => user.set('email', action.payload));
     case types.SET_PHONE:
-      return updateUser(state, (user) => readUserField(user, { phone: action.payload }, 'phone'));
+      return updateUser(state, (user) => user.set('phone', action.payload));
     case types.SET_NAME:
-      return updateUser(state, (user) => readUserField(user, { name: action.payload }, 'name'));
+      return updateUser(state, (user) => user.set('name', action.payload));
     case types.RESET_SIGNIN_ERROR:
       return state.set('signInError', null).set('activationErroredStatus', null);
     case types.RESET_PASSWORD:

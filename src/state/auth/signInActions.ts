@@ -46,10 +46,7 @@ export const loginFromResponse =
     dispatch(withAnalytics(type, buildSignInPayload(args)));
   };
 
-export const signInError = (error: unknown): AppAction => ({
-  type: types.SIGNIN_ERROR,
-  payload: error,
-});
+export const signInError = (error: unknown) => ({ type: types.SIGNIN_ERROR, payload: error });
 
 // ---- Sign-in thunks the session thunks wrap ----
 
@@ -138,7 +135,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
 /** The sign-out action: every slice but `client` restarts, the session is removed. */
 export const signedOut = (): AppAction => withAnalytics(types.SIGNOUT);
 
-export const resetSignInError = (): AppAction => ({ type: types.RESET_SIGNIN_ERROR });
+export const resetSignInError = () => ({ type: types.RESET_SIGNIN_ERROR });
 
 export const deletePendingLogin = (): AppThunk => cancel(authApi.deletePendingLogin);
 

@@ -13,7 +13,7 @@ import {
   goToHomeScreen,
   goToSelfRegisterCompleteScreen,
 } from '@/state/goToScreen/goToScreenActions';
-import type { ApiResponse, AppAction, AppThunk } from '@/state/types';
+import type { ApiResponse, AppThunk } from '@/state/types';
 
 import * as types from './authActionTypes';
 import * as authApi from './authApi';
@@ -339,17 +339,12 @@ export const getUserFromContactLink =
     await send(dispatch, authApi.getUserFromContactLink(contact, courseId)).catch(() => undefined);
   };
 
-export const clearLoggedInUser = (): AppAction => ({ type: types.CLEAR_LOGGED_IN_USER });
-export const resetSelfRegisterError = (): AppAction => ({ type: types.RESET_SELF_REGISTER_ERROR });
-export const setEmail = (email: string): AppAction => ({ type: types.SET_EMAIL, payload: email });
-export const setPhone = (phone: string): AppAction => ({ type: types.SET_PHONE, payload: phone });
-export const setName = (name: string): AppAction => ({ type: types.SET_NAME, payload: name });
-export const resetForgotPasswordError = (): AppAction => ({
-  type: types.RESET_FORGOT_PASSWORD_ERROR,
-});
-export const resetLoginForm = (): AppAction => ({ type: types.RESET_LOGIN_FORM });
-export const setSSOError = (code: unknown): AppAction => ({
-  type: types.SET_SSO_ERROR,
-  payload: code,
-});
-export const resetLoginWeb = (): AppAction => ({ type: types.RESET_LOGIN_WEB });
+export const clearLoggedInUser = () => ({ type: types.CLEAR_LOGGED_IN_USER });
+export const resetSelfRegisterError = () => ({ type: types.RESET_SELF_REGISTER_ERROR });
+export const setEmail = (email: string) => ({ type: types.SET_EMAIL, payload: email });
+export const setPhone = (phone: string) => ({ type: types.SET_PHONE, payload: phone });
+export const setName = (name: string) => ({ type: types.SET_NAME, payload: name });
+export const resetForgotPasswordError = () => ({ type: types.RESET_FORGOT_PASSWORD_ERROR });
+export const resetLoginForm = () => ({ type: types.RESET_LOGIN_FORM });
+export const setSSOError = (code: unknown) => ({ type: types.SET_SSO_ERROR, payload: code });
+export const resetLoginWeb = () => ({ type: types.RESET_LOGIN_WEB });
