@@ -27,7 +27,7 @@ import accessibility from '@/platform/accessibility';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { isAndroid } from '@/platform/os';
 import courseIcons from '@/resources/courseIcons';
-import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
+import { fieldsOf } from '@/state/auth/wireFields';
 
 import Badge from './Badge';
 import { cardGrowthStyle } from './cardGrowthStyle';
@@ -40,6 +40,7 @@ import {
   type FeedItem,
   lessonContentOf,
   postContentOf,
+  surveyQuestionsOf,
 } from './feedItemKinds';
 import LessonCard, { type DismissCardRequest } from './LessonCard';
 import NewsCard from './NewsCard';
@@ -86,10 +87,6 @@ export function getBadgeIcon(item: FeedItem): ImageSourcePropType | undefined {
   return undefined;
 }
 
-interface SurveyTitleParams {
-  question?: unknown;
-}
-
 /** What a reader calls the card: its title, or a survey's question. */
 export function getCardTitle(item: FeedItem): string {
   switch (item.type) {
@@ -102,8 +99,8 @@ export function getCardTitle(item: FeedItem): string {
       return item.title ?? '';
     case 'survey': {
       const questions = Array.isArray(item.questions) ? item.questions : [];
-      const params = (questions[0] as { params?: SurveyTitleParams } | undefined)?.params;
-      return typeof params?.question === 'string' ? params.question : '';
+      const { question } = fieldsOf(fieldsOf(questions[0]).params);
+      return typeof question === 'string' ? question : '';
     }
     default:
       return '';
@@ -282,7 +279,7 @@ export default class Card extends Component<CardProps, CardState> {
           <SurveyCard
             category={translate('Feed.category.survey')}
             surveyId={feedItem.id}
-            questions={(feedItem.questions ?? []) as SurveyQuestion[]}
+            questions={surveyQuestionsOf(feedItem)}
             onDismiss={this.props.onSwipeAway ? this.dismissByAction : undefined}
           />
         );

@@ -61,7 +61,7 @@ export function SurveyCardView({
   useEffect(() => () => animation.current?.stop(), []);
 
   const question = questions?.[0];
-  const params = (question?.params ?? {}) as MultipleChoiceParams;
+  const params: MultipleChoiceParams = question?.params ?? {};
   const options = Array.isArray(params.options) ? params.options : [];
 
   const styles = useMemo(() => reviewStyles(review), [review]);
@@ -186,10 +186,7 @@ export interface SurveyCardProps {
 export default function SurveyCard(props: SurveyCardProps) {
   const dispatch = useAppDispatch();
   const answers = useAppSelector((state) => getSurveyResponses(state, props.surveyId));
-  const responses = useMemo<SurveyResponses>(
-    () => (answers ? (answers.toObject() as SurveyResponses) : {}),
-    [answers],
-  );
+  const responses = useMemo<SurveyResponses>(() => (answers ? answers.toObject() : {}), [answers]);
   return (
     <SurveyCardView
       {...props}

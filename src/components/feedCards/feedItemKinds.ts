@@ -1,4 +1,7 @@
+import type { MediaFeedItem } from '@/components/media/mediaHelpers';
+import { isRecord } from '@/state/auth/wireFields';
 import type { FeedItem } from '@/state/feed/feedTypes';
+import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
 
 export type { FeedItem };
 
@@ -29,11 +32,89 @@ export interface PostFeedContent {
   media?: { type?: string | null; url?: string | null } | null;
 }
 
-const record = <T>(value: unknown): T | undefined =>
-  value !== null && typeof value === 'object' ? (value as T) : undefined;
+type Check = (value: unknown) => boolean;
 
+/** Absent, null, or passing `check`. */
+const orNone =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || value === null || check(value);
+
+const textOrNone = orNone((value) => typeof value === 'string');
+const numberOrNone = orNone((value) => typeof value === 'number');
+const flagOrNone = orNone((value) => typeof value === 'boolean');
+
+/** A record whose named fields pass their checks; its other fields are not read. */
+const hasFields =
+  (checks: Record<string, Check>): Check =>
+  (value) =>
+    isRecord(value) && Object.entries(checks).every(([key, check]) => check(value[key]));
+
+const isLessonContent = hasFields({
+  course: orNone(hasFields({ title: textOrNone, icon: textOrNone, colour: textOrNone })),
+  module: orNone(hasFields({ id: numberOrNone, isNotSupportedByAppVersion: flagOrNone })),
+  lesson: orNone(
+    hasFields({
+      key: textOrNone,
+      title: textOrNone,
+      position: numberOrNone,
+      minutes: numberOrNone,
+      points: numberOrNone,
+      bonusPoints: numberOrNone,
+      description_image_url: textOrNone,
+    }),
+  ),
+});
+
+const isPostContent = hasFields({
+  title: textOrNone,
+  text: textOrNone,
+  media: orNone(hasFields({ type: textOrNone, url: textOrNone })),
+});
+
+const isLessonFeedContent = (value: unknown): value is LessonFeedContent => isLessonContent(value);
+const isPostFeedContent = (value: unknown): value is PostFeedContent => isPostContent(value);
+
+/** A lesson item's content, when its fields have their types; else none. */
 export const lessonContentOf = (item: FeedItem): LessonFeedContent =>
-  record<LessonFeedContent>(item.content) ?? {};
+  isLessonFeedContent(item.content) ? item.content : {};
 
+/** A news or onboarding item's content, when its fields have their types. */
 export const postContentOf = (item: FeedItem): PostFeedContent | undefined =>
-  record<PostFeedContent>(item.content);
+  isPostFeedContent(item.content) ? item.content : undefined;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A survey question whose id, type and parameters have their types. */
+function isSurveyQuestion(value: unknown): value is SurveyQuestion {
+  if (!isRecord(value) || typeof value.id !== 'number' || !isText(value.type)) return false;
+  const { params } = value;
+  return (
+    isRecord(params) &&
+    (params.question === undefined || isText(params.question)) &&
+    (params.options === undefined ||
+      (Array.isArray(params.options) && params.options.every(isText)))
+  );
+}
+
+const NO_QUESTIONS: SurveyQuestion[] = [];
+const checkedQuestions = new WeakMap<readonly unknown[], SurveyQuestion[]>();
+
+/** A survey item's questions of the right form; the same array while the item's is unchanged. */
+export function surveyQuestionsOf(item: FeedItem): SurveyQuestion[] {
+  if (!Array.isArray(item.questions)) return NO_QUESTIONS;
+  let checked = checkedQuestions.get(item.questions);
+  if (!checked) {
+    checked = item.questions.filter(isSurveyQuestion);
+    checkedQuestions.set(item.questions, checked);
+  }
+  return checked;
+}
+
+/** The fields of an item that its picture is drawn from. */
+export const mediaFieldsOf = (item: FeedItem): MediaFeedItem => ({
+  type: item.type,
+  content: item.type === 'lesson' ? lessonContentOf(item) : postContentOf(item),
+  mediaType: item.mediaType,
+  mediaUrl: item.mediaUrl,
+});

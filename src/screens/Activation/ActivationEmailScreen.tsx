@@ -6,6 +6,7 @@ import { translate } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isValidEmail } from '@/screens/shared/validators';
 import { deletePendingGetUserFromInvite, getUserFromInvite } from '@/state/auth/authActions';
+import { fieldsOf } from '@/state/auth/wireFields';
 import { goToActivationPassword, goToSso } from '@/state/navigation/navigationActions';
 
 import ActivationTemplate from './ActivationTemplate';
@@ -30,8 +31,7 @@ export default function ActivationEmailScreen(props: ActivationEmailScreenProps)
 
   const onUser = (user: Record<string, unknown>) => {
     dismissKeyboard();
-    const ssoConfig = user.ssoConfig as { protocol?: unknown } | null | undefined;
-    if (ssoConfig?.protocol === 'oidc') step.dispatch(goToSso('activation'));
+    if (fieldsOf(user.ssoConfig).protocol === 'oidc') step.dispatch(goToSso('activation'));
     else step.dispatch(goToActivationPassword());
   };
 

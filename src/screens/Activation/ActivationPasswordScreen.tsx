@@ -6,6 +6,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import Password from '@/screens/shared/Password';
 import { isValidPassword } from '@/screens/shared/validators';
 import { deletePendingSetPassword, setPassword } from '@/state/auth/authActions';
+import { isRecord } from '@/state/auth/wireFields';
 import { goToActivationConfirmation } from '@/state/navigation/navigationActions';
 
 import ActivationTemplate from './ActivationTemplate';
@@ -15,7 +16,7 @@ import { type ActivationStepRouteProps, useActivationStep } from './useActivatio
 export type ActivationPasswordScreenProps = ActivationStepRouteProps;
 
 const isPromise = (value: unknown): value is Promise<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
+  isRecord(value) && typeof value.then === 'function';
 
 /** The password step: the invited learner chooses a password (the session is already set). */
 export default function ActivationPasswordScreen(props: ActivationPasswordScreenProps) {

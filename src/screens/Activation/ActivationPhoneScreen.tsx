@@ -89,9 +89,9 @@ export default function ActivationPhoneScreen(props: ActivationPhoneScreenProps)
     step.waitFor(step.dispatch(getUserFromInvite(phone, onUser)));
   };
 
-  const onCountrySelect = (chosen: unknown) => {
+  const onCountrySelect = (chosen: Country) => {
     if (!step.isShown.current) return;
-    const picked = (chosen as Country | null | undefined) ?? null;
+    const picked: Country | null = chosen;
     setCountry(picked);
     // The number's own error goes first; a missing country shows only without it.
     const { localError } = step.latest.current;

@@ -51,7 +51,7 @@ it('closed without a choice, it lets go of the screen that was waiting', () => {
   const onCountrySelect = jest.fn();
   renderPicker(onCountrySelect);
   screen.unmount();
-  deliverCountryChoice({ code: 'GB' });
+  deliverCountryChoice({ code: 'GB', name: 'United Kingdom', callingCode: '44' });
   expect(onCountrySelect).not.toHaveBeenCalled();
 });
 
@@ -59,6 +59,6 @@ it('hands a choice over once only', () => {
   const onCountrySelect = jest.fn();
   renderPicker(onCountrySelect);
   fireEvent.press(screen.getByTestId('countrySelection.row.US'));
-  deliverCountryChoice({ code: 'GB' });
+  deliverCountryChoice({ code: 'GB', name: 'United Kingdom', callingCode: '44' });
   expect(onCountrySelect).toHaveBeenCalledTimes(1);
 });

@@ -40,7 +40,13 @@ export function moveTopCountries<T extends { code: string }>(list: readonly T[])
 export function buildCountryList(
   countries: readonly Country[] = getCountriesWithCallingCode(getCountries()),
 ): CountryListItem[] {
-  const ordered: (Country | Omit<SeparatorItem, 'id'>)[] = moveTopCountries(countries);
-  ordered.splice(TOP_COUNTRIES.length, 0, { code: SEPARATOR_CODE });
-  return ordered.map((item, id) => ({ ...item, id }) as CountryListItem);
+  const ordered = moveTopCountries(countries);
+  // Each item's id is its position, the separator's included.
+  const at = Math.min(TOP_COUNTRIES.length, ordered.length);
+  const items: CountryListItem[] = ordered.map((country, index) => ({
+    ...country,
+    id: index < at ? index : index + 1,
+  }));
+  items.splice(at, 0, { code: SEPARATOR_CODE, id: at });
+  return items;
 }

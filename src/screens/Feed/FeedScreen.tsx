@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -7,6 +7,7 @@ import SwipeableExpandableCards, {
   type SwipeableExpandableCardsHandle,
 } from '@/components/cardDeck/SwipeableExpandableCards';
 import ErrorMessage from '@/components/ErrorMessage';
+import { mediaFieldsOf } from '@/components/feedCards/feedItemKinds';
 import { STATUS_BAR_HEIGHT_IF_TAKING_APP_SPACE } from '@/components/layoutConstants';
 import LoadingScreen from '@/components/LoadingScreen';
 import { getFeedItemImageUrl } from '@/components/media/mediaHelpers';
@@ -19,11 +20,13 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { setStatusBarBackground, setStatusBarStyle } from '@/platform/statusBar';
 import { dismissCard, getFeed, resetFeedLoading } from '@/state/feed/feedActions';
 import {
+  type DeckDepartures,
   getFeedLastUpdate,
   getPlainFeedItems,
   hasFeedLoadingError,
   hasInvalidFeedAnswer,
   isFeedLoading,
+  makeGetDeckItems,
 } from '@/state/feed/feedSelectors';
 import type { FeedItem } from '@/state/feed/feedTypes';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -48,7 +51,7 @@ export interface FeedScreenProps {
 
 function preloadImages(items: readonly FeedItem[]) {
   const uris = items
-    .map((item) => getFeedItemImageUrl(item as Parameters<typeof getFeedItemImageUrl>[0]))
+    .map((item) => getFeedItemImageUrl(mediaFieldsOf(item)))
     .filter((uri): uri is string => typeof uri === 'string' && uri !== '');
   if (uris.length > 0) void prefetchImages(uris);
 }
@@ -77,15 +80,35 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
   const feedAnswerInvalid = useAppSelector(hasInvalidFeedAnswer);
   const offline = !useAppSelector(isQueueOnline);
 
-  const [feed, setFeedState] = useState<readonly FeedItem[]>(() => storeFeed);
+  // The cards that left this deck since the last load; the deck itself is drawn from the slice.
+  const [departures, setDeparturesState] = useState<DeckDepartures>(() => ({
+    load: lastFeedUpdateTimestamp,
+    keys: new Set(),
+  }));
+  const getDeckItems = useMemo(makeGetDeckItems, []);
+  const feed = useAppSelector((state) => getDeckItems(state, departures));
   const [isForeground, setIsForeground] = useState(true);
   const [noInternetRetry, setNoInternetRetry] = useState(false);
   const [retries, setRetries] = useState(0);
 
+  // What the deck's reports read when they come, maybe twice before the next render.
   const feedRef = useRef(feed);
-  const setFeed = useCallback((next: readonly FeedItem[]) => {
-    feedRef.current = next;
-    setFeedState(next);
+  feedRef.current = feed;
+  const departuresRef = useRef(departures);
+  departuresRef.current = departures;
+  const loadRef = useRef(lastFeedUpdateTimestamp);
+  loadRef.current = lastFeedUpdateTimestamp;
+  /** Takes a card out of the deck; false when it is not in it (any more). */
+  const leaveDeck = useCallback((item: FeedItem) => {
+    if (!feedRef.current.some((entry) => entry.key === item.key)) return false;
+    const previous = departuresRef.current;
+    const keys = new Set(previous.load === loadRef.current ? previous.keys : []);
+    if (keys.has(item.key)) return false;
+    keys.add(item.key);
+    const next = { load: loadRef.current, keys };
+    departuresRef.current = next;
+    setDeparturesState(next);
+    return true;
   }, []);
   const isMounted = useRef(false);
   const deckRef = useRef<SwipeableExpandableCardsHandle>(null);
@@ -150,9 +173,8 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
     if (!isNewerLoad(lastFeedUpdateTimestamp, previous)) return;
     preloadImages(storeFeed);
     if (!isMounted.current) return;
-    setFeed(storeFeed);
     setNoInternetRetry(false);
-  }, [lastFeedUpdateTimestamp, storeFeed, setFeed]);
+  }, [lastFeedUpdateTimestamp, storeFeed]);
 
   useEffect(() => {
     const before = seenLinkRequest.current;
@@ -171,23 +193,19 @@ export default function FeedScreen({ navigation }: FeedScreenProps) {
 
   const onDeckCardRemoved = useCallback(
     (item: FeedItem) => {
-      const remaining = feedRef.current.filter((entry) => entry.key !== item.key);
       // A card already gone was dismissed once: a second report sends nothing.
-      if (remaining.length === feedRef.current.length) return;
-      setFeed(remaining);
+      if (!leaveDeck(item)) return;
       // Sent even if the screen has gone by then.
       runAfterInteractions(() => dispatch(dismissCard(item)));
     },
-    [dispatch, setFeed],
+    [dispatch, leaveDeck],
   );
 
   const onDismissCardRequest = useCallback(
     (isFirstCard: boolean, item: FeedItem) => {
-      if (isFirstCard) return;
-      const remaining = feedRef.current.filter((entry) => entry.key !== item.key);
-      if (remaining.length !== feedRef.current.length) setFeed(remaining);
+      if (!isFirstCard) leaveDeck(item);
     },
-    [setFeed],
+    [leaveDeck],
   );
 
   const askForMore = useCallback(() => {

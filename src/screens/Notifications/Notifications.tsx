@@ -26,6 +26,9 @@ export const NOTIFICATION_CHANNELS = [
 export const FIRST_REGISTRATION_DELAY_MS = 1000;
 
 // The store's own seams (tests hand it theirs).
+// The store's own type: the app's dispatch takes thunks and request actions.
+const useAppStore = useStore.withTypes<AppStore>();
+
 const platformServices = (): AppThunk<PlatformServices> => (_dispatch, _getState, services) =>
   services;
 
@@ -65,7 +68,7 @@ interface Registration {
  */
 export default function Notifications() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const online = useAppSelector(isOnline);
   const registration = useRef<Registration>({ timer: null, isSettled: false, isTornDown: false });
 

@@ -44,7 +44,8 @@ export const getUserFromContact =
     try {
       const request = email
         ? authApi.getUserFromEmail(email, state, hasOfflineLayer, groupIdForLogin)
-        : authApi.getUserFromPhone(phone as string, state, hasOfflineLayer, groupIdForLogin);
+        : // The guard above: without an address there is a number.
+          authApi.getUserFromPhone(phone ?? '', state, hasOfflineLayer, groupIdForLogin);
       const response = await send(dispatch, request);
       if (!response || response.data === null || response.data === undefined) {
         throw { errorCode: 'unknown_error' };

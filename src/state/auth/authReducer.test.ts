@@ -4,7 +4,17 @@ import type { AppAction } from '@/state/types';
 import { deepFreeze } from '@/test/deepFreeze';
 import { company, SESSION_TOKEN, userRecord } from '@/test/fixtures/signIn';
 
-import { authReducer, initialState } from './authReducer';
+import {
+  type AuthAction,
+  type AuthFields,
+  authReducer as reduceAuth,
+  type AuthState,
+  initialState,
+} from './authReducer';
+
+// Loose actions, some of types the reducer ignores.
+const authReducer = (state: AuthState, action: AppAction) =>
+  reduceAuth(state, action as AuthAction);
 
 const run = (...actions: AppAction[]) =>
   actions.reduce((state, action) => authReducer(state, deepFreeze(action)), initialState);
@@ -129,7 +139,7 @@ describe('auth slice', () => {
     expect(state).toBe(initialState);
   });
 
-  it.each([
+  it.each<[string, unknown, keyof AuthFields, unknown]>([
     ['CHECK_CONTACT_FAIL', 'not_on_line', 'signInError', { errorCode: 'not_on_line' }],
     [
       'GET_USER_FROM_INVITE_FAIL',
@@ -144,10 +154,9 @@ describe('auth slice', () => {
   });
 
   it('"RESET_SIGNIN_ERROR" clears both errors; an unknown action leaves the slice as it was', () => {
-    const failed = initialState.merge({
-      signInError: { errorCode: 'x' },
-      activationErroredStatus: 'y',
-    });
+    const failed = initialState
+      .set('signInError', { errorCode: 'x' })
+      .set('activationErroredStatus', 'y');
     expect(authReducer(failed, { type: 'RESET_SIGNIN_ERROR' }).toJS()).toMatchObject({
       signInError: null,
       activationErroredStatus: null,

@@ -1,4 +1,4 @@
-import { fromJS, List, Map } from 'immutable';
+import { fromJS, List, Map, type MapOf } from 'immutable';
 
 import {
   GO_TO_FORGOT_PASSWORD_BY_USER_SCREEN,
@@ -6,29 +6,97 @@ import {
   GO_TO_FORGOT_PASSWORD_UPGRADE_SCREEN,
   GO_TO_HOME_SCREEN,
 } from '@/state/goToScreen/goToScreenActionTypes';
-import type { AppAction, SliceState } from '@/state/types';
+import type { AnswerAction, ForeignAction } from '@/state/sliceActions';
 
 import * as types from './authActionTypes';
+import { type ActivationType, type Company, isCompany } from './authTypes';
+import type { resetSignInError, signInError } from './signInActions';
+import type {
+  clearLoggedInUser,
+  resetForgotPasswordError,
+  resetLoginForm,
+  resetLoginWeb,
+  resetSelfRegisterError,
+  setEmail,
+  setName,
+  setPhone,
+  setSSOError,
+} from './webClientAuthActions';
+import { type Fields, fieldsOf, idOf, isRecord, textOf } from './wireFields';
 
-/** The auth slice: an immutable map (keys below); `user` is an immutable map too. */
-export type AuthState = SliceState;
+type Id = number | string;
 
-export const initialUser: SliceState = Map({
+// Types, not interfaces: a typed map needs fields it can index. Every user field may be absent:
+// a sign-in whose record lacks a field removes it.
+export type UserFields = {
+  id?: Id;
+  email?: string | null;
+  firstName?: string | null;
+  name?: string | null;
+  lastName?: string | null;
+  phone?: string | null;
+  language?: string | null;
+  /** A plain record, read field by field. */
+  company?: Company | null;
+  activated?: boolean;
+  isAnonymous?: boolean;
+  groupId?: Id | null;
+  groupName?: string | null;
+  authType?: string | null;
+  employeeId?: string | null;
+  activationDate?: string | null;
+  createdAt?: string | null;
+  enteredEmail?: boolean;
+};
+
+export type AuthUser = MapOf<UserFields>;
+
+export type AuthFields = {
+  user: AuthUser;
+  /** The contact check's answer, as immutable values. */
+  userAccounts: List<unknown> | Map<string, unknown>;
+  token?: string;
+  lastFetchTime: number | null;
+  /** Error data as the failure brought it; the selectors read it. */
+  signInError: unknown;
+  activationErroredStatus: unknown;
+  activationScreenIndex: number;
+  activationType: ActivationType | null;
+  forgotPasswordError: unknown;
+  ssoError: unknown;
+  selfRegisterInProgress: boolean;
+  selfRegisterErroredStatus: unknown;
+  activationCheckInProgress: boolean;
+  activationCheckErroredStatus: unknown;
+  isAuthenticated: boolean;
+  authValidated: boolean;
+  sendResetPasswordInProgress: boolean;
+  resetPasswordInProgress: boolean;
+  signinInProgress: boolean;
+  /** The company's single sign-on record, as immutable values; null when the server sent none. */
+  ssoConfig?: Map<string, unknown> | null;
+};
+
+/** The auth slice: an immutable map of the `AuthFields`; `user` is a typed map too. */
+export type AuthState = MapOf<AuthFields>;
+
+const initialUserFields: UserFields = {
   id: '',
   email: '',
   firstName: '',
   name: '',
   phone: '',
   language: '',
-  // A plain `Company` record, read field by field.
   company: null,
   activated: false,
   isAnonymous: false,
   groupId: null,
   authType: '',
-});
+};
 
-export const initialState: AuthState = Map({
+export const initialUser: AuthUser = Map(initialUserFields);
+
+const initialFields: AuthFields = {
   user: initialUser,
   userAccounts: List(),
   token: '',
@@ -48,38 +116,131 @@ export const initialState: AuthState = Map({
   sendResetPasswordInProgress: false,
   resetPasswordInProgress: false,
   signinInProgress: false,
-});
+};
 
-type Fields = Record<string, unknown>;
+export const initialState: AuthState = Map(initialFields);
 
-const GET_USER_FROM_CONTACT_SUCCESS = `${types.GET_USER_FROM_CONTACT}_SUCCESS`;
-const GET_USER_FROM_CONTACT_FAIL = `${types.GET_USER_FROM_CONTACT}_FAIL`;
-const REGISTER_OR_LOGIN_SSO_FAIL = `${types.REGISTER_OR_LOGIN_SSO}_FAIL`;
+const GET_USER_FROM_CONTACT_SUCCESS = `${types.GET_USER_FROM_CONTACT}_SUCCESS` as const;
+const GET_USER_FROM_CONTACT_FAIL = `${types.GET_USER_FROM_CONTACT}_FAIL` as const;
+const REGISTER_OR_LOGIN_SSO_FAIL = `${types.REGISTER_OR_LOGIN_SSO}_FAIL` as const;
 
-const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null ? (value as Fields) : {};
+/** The actions of this folder's plain creators. */
+type CreatedAuthAction =
+  | ReturnType<typeof signInError>
+  | ReturnType<typeof resetSignInError>
+  | ReturnType<typeof clearLoggedInUser>
+  | ReturnType<typeof resetSelfRegisterError>
+  | ReturnType<typeof setEmail>
+  | ReturnType<typeof setPhone>
+  | ReturnType<typeof setName>
+  | ReturnType<typeof resetForgotPasswordError>
+  | ReturnType<typeof resetLoginForm>
+  | ReturnType<typeof setSSOError>
+  | ReturnType<typeof resetLoginWeb>;
 
-/** Sets `key` to `value`; a value the payload lacks makes the key absent, never keeps the old one. */
-function put(map: SliceState, key: string, value: unknown): SliceState {
-  if (value === undefined) return map.has(key) ? map.delete(key) : map;
-  return map.set(key, value);
+/**
+ * Every action the auth reducer follows: the plain creators' actions, and the types the thunks
+ * of this folder dispatch with payloads built from server answers, which the reducer reads field
+ * by field with checks.
+ */
+export type AuthAction =
+  | CreatedAuthAction
+  | ForeignAction<Exclude<types.AuthActionType, CreatedAuthAction['type']>>
+  | ForeignAction<
+      | typeof GO_TO_FORGOT_PASSWORD_SCREEN
+      | typeof GO_TO_FORGOT_PASSWORD_BY_USER_SCREEN
+      | typeof GO_TO_FORGOT_PASSWORD_UPGRADE_SCREEN
+      | typeof GO_TO_HOME_SCREEN
+    >
+  | AnswerAction<typeof GET_USER_FROM_CONTACT_SUCCESS>
+  | ForeignAction<typeof GET_USER_FROM_CONTACT_FAIL | typeof REGISTER_OR_LOGIN_SSO_FAIL>;
+
+const textOrNull = (value: unknown): string | null | undefined =>
+  value === null ? null : textOf(value);
+
+const flagOf = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+type UserKey = keyof UserFields;
+type UserFieldReader<K extends UserKey> = (value: unknown) => UserFields[K] | undefined;
+
+/** Each user field read from server data: a value of another type counts as absent. */
+const userReaders: { [K in UserKey]: UserFieldReader<K> } = {
+  id: idOf,
+  email: textOrNull,
+  firstName: textOrNull,
+  name: textOrNull,
+  lastName: textOrNull,
+  phone: textOrNull,
+  language: textOrNull,
+  company: (value) => (value === null ? null : isCompany(value) ? value : undefined),
+  activated: flagOf,
+  isAnonymous: flagOf,
+  groupId: (value) => (value === null ? null : idOf(value)),
+  groupName: textOrNull,
+  authType: textOrNull,
+  employeeId: textOrNull,
+  activationDate: textOrNull,
+  createdAt: textOrNull,
+  enteredEmail: flagOf,
+};
+
+/** Sets a user field; a value the source lacks makes the field absent, never keeps the old one. */
+function putUserField<K extends keyof UserFields>(
+  user: AuthUser,
+  key: K,
+  value: UserFields[K] | undefined,
+): AuthUser {
+  // `deleteIn` keeps the map's type: a field the source lacks may be absent.
+  if (value === undefined) return user.has(key) ? user.deleteIn([key]) : user;
+  return user.set(key, value);
 }
 
-function putAll(map: SliceState, values: Fields): SliceState {
-  return map.withMutations((draft) => {
-    for (const [key, value] of Object.entries(values)) put(draft, key, value);
-  });
+function readUserField<K extends keyof UserFields>(
+  user: AuthUser,
+  source: Fields,
+  key: K,
+): AuthUser {
+  const read: UserFieldReader<K> = userReaders[key];
+  return putUserField(user, key, read(source[key]));
 }
 
 /** Copies the named fields of `source` onto the user, absent ones included. */
-function copyUserFields(user: SliceState, source: Fields, keys: readonly string[]): SliceState {
-  return putAll(user, Object.fromEntries(keys.map((key) => [key, source[key]])));
+function copyUserFields(
+  user: AuthUser,
+  source: Fields,
+  keys: readonly (keyof UserFields)[],
+): AuthUser {
+  return user.withMutations((draft) => {
+    for (const key of keys) readUserField(draft, source, key);
+  });
 }
 
-const updateUser = (state: AuthState, update: (user: SliceState) => SliceState): AuthState =>
+const updateUser = (state: AuthState, update: (user: AuthUser) => AuthUser): AuthState =>
   state.update('user', (user) => update(user ?? initialUser));
 
-const toImmutable = (value: unknown) => (value === undefined ? undefined : fromJS(value));
+/** The token of an answer; absent unless it is a text. */
+function withToken(state: AuthState, token: unknown): AuthState {
+  const text = textOf(token);
+  if (text === undefined) return state.has('token') ? state.deleteIn(['token']) : state;
+  return state.set('token', text);
+}
+
+/** A record's fields as immutable values. */
+const immutableFields = (value: Fields): Map<string, unknown> =>
+  Map(Object.entries(value)).map((field) => fromJS(field));
+
+/** The single sign-on record as immutable values; absent unless a record or null was sent. */
+function withSsoConfig(state: AuthState, value: unknown): AuthState {
+  const config =
+    value === null
+      ? null
+      : isRecord(value) && !Array.isArray(value)
+        ? immutableFields(value)
+        : undefined;
+  if (config === undefined) return state.has('ssoConfig') ? state.deleteIn(['ssoConfig']) : state;
+  return state.set('ssoConfig', config);
+}
 
 const BASIC_USER_FIELDS = ['id', 'name', 'firstName', 'email', 'phone', 'company'] as const;
 
@@ -101,32 +262,31 @@ function signIn(state: AuthState, payload: Fields): AuthState {
       ]);
     }),
   );
-  return putAll(withUser, {
-    signInError: null,
-    isAuthenticated: true,
-    authValidated: true,
-    token: payload.authToken,
-    resetPasswordInProgress: false,
-  });
+  return withToken(
+    withUser.set('signInError', null).set('isAuthenticated', true).set('authValidated', true),
+    payload.authToken,
+  ).set('resetPasswordInProgress', false);
 }
 
 function receiveInvitedUser(state: AuthState, payload: Fields): AuthState {
   const withUser = updateUser(state, (user) =>
-    putAll(copyUserFields(user, payload, BASIC_USER_FIELDS), {
-      activated: payload.activated,
-      language: payload.language,
-      isAnonymous: false,
-    }),
+    copyUserFields(user, payload, [...BASIC_USER_FIELDS, 'activated', 'language']).set(
+      'isAnonymous',
+      false,
+    ),
   );
-  return putAll(withUser, {
-    signInError: null,
-    activationErroredStatus: null,
-    activationScreenIndex: 0,
-    ssoConfig: toImmutable(payload.ssoConfig),
-    token: payload.authToken,
-    authValidated: true,
-    lastFetchTime: Date.now(),
-  });
+  return withToken(
+    withSsoConfig(
+      withUser
+        .set('signInError', null)
+        .set('activationErroredStatus', null)
+        .set('activationScreenIndex', 0),
+      payload.ssoConfig,
+    ),
+    payload.authToken,
+  )
+    .set('authValidated', true)
+    .set('lastFetchTime', Date.now());
 }
 
 function receiveContactLinkUser(state: AuthState, response: Fields): AuthState {
@@ -137,27 +297,37 @@ function receiveContactLinkUser(state: AuthState, response: Fields): AuthState {
     );
   }
   const withUser = updateUser(state, (user) =>
-    putAll(
-      copyUserFields(user, body, [...BASIC_USER_FIELDS, 'lastName', 'activated', 'language']),
-      { isAnonymous: false },
+    copyUserFields(user, body, [...BASIC_USER_FIELDS, 'lastName', 'activated', 'language']).set(
+      'isAnonymous',
+      false,
     ),
   );
-  return putAll(withUser, {
-    activationScreenIndex: 0,
-    activationCheckInProgress: false,
-    isAuthenticated: true,
-    token: fieldsOf(response.headers).authorization,
-    authValidated: true,
-    lastFetchTime: Date.now(),
-  });
+  return withToken(
+    withUser
+      .set('activationScreenIndex', 0)
+      .set('activationCheckInProgress', false)
+      .set('isAuthenticated', true),
+    fieldsOf(response.headers).authorization,
+  )
+    .set('authValidated', true)
+    .set('lastFetchTime', Date.now());
 }
 
 /** The server's error body inside a direct request's failure context. */
 const failureBody = (payload: unknown): Fields =>
   fieldsOf(fieldsOf(fieldsOf(fieldsOf(payload).error).response).data);
 
-export function authReducer(state: AuthState = initialState, action: AppAction): AuthState {
-  const payload = fieldsOf(action.payload);
+const activationTypeOf = (value: unknown): ActivationType | null =>
+  value === 'email' || value === 'phone' || value === 'code' ? value : null;
+
+/** The contact check's answer, as immutable values. */
+const accountsOf = (data: unknown): AuthFields['userAccounts'] =>
+  Array.isArray(data)
+    ? List<unknown>(data).map((entry) => fromJS(entry))
+    : immutableFields(fieldsOf(data));
+
+export function authReducer(state: AuthState = initialState, action: AuthAction): AuthState {
+  const payload = fieldsOf('payload' in action ? action.payload : undefined);
   switch (action.type) {
     case types.SIGNOUT:
     case types.CLEAR_LOGGED_IN_USER:
@@ -177,19 +347,20 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
     case types.PASSWORDLESS_LOGIN_REQUEST_SUCCESS:
       return state.set('signinInProgress', false);
     case types.START_SIGNIN_FROM_LOCAL_STORAGE:
-      return putAll(
-        updateUser(state, (user) => user.merge({ activated: true, isAnonymous: false })),
-        { isAuthenticated: true, authValidated: false, token: payload.token },
+      return withToken(
+        updateUser(state, (user) => user.set('activated', true).set('isAnonymous', false))
+          .set('isAuthenticated', true)
+          .set('authValidated', false),
+        payload.token,
       );
     case types.SIGNIN_ERROR:
-      return state.merge({
-        token: '',
-        isAuthenticated: false,
-        signInError: action.payload ?? null,
-        signinInProgress: false,
-      });
+      return state
+        .set('token', '')
+        .set('isAuthenticated', false)
+        .set('signInError', action.payload ?? null)
+        .set('signinInProgress', false);
     case types.SET_ACTIVATION_TYPE:
-      return state.set('activationType', action.payload);
+      return state.set('activationType', activationTypeOf(action.payload));
     case types.GET_USER_FROM_INVITE_SUCCESS:
     case types.GOT_RESET_PASSWORD_DETAILS:
       return receiveInvitedUser(state, payload);
@@ -201,10 +372,13 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
     case types.GET_USER_FROM_INVITE_FAIL:
     case types.SEND_CONTACT_FAIL:
       return state.set('activationErroredStatus', action.payload);
-    case types.SEND_CONTACT_SUCCESS:
-      return typeof payload.contactType === 'string'
-        ? updateUser(state, (user) => user.set(payload.contactType as string, payload.contact))
-        : state;
+    case types.SEND_CONTACT_SUCCESS: {
+      const { contactType, contact } = payload;
+      if (contactType !== 'email' && contactType !== 'phone') return state;
+      return updateUser(state, (user) =>
+        readUserField(user, { [contactType]: contact }, contactType),
+      );
+    }
     case types.SET_EMAIL:
       return updateUser(state, (user) => user.set('email', action.payload));
     case types.SET_PHONE:
@@ -212,7 +386,7 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
     case types.SET_NAME:
       return updateUser(state, (user) => user.set('name', action.payload));
     case types.RESET_SIGNIN_ERROR:
-      return state.merge({ signInError: null, activationErroredStatus: null });
+      return state.set('signInError', null).set('activationErroredStatus', null);
     case types.RESET_PASSWORD:
       return state.set('resetPasswordInProgress', true);
     case types.RESET_PASSWORD_ERROR:
@@ -220,10 +394,9 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
     case types.SEND_RESET_PASSWORD:
       return state.set('sendResetPasswordInProgress', true);
     case types.SEND_RESET_PASSWORD_ERROR:
-      return state.merge({
-        forgotPasswordError: action.payload ?? null,
-        sendResetPasswordInProgress: false,
-      });
+      return state
+        .set('forgotPasswordError', action.payload ?? null)
+        .set('sendResetPasswordInProgress', false);
     case types.SEND_RESET_PASSWORD_SUCCESS:
       return state.set('sendResetPasswordInProgress', false);
     case GO_TO_FORGOT_PASSWORD_SCREEN:
@@ -234,48 +407,42 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
       return state.set('forgotPasswordError', null);
     case GO_TO_FORGOT_PASSWORD_UPGRADE_SCREEN:
       return updateUser(state, (user) =>
-        copyUserFields(user, fieldsOf(payload.user), BASIC_USER_FIELDS).merge({
-          activated: true,
-          isAnonymous: true,
-        }),
+        copyUserFields(user, fieldsOf(payload.user), BASIC_USER_FIELDS)
+          .set('activated', true)
+          .set('isAnonymous', true),
       );
     case types.SELF_REGISTER_REQUEST:
       return state.set('selfRegisterInProgress', true);
     case types.SELF_REGISTER_SUCCESS:
-      return putAll(
+      return withToken(
         updateUser(state, (user) =>
-          copyUserFields(user, fieldsOf(payload.user), [...BASIC_USER_FIELDS, 'groupId']).merge({
-            activated: true,
-            isAnonymous: false,
-          }),
+          copyUserFields(user, fieldsOf(payload.user), [...BASIC_USER_FIELDS, 'groupId'])
+            .set('activated', true)
+            .set('isAnonymous', false),
         ),
-        {
-          token: payload.authToken,
-          isAuthenticated: true,
-          authValidated: true,
-          selfRegisterInProgress: false,
-          selfRegisterErroredStatus: null,
-        },
-      );
+        payload.authToken,
+      )
+        .set('isAuthenticated', true)
+        .set('authValidated', true)
+        .set('selfRegisterInProgress', false)
+        .set('selfRegisterErroredStatus', null);
     case types.SELF_REGISTER_ERROR:
-      return state.merge({
-        selfRegisterErroredStatus: action.payload ?? null,
-        selfRegisterInProgress: false,
-      });
+      return state
+        .set('selfRegisterErroredStatus', action.payload ?? null)
+        .set('selfRegisterInProgress', false);
     case types.RESET_SELF_REGISTER_ERROR:
       return state.set('selfRegisterErroredStatus', null);
     case types.GET_USER_FROM_CONTACT:
-      return state.merge({ activationCheckInProgress: true, activationCheckErroredStatus: null });
+      return state.set('activationCheckInProgress', true).set('activationCheckErroredStatus', null);
     case GET_USER_FROM_CONTACT_SUCCESS:
       return receiveContactLinkUser(state, payload);
     case GET_USER_FROM_CONTACT_FAIL: {
       const body = failureBody(action.payload);
       return updateUser(
-        state.merge({
-          activationCheckInProgress: false,
-          activationCheckErroredStatus: body.errorCode ?? null,
-        }),
-        (user) => user.set('company', { logoUrl: body.logoUrl }),
+        state
+          .set('activationCheckInProgress', false)
+          .set('activationCheckErroredStatus', body.errorCode ?? null),
+        (user) => user.set('company', { logoUrl: textOrNull(body.logoUrl) }),
       );
     }
     case types.REGISTER_OR_LOGIN_SSO:
@@ -285,17 +452,17 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
     case types.SET_SSO_ERROR:
       return state.set('ssoError', action.payload);
     case types.CHECK_CONTACT_SUCCESS: {
-      const body = fieldsOf(payload.data);
-      return putAll(
+      const data = fieldsOf(payload.data);
+      const company = userReaders.company(data.customerLogos) ?? null;
+      return withSsoConfig(
         updateUser(state, (user) =>
-          user.merge({
-            authType: body.authType ?? '',
-            company: body.customerLogos ?? null,
-            enteredEmail: true,
-          }),
-        ),
-        { signInError: null, ssoConfig: toImmutable(body.ssoConfig), userAccounts: fromJS(body) },
-      );
+          user
+            .set('authType', textOrNull(data.authType) ?? '')
+            .set('company', company)
+            .set('enteredEmail', true),
+        ).set('signInError', null),
+        data.ssoConfig,
+      ).set('userAccounts', accountsOf(payload.data));
     }
     case types.RESET_LOGIN_WEB:
       return updateUser(state.set('userAccounts', List()), (user) =>

@@ -2,10 +2,12 @@ import { memoizeLast, toPlainRecord } from '@/state/memoizeLast';
 import type { RootState } from '@/state/types';
 
 import type { SignInError, SsoConfig } from './authTypes';
+import { idOf, isRecord } from './wireFields';
 
 /** "email", "phone" or "code" once the activation welcome has chosen one, else null. */
 export function getActivationType(state: RootState): string | null {
-  const type = state.getIn(['auth', 'activationType']);
+  // Saved by an earlier version, it may be any text.
+  const type: unknown = state.get('auth').get('activationType');
   return typeof type === 'string' && type !== '' ? type : null;
 }
 
@@ -16,12 +18,40 @@ export function getActivationErroredStatus(state: RootState): string | null {
   return typeof status === 'string' ? status : String(status);
 }
 
+const hasErrorCode = (error: Record<string, unknown>): error is NonNullable<SignInError> =>
+  error.errorCode === undefined || error.errorCode === null || typeof error.errorCode === 'string';
+
+// Error data of another form shows as a failure without a code.
+const withoutCode = memoizeLast((error: unknown): SignInError => ({
+  ...(isRecord(error) ? error : {}),
+  errorCode: undefined,
+}));
+
 /** The last sign-in failure shown to the learner, or null/undefined when there is none. */
 export function getSignInError(state: RootState): SignInError | undefined {
-  return state.getIn(['auth', 'signInError']) as SignInError | undefined;
+  const error = state.get('auth').get('signInError');
+  if (error === undefined || error === null) return error;
+  return isRecord(error) && hasErrorCode(error) ? error : withoutCode(error);
 }
 
-const plainSsoConfig = memoizeLast((value: unknown) => toPlainRecord(value) as SsoConfig | null);
+const SSO_TEXTS = ['protocol', 'issuerUrl', 'clientId', 'scope', 'companyName'];
+
+/** The single sign-on record with its known fields typed; one of another type is left out. */
+function toSsoConfig(value: unknown): SsoConfig | null {
+  const record = toPlainRecord(value);
+  if (!record) return null;
+  const config: SsoConfig = {};
+  for (const [key, field] of Object.entries(record)) {
+    if (key === 'id') {
+      const id = idOf(field);
+      if (id !== undefined) config.id = id;
+    } else if (!SSO_TEXTS.includes(key)) config[key] = field;
+    else if (typeof field === 'string') config[key] = field;
+  }
+  return config;
+}
+
+const plainSsoConfig = memoizeLast(toSsoConfig);
 
 /** The company's single sign-on settings as a plain record (the same object while unchanged). */
 export function getSsoConfig(state: RootState): SsoConfig | null {

@@ -10,8 +10,10 @@ import type {
   RootState,
 } from '@/state/types';
 
+import { type Fields, fieldsOf } from './wireFields';
+
+export type { Fields };
 export type Id = number | string;
-export type Fields = Record<string, unknown>;
 
 export const withAnalytics = (
   type: string,
@@ -29,8 +31,8 @@ export const withAnalytics = (
  */
 export function responseOf(outcome: RequestOutcome): ApiResponse | undefined {
   if (!outcome) return undefined;
-  if ('meta' in outcome && 'previousAction' in outcome.meta) return outcome.payload;
-  return outcome as ApiResponse;
+  // A trimmed answer has no `meta`; a direct request's success carries the request there.
+  return 'meta' in outcome ? outcome.payload : outcome;
 }
 
 /** A header of an answer, its name compared without regard to case. */
@@ -41,16 +43,14 @@ export function headerOf(
   const headers = response?.headers;
   if (!headers || typeof headers !== 'object') return undefined;
   const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers as Fields)) {
+  for (const [key, value] of Object.entries(headers)) {
     if (key.toLowerCase() === wanted && typeof value === 'string') return value;
   }
   return undefined;
 }
 
-export const bodyOf = (response: ApiResponse | undefined): Fields =>
-  response && typeof response.data === 'object' && response.data !== null
-    ? (response.data as Fields)
-    : {};
+/** The fields of an answer's body; none when it holds no record. */
+export const bodyOf = (response: unknown): Fields => fieldsOf(fieldsOf(response).data);
 
 /** Sends a request and gives its answer; rejects as the request does. */
 export async function send(

@@ -1,15 +1,31 @@
-import type { GroupCustomisations } from '@/state/group/groupReducer';
+import { idOf, isRecord } from './wireFields';
 
 /** The learner's company as the server sends it inside the user record; held as a plain record. */
 export interface Company {
   id?: number | string;
-  logoUrl?: string;
-  darkLogoUrl?: string;
-  colorPrimary?: string;
-  colorAccent?: string;
-  colorPrimaryDark?: string;
-  priorityCoursesEnabled?: boolean;
+  logoUrl?: string | null;
+  darkLogoUrl?: string | null;
+  colorPrimary?: string | null;
+  colorAccent?: string | null;
+  colorPrimaryDark?: string | null;
+  priorityCoursesEnabled?: boolean | null;
   [field: string]: unknown;
+}
+
+const COMPANY_TEXTS = ['logoUrl', 'darkLogoUrl', 'colorPrimary', 'colorAccent', 'colorPrimaryDark'];
+
+const isTextOrNone = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+/** A record whose known company fields have their types (the record itself, not a copy). */
+export function isCompany(value: unknown): value is Company {
+  if (!isRecord(value)) return false;
+  const { id, priorityCoursesEnabled: priority } = value;
+  return (
+    (id === undefined || idOf(id) !== undefined) &&
+    (priority === undefined || priority === null || typeof priority === 'boolean') &&
+    COMPANY_TEXTS.every((key) => isTextOrNone(value[key]))
+  );
 }
 
 /** The server's single sign-on record of a company. */
@@ -51,7 +67,8 @@ export interface SignInPayload {
   isSeamlessDashboard: boolean;
   preferredContentLanguage?: unknown;
   identifiers?: { key: string; [field: string]: unknown }[];
-  groupCustomisations?: GroupCustomisations;
+  /** As the server sent it: the group slice reads it. */
+  groupCustomisations?: unknown;
 }
 
 /** The fields of `SignInPayload` copied from the user record, in the payload's order. */

@@ -5,20 +5,13 @@ import { isOnline } from '@/state/api/requestUtils';
 import { goToLoginScreen } from '@/state/goToScreen/goToScreenActions';
 import { waitForNetworkReport } from '@/state/offline/networkReport';
 import { OFFLINE_RESET_STATE } from '@/state/offline/queueRules';
-import type { ApiResponse, AppAction, AppThunk } from '@/state/types';
+import type { AppAction, AppThunk } from '@/state/types';
 
 import * as types from './authActionTypes';
 import * as authApi from './authApi';
-import {
-  bodyOf,
-  cancel,
-  type Fields,
-  headerOf,
-  type Id,
-  send,
-  withAnalytics,
-} from './authThunkHelpers';
+import { bodyOf, cancel, headerOf, type Id, send, withAnalytics } from './authThunkHelpers';
 import { type Contact, SIGN_IN_FIELDS, type SignInPayload } from './authTypes';
+import { readSignInExtra, readSignInField, SIGN_IN_EXTRAS } from './signInPayload';
 
 // ---- The signed-in user ----
 
@@ -35,16 +28,15 @@ export function buildSignInPayload({
   token,
   isSeamlessDashboard = false,
 }: Omit<LoginFromResponseArgs, 'type'>): SignInPayload {
-  const data = bodyOf(authResponse as ApiResponse);
+  const data = bodyOf(authResponse);
   const authToken = token ? token : headerOf(authResponse, 'authorization');
-  const payload: Fields = {};
-  if (authToken !== undefined) payload.authToken = authToken;
-  for (const field of SIGN_IN_FIELDS) if (field in data) payload[field] = data[field];
-  payload.isSeamlessDashboard = isSeamlessDashboard;
-  for (const field of ['preferredContentLanguage', 'identifiers', 'groupCustomisations']) {
-    if (field in data) payload[field] = data[field];
-  }
-  return payload as unknown as SignInPayload;
+  const user: Omit<SignInPayload, 'isSeamlessDashboard'> =
+    authToken !== undefined ? { authToken } : {};
+  for (const field of SIGN_IN_FIELDS) if (field in data) readSignInField(user, field, data[field]);
+  const payload: SignInPayload = { ...user, isSeamlessDashboard };
+  for (const field of SIGN_IN_EXTRAS)
+    if (field in data) readSignInExtra(payload, field, data[field]);
+  return payload;
 }
 
 /** Dispatches the signed-in user; a given token wins over the answer's header. */
@@ -54,10 +46,7 @@ export const loginFromResponse =
     dispatch(withAnalytics(type, buildSignInPayload(args)));
   };
 
-export const signInError = (error: unknown): AppAction => ({
-  type: types.SIGNIN_ERROR,
-  payload: error,
-});
+export const signInError = (error: unknown) => ({ type: types.SIGNIN_ERROR, payload: error });
 
 // ---- Sign-in thunks the session thunks wrap ----
 
@@ -82,7 +71,7 @@ export const login =
   (dispatch, getState) => {
     const state = getState();
     if (!isOnline(state)) return dispatch(signInError({ errorCode: NOT_ONLINE }));
-    const group = groupOrTeamId ?? (state.getIn(['group', 'groupId']) as Id | null) ?? null;
+    const group = groupOrTeamId ?? state.get('group').get('groupId') ?? null;
     return send(dispatch, authApi.login(contact, password, moduleId, group, state)).then(
       (response) => {
         dispatch(loginFromResponse({ type: types.SIGNIN, authResponse: response ?? {} }));
@@ -146,7 +135,7 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
 /** The sign-out action: every slice but `client` restarts, the session is removed. */
 export const signedOut = (): AppAction => withAnalytics(types.SIGNOUT);
 
-export const resetSignInError = (): AppAction => ({ type: types.RESET_SIGNIN_ERROR });
+export const resetSignInError = () => ({ type: types.RESET_SIGNIN_ERROR });
 
 export const deletePendingLogin = (): AppThunk => cancel(authApi.deletePendingLogin);
 

@@ -3,8 +3,6 @@
  * reaches the app's bundle.
  */
 
-import type { Map } from 'immutable';
-
 import { NOT_ONLINE, REQUEST_TIMEOUT } from '@/state/api/errorCodes';
 import { getErrorCode, getErrorData, isOnline } from '@/state/api/requestUtils';
 import {
@@ -15,7 +13,7 @@ import {
   goToHomeScreen,
   goToSelfRegisterCompleteScreen,
 } from '@/state/goToScreen/goToScreenActions';
-import type { ApiResponse, AppAction, AppThunk } from '@/state/types';
+import type { ApiResponse, AppThunk } from '@/state/types';
 
 import * as types from './authActionTypes';
 import * as authApi from './authApi';
@@ -36,6 +34,7 @@ import {
   type LoginWithLocalStorageArgs,
   signInError,
 } from './signInActions';
+import { fieldsOf, idOf, isRecord } from './wireFields';
 
 const USER_HAS_NO_PASSWORD = 'user_has_no_password';
 const RESET_TOKEN_NOT_FOUND = 'reset_token_not_found';
@@ -45,9 +44,8 @@ const INPUT_NOT_FOUND = 'input_not_found';
 
 /** A failure with an answer other than a time-out is a failed sign-in. */
 function isSignInFailure(error: unknown): boolean {
-  const response = (error as { response?: unknown } | null)?.response;
-  if (!response || typeof response !== 'object') return false;
-  return (response as Fields).errorCode !== REQUEST_TIMEOUT;
+  const { response } = fieldsOf(error);
+  return isRecord(response) && response.errorCode !== REQUEST_TIMEOUT;
 }
 
 export interface WebLoginWithLocalStorageArgs extends LoginWithLocalStorageArgs {
@@ -135,7 +133,7 @@ export const webLogin =
   async (dispatch) => {
     try {
       const result = await dispatch(login(args));
-      if (result && (result as AppAction).type === types.SIGNIN_ERROR) return;
+      if (result && result.type === types.SIGNIN_ERROR) return;
       if (args.courseId !== undefined) {
         dispatch(goToCourseActivitiesScreen({ courseId: args.courseId }));
       } else dispatch(goToHomeScreen());
@@ -188,11 +186,7 @@ export const sendPasswordReset =
       dispatch(goToForgotPasswordCompleteScreen(value));
     } catch (error) {
       if (getErrorCode(error) === USER_HAS_NO_PASSWORD) {
-        dispatch(
-          goToForgotPasswordUpgradeScreen(
-            bodyOf((error as { response?: ApiResponse }).response).user,
-          ),
-        );
+        dispatch(goToForgotPasswordUpgradeScreen(bodyOf(fieldsOf(error).response).user));
       } else dispatch({ type: types.SEND_RESET_PASSWORD_ERROR, payload: getErrorData(error) });
     }
   };
@@ -205,8 +199,7 @@ export const sendPasswordResetByUser =
       dispatch(goToForgotPasswordCompleteScreen(email ?? phone));
     } catch (error) {
       if (getErrorCode(error) === USER_HAS_NO_PASSWORD) {
-        const answer = (error as { response?: ApiResponse }).response;
-        dispatch(goToForgotPasswordUpgradeScreen(bodyOf(answer).user));
+        dispatch(goToForgotPasswordUpgradeScreen(bodyOf(fieldsOf(error).response).user));
       } else dispatch({ type: types.SEND_RESET_PASSWORD_ERROR, payload: getErrorData(error) });
     }
   };
@@ -236,7 +229,7 @@ export const upgradeAnonAccount =
       dispatch({ type: types.UPGRADE_ANON_SUCCESS, payload: resetUserPayload(response) });
       dispatch(goToHomeScreen());
     } catch (error) {
-      const answer = (error as { response?: ApiResponse }).response;
+      const answer = fieldsOf(error).response;
       dispatch({ type: types.SEND_RESET_PASSWORD_ERROR, payload: bodyOf(answer).errorCode });
     }
   };
@@ -269,8 +262,7 @@ export const selfRegister =
   (fields: Fields): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     // The app's store has no `welcome` slice: every value is absent there.
-    const welcome = (key: string) =>
-      (getState() as unknown as Map<string, unknown>).getIn(['welcome', key]) as Id | undefined;
+    const welcome = (key: string) => idOf(getState().getIn(['welcome', key], undefined));
     try {
       const response = await send(
         dispatch,
@@ -347,17 +339,12 @@ export const getUserFromContactLink =
     await send(dispatch, authApi.getUserFromContactLink(contact, courseId)).catch(() => undefined);
   };
 
-export const clearLoggedInUser = (): AppAction => ({ type: types.CLEAR_LOGGED_IN_USER });
-export const resetSelfRegisterError = (): AppAction => ({ type: types.RESET_SELF_REGISTER_ERROR });
-export const setEmail = (email: string): AppAction => ({ type: types.SET_EMAIL, payload: email });
-export const setPhone = (phone: string): AppAction => ({ type: types.SET_PHONE, payload: phone });
-export const setName = (name: string): AppAction => ({ type: types.SET_NAME, payload: name });
-export const resetForgotPasswordError = (): AppAction => ({
-  type: types.RESET_FORGOT_PASSWORD_ERROR,
-});
-export const resetLoginForm = (): AppAction => ({ type: types.RESET_LOGIN_FORM });
-export const setSSOError = (code: unknown): AppAction => ({
-  type: types.SET_SSO_ERROR,
-  payload: code,
-});
-export const resetLoginWeb = (): AppAction => ({ type: types.RESET_LOGIN_WEB });
+export const clearLoggedInUser = () => ({ type: types.CLEAR_LOGGED_IN_USER });
+export const resetSelfRegisterError = () => ({ type: types.RESET_SELF_REGISTER_ERROR });
+export const setEmail = (email: string) => ({ type: types.SET_EMAIL, payload: email });
+export const setPhone = (phone: string) => ({ type: types.SET_PHONE, payload: phone });
+export const setName = (name: string) => ({ type: types.SET_NAME, payload: name });
+export const resetForgotPasswordError = () => ({ type: types.RESET_FORGOT_PASSWORD_ERROR });
+export const resetLoginForm = () => ({ type: types.RESET_LOGIN_FORM });
+export const setSSOError = (code: unknown) => ({ type: types.SET_SSO_ERROR, payload: code });
+export const resetLoginWeb = () => ({ type: types.RESET_LOGIN_WEB });

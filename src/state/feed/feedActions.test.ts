@@ -1,7 +1,7 @@
 import type { List } from 'immutable';
 
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
-import type { AppAction } from '@/state/types';
+import type { AppAction, AppThunk } from '@/state/types';
 import { spyOnConsole } from '@/test/consoleSpy';
 import {
   archivedNews,
@@ -29,7 +29,8 @@ import {
   getDismissedNewsFeed,
   getFeed,
 } from './feedActions';
-import type { FeedCard } from './feedTypes';
+import type { DismissedListKey } from './feedDismissals';
+import type { FeedCard, FeedFields } from './feedTypes';
 
 const COURSES = /\/courses\/assigned/;
 
@@ -48,7 +49,7 @@ const deck = () =>
   (feedSlice().get('feed') as List<FeedCard>)
     .map((card) => `${card.get('type')}:${card.get('id')}`)
     .toJS();
-const listIds = (key: string) =>
+const listIds = (key: keyof FeedFields) =>
   (feedSlice().get(key) as List<FeedCard>).map((card) => card.get('id')).toJS();
 
 /** Lets the queue send and the fake server answer. */
@@ -191,13 +192,21 @@ describe('the news archive', () => {
   });
 });
 
-const kinds = [
+interface Kind {
+  kind: string;
+  dismiss: () => AppThunk;
+  path: string;
+  body: Record<string, unknown>;
+  keptIn: DismissedListKey | null;
+}
+
+const kinds: Kind[] = [
   {
     kind: 'news',
     dismiss: () => dismissFeedItems([3]),
     path: '/newsFeedItem/dismiss',
     body: { newsFeedItemIds: [3] },
-    keptIn: 'dismissedFeed' as string | null,
+    keptIn: 'dismissedFeed',
   },
   {
     kind: 'onboarding',

@@ -2,14 +2,21 @@ import { dispatchRequest } from '@/state/api/dispatchRequest';
 import { NOT_ONLINE } from '@/state/api/errorCodes';
 import { notAwaited } from '@/state/api/notAwaited';
 import { isOnline } from '@/state/api/requestUtils';
+import type { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import { getAssignedCourses } from '@/state/course/courseThunks';
+import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
 import { loadSurveys } from '@/state/surveyProgress/surveyActions';
-import type { AppAction, AppDispatch, AppThunk, RequestOutcome } from '@/state/types';
+import type { AppThunk, RequestOutcome } from '@/state/types';
 
 import * as types from './feedActionTypes';
 import * as feedApi from './feedApi';
-import { dismissalOfCard, type FeedDismissal, feedDismissals } from './feedDismissals';
-import type { FeedItem } from './feedTypes';
+import {
+  dismissalOfCard,
+  type DismissalRollbackType,
+  type DismissalType,
+  type FeedDismissal,
+  feedDismissals,
+} from './feedDismissals';
 
 export interface GetFeedOptions {
   /** The first load after the home screen opened: analytics counts the cards. */
@@ -22,35 +29,63 @@ function bodyOf(outcome: RequestOutcome): unknown {
   return 'payload' in outcome ? outcome.payload?.data : outcome.data;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+type LoadedSurvey = Parameters<typeof loadSurveys>[0][number];
+
+const isQuestionList = (value: unknown): value is LoadedSurvey['questions'] =>
+  Array.isArray(value) &&
+  value.every((question) => isRecord(question) && typeof question.id === 'number');
+
+/** The survey cards of an answer whose id and question ids are numbers. */
+function surveysOf(items: readonly unknown[]): LoadedSurvey[] {
+  return items.flatMap((item) => {
+    if (!isRecord(item) || item.type !== 'survey' || typeof item.id !== 'number') return [];
+    const questions = isQuestionList(item.questions) ? item.questions : [];
+    return [{ ...item, id: item.id, questions }];
+  });
+}
+
+const feedLoadFailedOffline = () => ({
+  type: types.GET_FEED_ROLLBACK,
+  payload: { errorCode: NOT_ONLINE },
+});
+
+const firstTimeGetFeed = (totalItems: number) => ({
+  type: types.FIRST_TIME_GET_FEED,
+  payload: { totalItems },
+});
+
+const feedLoadingReset = () => ({ type: types.RESET_FEED_LOADING });
+
 /**
  * Loads the feed and, beside it, the course list. Offline, nothing is sent: the load is failed
  * at once and that failure action is returned. Online, the promise resolves once the surveys of
  * the feed are initialised, or rejects with the request's failure.
  */
 export const getFeed =
-  (options: GetFeedOptions = {}): AppThunk<AppAction | Promise<void>> =>
+  (
+    options: GetFeedOptions = {},
+  ): AppThunk<ReturnType<typeof feedLoadFailedOffline> | Promise<void>> =>
   (dispatch, getState) => {
     const state = getState();
     if (!isOnline(state)) {
-      return dispatch({ type: types.GET_FEED_ROLLBACK, payload: { errorCode: NOT_ONLINE } });
+      return dispatch(feedLoadFailedOffline());
     }
     // The course list follows every feed load; its outcome is its own slice's business.
     void dispatch(getAssignedCourses()).catch(() => undefined);
-    return (dispatch as AppDispatch)(feedApi.getFeed(getState())).then((outcome) => {
+    return dispatchRequest(dispatch, feedApi.getFeed(getState())).then((outcome) => {
       const data = bodyOf(outcome);
       if (!Array.isArray(data)) return;
-      const items = data as FeedItem[];
-      const surveys = items.filter((item) => item?.type === 'survey');
-      dispatch(loadSurveys(surveys as Parameters<typeof loadSurveys>[0]));
-      if (options.firstTime) {
-        dispatch({ type: types.FIRST_TIME_GET_FEED, payload: { totalItems: items.length } });
-      }
+      dispatch(loadSurveys(surveysOf(data)));
+      if (options.firstTime) dispatch(firstTimeGetFeed(data.length));
     });
   };
 
 /** Loads the news archive; the promise settles as the request's does. */
 export const getDismissedNewsFeed = (): AppThunk<Promise<RequestOutcome>> => (dispatch, getState) =>
-  (dispatch as AppDispatch)(feedApi.getDismissedNewsFeed(getState()));
+  dispatchRequest(dispatch, feedApi.getDismissedNewsFeed(getState()));
 
 // A dismissal takes the card out of the feed as soon as it is dispatched; the queue sends it
 // when it can. Callers do not wait for it, so a failure must not surface as an unhandled one.
@@ -77,5 +112,23 @@ export const dismissLearningCard = (id: number): AppThunk =>
 
 export const dismissSurvey = (id: number): AppThunk => dismissWith(feedDismissals.survey, id);
 
-export const resetFeedLoading = (): AppThunk<AppAction> => (dispatch) =>
-  dispatch({ type: types.RESET_FEED_LOADING });
+export const resetFeedLoading = (): AppThunk<ReturnType<typeof feedLoadingReset>> => (dispatch) =>
+  dispatch(feedLoadingReset());
+
+/**
+ * Every action the feed reducer follows: the loads and dismissals as requests and answers, and
+ * the read-back of the saved state.
+ */
+export type FeedAction =
+  | SeenRequest<typeof types.GET_FEED>
+  | AnswerAction<typeof types.GET_FEED_SUCCESS>
+  | AnswerAction<typeof types.GET_FEED_ROLLBACK>
+  | ReturnType<typeof feedLoadFailedOffline>
+  | ReturnType<typeof firstTimeGetFeed>
+  | ReturnType<typeof feedLoadingReset>
+  | SeenRequest<typeof types.GET_DISMISSED_FEED>
+  | AnswerAction<typeof types.GET_DISMISSED_FEED_SUCCESS>
+  | AnswerAction<typeof types.GET_DISMISSED_FEED_ROLLBACK>
+  | SeenRequest<DismissalType>
+  | AnswerAction<DismissalRollbackType>
+  | ForeignAction<typeof REHYDRATE_COMPLETE>;

@@ -2,7 +2,7 @@ import { fromJS, List, type Map } from 'immutable';
 
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 import { initialRootState } from '@/state/rootReducer';
-import type { AppAction, RootState } from '@/state/types';
+import type { AppAction, RequestAction, RootState } from '@/state/types';
 import {
   archivedNews,
   learningCardItem,
@@ -14,18 +14,23 @@ import {
   surveyCard,
 } from '@/test/fixtures/feed';
 
+import type { FeedAction } from './feedActions';
 import * as types from './feedActionTypes';
 import * as feedApi from './feedApi';
-import { feedReducer, initialState } from './feedReducer';
-import type { FeedCard, FeedState } from './feedTypes';
+import { feedReducer as reduceFeed, initialState } from './feedReducer';
+import type { FeedCard, FeedFields, FeedState } from './feedTypes';
 import { getInsertIndex } from './getInsertIndex';
+
+// Loose actions, some of types the reducer ignores.
+const feedReducer = (state: FeedState, action: AppAction) =>
+  reduceFeed(state, action as FeedAction);
 
 const queued = initialRootState.set('offline', { online: true } as never) as RootState;
 
 const loaded = (items: unknown[], state: FeedState = initialState) =>
   feedReducer(state, success(types.GET_FEED, items));
 
-const ids = (state: FeedState, key = 'feed') =>
+const ids = (state: FeedState, key: keyof FeedFields = 'feed') =>
   (state.get(key) as List<FeedCard>).map((card) => `${card.get('type')}:${card.get('id')}`).toJS();
 
 const keys = (state: FeedState) =>
@@ -106,8 +111,8 @@ describe('load flags', () => {
     dismissedLoaded: state.get('dismissedLoaded'),
     dismissedLoadingError: state.get('dismissedLoadingError'),
   });
-  const loading = initialState.merge({ feedLoading: true, feedLoadingError: false });
-  const failed = initialState.merge({ feedLoading: false, feedLoadingError: true });
+  const loading = initialState.set('feedLoading', true).set('feedLoadingError', false);
+  const failed = initialState.set('feedLoading', false).set('feedLoadingError', true);
 
   it.each<[string, FeedState, AppAction, Partial<ReturnType<typeof flags>>]>([
     [
@@ -198,7 +203,7 @@ describe('the news archive', () => {
 describe('dismissals', () => {
   const deck = [newsCard(1), onboardingCard(1), learningCardItem(1), surveyCard(1), lessonCard(1)];
 
-  it.each([
+  it.each<[string, RequestAction, keyof FeedFields | null]>([
     ['news', feedApi.dismissFeedItems([1], queued), 'dismissedFeed'],
     ['onboarding', feedApi.dismissOnboardingFeedItems([1], queued), null],
     ['learningCard', feedApi.dismissLearningCard(1, queued), 'dismissedLearningCards'],
@@ -213,7 +218,7 @@ describe('dismissals', () => {
     if (keptIn) expect(ids(state, keptIn)).toEqual([`${type}:1`]);
   });
 
-  it.each([
+  it.each<[string, RequestAction, keyof FeedFields]>([
     ['news', feedApi.dismissFeedItems([3], queued), 'dismissedFeed'],
     ['learningCard', feedApi.dismissLearningCard(3, queued), 'dismissedLearningCards'],
     ['survey', feedApi.dismissSurvey(3, queued), 'dismissedSurveys'],

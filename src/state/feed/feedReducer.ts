@@ -1,19 +1,14 @@
 import { fromJS, List, Map } from 'immutable';
 
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
-import type { AppAction } from '@/state/types';
 
+import type { FeedAction } from './feedActions';
 import * as types from './feedActionTypes';
-import {
-  dismissalOfRollback,
-  dismissalOfType,
-  type DismissedListKey,
-  type FeedDismissal,
-} from './feedDismissals';
-import type { FeedCard, FeedCardList, FeedState } from './feedTypes';
+import { dismissalOfRollback, dismissalOfType, type FeedDismissal } from './feedDismissals';
+import type { FeedCard, FeedCardList, FeedFields, FeedState } from './feedTypes';
 import { getInsertIndex } from './getInsertIndex';
 
-export const initialState: FeedState = Map({
+const initialFields: FeedFields = {
   feed: List(),
   feedLoading: false,
   feedLoadingError: false,
@@ -26,62 +21,86 @@ export const initialState: FeedState = Map({
   dismissedLoaded: false,
   // True until the first archive request: nothing has been loaded yet.
   dismissedLoadingError: true,
-});
+};
 
-type ListKey = DismissedListKey;
+export const initialState: FeedState = Map(initialFields);
+
 type Dismissal = FeedDismissal;
 
-const cards = (state: FeedState, key: 'feed' | ListKey) => state.get(key) as FeedCardList;
-
-const isCard = (id: unknown, type: string) => (card: FeedCard) =>
+const isCard = (id: unknown, type: unknown) => (card: FeedCard) =>
   card.get('id') === id && card.get('type') === type;
-
-/** The one id of a dismissal body or rollback meta; undefined unless there is exactly one. */
-function theOneId(fields: unknown, { idField, idList }: Dismissal): unknown {
-  if (typeof fields !== 'object' || fields === null) return undefined;
-  const value = (fields as Record<string, unknown>)[idField];
-  if (!idList) return value;
-  return Array.isArray(value) && value.length === 1 ? value[0] : undefined;
-}
 
 const isRecord = (item: unknown): item is Record<string, unknown> =>
   typeof item === 'object' && item !== null && !Array.isArray(item);
 
+/** The one id of a dismissal body or rollback meta; undefined unless there is exactly one. */
+function theOneId(fields: unknown, { idField, idList }: Dismissal): unknown {
+  if (!isRecord(fields)) return undefined;
+  const value = fields[idField];
+  if (!idList) return value;
+  return Array.isArray(value) && value.length === 1 ? value[0] : undefined;
+}
+
+/** A card of an answer as the slice holds it: its fields, nested records immutable too. */
+const toCard = (item: Record<string, unknown>): FeedCard => Map(item).map((value) => fromJS(value));
+
+/** The flags of the feed load, each set only when it changes. */
+function withLoadFlags(
+  state: FeedState,
+  flags: Partial<Pick<FeedFields, 'feedLoading' | 'feedLoadingError' | 'feedAnswerInvalid'>>,
+): FeedState {
+  let next = state;
+  if (flags.feedLoading !== undefined) next = next.set('feedLoading', flags.feedLoading);
+  if (flags.feedLoadingError !== undefined) {
+    next = next.set('feedLoadingError', flags.feedLoadingError);
+  }
+  if (flags.feedAnswerInvalid !== undefined) {
+    next = next.set('feedAnswerInvalid', flags.feedAnswerInvalid);
+  }
+  return next;
+}
+
 function applyLoad(state: FeedState, data: unknown): FeedState {
   // An answer that is not a list is a failed load: the held cards stay.
   if (!Array.isArray(data)) {
-    return state.merge({ feedLoading: false, feedLoadingError: true, feedAnswerInvalid: true });
+    return withLoadFlags(state, {
+      feedLoading: false,
+      feedLoadingError: true,
+      feedAnswerInvalid: true,
+    });
   }
-  const archivedIds = new Set(cards(state, 'dismissedFeed').map((card) => card.get('id')));
+  const archivedIds = new Set(state.get('dismissedFeed').map((card) => card.get('id')));
   // Keys count every entry of the answer, so they are taken before entries that are not cards
   // (a null, a number) are dropped; such an entry can hold no card to draw.
-  const feed = List(data as unknown[])
-    .map((item, key) => (isRecord(item) ? (fromJS(item) as FeedCard).set('key', key) : null))
+  const feed = List<unknown>(data)
+    .map((item, key) => (isRecord(item) ? toCard(item).set('key', key) : null))
     .filter((card): card is FeedCard => card !== null)
     .filter((card) => !(card.get('type') === 'news' && archivedIds.has(card.get('id'))));
-  return state.merge({
-    feed,
-    feedLoading: false,
-    feedLoadingError: false,
-    feedAnswerInvalid: false,
-    // Device clock, so the screens can say how old the feed is.
-    lastUpdateTimestamp: Date.now(),
-  });
+  return (
+    withLoadFlags(state, {
+      feedLoading: false,
+      feedLoadingError: false,
+      feedAnswerInvalid: false,
+    })
+      .set('feed', feed)
+      // Device clock, so the screens can say how old the feed is.
+      .set('lastUpdateTimestamp', Date.now())
+  );
 }
 
 function applyArchive(state: FeedState, data: unknown): FeedState {
   if (!Array.isArray(data)) return state.set('dismissedLoadingError', true);
-  return state.merge({
-    dismissedFeed: fromJS(data) as FeedCardList,
-    dismissedLoaded: true,
-    dismissedLoadingError: false,
-  });
+  const archive: FeedCardList = List<unknown>(data).filter(isRecord).map(toCard);
+  return state
+    .set('dismissedFeed', archive)
+    .set('dismissedLoaded', true)
+    .set('dismissedLoadingError', false);
 }
 
-function dismiss(state: FeedState, action: AppAction, dismissal: Dismissal): FeedState {
-  const id = theOneId(action.payload?.request?.data, dismissal);
+function dismiss(state: FeedState, body: unknown, dismissal: Dismissal): FeedState {
+  const id = theOneId(body, dismissal);
   if (typeof id !== 'number' || !(id > 0)) return state;
-  const feed = cards(state, 'feed');
+  const feed = state.get('feed');
   const card = feed.find(isCard(id, dismissal.cardType));
   if (!card) {
     console.warn('feedReducer - Item to dismiss not found in feed:', id);
@@ -89,44 +108,52 @@ function dismiss(state: FeedState, action: AppAction, dismissal: Dismissal): Fee
   }
   const next = state.set('feed', feed.filterNot(isCard(id, dismissal.cardType)));
   if (!dismissal.keptIn) return next;
-  const kept = cards(state, dismissal.keptIn);
+  const kept = state.get(dismissal.keptIn);
   return next.set(dismissal.keptIn, kept.insert(getInsertIndex(card, kept), card));
 }
 
-function rollBack(state: FeedState, action: AppAction, dismissal: Dismissal): FeedState {
+function rollBack(state: FeedState, meta: unknown, dismissal: Dismissal): FeedState {
   // An onboarding dismissal kept no copy: the next load brings the card back.
   if (!dismissal.keptIn) return state;
-  const id = theOneId(action.meta, dismissal);
+  const id = theOneId(meta, dismissal);
   if (id === undefined) return state;
-  const kept = cards(state, dismissal.keptIn);
+  const kept = state.get(dismissal.keptIn);
   const found = kept.find((card) => card.get('id') === id);
   if (!found) return state;
   // Archive records may come without `type`; back in the feed the card must say what it is.
   const card = found.has('type') ? found : found.set('type', dismissal.cardType);
-  const feed = cards(state, 'feed');
+  const feed = state.get('feed');
   const next = state.set(
     dismissal.keptIn,
     kept.filterNot((other) => other.get('id') === id),
   );
   // A load since the dismissal may have brought the card back already: never show it twice.
-  if (feed.some(isCard(id, card.get('type') as string))) return next;
+  if (feed.some(isCard(id, card.get('type')))) return next;
   return next.set('feed', feed.unshift(card));
 }
 
-export function feedReducer(state: FeedState = initialState, action: AppAction): FeedState {
+export function feedReducer(state: FeedState = initialState, action: FeedAction): FeedState {
   switch (action.type) {
     case types.GET_FEED:
       // `feedAnswerInvalid` stays until this load's outcome, so a retry keeps the panel it left.
-      return state.merge({ feedLoading: true, feedLoadingError: false });
+      return withLoadFlags(state, { feedLoading: true, feedLoadingError: false });
 
     case types.GET_FEED_SUCCESS:
       return applyLoad(state, action.payload?.data);
 
     case types.GET_FEED_ROLLBACK:
-      return state.merge({ feedLoadingError: true, feedLoading: false, feedAnswerInvalid: false });
+      return withLoadFlags(state, {
+        feedLoadingError: true,
+        feedLoading: false,
+        feedAnswerInvalid: false,
+      });
 
     case types.RESET_FEED_LOADING:
-      return state.merge({ feedLoading: false, feedLoadingError: false, feedAnswerInvalid: false });
+      return withLoadFlags(state, {
+        feedLoading: false,
+        feedLoadingError: false,
+        feedAnswerInvalid: false,
+      });
 
     // The slice is saved: a load cut short by the end of the app would otherwise leave the
     // stored flag true for good, and the feed spinning. A request still in the outbox is sent
@@ -143,11 +170,19 @@ export function feedReducer(state: FeedState = initialState, action: AppAction):
     case types.GET_DISMISSED_FEED_ROLLBACK:
       return state.set('dismissedLoadingError', true);
 
-    default: {
-      const dismissal = dismissalOfType(action.type);
-      if (dismissal) return dismiss(state, action, dismissal);
-      const rolledBack = dismissalOfRollback(action.type);
-      return rolledBack ? rollBack(state, action, rolledBack) : state;
-    }
+    case types.DISMISS_FEED_ITEMS:
+    case types.DISMISS_ONBOARDING_FEED_ITEMS:
+    case types.DISMISS_LEARNING_CARD:
+    case types.DISMISS_SURVEY:
+      return dismiss(state, action.payload?.request?.data, dismissalOfType[action.type]);
+
+    case types.DISMISS_FEED_ITEMS_ROLLBACK:
+    case types.DISMISS_ONBOARDING_FEED_ITEMS_ROLLBACK:
+    case types.DISMISS_LEARNING_CARD_ROLLBACK:
+    case types.DISMISS_SURVEY_ROLLBACK:
+      return rollBack(state, action.meta, dismissalOfRollback[action.type]);
+
+    default:
+      return state;
   }
 }

@@ -1,6 +1,4 @@
-import type { List, Map } from 'immutable';
-
-import type { SliceState } from '@/state/types';
+import type { List, Map, MapOf } from 'immutable';
 
 /** The value of a card's `type`. Cards of other types are kept as they come. */
 export type FeedItemType = 'news' | 'onboarding' | 'lesson' | 'learningCard' | 'survey';
@@ -56,17 +54,27 @@ export interface FeedItem {
 /** A card as the slice holds it. */
 export type FeedCard = Map<string, unknown>;
 
-/**
- * The feed slice, an immutable map:
- * - `feed`: List of cards of the last load, less archived news and cards dismissed since;
- * - `feedLoading`, `feedLoadingError`: flags of the feed load;
- * - `feedAnswerInvalid`: the failed load was answered, but not with a list;
- * - `lastUpdateTimestamp`: ms since the epoch of the last applied load, or null;
- * - `dismissedFeed`: the news archive (pinned first, newest first);
- * - `dismissedLearningCards`, `dismissedSurveys`: cards dismissed on this device, kept for the
- *   rollback of their dismissal;
- * - `dismissedLoaded`, `dismissedLoadingError`: flags of the archive load.
- */
-export type FeedState = SliceState;
-
 export type FeedCardList = List<FeedCard>;
+
+// A type, not an interface: a typed map needs fields it can index.
+export type FeedFields = {
+  /** The cards of the last load, less archived news and cards dismissed since. */
+  feed: FeedCardList;
+  feedLoading: boolean;
+  feedLoadingError: boolean;
+  /** The failed load was answered, but not with a list. */
+  feedAnswerInvalid: boolean;
+  /** Ms since the epoch of the last applied load, or null. */
+  lastUpdateTimestamp: number | null;
+  /** The news archive (pinned first, newest first). */
+  dismissedFeed: FeedCardList;
+  /** Cards dismissed on this device, kept for the rollback of their dismissal. */
+  dismissedLearningCards: FeedCardList;
+  dismissedSurveys: FeedCardList;
+  /** Flags of the archive load. */
+  dismissedLoaded: boolean;
+  dismissedLoadingError: boolean;
+};
+
+/** The feed slice, an immutable map of the `FeedFields`. */
+export type FeedState = MapOf<FeedFields>;

@@ -1,3 +1,5 @@
+import { Map } from 'immutable';
+
 import { getUrlFriendlyTitle } from '@/shared-content/urlUtil';
 import type { AppAction, AppThunk } from '@/state/types';
 
@@ -57,12 +59,12 @@ export const goToCourseActivityScreen = ({
   });
 
 export const goToActivitiesScreen = (): AppThunk => (dispatch, getState) => {
-  const module = getState().getIn(['course', 'module']) as
-    { get(key: string): unknown } | undefined;
+  const module: unknown = getState().getIn(['course', 'module']);
+  const loaded = Map.isMap(module) ? module : null;
   dispatch(
     routingAction(GO_TO_ACTIVITIES_SCREEN, {
-      moduleId: module?.get('id'),
-      moduleName: moduleNameOf(module?.get('title')),
+      moduleId: loaded?.get('id'),
+      moduleName: moduleNameOf(loaded?.get('title')),
     }),
   );
 };

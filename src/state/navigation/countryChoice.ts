@@ -1,8 +1,10 @@
+import type { Country } from '@/i18n';
+
 /**
  * The country picker hands its choice back to the screen that opened it. The listener is kept
  * here, not in the route's parameters: navigation state holds data only.
  */
-type CountryListener = (country: unknown) => void;
+type CountryListener = (country: Country) => void;
 
 let waiting: CountryListener | null = null;
 
@@ -12,7 +14,7 @@ export function awaitCountryChoice(listener: CountryListener): void {
 }
 
 /** Gives the chosen country to the waiting listener, once; nothing happens without one. */
-export function deliverCountryChoice(country: unknown): void {
+export function deliverCountryChoice(country: Country): void {
   const listener = waiting;
   waiting = null;
   listener?.(country);

@@ -1,3 +1,4 @@
+import type { Country } from '@/i18n';
 import { getModule } from '@/state/course/courseThunks';
 import { resetProgress } from '@/state/progress/progressActions';
 import { getPrimaryColor } from '@/state/selectors';
@@ -39,7 +40,7 @@ export const goToActivationConfirmation = (): AppAction => ({
 
 /** Opens the country picker; `onCountrySelect` gets the country the learner picks. */
 export const goToCountrySelection =
-  (onCountrySelect: (country: unknown) => void): AppThunk =>
+  (onCountrySelect: (country: Country) => void): AppThunk =>
   (dispatch) => {
     awaitCountryChoice(onCountrySelect);
     dispatch({ type: types.GO_TO_COUNTRY_SELECTION });
@@ -118,5 +119,8 @@ export const goToCourseActivitiesScreen =
 /** Reported by the tab bar on every tab change; only analytics read it. */
 export const changeTab =
   (routeName: string): AppThunk<AppAction> =>
-  (dispatch) =>
-    dispatch({ type: NAVIGATE_TAB, routeName } as AppAction);
+  (dispatch) => {
+    // The route name stands beside the type, where analytics reads it.
+    const tabChange = { type: NAVIGATE_TAB, routeName };
+    return dispatch(tabChange);
+  };

@@ -1,23 +1,26 @@
 import type { Middleware } from 'redux';
 
 import { authActionTypes } from '@/state/auth/authActionTypes';
-import type { AppAction } from '@/state/types';
+import { fieldsOf, idOf, isRecord, numberOf, textOf } from '@/state/auth/wireFields';
 
 import { navigationActionTypes as types } from './navigationActionTypes';
 import { goBackOneStep, navigate, navigateToMainTab, resetStack } from './navigator';
 import type { RootStackParamList } from './routeParams';
 
-type Payload = Record<string, unknown> | undefined;
+type SsoMode = RootStackParamList['Sso']['mode'];
 
-function move(action: AppAction): void {
-  const payload = action.payload as Payload;
-  switch (action.type) {
+const ssoModeOf = (value: unknown): SsoMode =>
+  value === 'login' || value === 'activation' ? value : undefined;
+
+function move(type: string, rawPayload: unknown): void {
+  const payload = fieldsOf(rawPayload);
+  switch (type) {
     case types.GO_TO_LOGIN:
       return navigate('Login');
     case types.GO_TO_LOGIN_PASSWORD:
       return navigate('LoginPassword', {
-        email: payload?.email as string | undefined,
-        phone: payload?.phone as string | undefined,
+        email: textOf(payload.email),
+        phone: textOf(payload.phone),
       });
     case types.GO_TO_ACTIVATION_WELCOME:
       return navigate('ActivationWelcome');
@@ -26,7 +29,7 @@ function move(action: AppAction): void {
     case types.GO_TO_ACTIVATION_PHONE:
       return navigate('ActivationPhone');
     case types.GO_TO_SSO:
-      return navigate('Sso', { mode: payload?.mode as RootStackParamList['Sso']['mode'] });
+      return navigate('Sso', { mode: ssoModeOf(payload.mode) });
     case types.GO_TO_COUNTRY_SELECTION:
       return navigate('CountrySelection');
     case types.GO_TO_ACTIVATION_PASSWORD:
@@ -34,11 +37,11 @@ function move(action: AppAction): void {
     case types.GO_TO_ACTIVATION_CONFIRMATION:
       return navigate('ActivationConfirmation');
     case types.GO_TO_MAIN_NAVIGATOR:
-      if (payload?.universalLinkPendingRequest === true) {
+      if (payload.universalLinkPendingRequest === true) {
         return resetStack(
           [
             { name: 'Main' },
-            { name: 'CourseDetails', params: { moduleId: payload.moduleId as number | undefined } },
+            { name: 'CourseDetails', params: { moduleId: idOf(payload.moduleId) } },
           ],
           1,
         );
@@ -50,15 +53,19 @@ function move(action: AppAction): void {
     case authActionTypes.SIGNOUT:
       return resetStack([{ name: 'Welcome' }], 0);
     case types.GO_TO_SETTINGS:
-      return navigate('Settings', { primaryColor: payload?.primaryColor as string | undefined });
+      return navigate('Settings', { primaryColor: textOf(payload.primaryColor) });
     case types.GO_TO_FEED:
       return navigate('Feed');
     case types.GO_TO_MODULE_ACTIVITY:
-      return navigate('Lesson', { ...payload });
+      return navigate('Lesson', {
+        moduleId: numberOf(payload.moduleId),
+        lessonKey: textOf(payload.lessonKey),
+        surveyId: numberOf(payload.surveyId),
+      });
     case types.GO_TO_ARCHIVE_CARD:
       return navigate('CardArchive', {
-        archiveCard: payload?.archiveCard,
-        primaryColor: payload?.primaryColor as string | undefined,
+        archiveCard: payload.archiveCard,
+        primaryColor: textOf(payload.primaryColor),
       });
     case types.GO_BACK:
     case types.CLOSE_ACTIVITY:
@@ -68,10 +75,7 @@ function move(action: AppAction): void {
     case types.GO_TO_COURSE_ACTIVITIES_SCREEN:
       // The web client's form of this type carries a record with the id.
       return navigate('CourseDetails', {
-        moduleId:
-          typeof action.payload === 'object' && action.payload !== null
-            ? action.payload.moduleId
-            : action.payload,
+        moduleId: idOf(isRecord(rawPayload) ? rawPayload.moduleId : rawPayload),
       });
     case types.GO_TO_LEARNING_TAB:
       return navigateToMainTab('Learning');
@@ -87,12 +91,6 @@ function move(action: AppAction): void {
 export const navigationMiddleware: Middleware = () => (next) => (action) => {
   const result = next(action);
   // Thunks pass through here too (thunk comes last in the chain).
-  if (
-    typeof action === 'object' &&
-    action !== null &&
-    typeof (action as AppAction).type === 'string'
-  ) {
-    move(action as AppAction);
-  }
+  if (isRecord(action) && typeof action.type === 'string') move(action.type, action.payload);
   return result;
 };

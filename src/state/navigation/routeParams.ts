@@ -26,7 +26,8 @@ export type RootStackParamList = {
   Login: undefined;
   LoginPassword: { email?: string; phone?: string };
   Settings: { primaryColor?: string };
-  CourseDetails: { moduleId?: number; hideBack?: boolean };
+  // The web client's routing form may name the module by a text id.
+  CourseDetails: { moduleId?: number | string; hideBack?: boolean };
   Main: MainRouteParams;
   Feed: undefined;
   Lesson: { moduleId?: number; lessonKey?: string; surveyId?: number };

@@ -12,6 +12,7 @@ import {
   SIGNOUT,
   START_SIGNIN_FROM_LOCAL_STORAGE,
 } from '@/state/auth/authActionTypes';
+import { fieldsOf, isRecord } from '@/state/auth/wireFields';
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import { holdRefusedWrites } from '@/state/offline/heldWrites';
 import { hasToken } from '@/state/selectors';
@@ -32,11 +33,6 @@ export const sendWithSessionToken = (token: string): AppAction => ({
 
 const TOKEN_BEARING = new Set<string>([SIGNIN, GET_USER_FROM_INVITE_SUCCESS, SET_PASSWORD_SUCCESS]);
 const SESSION_END = new Set<string>([SIGNOUT, SIGNIN_ERROR, INVALID_TOKEN_USED]);
-
-type Fields = Record<string, unknown>;
-
-const isAction = (action: unknown): action is AppAction =>
-  typeof action === 'object' && action !== null && typeof (action as AppAction).type === 'string';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -77,9 +73,9 @@ export const auth: Middleware<object, RootState, AppDispatch> = ({ dispatch, get
     return storage ? createSessionHelpers(storage) : null;
   };
   return (next) => (action) => {
-    if (!isAction(action)) return next(action);
+    if (!isRecord(action) || typeof action.type !== 'string') return next(action);
     const state = getState();
-    const payload = (action.payload ?? {}) as Fields;
+    const payload = fieldsOf(action.payload);
 
     const installToken = (token: string, learnerId: unknown) => {
       setAuthHeader(token);
@@ -114,10 +110,7 @@ export const auth: Middleware<object, RootState, AppDispatch> = ({ dispatch, get
           state.getIn(['auth', 'user', 'company']),
         );
       if (record) sessionStore()?.saveSession(record).catch(storageFailed);
-    } else if (
-      (payload.response as Fields | undefined)?.data !== undefined &&
-      ((payload.response as Fields).data as Fields | null)?.errorCode === INVALID_TOKEN
-    ) {
+    } else if (fieldsOf(fieldsOf(payload.response).data).errorCode === INVALID_TOKEN) {
       // A queued request refused for its token. The sign-out starts only while a session is
       // held: its own requests, and the rest of the outbox, meet the same refusal.
       if (hasToken(state)) dispatch(rnLogoutForRefusedToken(INVALID_TOKEN));

@@ -9,7 +9,8 @@ import {
   signedOut,
   signInError,
 } from '@/state/auth/authActions';
-import type { Contact } from '@/state/auth/authTypes';
+import type { Contact, SsoConfig } from '@/state/auth/authTypes';
+import { fieldsOf, idOf } from '@/state/auth/wireFields';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
@@ -17,7 +18,10 @@ import { holdRefusedWrites } from '@/state/offline/heldWrites';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import { hasWritesToSend, waitForQueuedWrites } from '@/state/offline/waitForQueuedWrites';
 import { hasToken } from '@/state/selectors';
-import type { AppDispatch, AppThunk, RootState } from '@/state/types';
+import type { AppThunk, RootState } from '@/state/types';
+
+/** The dispatch a thunk is given. */
+type ThunkDispatchOf = Parameters<AppThunk>[0];
 
 /** The single sign-on request, built by the single sign-on screen from `auth.ssoConfig`. */
 export interface OidcAuthorizeConfig {
@@ -30,22 +34,17 @@ export interface OidcAuthorizeConfig {
   redirectUrl: string;
 }
 
-/** The record the single sign-on screen hands on, from the server's `ssoConfig` (a map or record). */
+/** The record the single sign-on screen hands on, from the server's `ssoConfig`. */
 export function toOidcAuthorizeConfig(
-  ssoConfig: { get?(key: string): unknown } | Record<string, unknown> | null | undefined,
+  ssoConfig: SsoConfig | null | undefined,
   redirectUrl: string,
 ): OidcAuthorizeConfig {
-  const read = (key: string): unknown => {
-    if (!ssoConfig) return undefined;
-    if (typeof ssoConfig.get === 'function') return (ssoConfig.get as (k: string) => unknown)(key);
-    return (ssoConfig as Record<string, unknown>)[key];
-  };
   const text = (key: string) => {
-    const value = read(key);
+    const value = ssoConfig?.[key];
     return typeof value === 'string' ? value : '';
   };
   return {
-    id: read('id') as number | string | undefined,
+    id: idOf(ssoConfig?.id),
     issuer: text('issuerUrl'),
     clientId: text('clientId'),
     // Cut at every single blank: two blanks in a row give an empty scope between them.
@@ -94,7 +93,7 @@ export const initialiseApp = (): AppThunk<Promise<void>> => async (dispatch, get
  * then shows there.
  */
 function failSignIn(
-  dispatch: AppDispatch,
+  dispatch: ThunkDispatchOf,
   getState: () => RootState,
   error: unknown,
   wasLetIn: boolean,
@@ -116,7 +115,7 @@ export const rnLogin =
       wasLetIn = true;
       await dispatch(initialiseApp());
     } catch (error) {
-      failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
+      failSignIn(dispatch, getState, error, wasLetIn);
     }
   };
 
@@ -135,12 +134,12 @@ export const rnLoginWithLocalStorage =
       wasLetIn = true;
       await dispatch(initialiseApp());
     } catch (error) {
-      const response = (error as { response?: unknown } | null)?.response;
+      const response = fieldsOf(error).response;
       const isAnswer =
         typeof response === 'object' &&
         response !== null &&
-        !KEEPS_STORED_SESSION.includes((response as { errorCode?: unknown }).errorCode);
-      if (isAnswer) failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
+        !KEEPS_STORED_SESSION.includes(fieldsOf(response).errorCode);
+      if (isAnswer) failSignIn(dispatch, getState, error, wasLetIn);
       else callback?.(error);
       console.warn(`Signing in with the stored session failed: ${getErrorCode(error)}`);
     }
@@ -174,7 +173,7 @@ export const rnLoginWithIdToken =
       if (error instanceof OidcSignInError && error.code) {
         services.crash.captureException(error);
         dispatch(signInError({ errorCode: error.code }));
-      } else failSignIn(dispatch as AppDispatch, getState, error, wasLetIn);
+      } else failSignIn(dispatch, getState, error, wasLetIn);
     }
   };
 

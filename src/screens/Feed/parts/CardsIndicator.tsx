@@ -62,8 +62,8 @@ export default function CardsIndicator({ numberOfCards = 0, style, ...rest }: Ca
   const behind = getBehindBarOpacities(numberOfCards);
   const isAnimated = numberOfCards > 1;
   const motion = useMemo(() => {
-    const range = (from: number | string, to: number | string) =>
-      a.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
+    const range = (from: number, to: number) =>
+      a.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
     const xScale = BEHIND_WIDTH / FRONT_WIDTH;
     const yScale = BEHIND_HEIGHT / CARDS_INDICATOR_HEIGHT;
     return {
