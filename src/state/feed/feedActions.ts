@@ -32,20 +32,9 @@ function bodyOf(outcome: RequestOutcome): unknown {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-type LoadedSurvey = Parameters<typeof loadSurveys>[0][number];
-
-const isQuestionList = (value: unknown): value is LoadedSurvey['questions'] =>
-  Array.isArray(value) &&
-  value.every((question) => isRecord(question) && typeof question.id === 'number');
-
-/** The survey cards of an answer whose id and question ids are numbers. */
-function surveysOf(items: readonly unknown[]): LoadedSurvey[] {
-  return items.flatMap((item) => {
-    if (!isRecord(item) || item.type !== 'survey' || typeof item.id !== 'number') return [];
-    const questions = isQuestionList(item.questions) ? item.questions : [];
-    return [{ ...item, id: item.id, questions }];
-  });
-}
+/** The survey cards of an answer; the survey slice reads what it can of each. */
+const surveysOf = (items: readonly unknown[]): unknown[] =>
+  items.filter((item) => isRecord(item) && item.type === 'survey');
 
 const feedLoadFailedOffline = () => ({
   type: types.GET_FEED_ROLLBACK,
