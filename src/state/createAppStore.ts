@@ -1,6 +1,5 @@
 import {
   applyMiddleware,
-  compose,
   legacy_createStore,
   type Middleware,
   type Reducer,
@@ -21,11 +20,11 @@ import { withRehydrate } from '@/state/persistence/rehydrate';
 import { SAVED_SLICES } from '@/state/persistence/savedSlices';
 import { initialRootState, rootReducer } from '@/state/rootReducer';
 import { auth } from '@/state/session/authMiddleware';
-import type { AppAction, AppStore, PlatformServices, RootState } from '@/state/types';
+import type { AppAction, AppDispatch, AppStore, PlatformServices, RootState } from '@/state/types';
 
 /** What `createOffline(config)` of the offline queue returns. */
 export interface OfflineLayer {
-  middleware: Middleware;
+  middleware: Middleware<object, RootState, AppDispatch>;
   enhanceReducer: (reducer: Reducer<RootState, AppAction>) => Reducer<RootState, AppAction>;
   enhanceStore: StoreEnhancer;
 }
@@ -50,29 +49,30 @@ export function createAppStore({
   preloadedState = initialRootState,
   enhancer,
 }: CreateAppStoreOptions = {}): AppStore {
-  const chain: Middleware[] = [
-    directRequestMiddleware as Middleware,
+  const chain: Middleware<object, RootState, AppDispatch>[] = [
+    directRequestMiddleware,
     amplitudeMiddleware,
     navigationMiddleware,
     auth,
-    (services ? withExtraArgument(services) : thunk) as Middleware,
+    services ? withExtraArgument(services) : thunk,
   ];
   // TRAP: composing the queue's enhancer the usual way puts its middleware behind ours; its
   // middleware must come first in this chain instead.
   if (offline) chain.unshift(offline.middleware);
+  // The chain ends in the thunk middleware, and the request middlewares return their outcome.
+  const withMiddleware = applyMiddleware<AppDispatch, RootState>(...chain);
 
-  const enhancers: StoreEnhancer[] = [];
-  if (enhancer) enhancers.push(enhancer);
-  if (offline) enhancers.push(offline.enhanceStore);
-  enhancers.push(applyMiddleware(...chain));
+  // Outermost first: the test enhancer, the queue's, then the middleware chain.
+  const enhance: StoreEnhancer<{ dispatch: AppDispatch }> = (next) => {
+    const withQueue = offline ? offline.enhanceStore(withMiddleware(next)) : withMiddleware(next);
+    return enhancer ? enhancer(withQueue) : withQueue;
+  };
 
   // The read-back merges the saved outbox with what was queued since start; it must see `offline`.
-  const reducer = offline ? withRehydrate(offline.enhanceReducer(rootReducer)) : rootReducer;
-  return legacy_createStore(
-    reducer as Reducer<RootState, AppAction, RootState>,
-    preloadedState,
-    compose(...enhancers) as StoreEnhancer,
-  ) as unknown as AppStore;
+  const reducer: Reducer<RootState, AppAction> = offline
+    ? withRehydrate(offline.enhanceReducer(rootReducer))
+    : rootReducer;
+  return legacy_createStore(reducer, preloadedState, enhance);
 }
 
 export type AppPersistorOptions = Omit<

@@ -29,7 +29,7 @@ import {
   initialState as surveyProgressInitialState,
   surveyProgressReducer,
 } from '@/state/surveyProgress/surveyProgressReducer';
-import type { AppAction, RootState, SliceKey } from '@/state/types';
+import type { AppAction, RootSlices, RootState, SliceKey } from '@/state/types';
 import {
   initialState as universalLinkInitialState,
   universalLinkReducer,
@@ -59,10 +59,11 @@ export const sliceReducers = {
   tests: abVariantsReducer,
 };
 
-export const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
+const isSliceKey = (key: string): key is SliceKey => key in sliceReducers;
 
-/** The preloaded state: each slice's own initial state. */
-export const initialRootState: RootState = Map({
+export const sliceKeys: readonly SliceKey[] = Object.keys(sliceReducers).filter(isSliceKey);
+
+const initialSlices: RootSlices = {
   auth: authInitialState,
   course: courseInitialState,
   courses: coursesInitialState,
@@ -76,9 +77,20 @@ export const initialRootState: RootState = Map({
   userEvents: userEventsInitialState,
   notification: notificationInitialState,
   tests: testsInitialState,
-}) as RootState;
+};
 
-type AnySliceReducer = (state: unknown, action: AppAction) => unknown;
+/** The preloaded state: each slice's own initial state. */
+export const initialRootState: RootState = Map(initialSlices);
+
+// Every slice reducer sees every action: its own union names the ones it handles, and any other
+// falls to its default, which returns the slice as it is.
+const reducers = sliceReducers as {
+  [K in SliceKey]: (state: RootSlices[K] | undefined, action: AppAction) => RootSlices[K];
+};
+
+/** One slice after `action`: the same slice when its reducer leaves it as it was. */
+const reduceSlice = <K extends SliceKey>(key: K, slice: RootSlices[K], action: AppAction) =>
+  reducers[key](slice, action);
 
 /**
  * Runs every slice reducer over its slice, in order; returns the same state when no slice
@@ -90,8 +102,8 @@ export function rootReducer(state: RootState = initialRootState, action: AppActi
   let next = base;
   for (const key of sliceKeys) {
     const slice = base.get(key);
-    const reduced = (sliceReducers[key] as AnySliceReducer)(slice, action);
-    if (reduced !== slice) next = next.set(key, reduced as never);
+    const reduced = reduceSlice(key, slice, action);
+    if (reduced !== slice) next = next.set(key, reduced);
   }
   return next;
 }

@@ -1,4 +1,7 @@
+import { isImmutable } from 'immutable';
+
 import { appColors } from '@/components/appColors';
+import { isRecord } from '@/state/api/isRecord';
 import type { RootState } from '@/state/types';
 
 /** The company and group colours that brand the app; a field is absent when neither sets it. */
@@ -12,9 +15,7 @@ type ColorSource = Record<string, unknown>;
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function asRecord(value: unknown): ColorSource {
-  return typeof value === 'object' && value !== null ? (value as ColorSource) : {};
-}
+const asRecord = (value: unknown): ColorSource => (isRecord(value) ? value : {});
 
 const asColor = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -100,11 +101,10 @@ export function getAppBuild(state: RootState): string | null {
   return typeof build === 'string' && build !== '' ? build : null;
 }
 
+/** A field of an Immutable record or map, or of a plain record. */
 function fieldOf(record: unknown, key: string): unknown {
-  if (!record || typeof record !== 'object') return undefined;
-  const get = (record as { get?: unknown }).get;
-  if (typeof get === 'function') return (get as (k: string) => unknown).call(record, key);
-  return (record as Record<string, unknown>)[key];
+  if (isImmutable(record)) return record.get(key);
+  return isRecord(record) ? record[key] : undefined;
 }
 
 const filledTextOrUndefined = (value: unknown): string | undefined =>

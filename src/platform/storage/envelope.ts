@@ -18,7 +18,7 @@ export function packEnvelope(nonce: Uint8Array, sealed: Uint8Array): string {
 export function unpackEnvelope(
   envelope: string,
   key: string,
-): { nonce: Uint8Array; sealed: Uint8Array } {
+): { nonce: Uint8Array<ArrayBuffer>; sealed: Uint8Array<ArrayBuffer> } {
   if (!envelope.startsWith(ENVELOPE_PREFIX)) {
     throw new DeviceStorageError('unreadable', key, 'unknown format');
   }

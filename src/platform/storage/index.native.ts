@@ -42,14 +42,12 @@ const secureStore = {
 };
 
 /** expo-crypto's native AES-GCM; whether it works is probed on first use. */
-function nativeAes(): NativeAes {
+function nativeAes(): NativeAes<AESEncryptionKey> {
   return adaptExpoAes({
     importKey: (bytes) => AESEncryptionKey.import(bytes),
-    encryptAsync: (plaintext, key, options) =>
-      aesEncryptAsync(plaintext, key as AESEncryptionKey, options),
+    encryptAsync: (plaintext, key, options) => aesEncryptAsync(plaintext, key, options),
     fromCombined: (combined, config) => AESSealedData.fromCombined(combined, config),
-    decryptAsync: (sealed, key, options) =>
-      aesDecryptAsync(sealed as AESSealedData, key as AESEncryptionKey, options),
+    decryptAsync: (sealed, key, options) => aesDecryptAsync(sealed, key, options),
   });
 }
 

@@ -8,7 +8,7 @@ export function createMemoryBackend(
   return {
     rows,
     async getItem(key) {
-      return rows.has(key) ? (rows.get(key) as string) : null;
+      return rows.get(key) ?? null;
     },
     async setItem(key, value) {
       rows.set(key, value);

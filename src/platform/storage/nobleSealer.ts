@@ -1,5 +1,6 @@
 import { gcm } from '@noble/ciphers/aes';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
+
+import { utf8Bytes, utf8Text } from '@/shared-content/utf8';
 
 import { DeviceStorageError } from './DeviceStorageError';
 import { NONCE_LENGTH, packEnvelope, unpackEnvelope } from './envelope';
@@ -18,7 +19,7 @@ export function createNobleSealer({ getKey, randomBytes }: NobleSealerOptions): 
     async seal(plaintext, context) {
       const key = await getKey();
       const nonce = randomBytes(NONCE_LENGTH);
-      const sealed = gcm(key, nonce, utf8ToBytes(context)).encrypt(utf8ToBytes(plaintext));
+      const sealed = gcm(key, nonce, utf8Bytes(context)).encrypt(utf8Bytes(plaintext));
       return packEnvelope(nonce, sealed);
     },
     async open(envelope, context) {
@@ -26,11 +27,11 @@ export function createNobleSealer({ getKey, randomBytes }: NobleSealerOptions): 
       const key = await getKey();
       let plain: Uint8Array;
       try {
-        plain = gcm(key, nonce, utf8ToBytes(context)).decrypt(sealed);
+        plain = gcm(key, nonce, utf8Bytes(context)).decrypt(sealed);
       } catch {
         throw new DeviceStorageError('unreadable', context, 'authentication failed');
       }
-      return bytesToUtf8(plain);
+      return utf8Text(plain);
     },
   };
 }

@@ -1,11 +1,8 @@
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
+import { utf8Bytes, utf8Text } from '@/shared-content/utf8';
 
 import { DeviceStorageError } from './DeviceStorageError';
 import { NONCE_LENGTH, packEnvelope, unpackEnvelope } from './envelope';
 import type { Sealer } from './types';
-
-// Our arrays are always backed by a plain ArrayBuffer; the DOM types want that said.
-const buf = (bytes: Uint8Array) => bytes as Uint8Array<ArrayBuffer>;
 
 export interface WebCryptoSealerOptions {
   subtle: SubtleCrypto;
@@ -23,11 +20,12 @@ export function createWebCryptoSealer({
   return {
     async seal(plaintext, context) {
       const key = await getKey();
-      const nonce = randomBytes(NONCE_LENGTH);
+      // WebCrypto takes only views of a plain ArrayBuffer: the random source may give another.
+      const nonce = new Uint8Array(randomBytes(NONCE_LENGTH));
       const sealed = await subtle.encrypt(
-        { name: 'AES-GCM', iv: buf(nonce), additionalData: buf(utf8ToBytes(context)) },
+        { name: 'AES-GCM', iv: nonce, additionalData: utf8Bytes(context) },
         key,
-        buf(utf8ToBytes(plaintext)),
+        utf8Bytes(plaintext),
       );
       return packEnvelope(nonce, new Uint8Array(sealed));
     },
@@ -37,14 +35,14 @@ export function createWebCryptoSealer({
       let plain: ArrayBuffer;
       try {
         plain = await subtle.decrypt(
-          { name: 'AES-GCM', iv: buf(nonce), additionalData: buf(utf8ToBytes(context)) },
+          { name: 'AES-GCM', iv: nonce, additionalData: utf8Bytes(context) },
           key,
-          buf(sealed),
+          sealed,
         );
       } catch {
         throw new DeviceStorageError('unreadable', context, 'authentication failed');
       }
-      return bytesToUtf8(new Uint8Array(plain));
+      return utf8Text(new Uint8Array(plain));
     },
   };
 }

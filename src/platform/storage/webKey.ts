@@ -32,7 +32,8 @@ function getOrAdd(db: IDBDatabase, candidate: CryptoKey | null): Promise<CryptoK
     let result: CryptoKey | undefined;
     const get = store.get(KEY_ID);
     get.onsuccess = () => {
-      result = get.result as CryptoKey | undefined;
+      const found: unknown = get.result;
+      result = found instanceof CryptoKey ? found : undefined;
       // Another tab may have made the key in the meantime: keep theirs, drop ours.
       if (!result && candidate) {
         store.add(candidate, KEY_ID);

@@ -1,4 +1,8 @@
+import { AxiosHeaders } from 'axios';
+
 import type { ApiResponse } from '@/state/types';
+
+import { isRecord } from './isRecord';
 
 interface RawResponse {
   status: number;
@@ -7,11 +11,8 @@ interface RawResponse {
 }
 
 function plainHeaders(headers: unknown): Record<string, string> {
-  if (!headers || typeof headers !== 'object') return {};
-  const source =
-    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : (headers as Record<string, unknown>);
+  if (!isRecord(headers)) return {};
+  const source = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(source)) {
     if (value != null)
@@ -19,6 +20,9 @@ function plainHeaders(headers: unknown): Record<string, string> {
   }
   return result;
 }
+
+const isRawResponse = (value: unknown): value is RawResponse =>
+  isRecord(value) && typeof value.status === 'number';
 
 /**
  * The response as it may enter actions and state. TRAP: the client's raw response carries the
@@ -44,16 +48,8 @@ export class ApiClientError extends Error {
 /** Any thrown value of the client as an ApiClientError that is safe to keep and to log. */
 export function toApiClientError(error: unknown): ApiClientError {
   if (error instanceof ApiClientError) return error;
-  const source = (error ?? {}) as {
-    message?: unknown;
-    code?: unknown;
-    response?: unknown;
-    stack?: unknown;
-  };
-  const response =
-    source.response && typeof source.response === 'object' && 'status' in source.response
-      ? toApiResponse(source.response as RawResponse)
-      : undefined;
+  const source = isRecord(error) ? error : {};
+  const response = isRawResponse(source.response) ? toApiResponse(source.response) : undefined;
   const message = typeof source.message === 'string' ? source.message : '';
   const code = typeof source.code === 'string' ? source.code : undefined;
   const result = new ApiClientError(message, code, response);

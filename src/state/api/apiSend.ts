@@ -11,6 +11,7 @@ import {
   SERVER_UNREACHABLE,
   UNKNOWN_ERROR,
 } from './errorCodes';
+import { isRecord } from './isRecord';
 import { RequestError, type RequestErrorType } from './RequestError';
 
 /** The limit of one queued send, in milliseconds. */
@@ -49,15 +50,13 @@ function joinUrl(root: string, path: string): string {
 
 function mapFailure(error: unknown): unknown {
   if (axios.isCancel(error)) {
-    const reason = (error as { message?: string }).message ?? '';
+    const reason = error.message ?? '';
     if (CANCEL_REASONS.has(reason)) return { errorCode: reason };
   }
-  const { code, message, response } = (error ?? {}) as {
-    code?: string;
-    message?: string;
-    response?: unknown;
-  };
-  const isNetworkFailure = code ? NETWORK_FAILURE_CODES.has(code) : message === SERVER_UNREACHABLE;
+  const { code, message, response } = isRecord(error) ? error : {};
+  const isNetworkFailure = code
+    ? typeof code === 'string' && NETWORK_FAILURE_CODES.has(code)
+    : message === SERVER_UNREACHABLE;
   if (!response && isNetworkFailure) return { errorCode: NETWORK_ERROR };
   return toApiClientError(error);
 }

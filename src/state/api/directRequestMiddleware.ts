@@ -2,7 +2,6 @@ import type { Middleware } from 'redux';
 
 import { endSessionForRefusedToken } from '@/state/session/sessionActions';
 import type {
-  AppAction,
   AppDispatch,
   DirectRequestAction,
   DirectSuccessAction,
@@ -13,22 +12,42 @@ import { apiClient } from './apiClient';
 import { ApiClientError, toApiClientError, toApiResponse } from './apiResponses';
 import { TIMEOUT } from './apiSend';
 import { INVALID_TOKEN } from './errorCodes';
+import { isApiRequest, isRequestMethod } from './isQueuedRequest';
+import { isRecord } from './isRecord';
+
+/** An action of the direct form: a request, neither queued nor an answer; checked when sent. */
+interface DirectForm {
+  type: string;
+  payload: { request: unknown };
+  meta?: unknown;
+}
 
 /** The payload of a direct request's "_FAIL" action. */
 export interface RequestFailContext {
-  action: DirectRequestAction;
+  action: DirectForm;
   error: ApiClientError;
   next: (action: unknown) => unknown;
   getState: () => RootState;
   dispatch: AppDispatch;
 }
 
-const DIRECT_METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
+function isDirectForm(action: unknown): action is DirectForm {
+  if (!isRecord(action) || typeof action.type !== 'string') return false;
+  const { payload, meta } = action;
+  const isQueuedOrAnswer = isRecord(meta) && (!!meta.offline || !!meta.completed);
+  return isRecord(payload) && !!payload.request && !isQueuedOrAnswer;
+}
 
-function isDirectRequest(action: unknown): action is DirectRequestAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const { payload, meta } = action as AppAction;
-  return !!payload?.request && !meta?.offline && !meta?.completed;
+const isDirectRequest = (action: DirectForm): action is DirectForm & DirectRequestAction =>
+  isApiRequest(action.payload.request);
+
+function refusalOf({ payload: { request } }: DirectForm): ApiClientError {
+  const method = isRecord(request) ? request.method : undefined;
+  return new ApiClientError(
+    isRequestMethod(method)
+      ? 'Malformed request: its path or body is missing'
+      : `Unsupported request method ${String(method)}`,
+  );
 }
 
 /**
@@ -62,24 +81,20 @@ export const directRequestMiddleware: Middleware<object, RootState, AppDispatch>
   ({ dispatch, getState }) =>
   (next) =>
   (action) => {
-    if (!isDirectRequest(action)) return next(action);
+    if (!isDirectForm(action)) return next(action);
     next(action);
+    const fail = (error: unknown) =>
+      onError({ action, error: toApiClientError(error), next, getState, dispatch });
+    if (!isDirectRequest(action)) return Promise.reject(refusalOf(action)).then(undefined, fail);
     const { url, method, data } = action.payload.request;
-    const sending = DIRECT_METHODS.has(method)
-      ? // The same limit as a queued send, so a direct request cannot wait forever.
-        apiClient.request({ url, method, data, timeout: TIMEOUT })
-      : Promise.reject(new ApiClientError(`Unsupported request method ${String(method)}`));
-    return sending.then(
-      (response) => {
-        const success: DirectSuccessAction = {
-          type: `${action.type}_SUCCESS`,
-          payload: toApiResponse(response),
-          meta: { previousAction: action },
-        };
-        next(success);
-        return success;
-      },
-      (error: unknown) =>
-        onError({ action, error: toApiClientError(error), next, getState, dispatch }),
-    );
+    // The same limit as a queued send, so a direct request cannot wait forever.
+    return apiClient.request({ url, method, data, timeout: TIMEOUT }).then((response) => {
+      const success: DirectSuccessAction = {
+        type: `${action.type}_SUCCESS`,
+        payload: toApiResponse(response),
+        meta: { previousAction: action },
+      };
+      next(success);
+      return success;
+    }, fail);
   };

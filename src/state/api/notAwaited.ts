@@ -3,7 +3,6 @@
  * rejection must not surface as an unhandled one.
  */
 export function notAwaited(outcome: unknown): void {
-  if (outcome && typeof (outcome as PromiseLike<unknown>).then === 'function') {
-    (outcome as PromiseLike<unknown>).then(undefined, () => undefined);
-  }
+  // A promise comes back as itself, with the handler on it; any other value is left as it is.
+  void Promise.resolve(outcome).then(undefined, () => undefined);
 }

@@ -1,14 +1,14 @@
 import { createOffline } from '@redux-offline/redux-offline';
 import type { OfflineState } from '@redux-offline/redux-offline/lib/types';
-import type { Reducer, StoreCreator, StoreEnhancer } from 'redux';
+import type { Middleware, Reducer, StoreEnhancer } from 'redux';
 
 import type { DetectNetwork } from '@/platform/network/types';
 import type { OfflineLayer } from '@/state/createAppStore';
-import type { AppAction, RootState } from '@/state/types';
+import type { AppAction, AppDispatch, RootState } from '@/state/types';
 
-import { createOfflineConfig } from './createOfflineConfig';
-import { holdWrites, isHoldAction, releaseHeldWrites } from './heldWrites';
-import { type AppOfflineState, OFFLINE_STATUS_CHANGED } from './networkReport';
+import { createOfflineConfig, type OfflineConfig } from './createOfflineConfig';
+import { holdRequestOf, holdWrites, releaseHeldWrites } from './heldWrites';
+import { OFFLINE_STATUS_CHANGED } from './networkReport';
 import { OFFLINE_RESET_STATE } from './queueRules';
 import {
   createReadsAheadMiddleware,
@@ -28,10 +28,30 @@ export interface AppOfflineOptions {
 
 // The root state is an immutable Map; the engine's default lens destructures a plain object.
 const offlineStateLens = (state: RootState) => ({
-  get: state.get('offline') as OfflineState,
+  get: state.get('offline'),
   set: (offline?: OfflineState) =>
     offline === undefined ? state.delete('offline') : state.set('offline', offline),
 });
+
+/** The options we give the engine, as it takes them. */
+interface EngineOptions extends OfflineConfig {
+  persist: false;
+  detectNetwork: DetectNetwork;
+  offlineStateLens: typeof offlineStateLens;
+}
+
+/** What the engine gives back, as it behaves. */
+interface Engine {
+  middleware: Middleware;
+  enhanceReducer(reducer: Reducer<RootState, AppAction>): Reducer<RootState, AppAction>;
+  enhanceStore: StoreEnhancer;
+}
+
+// The package's published types are not what it does: they want `persist` to be a function, a
+// `peek` that always finds an item, outbox items shaped as result actions and a lens that always
+// finds the slice, and they give its store enhancer three required arguments where redux passes
+// two. It takes our options as they are, and its enhancer is a redux store enhancer.
+const createEngine = createOffline as unknown as (options: EngineOptions) => Engine;
 
 /**
  * TRAP: the engine's "Offline/RESET_STATE" also sets the transaction counter back to 0 and clears
@@ -45,24 +65,24 @@ const offlineStateLens = (state: RootState) => ({
 function withRunFlags(reducer: Reducer<RootState, AppAction>): Reducer<RootState, AppAction> {
   return (state, action) => {
     const next = reducer(state, action);
-    const after = next.get('offline') as AppOfflineState | undefined;
+    const after = next.get('offline');
     if (!after) return next;
-    const before = state?.get('offline') as AppOfflineState | undefined;
-    const changed = ownFields(before, after, action);
+    const changed = ownFields(state?.get('offline'), after, action);
     return changed === after ? next : next.set('offline', changed);
   };
 }
 
 /** The engine's slice after `action`, with the fields the app adds to it kept up to date. */
 function ownFields(
-  before: AppOfflineState | undefined,
-  after: AppOfflineState,
+  before: OfflineState | undefined,
+  after: OfflineState,
   action: AppAction,
-): AppOfflineState {
+): OfflineState {
   if (action.type === OFFLINE_STATUS_CHANGED && !after.networkReported) {
     return { ...after, networkReported: true };
   }
-  if (isHoldAction(action)) return holdWrites(after, action.payload);
+  const hold = holdRequestOf(action);
+  if (hold) return holdWrites(after, hold);
   if (action.type === SIGNIN) return releaseHeldWrites(after, action.payload?.id);
   if (action.type === OUTBOX_SEND_AHEAD) {
     return {
@@ -72,7 +92,7 @@ function ownFields(
   }
   if (action.type === OUTBOX_READ_WAIT_ENDED) {
     const outbox = after.outbox.filter(
-      (item) => (item.meta as { transaction?: number }).transaction !== action.payload.transaction,
+      (item) => item.meta.transaction !== action.payload.transaction,
     );
     // A read that was itself waiting for a retry leaves neither its wait nor its retry count to
     // the item behind it.
@@ -102,31 +122,27 @@ function ownFields(
  */
 export function createAppOffline({ detectNetwork }: AppOfflineOptions): OfflineLayer {
   const { config, readTokenRefreshed, sendingNow } = createOfflineConfig();
-  const engine = createOffline({
+  const engine = createEngine({
     ...config,
     // Off: the store's persistor saves the outbox (see createAppStore's createAppPersistor).
     persist: false,
     detectNetwork,
     returnPromises: true,
     offlineStateLens,
-  } as unknown as Parameters<typeof createOffline>[0]);
+  });
   const readsAhead = createReadsAheadMiddleware({ effect: config.effect, sendingNow });
+  const middleware: Middleware<object, RootState, AppDispatch> = (store) => {
+    // The middleware is made while the store is created, before the engine's enhancer asks for
+    // the network's first report (its first chance to send): the getter is in place by then.
+    readTokenRefreshed(() => store.getState().getIn(['client', 'tokenRefreshed']) === true);
+    const inner = engine.middleware(store);
+    const outer = readsAhead(store);
+    return (next) => outer(inner(next));
+  };
   return {
     // Around the engine's: it looks at the outbox once the engine has had its turn.
-    middleware: (store) => {
-      const inner = engine.middleware(store);
-      const outer = readsAhead(store as never);
-      return (next) => outer(inner(next));
-    },
+    middleware,
     enhanceReducer: (reducer) => withRunFlags(engine.enhanceReducer(reducer)),
-    // The getter is in place before the engine reports the network (its first chance to send).
-    enhanceStore: ((next: StoreCreator) =>
-      engine.enhanceStore(((reducer, preloaded, enhancer) => {
-        const store = next(reducer, preloaded, enhancer);
-        readTokenRefreshed(
-          () => (store.getState() as RootState).getIn(['client', 'tokenRefreshed']) === true,
-        );
-        return store;
-      }) as StoreCreator)) as StoreEnhancer,
+    enhanceStore: engine.enhanceStore,
   };
 }

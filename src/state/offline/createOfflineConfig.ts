@@ -1,17 +1,18 @@
+import { NetworkError } from '@redux-offline/redux-offline/lib/defaults/effect';
+import type { OfflineAction } from '@redux-offline/redux-offline/lib/types';
+
 import { apiSend } from '@/state/api/apiSend';
-import { REQUEST_PREVIOUSLY_CANCELLED_BY_USER } from '@/state/api/errorCodes';
-import type { RequestErrorType } from '@/state/api/RequestError';
+import { REQUEST_PREVIOUSLY_CANCELLED_BY_USER, UNKNOWN_ERROR } from '@/state/api/errorCodes';
+import { isQueuedRequest } from '@/state/api/isQueuedRequest';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
-import type { ApiResponse, AppAction, RequestEffect } from '@/state/types';
+import type { ApiResponse } from '@/state/types';
 
 import { discard } from './discard';
-import { enqueue, type OutboxEntry, rememberLiveHandle } from './enqueue';
+import { enqueue, rememberLiveHandle } from './enqueue';
 import { isSignInType } from './queueRules';
 
 // The engine's own network-error type: `status` is an own property even without a value.
-export const { NetworkError } = require('@redux-offline/redux-offline/lib/defaults/effect') as {
-  NetworkError: RequestErrorType;
-};
+export { NetworkError };
 
 // What the engine dispatches when dispatching a completion threw, and its defaults for an item
 // without commit or rollback actions; each also takes the item out of the outbox.
@@ -19,17 +20,19 @@ const JS_ERROR = 'Offline/JS_ERROR';
 const DEFAULT_COMMIT = 'Offline/DEFAULT_COMMIT';
 const DEFAULT_ROLLBACK = 'Offline/DEFAULT_ROLLBACK';
 
+/** The queue over the engine's outbox, whose items are ours (see `isQueuedRequest`). */
 export interface OfflineQueue {
-  enqueue(outbox: readonly OutboxEntry[], action: OutboxEntry): OutboxEntry[];
-  peek(outbox: readonly OutboxEntry[]): OutboxEntry | undefined;
-  dequeue(outbox: readonly OutboxEntry[], completion: AppAction): readonly OutboxEntry[];
+  enqueue(outbox: readonly OfflineAction[], action: OfflineAction): OfflineAction[];
+  peek(outbox: readonly OfflineAction[]): OfflineAction | undefined;
+  dequeue(outbox: OfflineAction[], completion: { type: string }): OfflineAction[];
 }
 
 /** The options the app hands to the queue engine. */
 export interface OfflineConfig {
-  effect(effect: RequestEffect, item: OutboxEntry): Promise<ApiResponse | undefined>;
+  /** The engine passes the item's `meta.offline.effect` first; the item says it as well. */
+  effect(effect: unknown, item: OfflineAction): Promise<ApiResponse | undefined>;
   queue: OfflineQueue;
-  discard(error: unknown, item: OutboxEntry): boolean;
+  discard(error: unknown, item: { type: string }): boolean;
   returnPromises: true;
 }
 
@@ -45,7 +48,7 @@ export interface AppOfflineConfig {
 }
 
 interface Send {
-  item: OutboxEntry;
+  item: OfflineAction;
   transaction: number | undefined;
   /** The types whose arrival ends this send. */
   completions: readonly string[];
@@ -63,14 +66,14 @@ export function createOfflineConfig(): AppOfflineConfig {
   // Unlike `current`, cleared as soon as the send settles (a failed one may wait for a retry).
   let sending: { transaction: number | undefined } | null = null;
 
-  function peek(outbox: readonly OutboxEntry[]): OutboxEntry | undefined {
+  function peek(outbox: readonly OfflineAction[]): OfflineAction | undefined {
     const signIn = outbox.find((item) => isSignInType(item.type));
     if (signIn) return signIn;
     // Everything else waits until the session has installed a token ("SET_TOKEN_REFRESHED").
     return isTokenRefreshed() ? outbox[0] : undefined;
   }
 
-  function dequeue(outbox: readonly OutboxEntry[], completion: AppAction): readonly OutboxEntry[] {
+  function dequeue(outbox: OfflineAction[], completion: { type: string }): OfflineAction[] {
     // Any action marked completed reaches here; only the end of the send under way removes one.
     if (!current || !current.completions.includes(completion.type)) return outbox;
     const { item, transaction } = current;
@@ -82,7 +85,7 @@ export function createOfflineConfig(): AppOfflineConfig {
     return [...outbox.slice(0, index), ...outbox.slice(index + 1)];
   }
 
-  function effect(request: RequestEffect, item: OutboxEntry): Promise<ApiResponse | undefined> {
+  function effect(_effect: unknown, item: OfflineAction): Promise<ApiResponse | undefined> {
     const { commit, rollback } = item.meta.offline;
     current = {
       item,
@@ -90,12 +93,19 @@ export function createOfflineConfig(): AppOfflineConfig {
       completions: [commit?.type ?? DEFAULT_COMMIT, rollback?.type ?? DEFAULT_ROLLBACK, JS_ERROR],
     };
     if (item.type === DELETE_OFFLINE_ACTION) return Promise.resolve(undefined);
+    if (!isQueuedRequest(item)) {
+      // Not built by our request builders: nothing is sent, and it is given up (no `status`).
+      return Promise.reject({
+        response: { errorCode: UNKNOWN_ERROR },
+        message: `The outbox item ${item.type} is not a request`,
+      });
+    }
     if (item.cancelled) {
       // Without `status`: the refusal of a cancelled item, which is given up at once.
       return Promise.reject({ response: { errorCode: REQUEST_PREVIOUSLY_CANCELLED_BY_USER } });
     }
     try {
-      const sent = apiSend(request, item, NetworkError);
+      const sent = apiSend(item.meta.offline.effect, item, NetworkError);
       rememberLiveHandle(item);
       const mark = { transaction: item.meta.transaction };
       sending = mark;

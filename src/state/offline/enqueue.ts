@@ -1,11 +1,17 @@
+import type { OfflineAction } from '@redux-offline/redux-offline/lib/types';
+
 import { REQUEST_CANCELLED_BY_USER } from '@/state/api/errorCodes';
+import { isQueuedRequest } from '@/state/api/isQueuedRequest';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
 import type { QueuedRequestAction } from '@/state/types';
 
 import { isPriorityType } from './queueRules';
 
-/** An outbox item: a queued request action with the number the engine gave it. */
-export type OutboxEntry = QueuedRequestAction;
+/**
+ * An outbox item: a queued request action with the number the engine gave it, in the engine's
+ * own item type as well, so it can go back into the engine's outbox.
+ */
+export type OutboxEntry = OfflineAction & QueuedRequestAction;
 
 type CancelHandle = NonNullable<QueuedRequestAction['cancelTokenSource']>;
 
@@ -41,11 +47,11 @@ function withHandle(item: OutboxEntry, handle: CancelHandle): OutboxEntry {
  * when it has none), and marks those items so they are refused at their next turn. Items not
  * sent in this run are left alone.
  */
-function cancelSent(outbox: readonly OutboxEntry[], action: OutboxEntry): OutboxEntry[] {
+function cancelSent(outbox: readonly OfflineAction[], action: OutboxEntry): OfflineAction[] {
   const { url, data } = action.payload.request;
   const before = data?.timestamp;
   return outbox.map((item) => {
-    if (item.payload?.request?.url !== url || item.cancelled) return item;
+    if (!isQueuedRequest(item) || item.payload.request.url !== url || item.cancelled) return item;
     const handle = liveHandleOf(item);
     if (!handle) return item;
     if (
@@ -59,7 +65,7 @@ function cancelSent(outbox: readonly OutboxEntry[], action: OutboxEntry): Outbox
   });
 }
 
-function behindFirst(outbox: readonly OutboxEntry[], action: OutboxEntry): OutboxEntry[] {
+function behindFirst(outbox: readonly OfflineAction[], action: OfflineAction): OfflineAction[] {
   if (outbox.length === 0) return [action];
   return [outbox[0], action, ...outbox.slice(1)];
 }
@@ -67,15 +73,21 @@ function behindFirst(outbox: readonly OutboxEntry[], action: OutboxEntry): Outbo
 /**
  * The outbox with `action` added: cancellations at the end, priority requests and every write
  * right behind the first item (the one in flight, as a rule), reads at the end. A read of the
- * same type and URL as a waiting one is marked to be refused: the older one goes on.
+ * same type and URL as a waiting one is marked to be refused: the older one goes on. What is no
+ * request of ours goes to the end, as the engine's own queue would put it.
  */
-export function enqueue(outbox: readonly OutboxEntry[], action: OutboxEntry): OutboxEntry[] {
+export function enqueue(outbox: readonly OfflineAction[], action: OfflineAction): OfflineAction[] {
+  if (!isQueuedRequest(action)) return [...outbox, action];
   if (action.type === DELETE_OFFLINE_ACTION) return [...cancelSent(outbox, action), action];
   const { method, url } = action.meta.offline.effect;
   if (isPriorityType(action.type) || method !== 'GET') return behindFirst(outbox, action);
   // A waiting read that is itself cancelled will not go on, so it does not make this one a twin.
   const isDuplicate = outbox.some(
-    (item) => !item.cancelled && item.type === action.type && item.meta.offline.effect.url === url,
+    (item) =>
+      isQueuedRequest(item) &&
+      !item.cancelled &&
+      item.type === action.type &&
+      item.meta.offline.effect.url === url,
   );
   return [...outbox, isDuplicate ? { ...action, cancelled: true } : action];
 }

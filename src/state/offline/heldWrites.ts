@@ -1,8 +1,11 @@
+import type { OfflineAction, OfflineState } from '@redux-offline/redux-offline/lib/types';
+
+import { isQueuedRequest } from '@/state/api/isQueuedRequest';
+import { isRecord } from '@/state/api/isRecord';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
-import type { AppAction, AppThunk } from '@/state/types';
+import type { AppThunk } from '@/state/types';
 
 import type { OutboxEntry } from './enqueue';
-import type { AppOfflineState } from './networkReport';
 import { isSignInType } from './queueRules';
 
 /**
@@ -29,8 +32,7 @@ export interface HoldRefusedWritesPayload {
 export const holdRefusedWrites =
   (learnerId: unknown): AppThunk =>
   (dispatch, getState) => {
-    const offline = getState().get('offline') as AppOfflineState | undefined;
-    const outbox = (offline?.outbox ?? []) as unknown as OutboxEntry[];
+    const outbox = getState().get('offline')?.outbox ?? [];
     if (!outbox.some(isLearnerWrite)) return;
     const payload: HoldRefusedWritesPayload = {
       learnerId:
@@ -42,32 +44,30 @@ export const holdRefusedWrites =
   };
 
 /** A learner's own write: not a read, not a cancellation, not a sign-in (which carries no token). */
-export function isLearnerWrite(item: OutboxEntry): boolean {
+export function isLearnerWrite(item: OfflineAction): item is OutboxEntry {
   return (
-    item.meta?.offline?.effect?.method !== 'GET' &&
+    isQueuedRequest(item) &&
+    item.meta.offline.effect.method !== 'GET' &&
     item.type !== DELETE_OFFLINE_ACTION &&
     !isSignInType(item.type) &&
     !item.cancelled
   );
 }
 
-// The engine types its outbox loosely; ours holds queued request actions.
-const asOutbox = (items: OutboxEntry[]) => items as unknown as AppOfflineState['outbox'];
-
 // The handle of a send of this run must not reach saved state, nor go with a write held for later.
 function withoutHandle(item: OutboxEntry): OutboxEntry {
   const { cancelTokenSource: _handle, ...rest } = item;
-  return rest as OutboxEntry;
+  return rest;
 }
 
 /** The slice with the learner's writes moved from the outbox to the held list, in their order. */
 export function holdWrites(
-  offline: AppOfflineState,
+  offline: OfflineState,
   { learnerId, sending }: HoldRefusedWritesPayload,
-): AppOfflineState {
-  const outbox = offline.outbox as unknown as OutboxEntry[];
-  const taken = outbox.filter(
-    (item) => isLearnerWrite(item) && (sending == null || item.meta.transaction !== sending),
+): OfflineState {
+  const taken = offline.outbox.filter(
+    (item): item is OutboxEntry =>
+      isLearnerWrite(item) && (sending == null || item.meta.transaction !== sending),
   );
   if (taken.length === 0) return offline;
   const before = offline.held;
@@ -81,14 +81,15 @@ export function holdWrites(
     // Nobody to keep them for: they go as the sign-out's reset would take them.
     held = null;
   }
-  return { ...offline, outbox: asOutbox(outbox.filter((item) => !taken.includes(item))), held };
+  const moved = new Set<OfflineAction>(taken);
+  return { ...offline, outbox: offline.outbox.filter((item) => !moved.has(item)), held };
 }
 
 /**
  * On a sign-in: the writes held for this learner go back into the outbox in their order, with new
  * transaction numbers, behind a send under way; held writes of anyone else are dropped unsent.
  */
-export function releaseHeldWrites(offline: AppOfflineState, learnerId: unknown): AppOfflineState {
+export function releaseHeldWrites(offline: OfflineState, learnerId: unknown): OfflineState {
   const held = offline.held;
   if (!held) return offline;
   const isSame =
@@ -99,15 +100,23 @@ export function releaseHeldWrites(offline: AppOfflineState, learnerId: unknown):
     last += 1;
     return { ...item, meta: { ...item.meta, transaction: last } };
   });
-  const outbox = offline.outbox as unknown as OutboxEntry[];
+  const { outbox } = offline;
   const next =
     offline.busy && outbox.length > 0
       ? [outbox[0], ...items, ...outbox.slice(1)]
       : [...items, ...outbox];
-  return { ...offline, outbox: asOutbox(next), lastTransaction: last, held: null };
+  return { ...offline, outbox: next, lastTransaction: last, held: null };
 }
 
-export const isHoldAction = (
-  action: AppAction,
-): action is AppAction & { payload: HoldRefusedWritesPayload } =>
-  action.type === HOLD_REFUSED_WRITES;
+/** The payload of "HOLD_REFUSED_WRITES", read as its thunk and the queue's middleware write it. */
+export function holdRequestOf(action: {
+  type: string;
+  payload?: unknown;
+}): HoldRefusedWritesPayload | null {
+  if (action.type !== HOLD_REFUSED_WRITES || !isRecord(action.payload)) return null;
+  const { learnerId, sending } = action.payload;
+  return {
+    learnerId: typeof learnerId === 'string' ? learnerId : null,
+    sending: typeof sending === 'number' ? sending : null,
+  };
+}

@@ -2,20 +2,11 @@ import type { OfflineState } from '@redux-offline/redux-offline/lib/types';
 
 import type { AppThunk, RootState } from '@/state/types';
 
-import type { HeldWrites } from './heldWrites';
-
 /** The engine's action that carries each network report. */
 export const OFFLINE_STATUS_CHANGED = 'Offline/STATUS_CHANGED';
 
-/** The engine's slice with fields of our own. */
-export type AppOfflineState = OfflineState & {
-  /** Set at the network's first report in this run. */
-  networkReported?: boolean;
-  /** Writes the server's refusal of the session token stopped, kept for the learner's return. */
-  held?: HeldWrites | null;
-  /** A read sent while a write waits for its retry, with the write's retry count to give back. */
-  sendingAhead?: { transaction: number; retryCount: number } | null;
-};
+/** The engine's slice with the fields of our own that `engineModules.d.ts` adds to it. */
+export type AppOfflineState = OfflineState;
 
 /** The longest a start waits for the network's first report before it counts as offline. */
 export const FIRST_NETWORK_REPORT_WAIT_MS = 3000;
@@ -23,7 +14,7 @@ const CHECK_EVERY_MS = 50;
 
 /** Whether `offline.online` says something yet; without an offline layer nothing is waited for. */
 export function hasNetworkReport(state: RootState): boolean {
-  const offline = state.get('offline') as AppOfflineState | undefined;
+  const offline = state.get('offline');
   return !offline || offline.networkReported === true;
 }
 

@@ -3,6 +3,7 @@ import {
   REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
+import { isRecord } from '@/state/api/isRecord';
 import { priorityActionTypes } from '@/state/api/requestKinds';
 
 /** The types that go right behind the first item and are sent again after a passing failure. */
@@ -31,11 +32,7 @@ export const OFFLINE_RESET_STATE = 'Offline/RESET_STATE';
  * already waiting, or a send cut off by a cancel): nothing was sent, and it carries no `status`.
  */
 export function isRefusalOfCancelled(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null || 'status' in error) return false;
-  const response = (error as { response?: unknown }).response;
-  return (
-    typeof response === 'object' &&
-    response !== null &&
-    (response as { errorCode?: unknown }).errorCode === REQUEST_PREVIOUSLY_CANCELLED_BY_USER
-  );
+  if (!isRecord(error) || 'status' in error) return false;
+  const { response } = error;
+  return isRecord(response) && response.errorCode === REQUEST_PREVIOUSLY_CANCELLED_BY_USER;
 }

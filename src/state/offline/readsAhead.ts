@@ -1,14 +1,21 @@
+import defaultCommit from '@redux-offline/redux-offline/lib/defaults/defaultCommit';
+import defaultRollback from '@redux-offline/redux-offline/lib/defaults/defaultRollback';
+import trackers from '@redux-offline/redux-offline/lib/offlineActionTracker';
+// The engine's own sending step (busy flag, commit or rollback, promise settling), reused so a
+// read sent ahead ends exactly as any other send does.
+import engineSend from '@redux-offline/redux-offline/lib/send';
+import type { OfflineAction, OfflineState } from '@redux-offline/redux-offline/lib/types';
 import type { Middleware } from 'redux';
 
 import { TIMEOUT } from '@/state/api/apiSend';
 import { REQUEST_TIMEOUT } from '@/state/api/errorCodes';
+import { isQueuedRequest } from '@/state/api/isQueuedRequest';
+import { isRecord } from '@/state/api/isRecord';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
-import type { AppAction, AppDispatch, RootState } from '@/state/types';
+import type { AppDispatch, RootState } from '@/state/types';
 
 import { NetworkError, type OfflineConfig } from './createOfflineConfig';
-import type { OutboxEntry } from './enqueue';
 import { HOLD_REFUSED_WRITES } from './heldWrites';
-import type { AppOfflineState } from './networkReport';
 import { isSignInType } from './queueRules';
 
 /** A read goes out while the write at the head waits for its next retry. */
@@ -19,40 +26,17 @@ export const OUTBOX_READ_WAIT_ENDED = 'OUTBOX_READ_WAIT_ENDED';
 // How often a read that is being sent when its wait ends is looked at again.
 const RECHECK_MS = 1000;
 
-type EngineSend = (
-  item: OutboxEntry,
-  dispatch: AppDispatch,
-  config: object,
-  retries: number,
-) => Promise<unknown>;
-
-// The engine's own sending step (busy flag, commit or rollback, promise settling), reused so a
-// read sent ahead ends exactly as any other send does.
-const engineSend = (require('@redux-offline/redux-offline/lib/send') as { default: EngineSend })
-  .default;
-const tracker = (
-  require('@redux-offline/redux-offline/lib/offlineActionTracker') as {
-    default: { withPromises: { rejectAction(transaction: number, error: unknown): void } };
-  }
-).default.withPromises;
-const defaultCommit = (
-  require('@redux-offline/redux-offline/lib/defaults/defaultCommit') as { default: object }
-).default;
-const defaultRollback = (
-  require('@redux-offline/redux-offline/lib/defaults/defaultRollback') as { default: object }
-).default;
+const tracker = trackers.withPromises;
 
 /** A read a screen may be waiting for: not a sign-in step, not a cancellation. */
-export function isWaitedRead(item: Pick<OutboxEntry, 'type' | 'meta'>): boolean {
+export function isWaitedRead(item: unknown): boolean {
   return (
-    item.meta?.offline?.effect?.method === 'GET' &&
+    isQueuedRequest(item) &&
+    item.meta.offline.effect.method === 'GET' &&
     item.type !== DELETE_OFFLINE_ACTION &&
     !isSignInType(item.type)
   );
 }
-
-const isAction = (action: unknown): action is AppAction =>
-  typeof action === 'object' && action !== null && typeof (action as AppAction).type === 'string';
 
 export interface ReadsAheadOptions {
   effect: OfflineConfig['effect'];
@@ -86,7 +70,7 @@ export function createReadsAheadMiddleware({
     let isStarting = false;
     // Timers of reads still waiting, dropped as soon as their read leaves the outbox.
     const waits = new Map<number, ReturnType<typeof setTimeout>>();
-    const offlineOf = () => store.getState().get('offline') as AppOfflineState | undefined;
+    const offlineOf = () => store.getState().get('offline');
     const isTokenRefreshed = () => store.getState().getIn(['client', 'tokenRefreshed']) === true;
 
     function sendAhead(): void {
@@ -95,7 +79,7 @@ export function createReadsAheadMiddleware({
         return;
       }
       if (!isTokenRefreshed()) return;
-      const outbox = offline.outbox as OutboxEntry[];
+      const { outbox } = offline;
       const head = outbox[0];
       if (!head || isWaitedRead(head)) return;
       const read = outbox.slice(1).find(isWaitedRead);
@@ -113,8 +97,8 @@ export function createReadsAheadMiddleware({
     }
 
     /** The item the queue sends once the send under way (`sending`) is over. */
-    function nextInLine(offline: AppOfflineState, sending: number | undefined) {
-      const outbox = offline.outbox as OutboxEntry[];
+    function nextInLine(offline: OfflineState, sending: number | undefined) {
+      const { outbox } = offline;
       const waiting = outbox.filter((entry) => entry.meta.transaction !== sending);
       // A write waiting for its retry lets a read go first.
       const isJumped = offline.retryScheduled && !!outbox[0] && !isWaitedRead(outbox[0]);
@@ -135,8 +119,8 @@ export function createReadsAheadMiddleware({
     function endWait(transaction: number, behind?: number): void {
       waits.delete(transaction);
       const offline = offlineOf();
-      const item = (offline?.outbox as OutboxEntry[] | undefined)?.find(
-        (entry) => entry.meta.transaction === transaction,
+      const item = offline?.outbox.find(
+        (entry: OfflineAction) => entry.meta.transaction === transaction,
       );
       // Offline, or before a session exists, it waits for those as the queue's rules say, and
       // goes out once they are there.
@@ -155,7 +139,10 @@ export function createReadsAheadMiddleware({
       const error = new NetworkError({ errorCode: REQUEST_TIMEOUT });
       store.dispatch({ type: OUTBOX_READ_WAIT_ENDED, payload: { transaction } });
       tracker.rejectAction(transaction, error);
-      const { rollback } = item.meta.offline;
+      // As the engine does for an item without its own rollback.
+      const rollback = isQueuedRequest(item)
+        ? item.meta.offline.rollback
+        : { ...defaultRollback, meta: null };
       // Not marked completed: that would end the send under way, if there is one.
       store.dispatch({
         type: rollback.type,
@@ -165,14 +152,15 @@ export function createReadsAheadMiddleware({
     }
 
     return (next) => (action) => {
-      if (!isAction(action)) return next(action);
+      if (!isRecord(action) || typeof action.type !== 'string') return next(action);
       const sending = action.type === HOLD_REFUSED_WRITES ? (sendingNow() ?? null) : undefined;
+      const payload = isRecord(action.payload) ? action.payload : {};
       const result = next(
-        sending === undefined ? action : { ...action, payload: { ...action.payload, sending } },
+        sending === undefined ? action : { ...action, payload: { ...payload, sending } },
       );
       const offline = offlineOf();
       if (!offline) return result;
-      if (action.meta?.offline && isWaitedRead(action as OutboxEntry)) {
+      if (isWaitedRead(action)) {
         const transaction = offline.lastTransaction;
         waits.set(
           transaction,
@@ -180,7 +168,7 @@ export function createReadsAheadMiddleware({
         );
       }
       if (waits.size > 0) {
-        const waiting = new Set((offline.outbox as OutboxEntry[]).map((i) => i.meta.transaction));
+        const waiting = new Set(offline.outbox.map((i) => i.meta.transaction));
         for (const [transaction, timer] of waits) {
           if (!waiting.has(transaction)) {
             clearTimeout(timer);

@@ -1,20 +1,17 @@
 import type { AppThunk, RootState } from '@/state/types';
 
-import type { OutboxEntry } from './enqueue';
 import { isLearnerWrite } from './heldWrites';
-import type { AppOfflineState } from './networkReport';
 
 /** The longest a sign-out waits for the learner's queued writes to go out. */
 export const SIGN_OUT_DRAIN_LIMIT_MS = 10000;
 const CHECK_EVERY_MS = 100;
 
 function hasQueuedWrites(state: RootState): boolean {
-  const offline = state.get('offline') as AppOfflineState | undefined;
-  return !!offline && (offline.outbox as unknown as OutboxEntry[]).some(isLearnerWrite);
+  const offline = state.get('offline');
+  return !!offline && offline.outbox.some(isLearnerWrite);
 }
 
-const isOnline = (state: RootState) =>
-  (state.get('offline') as AppOfflineState | undefined)?.online === true;
+const isOnline = (state: RootState) => state.get('offline')?.online === true;
 
 /** Whether a write of the learner waits in the outbox and the device is online to send it. */
 export const hasWritesToSend = (state: RootState): boolean =>

@@ -1,8 +1,9 @@
 import { describeCause, isDeviceStorageError } from '@/platform/storage/DeviceStorageError';
 import type { DeviceStorage } from '@/platform/storage/types';
+import { isRecord } from '@/state/api/isRecord';
 import type { AppAction } from '@/state/types';
 
-import { isSavedOffline, type OfflineState, toSavedOffline } from './offlineState';
+import { isOfflineSlice, isSavedOffline, toSavedOffline } from './offlineState';
 import { OFFLINE_SLICE, rehydrate } from './rehydrate';
 import { deserialize, serialize, SerializeError } from './serialize';
 
@@ -105,16 +106,20 @@ export function createPersistor({
   const keyOf = (slice: string) => KEY_PREFIX + slice;
 
   function savedForm(slice: string, value: unknown): unknown {
-    return slice === OFFLINE_SLICE && value ? toSavedOffline(value as OfflineState) : value;
+    return slice === OFFLINE_SLICE && isOfflineSlice(value) ? toSavedOffline(value) : value;
   }
 
   // The engine's slice changes on every send (busy flag); only its outbox, counter and held
   // writes matter.
   function changed(slice: string, value: unknown, previous: unknown): boolean {
-    if (slice !== OFFLINE_SLICE || !value || !previous) return value !== previous;
-    const a = value as OfflineState;
-    const b = previous as OfflineState;
-    return a.outbox !== b.outbox || a.lastTransaction !== b.lastTransaction || a.held !== b.held;
+    if (slice !== OFFLINE_SLICE || !isRecord(value) || !isRecord(previous)) {
+      return value !== previous;
+    }
+    return (
+      value.outbox !== previous.outbox ||
+      value.lastTransaction !== previous.lastTransaction ||
+      value.held !== previous.held
+    );
   }
 
   function reportWriteFailure(slice: string, error: unknown) {
@@ -250,8 +255,8 @@ export function createPersistor({
     const report: RehydrateReport = { restored: [], empty: [], failed: [] };
     const restored: Record<string, unknown> = {};
     await Promise.all(savedSlices.map((slice) => readSlice(slice, report, restored)));
-    const live = store.getState().get(OFFLINE_SLICE) as OfflineState | undefined;
-    const queuedSinceStart = (live?.outbox?.length ?? 0) > 0;
+    const live = store.getState().get(OFFLINE_SLICE);
+    const queuedSinceStart = isOfflineSlice(live) && live.outbox.length > 0;
     try {
       if (Object.keys(restored).length > 0) store.dispatch(rehydrate(restored));
       // What is in the store now is on disk already, except an outbox that took in

@@ -1,3 +1,5 @@
+import { isRecord } from '@/state/api/isRecord';
+
 import { serialize } from './serialize';
 
 /** The parts of the offline engine's slice that persistence reads and writes. */
@@ -24,20 +26,30 @@ export interface SavedOffline {
   held?: { learnerId: string; items: OutboxItem[] };
 }
 
+function isOutboxItem(value: unknown): value is OutboxItem {
+  if (!isRecord(value) || typeof value.type !== 'string') return false;
+  const { meta } = value;
+  return (
+    meta === undefined ||
+    (isRecord(meta) && (meta.transaction === undefined || typeof meta.transaction === 'number'))
+  );
+}
+
+const isOutbox = (value: unknown): value is OutboxItem[] =>
+  Array.isArray(value) && value.every(isOutboxItem);
+
 function isHeld(value: unknown): value is NonNullable<SavedOffline['held']> {
-  if (!value || typeof value !== 'object') return false;
-  const candidate = value as { learnerId?: unknown; items?: unknown };
-  return typeof candidate.learnerId === 'string' && Array.isArray(candidate.items);
+  return isRecord(value) && typeof value.learnerId === 'string' && isOutbox(value.items);
+}
+
+/** Whether a value is the engine's slice as far as persistence reads and writes it. */
+export function isOfflineSlice(value: unknown): value is OfflineState {
+  return isRecord(value) && isOutbox(value.outbox) && typeof value.lastTransaction === 'number';
 }
 
 const LIVE_HANDLE = 'cancelTokenSource';
 
-function withoutKey<T extends object>(object: T, key: string): T {
-  if (!Object.prototype.hasOwnProperty.call(object, key)) return object;
-  const copy = { ...object } as Record<string, unknown>;
-  delete copy[key];
-  return copy as T;
-}
+const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
 /**
  * An outbox item as it may be saved: without the cancel handle of a send in this run.
@@ -46,10 +58,15 @@ function withoutKey<T extends object>(object: T, key: string): T {
  * by transaction outside the state; this strip is the safety net.)
  */
 export function stripLiveHandles(item: OutboxItem): OutboxItem {
-  const stripped = withoutKey(item, LIVE_HANDLE);
-  if (stripped.meta && typeof stripped.meta === 'object') {
-    const meta = withoutKey(stripped.meta, LIVE_HANDLE);
-    if (meta !== stripped.meta) return { ...stripped, meta };
+  let stripped = item;
+  if (hasOwn(item, LIVE_HANDLE)) {
+    const { [LIVE_HANDLE]: _handle, ...rest } = item;
+    stripped = rest;
+  }
+  const { meta } = stripped;
+  if (meta && typeof meta === 'object' && hasOwn(meta, LIVE_HANDLE)) {
+    const { [LIVE_HANDLE]: _handle, ...rest } = meta;
+    return { ...stripped, meta: rest };
   }
   return stripped;
 }
@@ -68,9 +85,7 @@ export function toSavedOffline(offline: OfflineState): SavedOffline {
 }
 
 export function isSavedOffline(value: unknown): value is SavedOffline {
-  if (!value || typeof value !== 'object') return false;
-  const candidate = value as Partial<SavedOffline>;
-  return Array.isArray(candidate.outbox) && typeof candidate.lastTransaction === 'number';
+  return isRecord(value) && isOutbox(value.outbox) && typeof value.lastTransaction === 'number';
 }
 
 function transactionOf(item: OutboxItem): number | undefined {
@@ -112,14 +127,15 @@ export function mergeOffline(live: OfflineState, saved: SavedOffline): OfflineSt
   const restored: OutboxItem[] = [];
   for (const savedItem of saved.outbox) {
     let item = stripLiveHandles(savedItem);
-    const transaction = transactionOf(item);
+    let transaction = transactionOf(item);
     const twin = transaction === undefined ? undefined : liveByTransaction.get(transaction);
     if (twin && sameItem(twin, item)) continue;
     if (transaction === undefined || taken.has(transaction)) {
       last += 1;
-      item = { ...item, meta: { ...item.meta, transaction: last } };
+      transaction = last;
+      item = { ...item, meta: { ...item.meta, transaction } };
     }
-    taken.add(transactionOf(item) as number);
+    taken.add(transaction);
     restored.push(item);
   }
   // Writes held in this run are newer than any saved ones.

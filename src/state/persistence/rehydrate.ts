@@ -1,8 +1,9 @@
 import { isMap, type Map } from 'immutable';
 
+import { isRecord } from '@/state/api/isRecord';
 import type { AppAction } from '@/state/types';
 
-import { isSavedOffline, mergeOffline, type OfflineState } from './offlineState';
+import { isOfflineSlice, isSavedOffline, mergeOffline } from './offlineState';
 
 /**
  * The offline engine's rehydrate type (redux-persist's constant). Using it keeps the
@@ -22,9 +23,7 @@ export function rehydrate(payload: Record<string, unknown>): RehydrateAction {
   return { type: REHYDRATE, payload };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type RootState = Map<string, any>;
-type RootReducer<S extends RootState> = (state: S | undefined, action: AppAction) => S;
+type RootReducer<S extends Map<string, unknown>> = (state: S | undefined, action: AppAction) => S;
 
 /**
  * Wraps the root reducer AS ENHANCED BY THE OFFLINE ENGINE (it must see `offline`):
@@ -32,11 +31,13 @@ type RootReducer<S extends RootState> = (state: S | undefined, action: AppAction
  * the slice as it stands (keys added since the save keep their initial values), and
  * merges the saved outbox with what was queued since start (`mergeOffline`).
  */
-export function withRehydrate<S extends RootState>(reducer: RootReducer<S>): RootReducer<S> {
+export function withRehydrate<S extends Map<string, unknown>>(
+  reducer: RootReducer<S>,
+): RootReducer<S> {
   return (state, action) => {
     const next = reducer(state, action);
-    if (action.type !== REHYDRATE || state === undefined || !action.payload) return next;
-    const payload = action.payload as Record<string, unknown>;
+    if (action.type !== REHYDRATE || state === undefined || !isRecord(action.payload)) return next;
+    const payload = action.payload;
     return next.withMutations((root) => {
       for (const [slice, saved] of Object.entries(payload)) {
         if (slice === OFFLINE_SLICE) continue;
@@ -44,11 +45,12 @@ export function withRehydrate<S extends RootState>(reducer: RootReducer<S>): Roo
         root.set(slice, isMap(current) && isMap(saved) ? current.merge(saved) : saved);
       }
       // Undo the engine's reset of this run's flags, whether or not an outbox was saved.
-      const live = state.get(OFFLINE_SLICE) as OfflineState | undefined;
+      const live = state.get(OFFLINE_SLICE);
       if (live) {
         const saved = payload[OFFLINE_SLICE];
-        root.set(OFFLINE_SLICE, isSavedOffline(saved) ? mergeOffline(live, saved) : live);
+        const canMerge = isOfflineSlice(live) && isSavedOffline(saved);
+        root.set(OFFLINE_SLICE, canMerge ? mergeOffline(live, saved) : live);
       }
-    }) as S;
+    });
   };
 }

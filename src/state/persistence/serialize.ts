@@ -12,6 +12,8 @@ import {
   Set,
 } from 'immutable';
 
+import { isRecord } from '@/state/api/isRecord';
+
 /**
  * JSON text that round-trips Immutable values. Plain JSON plus `fromJS` would turn
  * number keys into strings and every object into a Map, so collections are tagged:
@@ -43,7 +45,7 @@ export class SerializeError extends Error {
 const SKIP = Symbol('skip');
 const UNDEFINED: Json = { [TAG]: 'U' };
 
-function isPlainObject(value: object): boolean {
+function isPlainObject(value: object): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
@@ -85,8 +87,9 @@ function encode(
     case 'bigint':
       throw new SerializeError(`Cannot save a bigint at ${path}`);
   }
-  if (value === null) return null;
-  const object = value as object;
+  // Only objects and null are left.
+  if (value === null || typeof value !== 'object') return null;
+  const object = value;
   if (ancestors.has(object)) throw new SerializeError(`Circular reference at ${path}`);
   ancestors.add(object);
   try {
@@ -114,7 +117,7 @@ function encode(
       return { [TAG]: 'D', v: Number.isNaN(time) ? null : time };
     }
     if (!isPlainObject(object)) return SKIP;
-    const record = object as Record<string, unknown>;
+    const record = object;
     if (Object.prototype.hasOwnProperty.call(record, TAG)) {
       return { [TAG]: 'O', e: encodeEntries(Object.entries(record), ancestors, path) };
     }
@@ -133,7 +136,8 @@ export function serialize(value: unknown): string {
   return JSON.stringify(encodeItem(value, new globalThis.Set(), '$'));
 }
 
-type Tagged = { [TAG]: string; e?: [unknown, unknown][]; v?: unknown };
+/** A decoded record that carries a tag: its fields are checked where they are read. */
+type Tagged = Record<string, unknown>;
 
 /*
  * Decodes what JSON.parse gave, innermost values first, in place: the parse owns every array and
@@ -141,7 +145,7 @@ type Tagged = { [TAG]: string; e?: [unknown, unknown][]; v?: unknown };
  * and property re-assignment cost more than the parse itself.
  */
 function decode(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
+  if (!isRecord(value)) return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i += 1) {
       const item = value[i];
@@ -149,7 +153,7 @@ function decode(value: unknown): unknown {
     }
     return value;
   }
-  const record = value as Record<string, unknown>;
+  const record = value;
   for (const key in record) {
     const item = record[key];
     if (item === null || typeof item !== 'object') continue;
@@ -158,7 +162,7 @@ function decode(value: unknown): unknown {
       Object.defineProperty(record, key, { value: decode(item), enumerable: true, writable: true });
     } else record[key] = decode(item);
   }
-  return Object.prototype.hasOwnProperty.call(record, TAG) ? build(record as Tagged) : record;
+  return Object.prototype.hasOwnProperty.call(record, TAG) ? build(record) : record;
 }
 
 function build(tagged: Tagged): unknown {
@@ -189,9 +193,15 @@ function build(tagged: Tagged): unknown {
   }
 }
 
+const isEntry = (value: unknown): value is [unknown, unknown] =>
+  Array.isArray(value) && value.length === 2;
+
 function entriesOf(tagged: Tagged): [unknown, unknown][] {
-  if (!Array.isArray(tagged.e)) throw new SerializeError('Malformed entries in saved state');
-  return tagged.e;
+  const { e } = tagged;
+  if (!Array.isArray(e) || !e.every(isEntry)) {
+    throw new SerializeError('Malformed entries in saved state');
+  }
+  return e;
 }
 
 function itemsOf(tagged: Tagged): unknown[] {
