@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import { isRecord } from '@/state/api/isRecord';
+import { isRecord } from '@/state/wireFields';
 
 /**
  * Remembers the result for the last input, so a selector that builds a new value (a plain copy

@@ -1,8 +1,8 @@
 import { isImmutable } from 'immutable';
 
 import { appColors } from '@/components/appColors';
-import { isRecord } from '@/state/api/isRecord';
 import type { RootState } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 /** The company and group colours that brand the app; a field is absent when neither sets it. */
 export interface BrandColors {

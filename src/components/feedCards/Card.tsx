@@ -27,7 +27,7 @@ import accessibility from '@/platform/accessibility';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { isAndroid } from '@/platform/os';
 import courseIcons from '@/resources/courseIcons';
-import { fieldsOf } from '@/state/auth/wireFields';
+import { fieldsOf } from '@/state/wireFields';
 
 import Badge from './Badge';
 import { cardGrowthStyle } from './cardGrowthStyle';

@@ -1,5 +1,5 @@
 import type { MediaFeedItem } from '@/components/media/mediaHelpers';
-import { isRecord } from '@/state/auth/wireFields';
+import { isRecord } from '@/state/wireFields';
 import type { FeedItem } from '@/state/feed/feedTypes';
 import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
 

@@ -6,7 +6,7 @@ import { translate } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isValidEmail } from '@/screens/shared/validators';
 import { deletePendingGetUserFromInvite, getUserFromInvite } from '@/state/auth/authActions';
-import { fieldsOf } from '@/state/auth/wireFields';
+import { fieldsOf } from '@/state/wireFields';
 import { goToActivationPassword, goToSso } from '@/state/navigation/navigationActions';
 
 import ActivationTemplate from './ActivationTemplate';

@@ -6,7 +6,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import Password from '@/screens/shared/Password';
 import { isValidPassword } from '@/screens/shared/validators';
 import { deletePendingSetPassword, setPassword } from '@/state/auth/authActions';
-import { isRecord } from '@/state/auth/wireFields';
+import { isRecord } from '@/state/wireFields';
 import { goToActivationConfirmation } from '@/state/navigation/navigationActions';
 
 import ActivationTemplate from './ActivationTemplate';

@@ -4,6 +4,7 @@ import type { AmplitudeFunctions } from '@/shared-content/amplitude';
 import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import { selectPlayedActivityId } from '@/state/progress/progressSelectors';
 import type { RootState } from '@/state/types';
+import { fieldsOf } from '@/state/wireFields';
 
 /** The analytics operations, built over one client by `amplitudeFunctions`. */
 export type AnalyticsOperations = AmplitudeFunctions;
@@ -57,9 +58,6 @@ export interface AnalyticsCourse {
 export function toPlain(value: unknown): unknown {
   return isImmutable(value) ? value.toJS() : value;
 }
-
-/** The fields of a record; anything else has none. */
-export const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** The records of a list, plain or Immutable; entries that are no record are left out. */
 const recordsOf = (value: unknown): Record<string, unknown>[] => {

@@ -13,7 +13,6 @@ import {
   type AnalyticsCourse,
   type AnalyticsOperations,
   type CourseContentItem,
-  fieldsOf,
   readActivityId,
   readBody,
   readCourseId,
@@ -28,6 +27,7 @@ import {
 import { analyticsVocabulary as words } from '@/state/analytics/analyticsVocabulary';
 import { resetUserProps } from '@/state/analytics/sendAmplitudeUserProps';
 import type { RootState } from '@/state/types';
+import { fieldsOf } from '@/state/wireFields';
 
 /**
  * Flags of the event handler, kept outside the store: never saved, untouched by sign-out, both

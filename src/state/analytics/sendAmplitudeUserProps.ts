@@ -3,7 +3,6 @@ import { analyticsActionTypes as types } from '@/state/analytics/analyticsAction
 import {
   type AnalyticsOperations,
   type AnalyticsUser,
-  fieldsOf,
   isFilledText,
   notAwaited,
   readBody,
@@ -14,6 +13,7 @@ import {
 } from '@/state/analytics/analyticsRecords';
 import { analyticsVocabulary as words } from '@/state/analytics/analyticsVocabulary';
 import type { RootState } from '@/state/types';
+import { fieldsOf } from '@/state/wireFields';
 
 const {
   LOGIN_TYPE,

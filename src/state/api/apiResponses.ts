@@ -1,8 +1,7 @@
 import { AxiosHeaders } from 'axios';
 
 import type { ApiResponse } from '@/state/types';
-
-import { isRecord } from './isRecord';
+import { isRecord } from '@/state/wireFields';
 
 interface RawResponse {
   status: number;

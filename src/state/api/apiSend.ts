@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import type { ApiResponse, QueuedRequestAction, RequestEffect } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import { apiClient } from './apiClient';
 import { toApiClientError, toApiResponse } from './apiResponses';
@@ -11,7 +12,6 @@ import {
   SERVER_UNREACHABLE,
   UNKNOWN_ERROR,
 } from './errorCodes';
-import { isRecord } from './isRecord';
 import { RequestError, type RequestErrorType } from './RequestError';
 
 /** The limit of one queued send, in milliseconds. */

@@ -7,13 +7,13 @@ import type {
   DirectSuccessAction,
   RootState,
 } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import { apiClient } from './apiClient';
 import { ApiClientError, toApiClientError, toApiResponse } from './apiResponses';
 import { TIMEOUT } from './apiSend';
 import { INVALID_TOKEN } from './errorCodes';
 import { isApiRequest, isRequestMethod } from './isQueuedRequest';
-import { isRecord } from './isRecord';
 
 /** An action of the direct form: a request, neither queued nor an answer; checked when sent. */
 interface DirectForm {

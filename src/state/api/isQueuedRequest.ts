@@ -5,8 +5,7 @@ import type {
   RequestEffect,
   RequestMethod,
 } from '@/state/types';
-
-import { isRecord } from './isRecord';
+import { isRecord } from '@/state/wireFields';
 
 const METHODS: readonly RequestMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 

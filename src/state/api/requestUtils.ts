@@ -1,4 +1,5 @@
 import type { RootState } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import { UNKNOWN_ERROR } from './errorCodes';
 
@@ -6,8 +7,6 @@ import { UNKNOWN_ERROR } from './errorCodes';
 export const DELETE_OFFLINE_ACTION = 'DELETE_OFFLINE_ACTION';
 
 type Lookup = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Lookup => typeof value === 'object' && value !== null;
 
 /** Whether `value` has the entry `key`, whatever its value (null and '' included). */
 const has = (value: unknown, key: string): value is Lookup => isRecord(value) && key in value;

@@ -7,6 +7,7 @@ import {
   GO_TO_HOME_SCREEN,
 } from '@/state/goToScreen/goToScreenActionTypes';
 import type { AnswerAction, ForeignAction } from '@/state/sliceActions';
+import { type Fields, fieldsOf, idOf, isRecord, textOf } from '@/state/wireFields';
 
 import * as types from './authActionTypes';
 import { type ActivationType, type Company, isCompany } from './authTypes';
@@ -22,7 +23,6 @@ import type {
   setPhone,
   setSSOError,
 } from './webClientAuthActions';
-import { type Fields, fieldsOf, idOf, isRecord, textOf } from './wireFields';
 
 type Id = number | string;
 

@@ -1,8 +1,8 @@
 import { memoizeLast, toPlainRecord } from '@/state/memoizeLast';
 import type { RootState } from '@/state/types';
+import { idOf, isRecord } from '@/state/wireFields';
 
 import type { SignInError, SsoConfig } from './authTypes';
-import { idOf, isRecord } from './wireFields';
 
 /** "email", "phone" or "code" once the activation welcome has chosen one, else null. */
 export function getActivationType(state: RootState): string | null {

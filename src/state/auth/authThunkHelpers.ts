@@ -9,8 +9,7 @@ import type {
   RequestOutcome,
   RootState,
 } from '@/state/types';
-
-import { type Fields, fieldsOf } from './wireFields';
+import { type Fields, fieldsOf } from '@/state/wireFields';
 
 export type { Fields };
 export type Id = number | string;

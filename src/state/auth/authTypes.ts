@@ -1,4 +1,4 @@
-import { idOf, isRecord } from './wireFields';
+import { idOf, isRecord } from '@/state/wireFields';
 
 /** The learner's company as the server sends it inside the user record; held as a plain record. */
 export interface Company {

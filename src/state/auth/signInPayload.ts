@@ -1,5 +1,6 @@
+import { idOf, isRecord, numberOf, textOf } from '@/state/wireFields';
+
 import { isCompany, type SIGN_IN_FIELDS, type SignInPayload } from './authTypes';
-import { idOf, isRecord, numberOf, textOf } from './wireFields';
 
 // The server's user record read into `SignInPayload`: a field of the wrong type is left out.
 

@@ -14,6 +14,7 @@ import {
   goToSelfRegisterCompleteScreen,
 } from '@/state/goToScreen/goToScreenActions';
 import type { ApiResponse, AppThunk } from '@/state/types';
+import { fieldsOf, idOf, isRecord } from '@/state/wireFields';
 
 import * as types from './authActionTypes';
 import * as authApi from './authApi';
@@ -34,7 +35,6 @@ import {
   type LoginWithLocalStorageArgs,
   signInError,
 } from './signInActions';
-import { fieldsOf, idOf, isRecord } from './wireFields';
 
 const USER_HAS_NO_PASSWORD = 'user_has_no_password';
 const RESET_TOKEN_NOT_FOUND = 'reset_token_not_found';

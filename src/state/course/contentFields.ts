@@ -1,21 +1,11 @@
 import type { ContentButton } from '@/shared-content/LessonContent';
 import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { fieldsOf, numberOf, textOf } from '@/state/wireFields';
 
 import type { StepImage, StepVideo } from './stepTypes';
 
 // Readers of module content as it came over the wire: each gives a value of its type, or
 // nothing where the content lacks the field or sends something else.
-
-export type Fields = Readonly<Record<string, unknown>>;
-
-/** A record's fields; anything that is no record reads as having none. */
-export const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
-
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-export const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' ? value : undefined;
 
 /** An address that the content may also give as null. */
 export const urlOf = (value: unknown): string | null | undefined =>

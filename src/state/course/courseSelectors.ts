@@ -3,9 +3,9 @@ import { isImmutable } from 'immutable';
 import type { Course, CourseContentItem } from '@/state/courses/courseRecords';
 import { getCourses } from '@/state/courses/coursesSelectors';
 import type { RootState } from '@/state/types';
+import { type Fields, flagOf, isRecord, numberOf, textOf } from '@/state/wireFields';
 
 import type { FieldMap } from './courseTypes';
-import { flagOf, isRecord, numberOf, type PlainRecord, textOf } from './fieldsOf';
 
 /** One activity as the module screen draws it: the module's record plus the learner's progress. */
 export interface MergedActivity {
@@ -55,13 +55,13 @@ const bestScoreOf = (value: unknown): number | null | undefined =>
 const idOf = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
-function activitiesOf(list: unknown): PlainRecord[] {
+function activitiesOf(list: unknown): Fields[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord);
 }
 
 /** An entry of the module or of the course list, with its index and its own fields read. */
-function toActivity(entry: PlainRecord, index: number): MergedActivity {
+function toActivity(entry: Fields, index: number): MergedActivity {
   const activity: MergedActivity = { ...entry, index };
   // Only fields the entry has: a survey shows no lesson fields, a record no module fields.
   if ('id' in entry) activity.id = idOf(entry.id);
@@ -101,9 +101,9 @@ function findCourse(
 }
 
 function mergeActivity(
-  activity: PlainRecord,
+  activity: Fields,
   index: number,
-  records: readonly PlainRecord[],
+  records: readonly Fields[],
 ): MergedActivity {
   const isSurvey = activity.type === 'survey';
   const id = Number(activity.id);
@@ -137,7 +137,7 @@ function learningCardsOf(value: unknown): LearningCardRecord[] | undefined {
 }
 
 /** The loaded module's own fields, those the screen reads checked. */
-function toMergedModule(loaded: PlainRecord): MergedModule {
+function toMergedModule(loaded: Fields): MergedModule {
   const module: MergedModule = { ...loaded, id: numberOf(loaded.id), title: textOf(loaded.title) };
   if ('isNotSupportedByAppVersion' in loaded) {
     module.isNotSupportedByAppVersion = flagOf(loaded.isNotSupportedByAppVersion);
@@ -153,7 +153,7 @@ function toMergedModule(loaded: PlainRecord): MergedModule {
  */
 export function mergeModuleProgress(
   courses: readonly Course[],
-  loaded: PlainRecord,
+  loaded: Fields,
   moduleId: number | null,
 ): MergedModule {
   const { course, records } = moduleId === null ? {} : findCourse(courses, moduleId);
@@ -171,9 +171,9 @@ export function mergeModuleProgress(
   return { ...module, course, moduleActivities };
 }
 
-const plainModules = new WeakMap<object, PlainRecord>();
+const plainModules = new WeakMap<object, Fields>();
 
-function toPlainModule(module: FieldMap): PlainRecord {
+function toPlainModule(module: FieldMap): Fields {
   let plain = plainModules.get(module);
   if (!plain) {
     plain = module.toJS();
@@ -208,7 +208,7 @@ export function getMergedModule(state: RootState, moduleId: number | null): Merg
 export const getLoadModuleError = (state: RootState): boolean =>
   state.get('course').get('loadModuleError') === true;
 
-const NO_DETAILS: PlainRecord = {};
+const NO_DETAILS: Fields = {};
 let lastError: unknown = null;
 let lastDetails: unknown = NO_DETAILS;
 

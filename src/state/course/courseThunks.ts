@@ -23,6 +23,7 @@ import {
   recordEventFinishTime,
   recordSurveyFinishTime,
 } from '@/state/userEvents/userEventActions';
+import { isRecord } from '@/state/wireFields';
 
 import {
   completeModuleSuccess,
@@ -35,7 +36,6 @@ import {
 } from './courseActions';
 import { courseActionTypes as types, FAIL_SUFFIX } from './courseActionTypes';
 import * as courseApi from './courseApi';
-import { isRecord } from './fieldsOf';
 import { toModuleId } from './moduleId';
 import type { ActivityStep, Module, ModuleActivity, ModuleRecord } from './moduleTypes';
 import { getPointsForLessonFromCoursesState, parseModule } from './parseModule';

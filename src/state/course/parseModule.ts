@@ -1,16 +1,9 @@
 import { List, Map } from 'immutable';
 
 import type { SliceState } from '@/state/types';
+import { type Fields, fieldsOf, numberOf, textOf } from '@/state/wireFields';
 
-import {
-  buttonOf,
-  type Fields,
-  fieldsOf,
-  imageOf,
-  numberOf,
-  textListOf,
-  textOf,
-} from './contentFields';
+import { buttonOf, imageOf, textListOf } from './contentFields';
 import type {
   LessonActivity,
   Module,

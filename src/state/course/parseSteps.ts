@@ -1,14 +1,6 @@
-import {
-  buttonOf,
-  type Fields,
-  fieldsOf,
-  imageOf,
-  numberOf,
-  textListOf,
-  textOf,
-  urlOf,
-  videoOf,
-} from './contentFields';
+import { type Fields, fieldsOf, numberOf, textOf } from '@/state/wireFields';
+
+import { buttonOf, imageOf, textListOf, urlOf, videoOf } from './contentFields';
 import type {
   ActivityStepContent,
   EndStepContent,

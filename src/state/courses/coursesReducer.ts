@@ -7,9 +7,9 @@ import {
   ROLLBACK_SUFFIX,
   SUCCESS_SUFFIX,
 } from '@/state/course/courseActionTypes';
-import { isRecord } from '@/state/course/fieldsOf';
 import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
+import { isRecord } from '@/state/wireFields';
 
 export const NOT_STARTED = 'notStarted';
 export const IN_PROGRESS = 'inProgress';

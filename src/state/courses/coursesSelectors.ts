@@ -1,8 +1,8 @@
 import { isImmutable, type List } from 'immutable';
 
 import type { Company } from '@/state/auth/authTypes';
-import { isRecord, textOf } from '@/state/course/fieldsOf';
 import type { RootState } from '@/state/types';
+import { isRecord, textOf } from '@/state/wireFields';
 
 import type { Course, CourseModule } from './courseRecords';
 import {

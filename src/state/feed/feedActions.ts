@@ -7,6 +7,7 @@ import { getAssignedCourses } from '@/state/course/courseThunks';
 import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
 import { loadSurveys } from '@/state/surveyProgress/surveyActions';
 import type { AppThunk, RequestOutcome } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import * as types from './feedActionTypes';
 import * as feedApi from './feedApi';
@@ -28,9 +29,6 @@ function bodyOf(outcome: RequestOutcome): unknown {
   if (!outcome) return undefined;
   return 'payload' in outcome ? outcome.payload?.data : outcome.data;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The survey cards of an answer; the survey slice reads what it can of each. */
 const surveysOf = (items: readonly unknown[]): unknown[] =>

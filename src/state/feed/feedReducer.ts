@@ -1,5 +1,6 @@
 import { fromJS, List, Map } from 'immutable';
 
+import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 
 import type { FeedAction } from './feedActions';
@@ -29,9 +30,6 @@ type Dismissal = FeedDismissal;
 
 const isCard = (id: unknown, type: unknown) => (card: FeedCard) =>
   card.get('id') === id && card.get('type') === type;
-
-const isRecord = (item: unknown): item is Record<string, unknown> =>
-  typeof item === 'object' && item !== null && !Array.isArray(item);
 
 /** The one id of a dismissal body or rollback meta; undefined unless there is exactly one. */
 function theOneId(fields: unknown, { idField, idList }: Dismissal): unknown {

@@ -1,8 +1,8 @@
 import { fromJS, List, Map } from 'immutable';
 
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
 import { SIGNIN } from '@/state/auth/authActionTypes';
 import { courseActionTypes } from '@/state/course/courseActionTypes';
+import { fieldsOf } from '@/state/wireFields';
 
 import type { GamificationAction } from './gamificationActions';
 import * as types from './gamificationActionTypes';
@@ -25,7 +25,6 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
 // The server's fields: each reader checks the field it takes.
-const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /**
  * The server's totals. A points value of 0 is taken; a deposited value of 0 never replaces the

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { authActionTypes } from '@/state/auth/authActionTypes';
-import { fieldsOf, idOf, isRecord, numberOf, textOf } from '@/state/auth/wireFields';
+import { fieldsOf, idOf, isRecord, numberOf, textOf } from '@/state/wireFields';
 
 import { navigationActionTypes as types } from './navigationActionTypes';
 import { goBackOneStep, navigate, navigateToMainTab, resetStack } from './navigator';

@@ -1,7 +1,6 @@
-import { isPriorityType, retryableErrorCodes } from './queueRules';
+import { isRecord } from '@/state/wireFields';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isPriorityType, retryableErrorCodes } from './queueRules';
 
 /**
  * True when a failed item is given up (rolled back), false when it is sent again later.

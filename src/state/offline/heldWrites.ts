@@ -1,9 +1,9 @@
 import type { OfflineAction, OfflineState } from '@redux-offline/redux-offline/lib/types';
 
 import { isQueuedRequest } from '@/state/api/isQueuedRequest';
-import { isRecord } from '@/state/api/isRecord';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
 import type { AppThunk } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import type { OutboxEntry } from './enqueue';
 import { isSignInType } from './queueRules';

@@ -3,8 +3,8 @@ import {
   REQUEST_PREVIOUSLY_CANCELLED_BY_USER,
   REQUEST_TIMEOUT,
 } from '@/state/api/errorCodes';
-import { isRecord } from '@/state/api/isRecord';
 import { priorityActionTypes } from '@/state/api/requestKinds';
+import { isRecord } from '@/state/wireFields';
 
 /** The types that go right behind the first item and are sent again after a passing failure. */
 export { priorityActionTypes };

@@ -10,9 +10,9 @@ import type { Middleware } from 'redux';
 import { TIMEOUT } from '@/state/api/apiSend';
 import { REQUEST_TIMEOUT } from '@/state/api/errorCodes';
 import { isQueuedRequest } from '@/state/api/isQueuedRequest';
-import { isRecord } from '@/state/api/isRecord';
 import { DELETE_OFFLINE_ACTION } from '@/state/api/requestUtils';
 import type { AppDispatch, RootState } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import { NetworkError, type OfflineConfig } from './createOfflineConfig';
 import { HOLD_REFUSED_WRITES } from './heldWrites';

@@ -1,7 +1,7 @@
 import { describeCause, isDeviceStorageError } from '@/platform/storage/DeviceStorageError';
 import type { DeviceStorage } from '@/platform/storage/types';
-import { isRecord } from '@/state/api/isRecord';
 import type { AppAction } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import { isOfflineSlice, isSavedOffline, toSavedOffline } from './offlineState';
 import { OFFLINE_SLICE, rehydrate } from './rehydrate';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/state/api/isRecord';
+import { isRecord } from '@/state/wireFields';
 
 import { serialize } from './serialize';
 

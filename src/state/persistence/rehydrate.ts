@@ -1,7 +1,7 @@
 import { isMap, type Map } from 'immutable';
 
-import { isRecord } from '@/state/api/isRecord';
 import type { AppAction } from '@/state/types';
+import { isRecord } from '@/state/wireFields';
 
 import { isOfflineSlice, isSavedOffline, mergeOffline } from './offlineState';
 

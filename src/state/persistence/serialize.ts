@@ -12,7 +12,7 @@ import {
   Set,
 } from 'immutable';
 
-import { isRecord } from '@/state/api/isRecord';
+import { isRecord } from '@/state/wireFields';
 
 /**
  * JSON text that round-trips Immutable values. Plain JSON plus `fromJS` would turn

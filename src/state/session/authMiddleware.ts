@@ -12,11 +12,11 @@ import {
   SIGNOUT,
   START_SIGNIN_FROM_LOCAL_STORAGE,
 } from '@/state/auth/authActionTypes';
-import { fieldsOf, isRecord } from '@/state/auth/wireFields';
 import { SET_TOKEN_REFRESHED } from '@/state/client/clientActionTypes';
 import { holdRefusedWrites } from '@/state/offline/heldWrites';
 import { hasToken } from '@/state/selectors';
 import type { AppAction, AppDispatch, AppThunk, PlatformServices, RootState } from '@/state/types';
+import { fieldsOf, isRecord } from '@/state/wireFields';
 
 import { rnLogoutForRefusedToken } from './sessionActions';
 

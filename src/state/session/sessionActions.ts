@@ -10,7 +10,6 @@ import {
   signInError,
 } from '@/state/auth/authActions';
 import type { Contact, SsoConfig } from '@/state/auth/authTypes';
-import { fieldsOf, idOf } from '@/state/auth/wireFields';
 import { getLevelBracketPoints } from '@/state/gamification/gamificationSelectors';
 import { getLevelBrackets } from '@/state/gamification/getLevelBrackets';
 import { unregisterNotificationToken } from '@/state/notification/unregisterNotificationToken';
@@ -19,6 +18,7 @@ import { isRefusalOfCancelled } from '@/state/offline/queueRules';
 import { hasWritesToSend, waitForQueuedWrites } from '@/state/offline/waitForQueuedWrites';
 import { hasToken } from '@/state/selectors';
 import type { AppThunk, RootState } from '@/state/types';
+import { fieldsOf, idOf } from '@/state/wireFields';
 
 /** The dispatch a thunk is given. */
 type ThunkDispatchOf = Parameters<AppThunk>[0];

@@ -7,7 +7,7 @@ import TextFormat from '@/components/TextFormat';
 import { surveyTitleKey, translate } from '@/i18n';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { MergedActivity } from '@/state/course/courseSelectors';
-import { fieldsOf } from '@/state/course/fieldsOf';
+import { fieldsOf } from '@/state/wireFields';
 
 import { moduleTestIds as ids } from '../moduleTestIds';
 import CompletionIndicator from './CompletionIndicator';
