@@ -4,7 +4,6 @@ import React from 'react';
 
 import { translate } from '@/i18n';
 
-import MainNavigatorWithBlur from './MainNavigatorWithBlur';
 import type { RootStackParamList } from './navigationTypes';
 import {
   defaultNavOptions,
@@ -19,7 +18,7 @@ import {
   welcomeNavOptions,
 } from './navOptions';
 import { fadeRouteNames, horizontalRouteNames, type RouteName } from './routeNames';
-import { routeScreens, type ScreenComponent } from './routeScreens';
+import { MainScreen, routeScreens, type ScreenComponent } from './routeScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -67,7 +66,7 @@ export const fadeGroupOptions: StackNavigationOptions = {
 };
 
 const screenOf = (name: RouteName): ScreenComponent =>
-  name === 'Main' ? MainNavigatorWithBlur : routeScreens[name];
+  name === 'Main' ? MainScreen : routeScreens[name];
 
 function screensOf(names: readonly RouteName[]) {
   return names.map((name) => (
