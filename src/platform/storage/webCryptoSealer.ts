@@ -1,11 +1,14 @@
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
-
 import { DeviceStorageError } from './DeviceStorageError';
 import { NONCE_LENGTH, packEnvelope, unpackEnvelope } from './envelope';
 import type { Sealer } from './types';
 
 // Our arrays are always backed by a plain ArrayBuffer; the DOM types want that said.
 const buf = (bytes: Uint8Array) => bytes as Uint8Array<ArrayBuffer>;
+
+// UTF-8 as the JS cipher's helpers do it; importing those would bring that library's utilities
+// into the start script, which browsers with WebCrypto never otherwise load.
+const utf8ToBytes = (text: string) => new Uint8Array(new TextEncoder().encode(text));
+const bytesToUtf8 = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 export interface WebCryptoSealerOptions {
   subtle: SubtleCrypto;
