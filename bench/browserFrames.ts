@@ -282,3 +282,17 @@ export const answerArrivedAt = (part: string) => `(() => {
   const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(part)}));
   return entry ? entry.responseEnd : null;
 })()`;
+
+/**
+ * A page script: when the last answer whose address holds `part` arrived before `window[key]`
+ * (a time set by `watchFirstMatch`), or null: the answer a screen drew from when a later reload
+ * or an earlier load could also match.
+ */
+export const lastAnswerBefore = (part: string, key: string) => `(() => {
+  const until = window[${JSON.stringify(key)}];
+  const ends = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes(${JSON.stringify(part)}) && e.responseEnd <= until)
+    .map((e) => e.responseEnd);
+  return ends.length ? Math.max(...ends) : null;
+})()`;
