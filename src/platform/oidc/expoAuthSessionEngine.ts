@@ -7,10 +7,6 @@ import {
 
 import type { AuthSessionEngine } from './createOidcClient';
 
-// The popup's hand-over comes from this module as well: the browser module then sits in one
-// bundle only, where a second bundle sharing it would put it in the start scripts.
-export { maybeCompleteAuthSession } from 'expo-web-browser';
-
 /** The flow's engine over `expo-auth-session`: code flow, PKCE with S256, a random `state`. */
 export const expoAuthSessionEngine: AuthSessionEngine = {
   fetchDiscovery: (issuer) => fetchDiscoveryAsync(issuer),

@@ -14,13 +14,13 @@ const origin = () => (typeof window === 'undefined' ? '' : window.location.origi
  * In the sign-on popup, once it is back on our own origin: pass the answer to the opening page,
  * which closes the popup, then take the answer out of the address. The authorisation code must
  * not stay in the history, nor go on in a Referer, nor outlive a popup the opener cannot close.
- * The sign-on bundle is fetched for it: only the popup needs it.
+ * The browser module is fetched for it: only the popup needs it.
  * TRAP: this must run when the page loads, before anything else changes the address (nothing in
  * the app does); and a static host must serve the app for this path too.
  */
 function completeSignOnInPopup(): void {
   if (typeof window === 'undefined' || window.location?.pathname !== OIDC_CALLBACK_PATH) return;
-  void import('./expoAuthSessionEngine')
+  void import('expo-web-browser')
     .then(({ maybeCompleteAuthSession }) => {
       maybeCompleteAuthSession();
     })

@@ -4,12 +4,11 @@ import type * as WebOidc from './index';
 
 const mockCompleteAuthSession = jest.fn();
 
-// The popup hand-over is the browser module's edge, passed on by the engine's module; the
-// engine itself is not under test here.
-jest.mock('./expoAuthSessionEngine', () => ({
-  expoAuthSessionEngine: {},
+// The popup hand-over is the browser module's edge; the engine is not under test here.
+jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: () => mockCompleteAuthSession(),
 }));
+jest.mock('./expoAuthSessionEngine', () => ({ expoAuthSessionEngine: {} }));
 
 const loadSeam = () => {
   let seam: typeof WebOidc | undefined;
