@@ -4,6 +4,7 @@ import React from 'react';
 
 import { translate } from '@/i18n';
 
+import MainNavigatorWithBlur from './MainNavigatorWithBlur';
 import type { RootStackParamList } from './navigationTypes';
 import {
   defaultNavOptions,
@@ -18,7 +19,7 @@ import {
   welcomeNavOptions,
 } from './navOptions';
 import { fadeRouteNames, horizontalRouteNames, type RouteName } from './routeNames';
-import { MainScreen, routeScreens, type ScreenComponent } from './routeScreens';
+import { routeScreens, type ScreenComponent } from './routeScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -66,7 +67,7 @@ export const fadeGroupOptions: StackNavigationOptions = {
 };
 
 const screenOf = (name: RouteName): ScreenComponent =>
-  name === 'Main' ? MainScreen : routeScreens[name];
+  name === 'Main' ? MainNavigatorWithBlur : routeScreens[name];
 
 function screensOf(names: readonly RouteName[]) {
   return names.map((name) => (

@@ -21,8 +21,8 @@ type Loaded = { default: ScreenComponent };
  * The welcome page, the splash and sign-in are in the start bundle. The other screens come in
  * two bundles of their own in the browser, each loaded when one of its screens is first drawn
  * and both fetched in the background once the app is up: what lies behind sign-in
- * (signedInScreens.ts, the tab bar "Main" with it) and the activation steps with single sign-on
- * (activationScreens.ts).
+ * (signedInScreens.ts) and the activation steps with single sign-on (activationScreens.ts).
+ * "Main", the tab bar, is the shell's own.
  */
 const signedIn = (name: keyof typeof SignedInScreens, fallback?: ReactNode) =>
   lazyScreen<object>(
@@ -60,9 +60,6 @@ const mainTabScreens: Record<TabName, ScreenComponent> = {
   Progress: signedIn('Progress'),
   Archive: signedIn('Archive'),
 };
-
-/** The root route "Main": the tab bar and what lies over it. */
-export const MainScreen: ScreenComponent = signedIn('Main');
 
 const inEachLanguage = <K extends string>(screens: Record<K, ScreenComponent>) =>
   Object.fromEntries(

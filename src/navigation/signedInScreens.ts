@@ -1,10 +1,8 @@
 /*
- * The screens behind sign-in, with the tab bar that holds four of them: one bundle in the
- * browser. The exporter moves every module that two bundles share into a chunk the page loads
- * at start, so a bundle per screen put the code those screens share (cards, media, decks) in
- * front of the welcome page.
+ * The screens behind sign-in: one bundle in the browser. The exporter moves every module that
+ * two bundles share into a chunk the page loads at start, so a bundle per screen put the code
+ * those screens share (cards, media, decks) in front of the welcome page.
  */
-export { default as Main } from './MainNavigatorWithBlur';
 export { default as Archive } from '@/screens/Archive/ArchiveContainer';
 export { default as CardArchive } from '@/screens/CardArchive/CardArchiveContainer';
 export { default as Courses } from '@/screens/Courses/CoursesContainer';
