@@ -23,8 +23,10 @@ import {
 import { record } from './summary';
 
 // Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
+// Each is an expression whose value is the answer: `page.evaluate` calls no function it is given
+// as text, and a function's value comes back as undefined, which never counts as true.
 const ROWS_IN_PAGE = `document.querySelectorAll('[data-testid^="archive.row."][tabindex]').length`;
-const FEED_LOADED = `(() => globalThis.__kelvoTest.getState().getIn(['feed', 'lastUpdateTimestamp']) != null)`;
+const FEED_LOADED = `globalThis.__kelvoTest.getState().getIn(['feed', 'lastUpdateTimestamp']) != null`;
 
 async function signedIn(page: Page, siteUrl: string, learner: 'ines' | 'ada') {
   await serveVideos(page);

@@ -211,15 +211,26 @@ export async function measureFrames(
 
 /**
  * Waits until a page expression is truthy. The page's policy refuses string evaluation, which
- * `page.waitForFunction` uses for a string, so this polls with `page.evaluate` instead.
+ * `page.waitForFunction` uses for a string, so this polls with `page.evaluate` instead. Unlike
+ * `waitForFunction`, `evaluate` does not call a function given as text: an expression whose
+ * value is a function (an arrow never called) is refused at once rather than waited on.
  */
 export async function waitForExpression(
   page: Page,
   expression: string,
   { timeout = 30_000, interval = 50 }: { timeout?: number; interval?: number } = {},
 ): Promise<void> {
+  const probe = `(() => {
+    const value = (${expression});
+    return typeof value === 'function' ? 'function' : !!value;
+  })()`;
   const until = Date.now() + timeout;
-  while (!(await page.evaluate<unknown>(expression))) {
+  for (;;) {
+    const outcome = await page.evaluate<boolean | 'function'>(probe);
+    if (outcome === 'function') {
+      throw new Error(`${expression} is a function, not a value: call it in the expression`);
+    }
+    if (outcome) return;
     if (Date.now() > until)
       throw new Error(`timed out after ${timeout} ms waiting for ${expression}`);
     await page.waitForTimeout(interval);
@@ -270,4 +281,18 @@ export const watchFirstMatch = (selector: string, key: string) => `(() => {
 export const answerArrivedAt = (part: string) => `(() => {
   const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(${JSON.stringify(part)}));
   return entry ? entry.responseEnd : null;
+})()`;
+
+/**
+ * A page script: when the last answer whose address holds `part` arrived before `window[key]`
+ * (a time set by `watchFirstMatch`), or null: the answer a screen drew from when a later reload
+ * or an earlier load could also match.
+ */
+export const lastAnswerBefore = (part: string, key: string) => `(() => {
+  const until = window[${JSON.stringify(key)}];
+  const ends = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes(${JSON.stringify(part)}) && e.responseEnd <= until)
+    .map((e) => e.responseEnd);
+  return ends.length ? Math.max(...ends) : null;
 })()`;

@@ -2,8 +2,8 @@
  * The course list over 200 courses of 5 modules of 8 items. In Node: the sectioning of the list
  * and the figures of every course box, which run on every change of the courses slice. In
  * Chromium, on the browser-test build in E2E_DIST (default dist-test, made first when missing)
- * against a sample server holding such a learner: the time from the courses' answer to the
- * first rows (CPU not throttled), and the frame gaps while the tab is scrolled from top to bottom; the performance
+ * against a sample server holding such a learner: the time from the courses' answer, with the
+ * tab open, to the first rows (CPU not throttled), and the frame gaps while the tab is scrolled from top to bottom; the performance
  * trace is kept in e2e/artifacts/. Run alone with `npm run bench -- coursesList`.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { getCourseFigures, getCourseRows } from '../src/screens/Courses/courseRo
 import { coursesTestIds } from '../src/screens/Courses/coursesTestIds';
 import type { Course } from '../src/state/courses/courseRecords';
 import {
-  answerArrivedAt,
+  lastAnswerBefore,
   longestGap,
   newBenchPage,
   sampleServerBuild,
@@ -31,6 +31,21 @@ const COURSES = 200;
 const MODULES = 5;
 const ITEMS = 8;
 const PASS_BUDGET_MS = 2;
+/**
+ * The course list loaded beside the feed after sign-in is answered empty, so that the 200
+ * courses arrive with the tab's own load, the tab open and the feed long drawn. Otherwise that
+ * first list lands before the tab is pressed and the rows are drawn from it at once, with no
+ * answer to time from; and holding that answer back holds the feed behind it in the outbox, whose
+ * drawing then stands between the answer and the rows.
+ */
+const FIRST_LIST_EMPTY = { path: '/courses/assigned*', times: 1, status: 200, body: [] };
+const FEED_AND_COURSES_LOADED = `(() => {
+  const state = globalThis.__kelvoTest.getState();
+  return state.getIn(['feed', 'lastUpdateTimestamp']) != null &&
+    state.getIn(['courses', 'loaded']) === true;
+})()`;
+/** After the loads, for the feed's cards to be drawn. */
+const SETTLE_MS = 2000;
 
 function manyCourses(): Course[] {
   const progress = ['notStarted', 'inProgress', 'completed'] as const;
@@ -70,7 +85,8 @@ function measureInNode(): void {
 
 // Page scripts are passed as text: tsx would wrap a named function in a helper the page lacks.
 const WATCH_FIRST_ROW = watchFirstMatch('[data-testid^="courses.course."]', '__firstRowAt');
-const ANSWER_AT = answerArrivedAt('/courses/assigned');
+// The rows come from the last list that arrived before them: the held one, or the tab's reload.
+const ANSWER_AT = lastAnswerBefore('/courses/assigned', '__firstRowAt');
 const AT_BOTTOM = `(() => {
   const list = document.querySelector('[data-testid="${coursesTestIds.list}"]');
   return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
@@ -80,11 +96,14 @@ async function measureInChromium(): Promise<void> {
   const dir = await sampleServerBuild();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'many-courses-'));
   await makeManyCourses(dataDir, COURSES);
-  const { browser, site, close } = await startBenchApp(dir, { dataDir });
+  const { browser, site, api, close } = await startBenchApp(dir, { dataDir });
   try {
     const { page } = await newBenchPage(browser);
     await page.goto(site.url);
+    await api.control.addFault(FIRST_LIST_EMPTY);
     await signInWithHooks(page, MANY_COURSES_LEARNER);
+    await waitForExpression(page, FEED_AND_COURSES_LOADED);
+    await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(WATCH_FIRST_ROW);
     await page.evaluate(`performance.clearResourceTimings()`);
 
@@ -96,12 +115,16 @@ async function measureInChromium(): Promise<void> {
     });
     // Unthrottled: at 4× on a busy machine the tab behind the feed can take minutes to draw.
     await page.getByTestId('tab.Learning').click();
+    // The answer must find the tab open.
+    const pressedAt = await page.evaluate<number>('performance.now()');
     // On a busy machine the rows can take far longer than a default wait.
     await page.getByTestId(coursesTestIds.list).waitFor({ timeout: 300_000 });
     await waitForExpression(page, 'window.__firstRowAt !== null', { timeout: 300_000 });
     const answerAt = await page.evaluate<number | null>(ANSWER_AT);
     const firstRowAt = await page.evaluate<number>('window.__firstRowAt');
-    const firstRows = answerAt === null ? NaN : firstRowAt - answerAt;
+    const firstRows = answerAt === null || answerAt < pressedAt ? NaN : firstRowAt - answerAt;
+    if (Number.isNaN(firstRows))
+      console.log('200-course tab: no answer landed between the press and the rows');
 
     await page.getByTestId(coursesTestIds.list).hover();
     const stopFrames = await startFrames(page);

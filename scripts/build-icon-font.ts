@@ -1,5 +1,5 @@
 // Builds the icon font and its glyph table from the outlines in src/resources/icons/.
-// Run with `npm run build:icons` after changing an outline, and commit the three outputs.
+// Run with `npm run build:icons` after changing an outline, and commit the four outputs.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
@@ -150,6 +150,14 @@ async function main() {
     path.join(fontsDir, `${FONT_FAMILY}.json`),
     // Written as the repository's formatter would, so the format check passes on the output.
     await format(JSON.stringify(selectionDocument(glyphs)), { parser: 'json' }),
+  );
+  // The app draws from the names and code points alone: the outlines of the table above are
+  // six times their weight in the browser's start script.
+  writeFileSync(
+    path.join(fontsDir, `${FONT_FAMILY}.glyphs.json`),
+    await format(JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.name, g.code]))), {
+      parser: 'json',
+    }),
   );
   console.log(`${FONT_FAMILY}: ${glyphs.length} glyphs`);
 }

@@ -5,8 +5,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFont } from '@/platform/fonts';
+import iconGlyphs from '@/resources/fonts/kelvo-icons.json';
 
-import Icon, { iconGlyphs } from './Icon';
+import Icon, { iconGlyphMap } from './Icon';
 
 const GLYPHS: [string, number][] = [
   ['headphones', 0xe900],
@@ -94,6 +95,8 @@ describe('the icon font', () => {
   it('names every glyph at its own code point, and nothing else', () => {
     const table = iconGlyphs.icons.map((icon) => [icon.properties.name, icon.properties.code]);
     expect(table).toEqual(GLYPHS);
+    // What the app draws from is the table's names and code points, written beside it.
+    expect(Object.entries(iconGlyphMap)).toEqual(GLYPHS);
   });
 
   it('declares its family and metrics', () => {

@@ -1,20 +1,19 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { type ComponentRef, forwardRef } from 'react';
 import { type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconFonts } from '@/platform/fonts';
 import { isWeb } from '@/platform/os';
-import iconGlyphs from '@/resources/fonts/kelvo-icons.json';
+// Names and code points only: the font's glyph table (kelvo-icons.json) also holds every
+// outline, which would weigh on the browser's start script.
+import glyphMap from '@/resources/fonts/kelvo-icons.glyphs.json';
 
-export { iconGlyphs };
+/** Glyph name to code point. */
+export const iconGlyphMap: Readonly<Record<string, number>> = glyphMap;
 
-const FontIcon = createIconSetFromIcoMoon(
-  iconGlyphs,
-  ICON_FONT_FAMILY,
-  iconFonts[ICON_FONT_FAMILY],
-);
+const FontIcon = createIconSet(iconGlyphMap, ICON_FONT_FAMILY, iconFonts[ICON_FONT_FAMILY]);
 
-const glyphNames = new Set(iconGlyphs.icons.map((icon) => icon.properties.name));
+const glyphNames = new Set(Object.keys(iconGlyphMap));
 
 export interface IconProps extends TextProps {
   /** A glyph name of the icon font; an unknown name draws the empty glyph. */

@@ -1,10 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
-import { isWeb } from '@/platform/os';
-
-import svgIcons, { type SvgDrawing } from './svgIcons';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 export interface SvgIconProps {
   /** Names a drawing that means something; without it the drawing is hidden from readers. */
@@ -17,32 +14,12 @@ export interface SvgIconProps {
   testID?: string;
 }
 
+// The drawing library and the drawings are a bundle of their own in the browser, fetched soon
+// after the first screen, which draws none: the start does not carry them. Phones and Jest hold
+// them at once.
+const Drawing = lazyScreen<SvgIconProps>(() => import('./SvgDrawing'), null);
+
 /** One of the app's named drawings, scaled from its own view box into width by height. */
-export default function SvgIcon({
-  name,
-  width,
-  height,
-  style,
-  testID,
-  accessibilityLabel,
-}: SvgIconProps) {
-  const drawing: SvgDrawing | undefined = svgIcons[name];
-  if (!drawing) return null;
-  return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      viewBox={drawing.viewBox}
-      preserveAspectRatio="xMidYMid meet"
-      style={style}
-      {...(accessibilityLabel
-        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
-        : isWeb
-          ? { 'aria-hidden': true, focusable: false }
-          : null)}
-    >
-      {drawing.svg}
-    </Svg>
-  );
+export default function SvgIcon(props: SvgIconProps) {
+  return <Drawing {...props} />;
 }

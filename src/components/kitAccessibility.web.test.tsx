@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { translate } from '@/i18n';
@@ -72,9 +73,14 @@ describe('kit controls in the browser', () => {
   it.each([
     ['without a name', {}, { 'aria-hidden': 'true', role: null }],
     ['with a name', { accessibilityLabel: 'Welcome' }, { role: 'img', 'aria-label': 'Welcome' }],
-  ])('a drawing %s', (_case, props, expected) => {
+  ])('a drawing %s', async (_case, props, expected) => {
     renderInPage(<SvgIcon testID="x" name="thumbUp" width={20} height={20} {...props} />);
-    const drawing = document.querySelector('svg')!;
+    // The drawings are a bundle of their own in the browser: drawn once it has loaded.
+    const drawing = await waitFor(() => {
+      const svg = document.querySelector('svg');
+      if (!svg) throw new Error('no drawing yet');
+      return svg;
+    });
     expect(attributes(drawing, Object.keys(expected))).toEqual(expected);
   });
 

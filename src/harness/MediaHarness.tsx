@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import Flag from '@/components/Flag';
-import Icon, { iconGlyphs } from '@/components/Icon';
+import Icon, { iconGlyphMap } from '@/components/Icon';
 import VideoWithThumbnail from '@/components/media/VideoWithThumbnail';
 import SvgIcon from '@/components/SvgIcon';
 import svgIcons from '@/components/svgIcons';
@@ -35,7 +35,7 @@ export default function MediaHarness() {
         height={158}
       />
       <View testID="harness.media.artwork" style={styles.row}>
-        {iconGlyphs.icons.map(({ properties: { name } }) => (
+        {Object.keys(iconGlyphMap).map((name) => (
           <Icon key={name} name={name} size={24} color="#0D003A" style={styles.item} />
         ))}
       </View>

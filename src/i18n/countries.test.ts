@@ -1,4 +1,5 @@
 import { CALLING_CODES } from './callingCodes';
+import type * as Countries from './countries';
 import type * as Intl from './index';
 import type { Country } from './types';
 
@@ -9,7 +10,10 @@ jest.mock('expo-localization', () => ({ getLocales: () => mockGetLocales() }));
 function start(language?: string) {
   jest.resetModules();
   mockGetLocales.mockReturnValue([{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }]);
-  const intl = require('./index') as typeof Intl;
+  const intl = {
+    ...(require('./index') as typeof Intl),
+    ...(require('./countries') as typeof Countries),
+  };
   intl.setupIntl();
   if (language !== undefined) intl.setPreferredLanguage({ language });
   return intl;

@@ -34,26 +34,30 @@ export function getLocaleToRegister(locale: Locale): CountryNameLanguage {
   }
 }
 
+const registered = new Set<CountryNameLanguage>();
+
 /** Registers the name set of `locale`; sets accumulate, none is ever removed. */
 export function registerCountryNames(locale: Locale): void {
-  countries.registerLocale(nameSets[getLocaleToRegister(locale)]());
+  const language = getLocaleToRegister(locale);
+  if (registered.has(language)) return;
+  countries.registerLocale(nameSets[language]());
+  registered.add(language);
 }
 
 function namesOf(language: string): Record<string, string> {
   return countries.getNames(language, { select: 'official' });
 }
 
-/** Alpha-2 code to country name, in the language of the installed locale. */
+/**
+ * Alpha-2 code to country name, in the language of the installed locale. The names of that
+ * language are registered on first use: only the activation steps ask, so the start of the app
+ * carries neither the names nor this module.
+ */
 export function getCountries(): Record<string, string> {
+  registerCountryNames(getLocale());
   const names = namesOf(getLocale().slice(0, 2));
-  if (Object.keys(names).length > 0) return names;
-  let english = namesOf('en');
-  if (Object.keys(english).length === 0) {
-    // Asked before any locale was installed: English is the fallback, so make sure it is there.
-    countries.registerLocale(nameSets.en());
-    english = namesOf('en');
-  }
-  return english;
+  // Swahili and Burmese have no set of their own: English was registered for them.
+  return Object.keys(names).length > 0 ? names : namesOf('en');
 }
 
 // Regions the phone-number data lacks (AQ, BV, HM, ...) have no calling code.

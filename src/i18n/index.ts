@@ -1,9 +1,3 @@
-export {
-  getCountries,
-  getCountriesWithCallingCode,
-  getCountryWithCallingCode,
-  sortAlphabetically,
-} from './countries';
 export { DATE_LOCALES } from './dateLocale';
 export { localeTablesVersion, subscribeLocaleTables } from './localeTables';
 export { getLocale, translate } from './lookup';

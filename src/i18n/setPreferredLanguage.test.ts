@@ -1,5 +1,6 @@
 import type * as DayjsModule from 'dayjs';
 
+import type * as Countries from './countries';
 import type * as Intl from './index';
 import type * as Lookup from './lookup';
 import type { LanguageUser } from './types';
@@ -18,10 +19,15 @@ function onPhone(...tags: string[]) {
 }
 
 /** A fresh app start: nothing installed, no country names, no date locales loaded. */
-function start() {
+function start({ withDates = true } = {}) {
   jest.resetModules();
   const dayjs = require('dayjs') as typeof DayjsModule;
-  const intl = require('./index') as typeof Intl;
+  // The screens that show dates load the date library's module; most cases start with it.
+  if (withDates) require('./dates');
+  const intl = {
+    ...(require('./index') as typeof Intl),
+    ...(require('./countries') as typeof Countries),
+  };
   const lookup = require('./lookup') as typeof Lookup;
   intl.setupIntl();
   return { dayjs: dayjs.default ?? dayjs, intl, lookup };
@@ -79,6 +85,16 @@ describe('installing the locale', () => {
     expect(dayjs.locale()).toBe('pt-br');
     expect(dayjs(new Date(2024, 4, 3)).format('D MMM')).toBe('3 mai');
     expect(intl.getCountries().DE).toBe('Alemanha');
+  });
+
+  it('gives a date library loaded after the choice the installed locale', () => {
+    const { intl, dayjs } = start({ withDates: false });
+    onPhone('de-DE');
+    intl.setPreferredLanguage({ language: 'fr' });
+    expect(dayjs.locale()).toBe('en');
+    require('./dates');
+    expect(dayjs.locale()).toBe('fr');
+    expect(dayjs(new Date(2024, 1, 3)).format('D MMM')).toBe('3 févr.');
   });
 
   it.each(['sw', 'my'])('shows %s dates and country names in English', (language) => {

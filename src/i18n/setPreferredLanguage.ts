@@ -1,6 +1,5 @@
 import { type DeviceLocale, getDeviceLocales } from '@/platform/locale';
 
-import { registerCountryNames } from './countries';
 import { setDateLocale } from './dateLocale';
 import { loadLocaleTables, readLocaleTables } from './localeTables';
 import { getLocale, hasTranslations, setCurrentLocale, setTranslations } from './lookup';
@@ -29,7 +28,6 @@ export function getPreferredLanguage(
 
 function install(locale: Locale): void {
   setTranslations(getMessages(locale));
-  registerCountryNames(locale);
   setCurrentLocale(locale);
   setDateLocale(locale);
 }

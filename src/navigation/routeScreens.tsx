@@ -1,53 +1,64 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import BrandingContainer from '@/screens/Branding/BrandingContainer';
 import LoginContainer from '@/screens/Login/LoginContainer';
 import LoginPasswordContainer from '@/screens/Login/LoginPasswordContainer';
 import WelcomeContainer from '@/screens/Welcome/WelcomeContainer';
 
+import type * as ActivationScreens from './activationScreens';
 import { lazyScreen } from './lazyScreen';
 import { redrawOnLocale } from './redrawOnLocale';
 import type { RouteName, TabName } from './routeNames';
+import type * as SignedInScreens from './signedInScreens';
 
 // Each route's component receives the navigator's `navigation` and `route`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
+type Loaded = { default: ScreenComponent };
+
 /*
- * The component of every root route ("Main", the tab bar, is the shell's own). The welcome page,
- * the splash and sign-in are in the start bundle; every other screen is a bundle of its own in
- * the browser, loaded when first drawn and fetched in the background once the app is up:
- *   Lesson: lazyScreen(() => import('@/screens/Lesson/ActivityContainer')),
+ * The welcome page, the splash and sign-in are in the start bundle. The other screens come in
+ * two bundles of their own in the browser, each loaded when one of its screens is first drawn
+ * and both fetched in the background once the app is up: what lies behind sign-in
+ * (signedInScreens.ts) and the activation steps with single sign-on (activationScreens.ts).
+ * "Main", the tab bar, is the shell's own.
  */
+const signedIn = (name: keyof typeof SignedInScreens, fallback?: ReactNode) =>
+  lazyScreen<object>(
+    () => import('./signedInScreens').then((screens): Loaded => ({ default: screens[name] })),
+    fallback,
+  );
+const activation = (name: keyof typeof ActivationScreens) =>
+  lazyScreen<object>(() =>
+    import('./activationScreens').then((screens): Loaded => ({ default: screens[name] })),
+  );
+
 const rootScreens: Record<Exclude<RouteName, 'Main'>, ScreenComponent> = {
   Welcome: WelcomeContainer,
   Branding: BrandingContainer,
-  ActivationWelcome: lazyScreen(() => import('@/screens/Activation/ActivationWelcomeContainer')),
-  ActivationEmail: lazyScreen(() => import('@/screens/Activation/ActivationEmailContainer')),
-  ActivationPhone: lazyScreen(() => import('@/screens/Activation/ActivationPhoneContainer')),
-  Sso: lazyScreen(() => import('@/screens/Sso/SsoContainer')),
-  CountrySelection: lazyScreen(
-    () => import('@/screens/CountrySelection/CountrySelectionContainer'),
-  ),
-  ActivationPassword: lazyScreen(() => import('@/screens/Activation/ActivationPasswordContainer')),
-  ActivationConfirmation: lazyScreen(
-    () => import('@/screens/Activation/ActivationConfirmationContainer'),
-  ),
+  ActivationWelcome: activation('ActivationWelcome'),
+  ActivationEmail: activation('ActivationEmail'),
+  ActivationPhone: activation('ActivationPhone'),
+  Sso: activation('Sso'),
+  CountrySelection: activation('CountrySelection'),
+  ActivationPassword: activation('ActivationPassword'),
+  ActivationConfirmation: activation('ActivationConfirmation'),
   Login: LoginContainer,
   LoginPassword: LoginPasswordContainer,
-  Settings: lazyScreen(() => import('@/screens/Settings/SettingsContainer')),
-  CourseDetails: lazyScreen(() => import('@/screens/Module/ModuleActivitiesContainer')),
-  Feed: lazyScreen(() => import('@/screens/Feed/FeedContainer')),
-  Lesson: lazyScreen(() => import('@/screens/Lesson/ActivityContainer')),
-  CardArchive: lazyScreen(() => import('@/screens/CardArchive/CardArchiveContainer')),
+  Settings: signedIn('Settings'),
+  CourseDetails: signedIn('Module'),
+  Feed: signedIn('Feed'),
+  Lesson: signedIn('Lesson'),
+  CardArchive: signedIn('CardArchive'),
 };
 
 /** The component of each tab of "Main"; they join the same way. */
 const mainTabScreens: Record<TabName, ScreenComponent> = {
-  Home: lazyScreen(() => import('@/screens/Feed/FeedContainer')),
-  Learning: lazyScreen(() => import('@/screens/Courses/CoursesContainer')),
-  Progress: lazyScreen(() => import('@/screens/Progress/ProgressContainer')),
-  Archive: lazyScreen(() => import('@/screens/Archive/ArchiveContainer')),
+  Home: signedIn('Feed'),
+  Learning: signedIn('Courses'),
+  Progress: signedIn('Progress'),
+  Archive: signedIn('Archive'),
 };
 
 function inEachLanguage<K extends string>(
@@ -64,9 +75,6 @@ export const tabScreens = inEachLanguage(mainTabScreens);
 /** Drawn over the tabs, in this order, with no properties. */
 export const mainOverlays: { GamificationOnboarding: ComponentType; Notifications: ComponentType } =
   {
-    GamificationOnboarding: lazyScreen(
-      () => import('@/screens/GamificationOnboarding/GamificationOnboarding'),
-      null,
-    ),
-    Notifications: lazyScreen(() => import('@/screens/Notifications/Notifications'), null),
+    GamificationOnboarding: signedIn('GamificationOnboarding', null),
+    Notifications: signedIn('Notifications', null),
   };

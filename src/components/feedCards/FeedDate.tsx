@@ -1,8 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import React from 'react';
 
 import TextFormat, { type TextFormatProps } from '@/components/TextFormat';
 import { translate } from '@/i18n';
+import { type Dayjs, dayjs } from '@/i18n/dates';
 
 import { feedCardsTestIds } from './feedCardsTestIds';
 

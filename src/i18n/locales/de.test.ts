@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-
 import { getCountries, getCountriesWithCallingCode, registerCountryNames } from '../countries';
 import { setDateLocale } from '../dateLocale';
+import { dayjs } from '../dates';
 import structure from '../extracted/structure.json';
 import { setCurrentLocale, setTranslations, translate } from '../lookup';
 import { getAppMessages, getCommonMessages, getMessages } from '../messageTables';

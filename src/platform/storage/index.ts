@@ -1,4 +1,3 @@
-import { randomBytes as nobleRandomBytes } from '@noble/ciphers/webcrypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createEncryptedStorage } from './createEncryptedStorage';
@@ -14,7 +13,9 @@ export { onAppHidden } from './onAppHidden';
 export { SESSION_KEYS } from './sessionStorage';
 export type * from './types';
 
-const randomBytes = (length: number) => nobleRandomBytes(length);
+// The browser's generator itself: the JS cipher's helper for it would bring the cipher's
+// utilities into the start script.
+const randomBytes = (length: number) => globalThis.crypto.getRandomValues(new Uint8Array(length));
 
 function chooseSealer(): Sealer {
   const subtle = globalThis.crypto?.subtle;

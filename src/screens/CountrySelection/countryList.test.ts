@@ -1,9 +1,5 @@
-import {
-  type Country,
-  getCountries,
-  getCountriesWithCallingCode,
-  setPreferredLanguage,
-} from '@/i18n';
+import { type Country, setPreferredLanguage } from '@/i18n';
+import { getCountries, getCountriesWithCallingCode } from '@/i18n/countries';
 
 import { buildCountryList, isSeparator, moveItemOnTop, moveTopCountries } from './countryList';
 

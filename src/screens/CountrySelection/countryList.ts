@@ -1,4 +1,5 @@
-import { type Country, getCountries, getCountriesWithCallingCode } from '@/i18n';
+import type { Country } from '@/i18n';
+import { getCountries, getCountriesWithCallingCode } from '@/i18n/countries';
 
 /** The countries that head the picker's list, in this order. */
 export const TOP_COUNTRIES = ['GB', 'US'] as const;

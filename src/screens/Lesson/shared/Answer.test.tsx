@@ -3,7 +3,7 @@ import React from 'react';
 import type { Dimensions } from 'react-native';
 
 import { appColors } from '@/components/appColors';
-import { iconGlyphs } from '@/components/Icon';
+import { iconGlyphMap } from '@/components/Icon';
 import { loadIconFont } from '@/platform/fonts';
 import type { QuizAnswer } from '@/state/course/moduleTypes';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -25,8 +25,7 @@ const tickBox = () => screen.getByTestId(sharedTestIds.answerTickBox(0));
 const glyph = () =>
   screen.queryByTestId(sharedTestIds.answerGlyph(0), { includeHiddenElements: true });
 const glyphText = (name: string) => {
-  const icon = iconGlyphs.icons.find((entry) => entry.properties.name === name);
-  return String.fromCodePoint(icon!.properties.code);
+  return String.fromCodePoint(iconGlyphMap[name]);
 };
 const expectGlyph = (name: string, color: string) => {
   expect(glyph()).toHaveTextContent(glyphText(name));
