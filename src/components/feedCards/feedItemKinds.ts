@@ -1,7 +1,7 @@
 import type { MediaFeedItem } from '@/components/media/mediaHelpers';
-import { isRecord } from '@/state/wireFields';
 import type { FeedItem } from '@/state/feed/feedTypes';
 import type { SurveyQuestion } from '@/state/surveyProgress/surveyTypes';
+import { isRecord } from '@/state/wireFields';
 
 export type { FeedItem };
 

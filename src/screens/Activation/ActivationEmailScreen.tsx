@@ -6,8 +6,8 @@ import { translate } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { isValidEmail } from '@/screens/shared/validators';
 import { deletePendingGetUserFromInvite, getUserFromInvite } from '@/state/auth/authActions';
-import { fieldsOf } from '@/state/wireFields';
 import { goToActivationPassword, goToSso } from '@/state/navigation/navigationActions';
+import { fieldsOf } from '@/state/wireFields';
 
 import ActivationTemplate from './ActivationTemplate';
 import { activationTestIds } from './activationTestIds';

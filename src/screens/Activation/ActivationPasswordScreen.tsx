@@ -6,8 +6,8 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import Password from '@/screens/shared/Password';
 import { isValidPassword } from '@/screens/shared/validators';
 import { deletePendingSetPassword, setPassword } from '@/state/auth/authActions';
-import { isRecord } from '@/state/wireFields';
 import { goToActivationConfirmation } from '@/state/navigation/navigationActions';
+import { isRecord } from '@/state/wireFields';
 
 import ActivationTemplate from './ActivationTemplate';
 import { activationTestIds } from './activationTestIds';
