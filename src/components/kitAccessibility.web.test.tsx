@@ -74,13 +74,18 @@ describe('kit controls in the browser', () => {
     ['without a name', {}, { 'aria-hidden': 'true', role: null }],
     ['with a name', { accessibilityLabel: 'Welcome' }, { role: 'img', 'aria-label': 'Welcome' }],
   ])('a drawing %s', async (_case, props, expected) => {
+    // The drawings are a bundle of their own in the browser, drawn once it has loaded: load it
+    // first, so a cold transform on a busy machine is not inside the wait.
+    await import('./SvgDrawing');
     renderInPage(<SvgIcon testID="x" name="thumbUp" width={20} height={20} {...props} />);
-    // The drawings are a bundle of their own in the browser: drawn once it has loaded.
-    const drawing = await waitFor(() => {
-      const svg = document.querySelector('svg');
-      if (!svg) throw new Error('no drawing yet');
-      return svg;
-    });
+    const drawing = await waitFor(
+      () => {
+        const svg = document.querySelector('svg');
+        if (!svg) throw new Error('no drawing yet');
+        return svg;
+      },
+      { timeout: 20_000 },
+    );
     expect(attributes(drawing, Object.keys(expected))).toEqual(expected);
   });
 
