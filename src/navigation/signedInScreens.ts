@@ -11,5 +11,5 @@ export { default as GamificationOnboarding } from '@/screens/GamificationOnboard
 export { default as Lesson } from '@/screens/Lesson/ActivityContainer';
 export { default as Module } from '@/screens/Module/ModuleActivitiesContainer';
 export { default as Notifications } from '@/screens/Notifications/Notifications';
-export { default as Progress } from '@/screens/Progress/ProgressScreen';
+export { default as Progress } from '@/screens/Progress/ProgressContainer';
 export { default as Settings } from '@/screens/Settings/SettingsContainer';
