@@ -4,6 +4,7 @@ import { getActivitiesCompletedIncludingCurrent } from '@/state/course/completio
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 
+import { plainSteps } from './plainProgress';
 import { selectProgress } from './progressSelectors';
 import type { ProgressActivity, ProgressStep } from './progressTypes';
 
@@ -150,18 +151,6 @@ const INPUT_KEYS: readonly (keyof Inputs)[] = [
 
 function sameInputs(a: Inputs, b: Inputs): boolean {
   return INPUT_KEYS.every((key) => a[key] === b[key]);
-}
-
-let plainStepsCache: { source: List<ProgressStep>; steps: ActivityStep[] } | null = null;
-
-function plainSteps(source: List<ProgressStep>): ActivityStep[] {
-  if (plainStepsCache && plainStepsCache.source === source) return plainStepsCache.steps;
-  // The slice holds Immutable copies of parsed steps (with the player's marks); `toJS` gives
-  // them back as parsed, which Immutable's types cannot know.
-  const plain: unknown[] = source.toJS();
-  const steps = plain as ActivityStep[];
-  plainStepsCache = { source, steps };
-  return steps;
 }
 
 function compute(state: RootState, inputs: Inputs): ActivityProgressData {
