@@ -26,10 +26,10 @@ const LazyImage = lazy(loadLibrary);
 
 export function CachedImage(props: CachedImageProps) {
   // Meanwhile an empty box of the picture's size holds its place, so nothing moves once it is in.
-  return (
-    <Suspense fallback={<View style={props.style} />}>
-      <LazyImage {...props} />
-    </Suspense>
+  return React.createElement(
+    Suspense,
+    { fallback: React.createElement(View, { style: props.style }) },
+    React.createElement(LazyImage, props),
   );
 }
 
