@@ -1,3 +1,6 @@
+// The framework's side effects: among them the loader that fetches the browser's import() bundles.
+import 'expo';
+
 import type { ComponentType } from 'react';
 
 import { setupIntl } from '@/i18n';

@@ -13,8 +13,7 @@ import { appColors } from '@/components/appColors';
 import { androidFontFamilyWeigths } from '@/components/TextFormat';
 import { translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
-import { getAssignedCourses } from '@/state/course/courseThunks';
-import { getFeed } from '@/state/feed/feedActions';
+import { getAssignedCourses } from '@/state/course/courseListThunks';
 import { getDepositedPoints, getPoints } from '@/state/gamification/gamificationSelectors';
 import { changeTab } from '@/state/navigation/navigationActions';
 import {
@@ -26,6 +25,7 @@ import {
   hasNewsNotification,
 } from '@/state/notification/notificationSelectors';
 import { getColors } from '@/state/selectors';
+import { getFeed } from '@/state/signedInThunks';
 import type { AppDispatch, RootState } from '@/state/types';
 
 import BlurViewWithState from './BlurViewWithState';

@@ -3,10 +3,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { addLinkListener, getInitialLink } from '@/platform/incomingLinks';
 import { isIOS } from '@/platform/os';
-import { getModule } from '@/state/course/courseThunks';
 import { goBack, goToCourseActivitiesScreen } from '@/state/navigation/navigationActions';
 import { isAuthenticated } from '@/state/selectors';
 import { isStateRehydrated } from '@/state/selectors';
+import { getModule } from '@/state/signedInThunks';
 import type { AppDispatch, RootState } from '@/state/types';
 import { universalLinkRequest } from '@/state/universalLink/universalLinkActions';
 

@@ -24,7 +24,10 @@ type Loaded = { default: ScreenComponent };
  * (signedInScreens.ts) and the activation steps with single sign-on (activationScreens.ts).
  * "Main", the tab bar, is the shell's own.
  */
-const signedIn = (name: keyof typeof SignedInScreens, fallback?: ReactNode) =>
+const signedIn = (
+  name: Exclude<keyof typeof SignedInScreens, 'courseThunks' | 'feedActions'>,
+  fallback?: ReactNode,
+) =>
   lazyScreen<object>(
     () => import('./signedInScreens').then((screens): Loaded => ({ default: screens[name] })),
     fallback,

@@ -13,3 +13,6 @@ export { default as Module } from '@/screens/Module/ModuleActivitiesContainer';
 export { default as Notifications } from '@/screens/Notifications/Notifications';
 export { default as Progress } from '@/screens/Progress/ProgressContainer';
 export { default as Settings } from '@/screens/Settings/SettingsContainer';
+// Thunks that code of the start bundle reaches through this bundle only (@/state/signedInThunks).
+export * as courseThunks from '@/state/course/courseThunks';
+export * as feedActions from '@/state/feed/feedActions';

@@ -14,6 +14,11 @@ jest.mock('@sentry/react-native', () => ({
 }));
 // The HTTP client reads its configuration once, when first loaded: fill it as start-up would.
 require('@/test/apiConfig').initialiseTestApiConfig();
+// The browser's HTTP client loads its library with the first request; the web project keeps the
+// phones' client, whose instance the test store's mock adapter holds (only it has a document).
+if (typeof document !== 'undefined') {
+  jest.mock('@/state/api/apiClient', () => jest.requireActual('@/state/api/apiClient.ts'));
+}
 // AsyncStorage's native module is absent under Jest: its own in-memory mock stands in.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,10 +6,10 @@ import { CachedImage } from '@/platform/image';
 import { isWeb } from '@/platform/os';
 import { getWindowSize } from '@/platform/screen';
 import { hideSplashScreen } from '@/platform/splashScreen';
-import { getModule } from '@/state/course/courseThunks';
 import { goToMain } from '@/state/navigation/navigationActions';
 import { getPrimaryColor, isAuthenticated } from '@/state/selectors';
 import { getBrandLogoUrl, getCompanyName } from '@/state/selectors';
+import { getModule } from '@/state/signedInThunks';
 import type { RootState } from '@/state/types';
 import {
   getUniversalLinkModuleId,

@@ -1,5 +1,3 @@
-import { AxiosHeaders } from 'axios';
-
 import type { ApiResponse } from '@/state/types';
 import { isRecord } from '@/state/wireFields';
 
@@ -11,7 +9,10 @@ interface RawResponse {
 
 function plainHeaders(headers: unknown): Record<string, string> {
   if (!isRecord(headers)) return {};
-  const source = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  // The client's own header object (its class is not loaded before the first request in the
+  // browser) gives its plain form itself.
+  const source = typeof headers.toJSON === 'function' ? (headers.toJSON() as unknown) : headers;
+  if (!isRecord(source)) return {};
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(source)) {
     if (value != null)

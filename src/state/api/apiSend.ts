@@ -1,9 +1,9 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 
 import type { ApiResponse, QueuedRequestAction, RequestEffect } from '@/state/types';
 import { isRecord } from '@/state/wireFields';
 
-import { apiClient } from './apiClient';
+import { withApiClient } from './apiClient';
 import { toApiClientError, toApiResponse } from './apiResponses';
 import {
   NETWORK_ERROR,
@@ -48,9 +48,9 @@ function joinUrl(root: string, path: string): string {
   return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function mapFailure(error: unknown): unknown {
-  if (axios.isCancel(error)) {
-    const reason = error.message ?? '';
+function mapFailure(error: unknown, isCancel: (error: unknown) => boolean): unknown {
+  if (isCancel(error) && isRecord(error)) {
+    const reason = typeof error.message === 'string' ? error.message : '';
     if (CANCEL_REASONS.has(reason)) return { errorCode: reason };
   }
   const { code, message, response } = isRecord(error) ? error : {};
@@ -72,7 +72,7 @@ export function apiSend(
   action: QueuedRequestAction,
   errorType: RequestErrorType = RequestError,
 ): Promise<ApiResponse> {
-  const { method, body } = effect;
+  const { method } = effect;
   if (method !== 'GET' && method !== 'POST' && method !== 'PUT') {
     // Nothing is sent; a record without `status` is given up at once instead of retried.
     return Promise.reject({
@@ -81,7 +81,25 @@ export function apiSend(
     });
   }
 
-  const source = axios.CancelToken.source();
+  return Promise.resolve(
+    withApiClient(
+      (client, library) => send(client, library, effect, action, errorType),
+      // The HTTP library could not be loaded (the browser, offline): a lost connection.
+      (error) => {
+        throw new errorType(mapFailure(error, () => false));
+      },
+    ),
+  );
+}
+
+function send(
+  client: AxiosInstance,
+  library: AxiosStatic,
+  { method, body, url: path }: RequestEffect,
+  action: QueuedRequestAction,
+  errorType: RequestErrorType,
+): Promise<ApiResponse> {
+  const source = library.CancelToken.source();
   // TRAP: the live handle must never be saved with the outbox. Not enumerable, it is left out of
   // JSON and of copies, so an item read back after a restart has none.
   Object.defineProperty(action, 'cancelTokenSource', {
@@ -108,13 +126,13 @@ export function apiSend(
     ],
     validateStatus: () => true,
   };
-  const url = joinUrl(apiClient.defaults.baseURL ?? '', effect.url);
+  const url = joinUrl(client.defaults.baseURL ?? '', path);
   const sending: Promise<AxiosResponse> =
     method === 'GET'
-      ? apiClient.get(url, options)
+      ? client.get(url, options)
       : method === 'POST'
-        ? apiClient.post(url, body, options)
-        : apiClient.put(url, body, options);
+        ? client.post(url, body, options)
+        : client.put(url, body, options);
 
   return sending.then(
     (response) => {
@@ -124,7 +142,7 @@ export function apiSend(
     },
     (error: unknown) => {
       clearTimeout(timer);
-      throw new errorType(mapFailure(error));
+      throw new errorType(mapFailure(error, (failure) => library.isCancel(failure)));
     },
   );
 }

@@ -1,4 +1,4 @@
-import { apiClient } from './apiClient';
+import { configureApiClient } from './apiClient';
 import { isUnderApiRoot } from './isUnderApiRoot';
 
 const AUTHORIZATION = 'Authorization';
@@ -7,8 +7,10 @@ let installedRules: number[] = [];
 
 /** Removes every installed session header rule; requests leave without "Authorization". */
 export function ejectAuthHeader(): void {
-  for (const id of installedRules) apiClient.interceptors.request.eject(id);
-  installedRules = [];
+  configureApiClient((client) => {
+    for (const id of installedRules) client.interceptors.request.eject(id);
+    installedRules = [];
+  });
 }
 
 /**
@@ -17,11 +19,13 @@ export function ejectAuthHeader(): void {
  */
 export function setAuthHeader(token: string): void {
   ejectAuthHeader();
-  const id = apiClient.interceptors.request.use((config) => {
-    const root = apiClient.defaults.baseURL ?? '';
-    if (isUnderApiRoot(apiClient.getUri(config), root)) config.headers.set(AUTHORIZATION, token);
-    else config.headers.delete(AUTHORIZATION);
-    return config;
+  configureApiClient((client) => {
+    const id = client.interceptors.request.use((config) => {
+      const root = client.defaults.baseURL ?? '';
+      if (isUnderApiRoot(client.getUri(config), root)) config.headers.set(AUTHORIZATION, token);
+      else config.headers.delete(AUTHORIZATION);
+      return config;
+    });
+    installedRules.push(id);
   });
-  installedRules.push(id);
 }

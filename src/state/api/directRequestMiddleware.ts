@@ -9,7 +9,7 @@ import type {
 } from '@/state/types';
 import { isRecord } from '@/state/wireFields';
 
-import { apiClient } from './apiClient';
+import { withApiClient } from './apiClient';
 import { ApiClientError, toApiClientError, toApiResponse } from './apiResponses';
 import { TIMEOUT } from './apiSend';
 import { INVALID_TOKEN } from './errorCodes';
@@ -88,7 +88,9 @@ export const directRequestMiddleware: Middleware<object, RootState, AppDispatch>
     if (!isDirectRequest(action)) return Promise.reject(refusalOf(action)).then(undefined, fail);
     const { url, method, data } = action.payload.request;
     // The same limit as a queued send, so a direct request cannot wait forever.
-    return apiClient.request({ url, method, data, timeout: TIMEOUT }).then((response) => {
+    return Promise.resolve(
+      withApiClient((client) => client.request({ url, method, data, timeout: TIMEOUT })),
+    ).then((response) => {
       const success: DirectSuccessAction = {
         type: `${action.type}_SUCCESS`,
         payload: toApiResponse(response),

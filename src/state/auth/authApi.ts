@@ -1,5 +1,6 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 
+import { withApiClient } from '@/state/api/apiClient';
 import { apiConfig } from '@/state/api/apiConfig';
 import { toApiClientError, toApiResponse } from '@/state/api/apiResponses';
 import { buildRequest, hasOfflineQueue } from '@/state/api/requestBuilders';
@@ -227,21 +228,28 @@ export function registerOrLoginViaSignedContentLinkByEmployeeId(link: SignedCont
 
 // TRAP: a separate client read from the configuration once, when this module loads: it carries
 // none of the app client's headers, no session header and no time limit.
-const plainClient = axios.create({ baseURL: apiConfig.api.root });
+const plainRoot = apiConfig.api.root;
+let plainClient: AxiosInstance | undefined;
+
+type RawAnswer = Parameters<typeof toApiResponse>[0];
 
 /** The answer trimmed to what may be kept; a failure as an error without request or config. */
-function plainCall(promise: Promise<Parameters<typeof toApiResponse>[0]>): Promise<ApiResponse> {
-  return promise.then(toApiResponse, (error: unknown) => Promise.reject(toApiClientError(error)));
+function plainCall(send: (client: AxiosInstance) => Promise<RawAnswer>): Promise<ApiResponse> {
+  return Promise.resolve(
+    withApiClient((_client, library) =>
+      send((plainClient ??= library.create({ baseURL: plainRoot }))),
+    ),
+  ).then(toApiResponse, (error: unknown) => Promise.reject(toApiClientError(error)));
 }
 
 export const getUserFromResetToken = (resetToken: string) =>
-  plainCall(plainClient.get(`/user/reset/${segment(resetToken)}`));
+  plainCall((client) => client.get(`/user/reset/${segment(resetToken)}`));
 
 export const sendPasswordReset = (field: string, value: string) =>
-  plainCall(plainClient.post('/user/password/reset', { [field]: value }));
+  plainCall((client) => client.post('/user/password/reset', { [field]: value }));
 
 export const resetPassword = (resetToken: string, password: string) =>
-  plainCall(plainClient.put(`/user/password/reset/${segment(resetToken)}`, { password }));
+  plainCall((client) => client.put(`/user/password/reset/${segment(resetToken)}`, { password }));
 
 export const upgradeAnonAccount = (userId: Id, password: string) =>
-  plainCall(plainClient.put(`/user/${segment(userId)}/upgradeFromAnonymous`, { password }));
+  plainCall((client) => client.put(`/user/${segment(userId)}/upgradeFromAnonymous`, { password }));

@@ -44,6 +44,8 @@ import { toModuleId } from './moduleId';
 import type { Module, ModuleRecord } from './moduleTypes';
 import { getPointsForLessonFromCoursesState, parseModule } from './parseModule';
 
+export { getAssignedCourses } from './courseListThunks';
+
 /** Delay of a module survey's learning-time events after its completion. */
 export const SURVEY_EVENTS_DELAY_MS = 5000;
 
@@ -80,12 +82,6 @@ function startActivityFromId(module: Module, activityId: number): AppThunk {
     }
   };
 }
-
-/** The queued request of the learner's assigned courses. */
-export const getAssignedCourses =
-  (groupId?: number | string): AppThunk<Promise<RequestOutcome>> =>
-  (dispatch, getState) =>
-    dispatchRequest(dispatch, courseApi.getAssignedCourses(groupId, getState()));
 
 /**
  * Loads one module and hands it, parsed, to the course and progress slices. Nothing is sent

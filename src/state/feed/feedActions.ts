@@ -3,7 +3,7 @@ import { NOT_ONLINE } from '@/state/api/errorCodes';
 import { notAwaited } from '@/state/api/notAwaited';
 import { isOnline } from '@/state/api/requestUtils';
 import type { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
-import { getAssignedCourses } from '@/state/course/courseThunks';
+import { getAssignedCourses } from '@/state/course/courseListThunks';
 import type { AnswerAction, ForeignAction, SeenRequest } from '@/state/sliceActions';
 import { loadSurveys } from '@/state/surveyProgress/surveyActions';
 import type { AppThunk, RequestOutcome } from '@/state/types';

@@ -1,7 +1,7 @@
 import type { Country } from '@/i18n';
-import { getModule } from '@/state/course/courseThunks';
 import { resetProgress } from '@/state/progress/progressActions';
 import { getPrimaryColor } from '@/state/selectors';
+import { getModule } from '@/state/signedInThunks';
 import type { AppAction, AppThunk } from '@/state/types';
 import { resetUniversalLinkRequest } from '@/state/universalLink/universalLinkActions';
 
