@@ -300,13 +300,15 @@ interface SlideBodyProps {
 }
 
 /**
- * The slide's body. After a slide-out the new body is drawn a frame after the rest of the
- * player, by itself: the slide is transparent until its fade-in, and the press's frame does
- * half the work.
+ * The slide's body. After a slide-out the old body stays (transparent) while the rest of the
+ * player takes the new step, and the new body replaces it a frame later, by itself: the
+ * press's frame does about half the work.
  */
 function SlideBody({ count, slidOutAt, onShown, children }: SlideBodyProps) {
   const [, drawHeld] = useReducer((draws: number) => draws + 1, 0);
   const holds = slidOutAt.current !== null && slidOutAt.current !== count;
+  const drawn = useRef(children);
+  if (!holds) drawn.current = children;
   useEffect(() => {
     if (!holds) return;
     const frame = requestAnimationFrame(() => {
@@ -318,7 +320,7 @@ function SlideBody({ count, slidOutAt, onShown, children }: SlideBodyProps) {
   useEffect(() => {
     if (!holds) onShown(count);
   }, [holds, count, onShown]);
-  return holds ? null : children;
+  return drawn.current;
 }
 
 const styles = StyleSheet.create({
