@@ -78,8 +78,9 @@ const renderers = new Map<string, AstRenderer>();
 
 /**
  * The view's renderer for these element styles, as the view would build it from `style` and
- * `rules`. Building one compiles every element style into the page's style sheet, which took
- * a good part of each new slide's frame: renderers are kept by their styles' content.
+ * `rules`, kept by their content. The view itself compiled every element style into the page's
+ * style sheet at each drawing (the browser then restyles the whole page), which took a good
+ * part of each new slide's frame: the styles stay plain objects, drawn inline where used.
  */
 export function rendererFor(viewStyles: ElementStyles): AstRenderer {
   const key = JSON.stringify(viewStyles);
@@ -97,7 +98,7 @@ export function rendererFor(viewStyles: ElementStyles): AstRenderer {
   const Renderer = AstRenderer as unknown as new (...args: unknown[]) => AstRenderer;
   const renderer = new Renderer(
     { ...renderRules, ...rules },
-    StyleSheet.create(merged),
+    merged,
     openLink,
     null,
     <Text key="dotdotdot">...</Text>,
