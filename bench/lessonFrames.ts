@@ -4,6 +4,11 @@
  * and the frames over 33 ms of each step, and how many slides were mounted after it (one is
  * right). Uses the browser-test build in E2E_DIST (default dist-test), building it when it is
  * missing. Run alone with `npm run bench -- lessonFrames`.
+ *
+ * Each press is a mouse click at the button's centre, found before the frames are counted: a
+ * locator's click also runs the driver's own checks in the page while they are counted (scroll
+ * into view, waits for a still element, a hit-target listener on every pointer event), and
+ * those made up a good part of the press's frame, which the learner's tap does not have.
  */
 import type { Page } from 'playwright-core';
 
@@ -53,8 +58,10 @@ export async function run(): Promise<void> {
     for (let step = 0; step < 10; step += 1) {
       const from = await page.evaluate<string>(CURRENT_TYPE);
       if (from === 'interactive') break;
+      const box = await page.getByTestId(lessonTestIds.progressButton).boundingBox();
+      if (!box) throw new Error(`no progress button on the ${from} slide`);
       const stopFrames = await startFrames(page);
-      await page.getByTestId(lessonTestIds.progressButton).click();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(STEP_MS);
       const gaps = await stopFrames();
       const { longest, slow } = frameFigures(gaps, SLOW_FRAME_MS);

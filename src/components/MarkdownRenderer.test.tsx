@@ -97,6 +97,27 @@ describe('MarkdownRenderer', () => {
     });
   });
 
+  it('draws each text in its own colours when texts of other colours were drawn before and beside it', () => {
+    const { rerender } = renderWithProviders(
+      <>
+        <MarkdownRenderer textColor="white">{'First'}</MarkdownRenderer>
+        <MarkdownRenderer textColor="navy">{'Second'}</MarkdownRenderer>
+      </>,
+    );
+    expect(screen.getByText('First')).toHaveStyle({ color: 'white' });
+    expect(screen.getByText('Second')).toHaveStyle({ color: 'navy' });
+    rerender(
+      <>
+        <MarkdownRenderer textColor="navy">{'First'}</MarkdownRenderer>
+        <MarkdownRenderer mdStyles={{ paragraph: { color: 'white', fontSize: 20 } }}>
+          {'Second'}
+        </MarkdownRenderer>
+      </>,
+    );
+    expect(screen.getByText('First')).toHaveStyle({ color: 'navy' });
+    expect(screen.getByText('Second')).toHaveStyle({ color: 'white', fontSize: 20 });
+  });
+
   it('passes other properties to the wrapping view', () => {
     const onLayout = jest.fn();
     renderWithProviders(

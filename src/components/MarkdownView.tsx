@@ -1,6 +1,12 @@
 import React from 'react';
-import { Text, type TextStyle, type ViewStyle } from 'react-native';
-import Markdown, { MarkdownIt, type RenderRules } from 'react-native-markdown-display';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import * as markdownDisplay from 'react-native-markdown-display';
+import Markdown, {
+  AstRenderer,
+  MarkdownIt,
+  type RenderRules,
+  renderRules,
+} from 'react-native-markdown-display';
 
 import { openURL } from '@/platform/linking';
 
@@ -52,10 +58,63 @@ export function openLink(url: string): boolean {
   return false;
 }
 
+type ElementStyles = Record<string, TextStyle & ViewStyle>;
+
+// What the view builds its renderer from, besides the typed exports.
+const { styles: baseStyles, removeTextStyleProps } = markdownDisplay as unknown as {
+  styles: ElementStyles;
+  removeTextStyleProps(style: TextStyle & ViewStyle): ViewStyle;
+};
+
+const IMAGE_HANDLERS = [
+  'data:image/png;base64',
+  'data:image/gif;base64',
+  'data:image/jpeg;base64',
+  'https://',
+  'http://',
+];
+const MAX_RENDERERS = 32;
+const renderers = new Map<string, AstRenderer>();
+
+/**
+ * The view's renderer for these element styles, as the view would build it from `style` and
+ * `rules`, kept by their content. The view itself compiled every element style into the page's
+ * style sheet at each drawing (the browser then restyles the whole page), which took a good
+ * part of each new slide's frame: the styles stay plain objects, drawn inline where used.
+ */
+export function rendererFor(viewStyles: ElementStyles): AstRenderer {
+  const key = JSON.stringify(viewStyles);
+  const kept = renderers.get(key);
+  if (kept) return kept;
+  const merged: ElementStyles = {};
+  for (const name of Object.keys(viewStyles))
+    merged[name] = { ...StyleSheet.flatten(viewStyles[name]) };
+  for (const name of Object.keys(baseStyles)) {
+    merged[name] = { ...baseStyles[name], ...StyleSheet.flatten(viewStyles[name]) };
+  }
+  for (const name of Object.keys(merged)) {
+    merged[`_VIEW_SAFE_${name}`] = removeTextStyleProps(merged[name]);
+  }
+  const Renderer = AstRenderer as unknown as new (...args: unknown[]) => AstRenderer;
+  const renderer = new Renderer(
+    { ...renderRules, ...rules },
+    merged,
+    openLink,
+    null,
+    <Text key="dotdotdot">...</Text>,
+    IMAGE_HANDLERS,
+    'https://',
+    false,
+  );
+  if (renderers.size >= MAX_RENDERERS) renderers.delete(renderers.keys().next().value as string);
+  renderers.set(key, renderer);
+  return renderer;
+}
+
 /** The parsed markdown, drawn with the given element styles; links go through `openLink`. */
 export default function MarkdownView({ children, viewStyles }: MarkdownViewProps) {
   return (
-    <Markdown markdownit={parser} rules={rules} style={viewStyles} onLinkPress={openLink}>
+    <Markdown markdownit={parser} renderer={rendererFor(viewStyles)}>
       {children}
     </Markdown>
   );

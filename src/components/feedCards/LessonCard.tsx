@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -10,8 +10,9 @@ import {
 import { getFeedItemImageUrl, getLessonBadgeColour } from '@/components/media/mediaHelpers';
 import { showAppVersionNotSupportedDialog } from '@/components/showAppVersionNotSupportedDialog';
 import TextFormat from '@/components/TextFormat';
-import { translate } from '@/i18n';
+import { localeTablesVersion, subscribeLocaleTables, translate } from '@/i18n';
 import { isIOS } from '@/platform/os';
+import { getUserLanguage } from '@/state/auth/authSelectors';
 import { activityNumber } from '@/state/course/activityNumbers';
 import { getLessonId, isLessonComplete } from '@/state/course/completionSelectors';
 import { useAppDispatch, useAppSelector, useRedrawOnStateChange } from '@/state/hooks';
@@ -53,9 +54,7 @@ export default function LessonCard({
   isForeground = true,
   onDismissCardRequest,
 }: LessonCardProps) {
-  const dispatch = useAppDispatch();
-  const cardWidth = useCardWidth();
-  const { course, module, lesson } = lessonContentOf(feedItem);
+  const { lesson } = lessonContentOf(feedItem);
   const lessonComplete = useAppSelector((state) => selectLessonComplete(state, lesson?.key));
   const colorPrimary =
     useAppSelector((state) => getColors(state).colorPrimary) || appColors.brandPrimary;
@@ -98,6 +97,40 @@ export default function LessonCard({
     [],
   );
 
+  // The face is drawn again only when what it shows changes, not at each of those redraws.
+  const language = useAppSelector(getUserLanguage);
+  const tablesVersion = useSyncExternalStore(subscribeLocaleTables, localeTablesVersion);
+  return (
+    <LessonCardFace
+      feedItem={feedItem}
+      isFirstCard={isFirstCard}
+      onDismissCardRequest={onDismissCardRequest}
+      colorPrimary={colorPrimary}
+      language={language}
+      tablesVersion={tablesVersion}
+    />
+  );
+}
+
+interface LessonCardFaceProps {
+  feedItem: FeedItem;
+  isFirstCard: boolean;
+  onDismissCardRequest?: DismissCardRequest;
+  colorPrimary: string;
+  /** The learner's language and the texts' version: the face draws again when either changes. */
+  language: unknown;
+  tablesVersion: unknown;
+}
+
+const LessonCardFace = memo(function LessonCardFace({
+  feedItem,
+  isFirstCard,
+  onDismissCardRequest,
+  colorPrimary,
+}: LessonCardFaceProps) {
+  const dispatch = useAppDispatch();
+  const cardWidth = useCardWidth();
+  const { course, module, lesson } = lessonContentOf(feedItem);
   const moduleId = module?.id;
   const lessonKey = lesson?.key;
   const canStart =
@@ -171,7 +204,7 @@ export default function LessonCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

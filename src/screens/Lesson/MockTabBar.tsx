@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -47,7 +48,10 @@ export function runMockTabBar(run: Animated.Value, progressScale: Animated.Value
 }
 
 /** A copy of the main tab bar, drawn over the player to point at the Progress tab. */
-export default function MockTabBar({ run, progressScale, defaultColor }: MockTabBarProps) {
+// Its props never change while a lesson plays: each step's store change passes it by.
+export default memo(MockTabBar);
+
+function MockTabBar({ run, progressScale, defaultColor }: MockTabBarProps) {
   const translateY = run.interpolate({
     inputRange: [0, 0.05, 0.95, 1],
     outputRange: [MOCK_TAB_BAR_HEIGHT, 0, 0, MOCK_TAB_BAR_HEIGHT],

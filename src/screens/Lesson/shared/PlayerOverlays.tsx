@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -163,6 +163,9 @@ export function PlayerProgressBar({
   );
 }
 
+// A step changes neither, most of the time: they are drawn again only when their props change.
+const CloseButton = memo(FloatingCloseButton);
+
 export interface PlayerFrameProps {
   /** The player's own view, under everything. */
   style: StyleProp<ViewStyle>;
@@ -217,6 +220,17 @@ export function PlayerFrame({
       isAssessment={isAssessment}
     />
   );
+  const exitDialog = useMemo(
+    () => (
+      <ExitConfirmationModal
+        ref={exit.exitModal}
+        onConfirmPress={exit.quit}
+        onCancelPress={exit.closeExitModal}
+        defaultColor={defaultColor}
+      />
+    ),
+    [exit.exitModal, exit.quit, exit.closeExitModal, defaultColor],
+  );
   const bar = !!progressBar && (
     <PlayerProgressBar {...progressBar} progress={isBackground ? null : data.progress} />
   );
@@ -235,14 +249,9 @@ export function PlayerFrame({
         {isProgressBarOverOverlay ? bar : overlay}
       </View>
       <View style={[styles.close, { top: closeTop }]} pointerEvents="box-none">
-        <FloatingCloseButton {...closeButton} onPress={exit.openExitModal} />
+        <CloseButton {...closeButton} onPress={exit.openExitModal} />
       </View>
-      <ExitConfirmationModal
-        ref={exit.exitModal}
-        onConfirmPress={exit.quit}
-        onCancelPress={exit.closeExitModal}
-        defaultColor={defaultColor}
-      />
+      {exitDialog}
       {!!tasks.video && <TaskVideoLayer {...tasks.video} testID={videoTestID} />}
     </View>
   );

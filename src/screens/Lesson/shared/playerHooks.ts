@@ -83,11 +83,14 @@ export function usePlayerExit(leave: () => void, recordEventClose: () => void) {
     leave();
   }, [closeTransition, leave]);
 
-  const quit = () => {
+  const quit = useCallback(() => {
     if (hasClosed.current) return;
     recordEventClose();
     close();
-  };
+  }, [recordEventClose, close]);
+  // Kept from draw to draw, so that the dialog and the close button pass each step by.
+  const openExitModal = useCallback(() => exitModal.current?.open(), []);
+  const closeExitModal = useCallback(() => exitModal.current?.close(), []);
 
   return {
     exitModal,
@@ -95,8 +98,8 @@ export function usePlayerExit(leave: () => void, recordEventClose: () => void) {
     closeTransition,
     close,
     quit,
-    openExitModal: () => exitModal.current?.open(),
-    closeExitModal: () => exitModal.current?.close(),
+    openExitModal,
+    closeExitModal,
   };
 }
 

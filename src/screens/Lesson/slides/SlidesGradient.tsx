@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -24,7 +25,9 @@ export function gradientColors(backgroundColor?: string | null): [string, string
 }
 
 /** Fades the bottom of a slide into its colour, under the floating buttons; takes no touches. */
-export default function SlidesGradient({ backgroundColor, height = 100 }: SlidesGradientProps) {
+export default memo(SlidesGradient);
+
+function SlidesGradient({ backgroundColor, height = 100 }: SlidesGradientProps) {
   const colors = gradientColors(backgroundColor);
   return (
     <LinearGradient

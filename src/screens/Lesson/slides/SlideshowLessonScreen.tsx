@@ -1,4 +1,14 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -107,22 +117,26 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
       }
     }, [opensNewActivity, dispatch, visibleSteps]);
 
-    // Fade each new slide in; a title slide shows at once.
+    // Fade each new slide in once its body is drawn; a title slide shows at once.
     const shownCount = useRef(visibleSteps.length);
-    useEffect(() => {
-      if (type === 'title') {
-        slideOpacity.setValue(1);
-      } else if (shownCount.current !== visibleSteps.length) {
-        slideOpacity.setValue(0);
-        Animated.timing(slideOpacity, {
-          toValue: 1,
-          duration: FADE_IN_MS,
-          easing: Easing.linear,
-          useNativeDriver,
-        }).start();
-      }
-      shownCount.current = visibleSteps.length;
-    }, [visibleSteps.length, type, slideOpacity]);
+    const slidOutAt = useRef<number | null>(null);
+    const onBodyShown = useCallback(
+      (count: number) => {
+        if (type === 'title') {
+          slideOpacity.setValue(1);
+        } else if (shownCount.current !== count) {
+          slideOpacity.setValue(0);
+          Animated.timing(slideOpacity, {
+            toValue: 1,
+            duration: FADE_IN_MS,
+            easing: Easing.linear,
+            useNativeDriver,
+          }).start();
+        }
+        shownCount.current = count;
+      },
+      [type, slideOpacity],
+    );
 
     // The score is taken once the results step is current, never before.
     useEffect(() => {
@@ -137,6 +151,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
       // One slide-out at a time: a second press during one would advance twice.
       if (isSlidingOut.current) return;
       isSlidingOut.current = true;
+      const slidOutFrom = visibleSteps.length;
       slideOpacity.setValue(1);
       Animated.timing(slideOpacity, {
         toValue: 0,
@@ -146,6 +161,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
       }).start(() => {
         later(() => {
           isSlidingOut.current = false;
+          slidOutAt.current = slidOutFrom;
           action();
         }, SLIDE_OUT_PAUSE_MS);
       });
@@ -244,22 +260,24 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
           style={[styles.fill, { opacity: slideOpacity }]}
           testID={lessonTestIds.slide(stepIndex)}
         >
-          <SlideContent
-            step={step}
-            stepIndex={stepIndex}
-            background={background}
-            isAssessment={isAssessment}
-            containsVideoAudio={containsVideoAudio}
-            assessmentScore={assessmentScore}
-            numberOfActivities={numberOfActivities}
-            moduleActivitiesCompleted={moduleActivitiesCompleted}
-            points={endPoints(points, bonusPoints)}
-            colorPrimary={defaultColor}
-            goToNextActivity={() => moveOn()}
-            restartLesson={restartLesson}
-            showMockTabBar={showMockTabBar}
-            close={close}
-          />
+          <SlideBody count={visibleSteps.length} slidOutAt={slidOutAt} onShown={onBodyShown}>
+            <SlideContent
+              step={step}
+              stepIndex={stepIndex}
+              background={background}
+              isAssessment={isAssessment}
+              containsVideoAudio={containsVideoAudio}
+              assessmentScore={assessmentScore}
+              numberOfActivities={numberOfActivities}
+              moduleActivitiesCompleted={moduleActivitiesCompleted}
+              points={endPoints(points, bonusPoints)}
+              colorPrimary={defaultColor}
+              goToNextActivity={() => moveOn()}
+              restartLesson={restartLesson}
+              showMockTabBar={showMockTabBar}
+              close={close}
+            />
+          </SlideBody>
         </Animated.View>
         {hasChrome && <SlidesGradient backgroundColor={background} height={100} />}
         {hasChrome && renderProgressButton()}
@@ -270,6 +288,40 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
 );
 
 export default SlideshowLessonScreen;
+
+interface SlideBodyProps {
+  /** The visible steps' count: a new count is a new slide. */
+  count: number;
+  /** The count whose slide has just slid out, until the next body is drawn. */
+  slidOutAt: RefObject<number | null>;
+  /** After each new body is drawn. */
+  onShown(count: number): void;
+  children: ReactNode;
+}
+
+/**
+ * The slide's body. After a slide-out the old body stays (transparent) while the rest of the
+ * player takes the new step, and the new body replaces it a frame later, by itself: the
+ * press's frame does about half the work.
+ */
+function SlideBody({ count, slidOutAt, onShown, children }: SlideBodyProps) {
+  const [, drawHeld] = useReducer((draws: number) => draws + 1, 0);
+  const holds = slidOutAt.current !== null && slidOutAt.current !== count;
+  const drawn = useRef(children);
+  if (!holds) drawn.current = children;
+  useEffect(() => {
+    if (!holds) return;
+    const frame = requestAnimationFrame(() => {
+      slidOutAt.current = null;
+      drawHeld();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [holds, slidOutAt]);
+  useEffect(() => {
+    if (!holds) onShown(count);
+  }, [holds, count, onShown]);
+  return drawn.current;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
