@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadFirstScreenAssets } from '@/components/FontGate';
 import { setupIntl } from '@/i18n';
 import { analyticsClient } from '@/platform/analytics';
 import { appRegistry } from '@/platform/appRegistry';
@@ -26,6 +27,10 @@ export const APP_KEY = 'Kelvo';
 
 // 1. The gesture system, before any screen code exists.
 gestures.install();
+
+// The first screen's fonts and texts start loading now, beside the rest of the start, instead of
+// when the app root first draws; the root waits for this same load.
+void loadFirstScreenAssets();
 
 // 2. The API configuration, read once by the HTTP client when the store creates it.
 apiConfig.initialise(
