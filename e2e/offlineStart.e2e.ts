@@ -35,11 +35,15 @@ test('a reload without a network opens the app from its offline copy, and what w
   assert.equal(events.length, 1);
 });
 
-test('the scripts the page starts with, and only those, are marked for eager compilation', () => {
+test('the scripts the page starts with are asked for first, and only they are marked for eager compilation', () => {
   const dir = distDir();
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const startScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
   assert.ok(startScripts.length >= 2, 'the page loads its start scripts');
+  assert.ok(
+    page.lastIndexOf('<script') < page.search(/<link\s+rel="preload"/),
+    'the scripts come before the preloads of fonts and pictures',
+  );
   const hinted = (file: string) =>
     readFileSync(path.join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
   for (const file of startScripts) assert.ok(hinted(file), `${file} carries the hint`);
