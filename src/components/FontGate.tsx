@@ -1,19 +1,19 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
 
-import { loadDeviceLocale } from '@/i18n';
+import { isDeviceLocaleLoaded, loadDeviceLocale } from '@/i18n';
 import { loadIconFont } from '@/platform/fonts';
 import { loadTextFonts } from '@/platform/fonts/textFonts';
 
-let firstScreenLoad: Promise<void> | null = null;
-let isFirstScreenLoaded = false;
+let fontLoad: Promise<void> | null = null;
+let areFontsLoaded = false;
 
 /**
- * Registers the app's fonts and loads the phone's locale's texts, once; resolves when both are
- * done or failed (never rejects). The entry point starts it before the app root exists, so the
- * fonts load while the rest of the start runs; `FontGate` waits for the same load.
+ * Registers the app's fonts, once; resolves when they are there or failed (never rejects). The
+ * entry point starts it before the app root exists, so the fonts load while the rest of the
+ * start runs; `FontGate` waits for the same load.
  */
-export function loadFirstScreenAssets(): Promise<void> {
-  firstScreenLoad ??= Promise.all([loadTextFonts(), loadIconFont(), loadDeviceLocale()])
+export function loadFirstScreenFonts(): Promise<void> {
+  fontLoad ??= Promise.all([loadTextFonts(), loadIconFont()])
     .then(
       () => undefined,
       (error: unknown) => {
@@ -21,24 +21,26 @@ export function loadFirstScreenAssets(): Promise<void> {
       },
     )
     .finally(() => {
-      isFirstScreenLoaded = true;
+      areFontsLoaded = true;
     });
-  return firstScreenLoad;
+  return fontLoad;
 }
 
 /**
  * Draws its children once the app's fonts are registered, or once registering them failed
  * (the platform's fonts then stand in): text is never drawn in a family that is not there yet.
  * The phone's locale's texts are waited for alike (the browser loads them separately), so the
- * first screen does not flash English. When they are there before the first render, the
- * children draw in it.
+ * first screen does not flash English. When both are there at the first render, the children
+ * draw in it.
  */
 export default function FontGate({ children }: { children?: ReactNode }) {
-  const [isReady, setReady] = useState(() => isFirstScreenLoaded);
+  const [isReady, setReady] = useState(() => areFontsLoaded && isDeviceLocaleLoaded());
   useEffect(() => {
     if (isReady) return undefined;
     let isMounted = true;
-    void loadFirstScreenAssets().then(() => {
+    // TRAP: the locale's bundle is asked for here, not at start: the bundler's loader of split
+    // bundles is not ready while the entry script still runs.
+    void Promise.all([loadFirstScreenFonts(), loadDeviceLocale()]).finally(() => {
       if (isMounted) setReady(true);
     });
     return () => {
