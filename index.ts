@@ -3,6 +3,7 @@ import 'expo';
 
 import type { ComponentType } from 'react';
 
+import { loadFirstScreenFonts } from '@/components/FontGate';
 import { setupIntl } from '@/i18n';
 import { analyticsClient } from '@/platform/analytics';
 import { appRegistry } from '@/platform/appRegistry';
@@ -29,6 +30,10 @@ export const APP_KEY = 'Kelvo';
 
 // 1. The gesture system, before any screen code exists.
 gestures.install();
+
+// The first screen's fonts start loading now, beside the rest of the start, instead of when the
+// app root first draws; the root waits for this same load.
+void loadFirstScreenFonts();
 
 // 2. The API configuration, read once by the HTTP client when the store creates it.
 apiConfig.initialise(

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import { withApp } from './harness';
+import { distDir, withApp } from './harness';
 import { queueLessonStartEvents, signedInWithOfflineCopy } from './offlineCopy';
 
 const app = withApp();
@@ -31,4 +33,26 @@ test('a reload without a network opens the app from its offline copy, and what w
   );
   const events = await app.api.control.requests({ path: '/user-event' });
   assert.equal(events.length, 1);
+});
+
+test('the scripts the page starts with are asked for first, and only they are marked for eager compilation', () => {
+  const dir = distDir();
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const startScripts = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  assert.ok(startScripts.length >= 2, 'the page loads its start scripts');
+  assert.ok(
+    page.lastIndexOf('<script') < page.search(/<link\s+rel="preload"/),
+    'the scripts come before the preloads of fonts and pictures',
+  );
+  const hinted = (file: string) =>
+    readFileSync(path.join(dir, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  for (const file of startScripts) assert.ok(hinted(file), `${file} carries the hint`);
+  // Screens loaded later keep lazy compilation: most of their code does not run at once.
+  const scriptDir = '_expo/static/js/web';
+  const later = readdirSync(path.join(dir, scriptDir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `${scriptDir}/${name}`)
+    .filter((file) => !startScripts.includes(file));
+  assert.ok(later.length > 0);
+  assert.deepEqual(later.filter(hinted), []);
 });

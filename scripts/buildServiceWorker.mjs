@@ -1,6 +1,7 @@
 // Writes sw.js into an exported web build: it precaches the build (bundles, fonts, the app's own
 // images, the page) so the app opens offline, and handles nothing else: API answers always go
-// to the network. A new build's worker takes over at its first online start.
+// to the network. A new build's worker takes over at its first online start. The start scripts
+// and the page are prepared first (startScripts.mjs), so the worker precaches them as they run.
 //
 //   node scripts/buildServiceWorker.mjs <dist folder>
 import path from 'node:path';
@@ -8,7 +9,10 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { prepareStartScripts } from './startScripts.mjs';
+
 export async function buildServiceWorker(dir) {
+  prepareStartScripts(dir);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webp,json}'],

@@ -4,6 +4,7 @@ export { getLocale, translate } from './lookup';
 export * from './messageKeys';
 export {
   getPreferredLanguage,
+  isDeviceLocaleLoaded,
   loadDeviceLocale,
   setPreferredLanguage,
 } from './setPreferredLanguage';

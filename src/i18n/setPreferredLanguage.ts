@@ -53,3 +53,8 @@ export function setPreferredLanguage(user?: LanguageUser | null): void {
 export function loadDeviceLocale(): Promise<void> {
   return loadLocaleTables(getPreferredLanguage(null, getDeviceLocales()));
 }
+
+/** Whether the phone's locale's texts can be read now (always, except in the browser). */
+export function isDeviceLocaleLoaded(): boolean {
+  return readLocaleTables(getPreferredLanguage(null, getDeviceLocales())) !== undefined;
+}
