@@ -128,7 +128,7 @@ const WATCH_CHAT_STEP = `(() => {
  * the reading around Playwright's click in node is printed beside it: it adds the harness's
  * round trips and, when it polled, its own work in the throttled page.
  */
-async function chatStep(dir: string, siteUrl: string, browser: Browser) {
+export async function chatStep(dir: string, siteUrl: string, browser: Browser) {
   takeBuildsApiPort(dir);
   const api = await startE2eSampleServer();
   const { context, page } = await newBenchPage(browser);

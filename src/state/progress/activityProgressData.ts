@@ -152,15 +152,27 @@ function sameInputs(a: Inputs, b: Inputs): boolean {
   return INPUT_KEYS.every((key) => a[key] === b[key]);
 }
 
-let plainStepsCache: { source: List<ProgressStep>; steps: ActivityStep[] } | null = null;
+let plainStepsCache: {
+  source: List<ProgressStep>;
+  steps: ActivityStep[];
+  byEntry: WeakMap<ProgressStep, ActivityStep>;
+} | null = null;
 
 function plainSteps(source: List<ProgressStep>): ActivityStep[] {
   if (plainStepsCache && plainStepsCache.source === source) return plainStepsCache.steps;
-  // The slice holds Immutable copies of parsed steps (with the player's marks); `toJS` gives
-  // them back as parsed, which Immutable's types cannot know.
-  const plain: unknown[] = source.toJS();
-  const steps = plain as ActivityStep[];
-  plainStepsCache = { source, steps };
+  // A step the slice did not change keeps its plain copy: players compare steps by identity to
+  // leave unchanged bubbles alone, and converting only the new entries is cheaper.
+  const byEntry = plainStepsCache?.byEntry ?? new WeakMap<ProgressStep, ActivityStep>();
+  const steps = source.toArray().map((entry) => {
+    const kept = byEntry.get(entry);
+    if (kept) return kept;
+    // The slice holds Immutable copies of parsed steps (with the player's marks); `toJS` gives
+    // them back as parsed, which Immutable's types cannot know.
+    const plain = entry.toJS() as unknown as ActivityStep;
+    byEntry.set(entry, plain);
+    return plain;
+  });
+  plainStepsCache = { source, steps, byEntry };
   return steps;
 }
 

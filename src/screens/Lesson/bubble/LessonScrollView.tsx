@@ -1,11 +1,13 @@
 import React, {
   forwardRef,
   isValidElement,
+  memo,
   type ReactElement,
   type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
 } from 'react';
 import {
@@ -26,13 +28,17 @@ import { isWeb } from '@/platform/os';
 
 import {
   CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
-  emergeBubbleDuration,
   PROGRESS_BUTTON_HEIGHT,
 } from '../shared/lessonConstants';
 import { bubbleTestIds } from './bubbleTestIds';
 
 /** The furthest a new bubble rises while it fades in. */
-const MAX_RISE = 120;
+const MAX_RISE = 40;
+/**
+ * How long a new bubble takes to come in. Short: the spinner's wait before it already reads as
+ * the other side typing, and the spinner stays until this entrance ends.
+ */
+export const ENTRANCE_MS = 150;
 
 export interface LessonScrollViewHandle {
   /** y 0 is the newest bubble: offsets count from the newest end. */
@@ -160,7 +166,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       running.current?.stop();
       const animation = Animated.timing(value, {
         toValue: 1,
-        duration: emergeBubbleDuration(distance),
+        duration: ENTRANCE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: !isWeb,
       });
@@ -207,6 +213,13 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       if (grew && entrance.current.started && lastOffset.current <= 2) scrollToEnd(true);
     };
 
+    const rowLayoutRef = useRef(rowLayout);
+    rowLayoutRef.current = rowLayout;
+    const onRowLayout = useCallback(
+      (key: string, change: RowLayout) => rowLayoutRef.current(key, change),
+      [],
+    );
+
     // Forget the layouts of rows that are gone.
     const keys = new Set(rows.map((row) => String(row.key)));
     for (const key of layouts.current.keys()) if (!keys.has(key)) layouts.current.delete(key);
@@ -230,45 +243,17 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         {rows.map((row, index) => {
           const key = String(row.key);
           const isNewest = key === newestKey;
-          const animatedStyle = isNewest
-            ? {
-                opacity: entranceValue,
-                transform: [
-                  {
-                    translateY: Animated.multiply(
-                      rise,
-                      entranceValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-                    ),
-                  },
-                ],
-              }
-            : null;
           return (
-            <Animated.View
+            <RowFrame
               key={key}
-              style={animatedStyle}
+              rowKey={key}
               testID={`${testID}.row.${index}`}
-              onLayout={(event: LayoutChangeEvent) =>
-                rowLayout(key, { y: event.nativeEvent.layout.y })
-              }
-            >
-              <View
-                onLayout={(event: LayoutChangeEvent) =>
-                  rowLayout(key, { bubbleHeight: event.nativeEvent.layout.height })
-                }
-                testID={`${testID}.row.${index}.bubble`}
-              >
-                {row}
-              </View>
-              {/* The newest row's copy of the button waits unseen under the live one. */}
-              <InertView
-                style={isNewest ? styles.hidden : null}
-                pointerEvents={isNewest ? 'none' : 'auto'}
-                isInert={isNewest}
-              >
-                {stepButtons[index]}
-              </InertView>
-            </Animated.View>
+              entrance={isNewest ? entranceValue : null}
+              rise={rise}
+              row={row}
+              button={stepButtons[index]}
+              onRowLayout={onRowLayout}
+            />
           );
         })}
         <View style={{ height: isLessonEnd ? 0 : spaceBottom }} />
@@ -278,6 +263,76 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
 );
 
 export default LessonScrollView;
+
+interface RowFrameProps {
+  rowKey: string;
+  testID: string;
+  /** The newest row's entrance (0 to 1); null for the rows above it. */
+  entrance: Animated.Value | null;
+  rise: Animated.Value;
+  row: ReactElement;
+  button: ReactNode;
+  onRowLayout: (key: string, change: RowLayout) => void;
+}
+
+/**
+ * One row with its grey button under it. Kept as it is while its row, button and place stay
+ * the same: a new step should not redraw the rows above it.
+ */
+const RowFrame = memo(function RowFrame({
+  rowKey,
+  testID,
+  entrance,
+  rise,
+  row,
+  button,
+  onRowLayout,
+}: RowFrameProps) {
+  const isNewest = entrance !== null;
+  const animatedStyle = useMemo(
+    () =>
+      entrance
+        ? {
+            opacity: entrance,
+            transform: [
+              {
+                translateY: Animated.multiply(
+                  rise,
+                  entrance.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                ),
+              },
+            ],
+          }
+        : null,
+    [entrance, rise],
+  );
+  return (
+    <Animated.View
+      style={animatedStyle}
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) =>
+        onRowLayout(rowKey, { y: event.nativeEvent.layout.y })
+      }
+    >
+      <View
+        onLayout={(event: LayoutChangeEvent) =>
+          onRowLayout(rowKey, { bubbleHeight: event.nativeEvent.layout.height })
+        }
+        testID={`${testID}.bubble`}
+      >
+        {row}
+      </View>
+      {/* The newest row's copy of the button waits unseen under the live one. */}
+      <InertView
+        style={isNewest ? styles.hidden : null}
+        pointerEvents={isNewest ? 'none' : 'auto'}
+        isInert={isNewest}
+      >
+        {button}
+      </InertView>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
