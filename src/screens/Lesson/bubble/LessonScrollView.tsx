@@ -7,6 +7,7 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
 } from 'react';
@@ -72,6 +73,14 @@ export interface LessonScrollViewProps {
   testID?: string;
 }
 
+interface Entrance {
+  key: string | null;
+  value: Animated.Value;
+  isMeasured: boolean;
+  isTimeUp: boolean;
+  hasEnded: boolean;
+}
+
 interface RowLayout {
   y?: number;
   bubbleHeight?: number;
@@ -105,14 +114,23 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const rows = React.Children.toArray(children).filter(isValidElement);
     const newestKey = rows.length > 0 ? String(rows[rows.length - 1].key) : null;
 
-    // The entrance of the newest row: one value per newest key, started once it is measured.
-    const entrance = useRef<{ key: string | null; value: Animated.Value; started: boolean }>({
+    // The entrance of the newest row: one value per newest key. It ends once its time is up and
+    // the row was measured (and scrolled to), whichever comes last.
+    const entrance = useRef<Entrance>({
       key: null,
       value: new Animated.Value(1),
-      started: true,
+      isMeasured: true,
+      isTimeUp: true,
+      hasEnded: true,
     });
     if (entrance.current.key !== newestKey) {
-      entrance.current = { key: newestKey, value: new Animated.Value(0), started: false };
+      entrance.current = {
+        key: newestKey,
+        value: new Animated.Value(0),
+        isMeasured: false,
+        isTimeUp: false,
+        hasEnded: false,
+      };
     }
     const running = useRef<Animated.CompositeAnimation | null>(null);
     const rise = useRef(new Animated.Value(0)).current;
@@ -144,6 +162,37 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       scrollToEnd,
     }));
 
+    const endEntrance = useCallback((current: Entrance) => {
+      if (current !== entrance.current || current.hasEnded) return;
+      if (!current.isMeasured || !current.isTimeUp || !isMounted.current) return;
+      current.hasEnded = true;
+      current.value.setValue(1);
+      callbacks.current.onAnimationUpEnd?.();
+      callbacks.current.onScrollEnd?.();
+    }, []);
+
+    // The entrance's clock starts when its row is drawn, not when the row's measurement comes
+    // back: that comes a frame or more later, and later still on a busy device.
+    useLayoutEffect(() => {
+      const current = entrance.current;
+      if (current.hasEnded) return;
+      rise.setValue(MAX_RISE);
+      running.current?.stop();
+      const animation = Animated.timing(current.value, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: !isWeb,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (running.current === animation) running.current = null;
+        if (!finished) return;
+        current.isTimeUp = true;
+        endEntrance(current);
+      });
+    }, [newestKey, endEntrance, rise]);
+
     const measureNewest = useCallback(() => {
       const key = entrance.current.key;
       if (key === null || viewHeight.current <= 0) return;
@@ -158,27 +207,13 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       const distance = buttonTop - (bubbleBottom - scrolledAtEnd);
       callbacks.current.onLastLessonItemHeightSet?.(distance);
 
-      if (entrance.current.started) return;
-      entrance.current.started = true;
-      const { value } = entrance.current;
+      const current = entrance.current;
+      if (current.isMeasured) return;
+      current.isMeasured = true;
       rise.setValue(Math.min(MAX_RISE, Math.max(0, distance)));
       scrollToEnd(true);
-      running.current?.stop();
-      const animation = Animated.timing(value, {
-        toValue: 1,
-        duration: ENTRANCE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: !isWeb,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (running.current === animation) running.current = null;
-        if (!finished || !isMounted.current) return;
-        value.setValue(1);
-        callbacks.current.onAnimationUpEnd?.();
-        callbacks.current.onScrollEnd?.();
-      });
-    }, [rise, scrollToEnd]);
+      endEntrance(current);
+    }, [endEntrance, rise, scrollToEnd]);
 
     const onLayout = (event: LayoutChangeEvent) => {
       viewHeight.current = event.nativeEvent.layout.height;
@@ -210,7 +245,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         change.bubbleHeight !== undefined &&
         before?.bubbleHeight !== undefined &&
         change.bubbleHeight > before.bubbleHeight;
-      if (grew && entrance.current.started && lastOffset.current <= 2) scrollToEnd(true);
+      if (grew && entrance.current.isMeasured && lastOffset.current <= 2) scrollToEnd(true);
     };
 
     const rowLayoutRef = useRef(rowLayout);
