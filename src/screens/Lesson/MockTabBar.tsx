@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -47,7 +48,7 @@ export function runMockTabBar(run: Animated.Value, progressScale: Animated.Value
 }
 
 /** A copy of the main tab bar, drawn over the player to point at the Progress tab. */
-export default function MockTabBar({ run, progressScale, defaultColor }: MockTabBarProps) {
+function MockTabBar({ run, progressScale, defaultColor }: MockTabBarProps) {
   const translateY = run.interpolate({
     inputRange: [0, 0.05, 0.95, 1],
     outputRange: [MOCK_TAB_BAR_HEIGHT, 0, 0, MOCK_TAB_BAR_HEIGHT],
@@ -109,3 +110,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: {},
 });
+
+// Its inputs stay the same through a lesson: a step does not draw it again.
+export default memo(MockTabBar);
