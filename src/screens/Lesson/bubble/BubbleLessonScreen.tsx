@@ -260,15 +260,17 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   const rowPoints = endPoints(points, bonusPoints);
   const rows: ReactElement[] = visibleSteps.map((item, index) => {
     const isNewest = index === stepIndex;
-    // Only what a step's bubble draws decides whether it is drawn again.
+    // Only what a step's bubble draws decides whether it is drawn again. Being the newest
+    // counts for a video alone: the held-back bubbles read it only when they mount.
     const isEnd = item.type === 'end';
+    const isVideo = item.type === 'video';
     const inputs = [
       item,
       index,
-      isNewest,
+      isVideo ? isNewest : null,
       lessonTitle,
       defaultColor,
-      isNewest && item.type === 'video' ? videoPlayRequest : 0,
+      isNewest && isVideo ? videoPlayRequest : 0,
       item.type === 'interactive' ? currentActivityIndex : -1,
       isEnd ? numberOfActivities : 0,
       isEnd ? moduleActivitiesCompleted : null,
