@@ -3,7 +3,7 @@
  * build's player page: the completion sheet sliding in and out, the progress button's rise and
  * the instruction's glide into the header. Prints the longest frame and the frames over 33 ms
  * of each. Then one step of a chat lesson against the sample server: the time from the press
- * to the settled new bubble, and its longest frame. Uses the browser-test build in E2E_DIST
+ * to the settled new bubble, timed in the page, and its longest frame. Uses the browser-test build in E2E_DIST
  * (default dist-test), building it when it is missing. Run alone with
  * `npm run bench -- playerFrames`.
  */
