@@ -1,11 +1,11 @@
-import { isNonEmptyString, isRecord } from './lessonValidation/valueRules';
+import { isNonEmptyString, isPlainRecord } from './lessonValidation/valueRules';
 
 /**
  * One survey question: a "multipleChoice" question with at least one option
  * text, or a "freeText" question.
  */
 export function isValidSurveyQuestion(question: unknown): boolean {
-  if (!isRecord(question) || !isRecord(question.params)) {
+  if (!isPlainRecord(question) || !isPlainRecord(question.params)) {
     return false;
   }
   const { params, type } = question;
@@ -26,7 +26,7 @@ export function isValidSurveyQuestion(question: unknown): boolean {
 /** A survey needs at least one question; the players cannot show an empty one. */
 export function isValidSurvey(survey: unknown): boolean {
   return (
-    isRecord(survey) &&
+    isPlainRecord(survey) &&
     Array.isArray(survey.questions) &&
     survey.questions.length > 0 &&
     survey.questions.every(isValidSurveyQuestion)

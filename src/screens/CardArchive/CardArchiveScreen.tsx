@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import Card from '@/components/feedCards/Card';
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import type { FeedItem } from '@/state/feed/feedTypes';
 import { useAppSelector } from '@/state/hooks';
 import { hasToken } from '@/state/selectors';
@@ -17,7 +17,7 @@ export interface CardArchiveScreenProps {
 
 /** The archived card as the card draws it: a copy, with the kind "news" when it has none. */
 export function toArchivedCard(archiveCard: unknown): FeedItem | null {
-  if (!isRecord(archiveCard)) return null;
+  if (!isPlainRecord(archiveCard)) return null;
   const { id, type } = archiveCard;
   return {
     ...archiveCard,

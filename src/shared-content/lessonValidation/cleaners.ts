@@ -1,4 +1,4 @@
-import { isGiven, isNonEmptyString, isRecord } from './valueRules';
+import { isGiven, isNonEmptyString, isPlainRecord } from './valueRules';
 
 /** Keeps filled outcomes; a list with none filled shrinks to its first entry. */
 function filterOutcomes(outcomes: unknown[]): number[] {
@@ -10,7 +10,7 @@ function filterOutcomes(outcomes: unknown[]): number[] {
 
 /** Drops empty outcomes from learning-outcome params in place, keeping `outcomesCkey` in step. */
 export function removeEmptyV3Outcomes<T>(params: T): T {
-  if (!isRecord(params) || !Array.isArray(params.outcomes)) {
+  if (!isPlainRecord(params) || !Array.isArray(params.outcomes)) {
     return params;
   }
   const record: Record<string, unknown> = params;
@@ -30,24 +30,24 @@ export const removeEmptyV4Outcomes = removeEmptyV3Outcomes;
 function hasOptionText(question: Record<string, unknown>): boolean {
   return (
     Array.isArray(question.options) &&
-    question.options.some((option) => isRecord(option) && isNonEmptyString(option.text))
+    question.options.some((option) => isPlainRecord(option) && isNonEmptyString(option.text))
   );
 }
 
 /** The first two options stay so that a question keeps room for an answer pair. */
 function filterOptions(options: unknown[]): unknown[] {
   return options.filter(
-    (option, index) => index < 2 || (isRecord(option) && isNonEmptyString(option.text)),
+    (option, index) => index < 2 || (isPlainRecord(option) && isNonEmptyString(option.text)),
   );
 }
 
 /** Drops empty quiz questions and options of one activity in place. */
 export function removeEmptyAnswersFromV3Activity<T>(node: T): T {
-  if (!isRecord(node) || node.type !== 'interactive' || !isRecord(node.params)) {
+  if (!isPlainRecord(node) || node.type !== 'interactive' || !isPlainRecord(node.params)) {
     return node;
   }
   const interaction = node.params.interaction;
-  if (!isRecord(interaction) || !isRecord(interaction.params)) {
+  if (!isPlainRecord(interaction) || !isPlainRecord(interaction.params)) {
     return node;
   }
   const interactionParams = interaction.params;
@@ -58,10 +58,10 @@ export function removeEmptyAnswersFromV3Activity<T>(node: T): T {
   const questions = interactionParams.questions.filter(
     (question, index) =>
       index === 0 ||
-      (isRecord(question) && (hasOptionText(question) || isNonEmptyString(question.question))),
+      (isPlainRecord(question) && (hasOptionText(question) || isNonEmptyString(question.question))),
   );
   for (const question of questions) {
-    if (isRecord(question) && Array.isArray(question.options)) {
+    if (isPlainRecord(question) && Array.isArray(question.options)) {
       question.options = filterOptions(question.options);
     }
   }
@@ -73,11 +73,11 @@ export const removeEmptyAnswersFromV4Activity = removeEmptyAnswersFromV3Activity
 
 /** Drops empty outcomes, questions and options from a document in place. */
 export function removeEmptyOutcomesAndAnswers<T>(document: T): T {
-  if (!isRecord(document) || (document.version !== 3.1 && document.version !== 4)) {
+  if (!isPlainRecord(document) || (document.version !== 3.1 && document.version !== 4)) {
     return document;
   }
   const params = document.params;
-  if (!isRecord(params)) {
+  if (!isPlainRecord(params)) {
     return document;
   }
   if (document.type !== 'assessment' && isGiven(params.learningOutcomes)) {

@@ -2,7 +2,7 @@ import {
   areValidOptions,
   areValidOrderingAnswers,
   isNonEmptyString,
-  isRecord,
+  isPlainRecord,
   isValidOrderingPrompt,
   isValidVideoSource,
 } from './valueRules';
@@ -16,7 +16,7 @@ export {
 /** Unlike an "ordering" node, a task here needs its prompt. */
 export function isValidOrderingTask(params: unknown): boolean {
   return (
-    isRecord(params) &&
+    isPlainRecord(params) &&
     isValidOrderingPrompt(params.prompt) &&
     areValidOrderingAnswers(params.answers)
   );
@@ -24,7 +24,7 @@ export function isValidOrderingTask(params: unknown): boolean {
 
 export function isValidQuestion(question: unknown): boolean {
   return (
-    isRecord(question) &&
+    isPlainRecord(question) &&
     isNonEmptyString(question.question) &&
     areValidOptions(question.options, true)
   );
@@ -33,12 +33,12 @@ export function isValidQuestion(question: unknown): boolean {
 /** Unlike an "interactive" node, a task box here needs its title. */
 export function isValidTaskBox(params: unknown): boolean {
   return (
-    isRecord(params) &&
+    isPlainRecord(params) &&
     isNonEmptyString(params.taskBoxTitle) &&
     isNonEmptyString(params.taskBoxText)
   );
 }
 
 export function isValidVideo(video: unknown): boolean {
-  return isRecord(video) && isNonEmptyString(video.url) && isValidVideoSource(video.source);
+  return isPlainRecord(video) && isNonEmptyString(video.url) && isValidVideoSource(video.source);
 }

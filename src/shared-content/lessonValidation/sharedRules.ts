@@ -1,9 +1,9 @@
 import { type NodeRule, type ValidatorOps } from './validatorWrapper';
-import { isGiven, isRecord, rules } from './valueRules';
+import { isGiven, isPlainRecord, rules } from './valueRules';
 
 /** Fields of a sub-record; one that is given but is no record reads as having none. */
 function fieldsOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
+  return isPlainRecord(value) ? value : {};
 }
 
 export function isEmptyRecord(params: Record<string, unknown>): boolean {

@@ -5,15 +5,17 @@ import {
   validateV4Text,
 } from './sharedRules';
 import { type NodeRule, type NodeTable } from './validatorWrapper';
-import { isGiven, isRecord, rules } from './valueRules';
+import { isGiven, isPlainRecord, rules } from './valueRules';
 
 function firstProgressButton(activities: unknown): unknown {
-  if (!Array.isArray(activities) || !isRecord(activities[0])) {
+  if (!Array.isArray(activities) || !isPlainRecord(activities[0])) {
     return undefined;
   }
-  const interaction = isRecord(activities[0].params) ? activities[0].params.interaction : undefined;
-  const interactionParams = isRecord(interaction) ? interaction.params : undefined;
-  return isRecord(interactionParams) ? interactionParams.progressButton : undefined;
+  const interaction = isPlainRecord(activities[0].params)
+    ? activities[0].params.interaction
+    : undefined;
+  const interactionParams = isPlainRecord(interaction) ? interaction.params : undefined;
+  return isPlainRecord(interactionParams) ? interactionParams.progressButton : undefined;
 }
 
 /** The node table of version-4 assessments. */
@@ -29,7 +31,7 @@ export function v4AssessmentValidator(isLenient = false): NodeTable {
       type: 'results',
       // The pass mark lives on the assessment; the results slide is judged against it.
       params: {
-        ...(isRecord(params.results) ? params.results : {}),
+        ...(isPlainRecord(params.results) ? params.results : {}),
         minimumScore: params.minimumScore,
       },
     }) &&

@@ -2,10 +2,10 @@ import { v3dot1Validator } from './v3dot1Validator';
 import { v4AssessmentValidator } from './v4AssessmentValidator';
 import { v4Validator } from './v4Validator';
 import { reasons, type ValidationResult, validatorWrapper } from './validatorWrapper';
-import { isRecord } from './valueRules';
+import { isPlainRecord } from './valueRules';
 
 function fieldOf(document: unknown, field: string): unknown {
-  return isRecord(document) ? document[field] : undefined;
+  return isPlainRecord(document) ? document[field] : undefined;
 }
 
 /** Validates a lesson document by its version: 4 or 3.1. */
@@ -70,6 +70,6 @@ export function validateResultsSlide(
 ): ValidationResult {
   return validatorWrapper(v4AssessmentValidator(isLenient))({
     type: 'results',
-    params: { ...(isRecord(results) ? results : {}), minimumScore },
+    params: { ...(isPlainRecord(results) ? results : {}), minimumScore },
   });
 }

@@ -1,4 +1,4 @@
-import { isGiven, isRecord, type NamedRule } from './valueRules';
+import { isGiven, isPlainRecord, type NamedRule } from './valueRules';
 
 export interface ValidationResult {
   result: boolean;
@@ -81,7 +81,7 @@ function createOps(table: NodeTable, run: Run): ValidatorOps {
     },
 
     validateEson(node) {
-      const type = isRecord(node) ? node.type : undefined;
+      const type = isPlainRecord(node) ? node.type : undefined;
       run.context.push(asPlainText(type));
       // Own keys only: a type such as "constructor" must not find a prototype member.
       const rule =
@@ -91,8 +91,8 @@ function createOps(table: NodeTable, run: Run): ValidatorOps {
       if (rule === undefined) {
         return fail(reasons.type(type));
       }
-      const params = isRecord(node) ? node.params : undefined;
-      if (!isRecord(params)) {
+      const params = isPlainRecord(node) ? node.params : undefined;
+      if (!isPlainRecord(params)) {
         return fail(reasons.params(type));
       }
       const outcome = rule(params, ops);

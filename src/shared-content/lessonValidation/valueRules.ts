@@ -12,7 +12,8 @@ export interface NamedRule {
   check: ValueRule;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
+/** An object that is not an array: the content format's records. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -93,7 +94,7 @@ export function isValidScore(value: unknown): boolean {
 }
 
 function isValidOption(option: unknown, isStrict: boolean): boolean {
-  if (!isRecord(option)) {
+  if (!isPlainRecord(option)) {
     return false;
   }
   const isTextValid = isStrict ? isNonEmptyString(option.text) : isString(option.text);
@@ -120,7 +121,7 @@ export interface ImageUrlSpec {
 }
 
 export function validUrlOrUrls(value: unknown, isStrict = true): boolean {
-  const image: ImageUrlSpec = isRecord(value) ? value : {};
+  const image: ImageUrlSpec = isPlainRecord(value) ? value : {};
   if (!isStrict) {
     if (isGiven(image.urls)) {
       return isArrayOfStrings(image.urls);

@@ -1,6 +1,6 @@
 import { Map, type MapOf, Set } from 'immutable';
 
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import type { ApiResponse } from '@/state/types';
 
 import {
@@ -60,7 +60,7 @@ export function abVariantsReducer(
     case GET_FEATURE_FLAG_SUCCESS: {
       const flagName = action.meta?.previousAction?.meta?.flagName;
       const body: unknown = action.payload?.data;
-      if (typeof flagName !== 'string' || !isRecord(body)) return state;
+      if (typeof flagName !== 'string' || !isPlainRecord(body)) return state;
       return state.update('featureFlags', (flags) => flags.set(flagName, body[flagName]));
     }
     case SET_VARIANT_OVERRIDE:

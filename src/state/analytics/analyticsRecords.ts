@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 
 import type { AmplitudeFunctions } from '@/shared-content/amplitude';
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import { selectPlayedActivityId } from '@/state/progress/progressSelectors';
 import type { RootState } from '@/state/types';
 import { fieldsOf } from '@/state/wireFields';
@@ -62,7 +62,7 @@ export function toPlain(value: unknown): unknown {
 /** The records of a list, plain or Immutable; entries that are no record are left out. */
 const recordsOf = (value: unknown): Record<string, unknown>[] => {
   const plain = toPlain(value);
-  return Array.isArray(plain) ? plain.filter(isRecord) : [];
+  return Array.isArray(plain) ? plain.filter(isPlainRecord) : [];
 };
 
 const isId = (value: unknown): value is string | number | null =>
@@ -75,7 +75,7 @@ export function readUser(value: unknown): AnalyticsUser {
   return {
     ...fields,
     id: isId(id) ? id : undefined,
-    company: isRecord(company) ? { id: isId(company.id) ? company.id : undefined } : undefined,
+    company: isPlainRecord(company) ? { id: isId(company.id) ? company.id : undefined } : undefined,
   };
 }
 
@@ -127,7 +127,7 @@ export const readPayload = (action: unknown): unknown => fieldsOf(action).payloa
  */
 export function readBody(action: unknown): Record<string, unknown> {
   const body = fieldsOf(readPayload(action)).data;
-  if (!isRecord(body)) throw new Error('success without a body');
+  if (!isPlainRecord(body)) throw new Error('success without a body');
   return body;
 }
 

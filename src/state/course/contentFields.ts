@@ -1,5 +1,5 @@
 import type { ContentButton } from '@/shared-content/LessonContent';
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import { fieldsOf, numberOf, textOf } from '@/state/wireFields';
 
 import type { StepImage, StepVideo } from './stepTypes';
@@ -25,7 +25,7 @@ export function buttonOf(value: unknown): ContentButton | undefined {
 }
 
 export function imageOf(value: unknown): StepImage | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   return {
     url: textOf(value.url) ?? '',
     position: textOf(value.position),
@@ -35,6 +35,6 @@ export function imageOf(value: unknown): StepImage | undefined {
 }
 
 export function videoOf(value: unknown): StepVideo | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   return { url: textOf(value.url), source: textOf(value.source) };
 }

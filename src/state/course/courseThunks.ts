@@ -5,6 +5,10 @@ import { MODULE_NOT_FOUND, NOT_ONLINE } from '@/state/api/errorCodes';
 import { notAwaited } from '@/state/api/notAwaited';
 import { getErrorData, hasOfflineQueue, isOnline } from '@/state/api/requestUtils';
 import { getCourses } from '@/state/courses/coursesSelectors';
+import {
+  selectPlainModuleActivities,
+  selectPlainVisibleSteps,
+} from '@/state/progress/plainProgress';
 import { getScoresForLesson } from '@/state/progress/scoring';
 import { startLesson, startSurvey } from '@/state/progress/startActivity';
 import { completeSurvey } from '@/state/surveyProgress/surveyApi';
@@ -37,7 +41,7 @@ import {
 import { courseActionTypes as types, FAIL_SUFFIX } from './courseActionTypes';
 import * as courseApi from './courseApi';
 import { toModuleId } from './moduleId';
-import type { ActivityStep, Module, ModuleActivity, ModuleRecord } from './moduleTypes';
+import type { Module, ModuleRecord } from './moduleTypes';
 import { getPointsForLessonFromCoursesState, parseModule } from './parseModule';
 
 /** Delay of a module survey's learning-time events after its completion. */
@@ -175,8 +179,8 @@ export const recordLessonComplete =
       return Promise.resolve();
     }
     const { scores, haveCompleted, averageScore } = getScoresForLesson(
-      (state.getIn(['progress', 'visibleSteps']) as List<unknown>).toJS() as ActivityStep[],
-      (state.getIn(['progress', 'moduleActivities']) as List<unknown>).toJS() as ModuleActivity[],
+      selectPlainVisibleSteps(state),
+      selectPlainModuleActivities(state),
     );
     // Its first-completion test must see the courses list before this completion changes it.
     notAwaited(dispatch(recordEventFinishTime('end')));

@@ -1,6 +1,6 @@
 import { fromJS, List, Map } from 'immutable';
 
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import { REHYDRATE_COMPLETE } from '@/state/client/clientActionTypes';
 
 import type { FeedAction } from './feedActions';
@@ -33,7 +33,7 @@ const isCard = (id: unknown, type: unknown) => (card: FeedCard) =>
 
 /** The one id of a dismissal body or rollback meta; undefined unless there is exactly one. */
 function theOneId(fields: unknown, { idField, idList }: Dismissal): unknown {
-  if (!isRecord(fields)) return undefined;
+  if (!isPlainRecord(fields)) return undefined;
   const value = fields[idField];
   if (!idList) return value;
   return Array.isArray(value) && value.length === 1 ? value[0] : undefined;
@@ -71,7 +71,7 @@ function applyLoad(state: FeedState, data: unknown): FeedState {
   // Keys count every entry of the answer, so they are taken before entries that are not cards
   // (a null, a number) are dropped; such an entry can hold no card to draw.
   const feed = List<unknown>(data)
-    .map((item, key) => (isRecord(item) ? toCard(item).set('key', key) : null))
+    .map((item, key) => (isPlainRecord(item) ? toCard(item).set('key', key) : null))
     .filter((card): card is FeedCard => card !== null)
     .filter((card) => !(card.get('type') === 'news' && archivedIds.has(card.get('id'))));
   return (
@@ -88,7 +88,7 @@ function applyLoad(state: FeedState, data: unknown): FeedState {
 
 function applyArchive(state: FeedState, data: unknown): FeedState {
   if (!Array.isArray(data)) return state.set('dismissedLoadingError', true);
-  const archive: FeedCardList = List<unknown>(data).filter(isRecord).map(toCard);
+  const archive: FeedCardList = List<unknown>(data).filter(isPlainRecord).map(toCard);
   return state
     .set('dismissedFeed', archive)
     .set('dismissedLoaded', true)

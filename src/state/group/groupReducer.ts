@@ -1,6 +1,6 @@
 import { Map, type MapOf } from 'immutable';
 
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import { REGISTER_OR_LOGIN_SSO, SELF_REGISTER_SUCCESS, SIGNIN } from '@/state/auth/authActionTypes';
 import type { AnswerAction, ForeignAction } from '@/state/sliceActions';
 
@@ -44,7 +44,7 @@ export type GroupAction =
 
 /** Replaces the customisations whole; an absent record (or one that is no record) removes them. */
 function withCustomisations(state: GroupState, customisations: unknown): GroupState {
-  if (customisations !== null && !isRecord(customisations)) {
+  if (customisations !== null && !isPlainRecord(customisations)) {
     return state.has('groupCustomisations') ? state.delete('groupCustomisations') : state;
   }
   return state.get('groupCustomisations') === customisations
@@ -64,7 +64,7 @@ export function groupReducer(state: GroupState = initialState, action: GroupActi
       return withCustomisations(state, action.payload?.user?.groupCustomisations);
     case REGISTER_OR_LOGIN_SSO_SUCCESS: {
       const data: unknown = action.payload?.data;
-      return withCustomisations(state, isRecord(data) ? data.groupCustomisations : undefined);
+      return withCustomisations(state, isPlainRecord(data) ? data.groupCustomisations : undefined);
     }
     default:
       return state;

@@ -1,4 +1,4 @@
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import { buildRequest } from '@/state/api/requestBuilders';
 import type { AppThunk, RequestAction } from '@/state/types';
 
@@ -10,8 +10,8 @@ export const unregisterNotificationTokenRequest = (body: TokenInfo): RequestActi
 
 /** A failure after which the server may still take the removal: no answer, or a 5xx one. */
 function mayBeTakenLater(error: unknown): boolean {
-  const response = isRecord(error) ? error.response : undefined;
-  const status = isRecord(response) ? response.status : undefined;
+  const response = isPlainRecord(error) ? error.response : undefined;
+  const status = isPlainRecord(response) ? response.status : undefined;
   return typeof status !== 'number' || status >= 500;
 }
 

@@ -4,6 +4,7 @@ import { getActivitiesCompletedIncludingCurrent } from '@/state/course/completio
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
 
+import { plainSteps } from './plainProgress';
 import { selectProgress } from './progressSelectors';
 import type { ProgressActivity, ProgressStep } from './progressTypes';
 
@@ -150,30 +151,6 @@ const INPUT_KEYS: readonly (keyof Inputs)[] = [
 
 function sameInputs(a: Inputs, b: Inputs): boolean {
   return INPUT_KEYS.every((key) => a[key] === b[key]);
-}
-
-let plainStepsCache: {
-  source: List<ProgressStep>;
-  steps: ActivityStep[];
-  byEntry: WeakMap<ProgressStep, ActivityStep>;
-} | null = null;
-
-function plainSteps(source: List<ProgressStep>): ActivityStep[] {
-  if (plainStepsCache && plainStepsCache.source === source) return plainStepsCache.steps;
-  // A step the slice did not change keeps its plain copy: players compare steps by identity to
-  // leave unchanged bubbles alone, and converting only the new entries is cheaper.
-  const byEntry = plainStepsCache?.byEntry ?? new WeakMap<ProgressStep, ActivityStep>();
-  const steps = source.toArray().map((entry) => {
-    const kept = byEntry.get(entry);
-    if (kept) return kept;
-    // The slice holds Immutable copies of parsed steps (with the player's marks); `toJS` gives
-    // them back as parsed, which Immutable's types cannot know.
-    const plain = entry.toJS() as unknown as ActivityStep;
-    byEntry.set(entry, plain);
-    return plain;
-  });
-  plainStepsCache = { source, steps, byEntry };
-  return steps;
 }
 
 function compute(state: RootState, inputs: Inputs): ActivityProgressData {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 import { LESSON_NOT_FOUND, UNKNOWN_ERROR } from '@/state/api/errorCodes';
 import { getErrorCode } from '@/state/api/requestUtils';
 import { getModule, getModuleCompletionState } from '@/state/course/courseThunks';
@@ -53,9 +53,9 @@ function isActivityLoaded(state: RootState, params: ActivityRouteParams): boolea
 
 /** A server's "Not Found" for the module is the lesson not being there. */
 function loadErrorCode(failure: unknown): string {
-  const response = isRecord(failure) ? failure.response : undefined;
-  const data = isRecord(response) ? response.data : undefined;
-  if (isRecord(data) && data.error === 'Not Found') return LESSON_NOT_FOUND;
+  const response = isPlainRecord(failure) ? failure.response : undefined;
+  const data = isPlainRecord(response) ? response.data : undefined;
+  if (isPlainRecord(data) && data.error === 'Not Found') return LESSON_NOT_FOUND;
   return getErrorCode(failure) ?? UNKNOWN_ERROR;
 }
 

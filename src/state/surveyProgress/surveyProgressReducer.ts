@@ -1,6 +1,6 @@
 import { Map, type MapOf } from 'immutable';
 
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 
 import type { SurveyProgressAction } from './surveyActions';
 import { surveyActionTypes as types } from './surveyActionTypes';
@@ -30,9 +30,9 @@ const isNumber = (value: unknown): value is number => typeof value === 'number';
 function initialiseSurveys(surveys: unknown): Map<number, SurveyAnswers> {
   return Map<number, SurveyAnswers>().withMutations((responses) => {
     for (const survey of listOf(surveys)) {
-      if (!isRecord(survey) || !isNumber(survey.id) || responses.has(survey.id)) continue;
+      if (!isPlainRecord(survey) || !isNumber(survey.id) || responses.has(survey.id)) continue;
       const questionIds = listOf(survey.questions)
-        .map((question) => (isRecord(question) ? question.id : undefined))
+        .map((question) => (isPlainRecord(question) ? question.id : undefined))
         .filter(isNumber);
       const answers = Map<number, SurveyAnswer>(questionIds.map((id) => [id, null]));
       responses.set(

@@ -1,4 +1,4 @@
-import { isRecord } from '@/shared-content/lessonValidation/valueRules';
+import { isPlainRecord } from '@/shared-content/lessonValidation/valueRules';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -11,12 +11,12 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 export function checkCourseStart(courses: unknown, moduleId: unknown): boolean {
   if (moduleId === null || moduleId === undefined) return false;
   for (const course of listOf(courses)) {
-    if (!isRecord(course)) continue;
+    if (!isPlainRecord(course)) continue;
     const module = listOf(course.modules).find(
-      (candidate) => isRecord(candidate) && candidate.id === moduleId,
+      (candidate) => isPlainRecord(candidate) && candidate.id === moduleId,
     );
-    if (isRecord(module)) {
-      return !listOf(module.content).some((item) => isRecord(item) && item.completed === true);
+    if (isPlainRecord(module)) {
+      return !listOf(module.content).some((item) => isPlainRecord(item) && item.completed === true);
     }
   }
   return false;
