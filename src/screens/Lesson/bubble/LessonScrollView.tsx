@@ -39,7 +39,7 @@ const MAX_RISE = 40;
  * How long a new bubble takes to come in. Short: the spinner's wait before it already reads as
  * the other side typing, and the spinner stays until this entrance ends.
  */
-export const ENTRANCE_MS = 150;
+export const ENTRANCE_MS = 100;
 
 export interface LessonScrollViewHandle {
   /** y 0 is the newest bubble: offsets count from the newest end. */

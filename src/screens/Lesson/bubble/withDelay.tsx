@@ -5,7 +5,7 @@ import { isWeb } from '@/platform/os';
 
 /** How long a new bubble stays transparent, so the spinner reads as the other side typing. */
 export const DELAY_RENDER_MS = 0;
-export const DELAY_FADE_MS = 120;
+export const DELAY_FADE_MS = 80;
 
 export interface DelayProps {
   shouldDelayRender?: boolean;
