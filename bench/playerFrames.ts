@@ -3,7 +3,7 @@
  * build's player page: the completion sheet sliding in and out, the progress button's rise and
  * the instruction's glide into the header. Prints the longest frame and the frames over 33 ms
  * of each. Then one step of a chat lesson against the sample server: the time from the press
- * to the settled new bubble, and its longest frame. Uses the browser-test build in E2E_DIST
+ * to the settled new bubble, timed in the page, and its longest frame. Uses the browser-test build in E2E_DIST
  * (default dist-test), building it when it is missing. Run alone with
  * `npm run bench -- playerFrames`.
  */
@@ -76,8 +76,59 @@ export async function run(): Promise<void> {
   }
 }
 
-/** One press in a chat lesson: from the press to the new bubble settled, at 4x throttle. */
-async function chatStep(dir: string, siteUrl: string, browser: Browser) {
+/**
+ * A page script: from the next press on, `window.__chatStep` settles with the page's own times
+ * (performance.now()) of the press, the spinner's coming and going, the new row's arrival and
+ * the moment the step stood still: the spinner gone and the new row in place and opaque (the
+ * row's frame and every faded part of its bubble at full opacity, no shift left). Watching the
+ * page from inside keeps Playwright's own polling off the main thread while it is timed.
+ */
+const WATCH_CHAT_STEP = `(() => {
+  const sel = (id) => '[data-testid="' + id + '"]';
+  const spinner = sel(${JSON.stringify(bubbleTestIds.spinner)});
+  const frame = sel(${JSON.stringify(bubbleTestIds.rowFrame(1))});
+  const bubble = sel(${JSON.stringify(bubbleTestIds.rowBubble(1))});
+  const times = {};
+  const stamp = (key) => { if (times[key] === undefined) times[key] = performance.now(); };
+  window.__chatStep = new Promise((resolve, reject) => {
+    document.addEventListener('pointerdown', () => stamp('press'), { capture: true, once: true });
+    const isStill = (element) => {
+      const style = getComputedStyle(element);
+      return style.opacity === '1' && (style.transform === 'none' || /^matrix\\(1, 0, 0, 1, 0, 0\\)$/.test(style.transform));
+    };
+    const check = () => {
+      if (times.press === undefined) return;
+      const row = document.querySelector(frame);
+      if (row) stamp('row');
+      if (document.querySelector(spinner)) { stamp('spinnerOn'); return; }
+      if (times.spinnerOn === undefined || !row) return;
+      stamp('spinnerOff');
+      const content = document.querySelector(bubble);
+      if (!content || !isStill(row)) return;
+      for (const part of content.querySelectorAll('[style*="opacity"]')) {
+        if (getComputedStyle(part).opacity !== '1') return;
+      }
+      stamp('settled');
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(times);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the chat step did not settle in 20 s: ' + JSON.stringify(times)));
+    }, 20000);
+  });
+})()`;
+
+/**
+ * One press in a chat lesson: from the press to the new bubble settled, at 4x throttle. The
+ * figure is the page's own interval, from the press (pointer down) to the step standing still;
+ * the reading around Playwright's click in node is printed beside it: it adds the harness's
+ * round trips and, when it polled, its own work in the throttled page.
+ */
+export async function chatStep(dir: string, siteUrl: string, browser: Browser) {
   takeBuildsApiPort(dir);
   const api = await startE2eSampleServer();
   const { context, page } = await newBenchPage(browser);
@@ -89,15 +140,20 @@ async function chatStep(dir: string, siteUrl: string, browser: Browser) {
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.evaluate(WATCH_CHAT_STEP);
     const stop = await startFrames(page);
     const started = Date.now();
     await page.getByTestId(bubbleTestIds.currentButton).click();
-    await page.getByTestId(bubbleTestIds.rowFrame(1)).waitFor();
-    await page.getByTestId(bubbleTestIds.spinner).waitFor({ state: 'detached', timeout: 20_000 });
-    const settledMs = Date.now() - started;
+    const times = await page.evaluate<Record<string, number>>('window.__chatStep');
+    const nodeMs = Date.now() - started;
     const longest = longestGap(await stop());
+    const since = (key: string) => Math.round(times[key] - times.press);
+    const settledMs = times.settled - times.press;
     console.log(
-      `chat step: press to settled bubble ${settledMs} ms, longest frame ${longest.toFixed(1)} ms`,
+      `chat step: press to settled bubble ${Math.round(settledMs)} ms in the page ` +
+        `(spinner on ${since('spinnerOn')}, new row ${since('row')}, spinner off ` +
+        `${since('spinnerOff')}), ${nodeMs} ms around the click in node; ` +
+        `longest frame ${longest.toFixed(1)} ms`,
     );
     record('chat step: press to settled bubble (4× CPU)', settledMs, CHAT_SETTLED_BUDGET_MS, 'ms');
     record('chat step: longest frame', longest, null, 'ms');

@@ -48,9 +48,6 @@ export function runMockTabBar(run: Animated.Value, progressScale: Animated.Value
 }
 
 /** A copy of the main tab bar, drawn over the player to point at the Progress tab. */
-// Its props never change while a lesson plays: each step's store change passes it by.
-export default memo(MockTabBar);
-
 function MockTabBar({ run, progressScale, defaultColor }: MockTabBarProps) {
   const translateY = run.interpolate({
     inputRange: [0, 0.05, 0.95, 1],
@@ -113,3 +110,6 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: {},
 });
+
+// Its inputs stay the same through a lesson: a step does not draw it again.
+export default memo(MockTabBar);

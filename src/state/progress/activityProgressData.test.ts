@@ -61,6 +61,23 @@ describe('getActivityProgressData', () => {
     ).toBe(false);
   });
 
+  it('keeps the plain copy of every step the slice left alone, and only those', async () => {
+    const { store } = await walkStore();
+    store.dispatch(advance());
+    const before = lesson(store.getState()).visibleSteps;
+    store.dispatch(advance());
+    const after = lesson(store.getState()).visibleSteps;
+    expect(after).toHaveLength(before.length + 1);
+    after.slice(0, before.length).forEach((step, index) => expect(step).toBe(before[index]));
+    // A step the slice changed comes back as a new copy with the change.
+    const last = after.length - 1;
+    store.dispatch({ type: 'START_VIDEO', payload: { stepIndex: last } });
+    const marked = lesson(store.getState()).visibleSteps;
+    expect(marked[last]).not.toBe(after[last]);
+    expect(marked[last]).toMatchObject({ started: true });
+    expect(marked[0]).toBe(after[0]);
+  });
+
   it('counts 1 step of a new activity that follows the end of the last one', async () => {
     const { store } = await walkStore();
     walkTo(store, ['end']);

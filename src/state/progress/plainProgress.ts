@@ -1,4 +1,4 @@
-import type { List } from 'immutable';
+import { isImmutable, type List } from 'immutable';
 
 import type { ActivityStep, ModuleActivity } from '@/state/course/moduleTypes';
 import type { RootState } from '@/state/types';
@@ -23,7 +23,28 @@ function lastCopy<Source extends List<unknown>, Plain>(): (source: Source) => Pl
   };
 }
 
-export const plainSteps = lastCopy<List<ProgressStep>, ActivityStep>();
+/**
+ * Steps are copied one by one, and a step the slice left alone keeps its copy: players compare
+ * steps by identity to leave unchanged bubbles alone, and only the new entries are converted.
+ */
+function stepCopies(): (source: List<ProgressStep>) => ActivityStep[] {
+  let cached: { source: List<ProgressStep>; plain: ActivityStep[] } | null = null;
+  const byEntry = new WeakMap<ProgressStep, ActivityStep>();
+  return (source) => {
+    if (cached?.source === source) return cached.plain;
+    const plain = source.toArray().map((entry) => {
+      const kept = byEntry.get(entry);
+      if (kept) return kept;
+      const copy = (isImmutable(entry) ? entry.toJS() : entry) as unknown as ActivityStep;
+      byEntry.set(entry, copy);
+      return copy;
+    });
+    cached = { source, plain };
+    return plain;
+  };
+}
+
+export const plainSteps = stepCopies();
 
 const plainActivities = lastCopy<List<ProgressActivity | null>, ModuleActivity | null>();
 

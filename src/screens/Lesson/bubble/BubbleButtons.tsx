@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityStep } from '@/state/course/moduleTypes';
@@ -12,30 +12,28 @@ import ProgressButton, { type ProgressButtonHandle } from '../shared/ProgressBut
 import { buttonContent } from './bubbleRules';
 import { bubbleTestIds } from './bubbleTestIds';
 
-/** The pressed buttons left under each step, one box per step so rows and boxes line up. */
-export function previousStepButtons(steps: readonly ActivityStep[]): ReactNode[] {
-  return steps.map((item, index) => {
-    const content =
-      item.type === 'end'
-        ? null
-        : buttonContent(
-            item.type,
-            'isBeforeActivity' in item && item.isBeforeActivity === true,
-            false,
-          );
-    return (
-      <View key={index} style={styles.previousButtonBox}>
-        {content && (
-          <ProgressButton
-            localeKey={content.localeKey}
-            svgName={content.svgName}
-            button={'button' in item ? item.button : undefined}
-            testID={bubbleTestIds.previousButton(index)}
-          />
-        )}
-      </View>
-    );
-  });
+/** The pressed button left under a step, in a box of its own so rows and boxes line up. */
+export function previousStepButton(item: ActivityStep, index: number): ReactElement {
+  const content =
+    item.type === 'end'
+      ? null
+      : buttonContent(
+          item.type,
+          'isBeforeActivity' in item && item.isBeforeActivity === true,
+          false,
+        );
+  return (
+    <View key={index} style={styles.previousButtonBox}>
+      {content && (
+        <ProgressButton
+          localeKey={content.localeKey}
+          svgName={content.svgName}
+          button={'button' in item ? item.button : undefined}
+          testID={bubbleTestIds.previousButton(index)}
+        />
+      )}
+    </View>
+  );
 }
 
 /** The button that moves the lesson on; none on a task or at the end. */

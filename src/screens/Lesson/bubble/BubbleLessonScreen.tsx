@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -38,11 +39,12 @@ import { PlayerFrame } from '../shared/PlayerOverlays';
 import type { ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
 import { useLessonPlayer } from '../useLessonPlayer';
-import { currentStepButton, previousStepButtons } from './BubbleButtons';
+import { currentStepButton, previousStepButton } from './BubbleButtons';
 import { canScrollContent, finiteOr, nextShowCloseButton, rowKeys } from './bubbleRules';
 import BubbleStep from './BubbleStep';
 import { bubbleTestIds } from './bubbleTestIds';
 import Title from './elements/Title';
+import { KeptElements } from './keptElements';
 import LessonScrollView, { type LessonScrollViewHandle } from './LessonScrollView';
 
 const PROGRESS_BAR_HEIGHT = 15;
@@ -208,7 +210,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     setShowCloseButton((shown) => nextShowCloseButton({ ...input, shown }));
   };
 
-  const endGoToNext = (index: number) => () => {
+  const endGoToNext = (index: number) => {
     // Only while this end is current: afterwards "Start activity" would move the next
     // lesson on a step.
     if (hasClosed.current || index !== latest.current.stepIndex) return;
@@ -217,38 +219,94 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     moveOn();
   };
 
-  const endClose = (index: number) => () => {
+  const endClose = (index: number) => {
     if (index !== latest.current.stepIndex) return;
     close();
   };
 
+  // The bubbles and buttons get handlers that stay the same objects from render to render and
+  // call the newest ones, so an unchanged bubble is left as it is.
+  const handlers = useRef({
+    onProgressButtonPress,
+    endGoToNext,
+    endClose,
+    openTask: tasks.openTask,
+  });
+  handlers.current = { onProgressButtonPress, endGoToNext, endClose, openTask: tasks.openTask };
+  const [stable] = useState(() => ({
+    onProgressButtonPress: () => handlers.current.onProgressButtonPress(),
+    goToNextActivity: (index: number) => handlers.current.endGoToNext(index),
+    closeActivity: (index: number) => handlers.current.endClose(index),
+    openTask: (index: number, mediaType: unknown) => handlers.current.openTask(index, mediaType),
+  }));
+  const [kept] = useState(() => ({ rows: new KeptElements(), buttons: new KeptElements() }));
+  const currentButtonElement = useMemo(
+    () =>
+      step
+        ? currentStepButton(
+            step,
+            stepIndex,
+            defaultColor,
+            currentButton,
+            stable.onProgressButtonPress,
+          )
+        : null,
+    [step, stepIndex, defaultColor, stable],
+  );
+
   if (!step) return null;
 
   const keys = rowKeys(visibleSteps);
-  const rows: ReactElement[] = visibleSteps.map((item, index) => (
-    <View
-      key={keys[index]}
-      style={[styles.row, item.type === 'end' && styles.endRow]}
-      testID={bubbleTestIds.row(index)}
-    >
-      <BubbleStep
-        item={item}
-        index={index}
-        isNewest={index === stepIndex}
-        lessonTitle={lessonTitle}
-        defaultColor={defaultColor}
-        videoPlayRequest={videoPlayRequest}
-        currentActivityIndex={currentActivityIndex}
-        numberOfActivities={numberOfActivities}
-        moduleActivitiesCompleted={moduleActivitiesCompleted}
-        points={endPoints(points, bonusPoints)}
-        openTask={tasks.openTask}
-        goToNextActivity={endGoToNext(index)}
-        closeActivity={endClose(index)}
-        showMockTabBar={showMockTabBar}
-      />
-    </View>
-  ));
+  const rowPoints = endPoints(points, bonusPoints);
+  const rows: ReactElement[] = visibleSteps.map((item, index) => {
+    const isNewest = index === stepIndex;
+    // Only what a step's bubble draws decides whether it is drawn again. Being the newest
+    // counts for a video alone: the held-back bubbles read it only when they mount.
+    const isEnd = item.type === 'end';
+    const isVideo = item.type === 'video';
+    const inputs = [
+      item,
+      index,
+      isVideo ? isNewest : null,
+      lessonTitle,
+      defaultColor,
+      isNewest && isVideo ? videoPlayRequest : 0,
+      item.type === 'interactive' ? currentActivityIndex : -1,
+      isEnd ? numberOfActivities : 0,
+      isEnd ? moduleActivitiesCompleted : null,
+      isEnd ? rowPoints : 0,
+      isEnd ? showMockTabBar : null,
+    ];
+    return kept.rows.get(keys[index], inputs, () => (
+      <View
+        key={keys[index]}
+        style={[styles.row, isEnd && styles.endRow]}
+        testID={bubbleTestIds.row(index)}
+      >
+        <BubbleStep
+          item={item}
+          index={index}
+          isNewest={isNewest}
+          lessonTitle={lessonTitle}
+          defaultColor={defaultColor}
+          videoPlayRequest={videoPlayRequest}
+          currentActivityIndex={currentActivityIndex}
+          numberOfActivities={numberOfActivities}
+          moduleActivitiesCompleted={moduleActivitiesCompleted}
+          points={rowPoints}
+          openTask={stable.openTask}
+          goToNextActivity={stable.goToNextActivity}
+          closeActivity={stable.closeActivity}
+          showMockTabBar={showMockTabBar}
+        />
+      </View>
+    ));
+  });
+  const stepButtons = visibleSteps.map((item, index) =>
+    kept.buttons.get(keys[index], [item, index], () => previousStepButton(item, index)),
+  );
+  kept.rows.done();
+  kept.buttons.done();
 
   const isOverlayOpen = tasks.overlay !== null;
   const closeTop = insets.top + (shouldShowSmallDeviceHeader() ? 7.5 : 12.5);
@@ -295,7 +353,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
             numberOfActivities={numberOfActivities}
           />
         }
-        stepButtons={previousStepButtons(visibleSteps)}
+        stepButtons={stepButtons}
         spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
         isLessonEnd={isLessonEnd}
         isItemAfterEnd={isNewLessonAfterOldOne}
@@ -326,7 +384,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
         </View>
       )}
       <View style={styles.buttonArea} pointerEvents="box-none">
-        {currentStepButton(step, stepIndex, defaultColor, currentButton, onProgressButtonPress)}
+        {currentButtonElement}
       </View>
     </PlayerFrame>
   );

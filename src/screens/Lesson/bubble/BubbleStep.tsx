@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { translate } from '@/i18n';
@@ -38,13 +38,14 @@ export interface BubbleStepProps {
   moduleActivitiesCompleted: boolean[];
   points: number;
   openTask: (stepIndex: number, mediaType: unknown) => void;
-  goToNextActivity: () => void;
-  closeActivity: () => void;
+  /** The lesson end's buttons, told which row they are in. */
+  goToNextActivity: (stepIndex: number) => void;
+  closeActivity: (stepIndex: number) => void;
   showMockTabBar: () => void;
 }
 
 /** The bubble of one step, by its type. */
-export default function BubbleStep({
+function BubbleStep({
   item,
   index,
   isNewest,
@@ -136,9 +137,9 @@ export default function BubbleStep({
           numberOfActivities={numberOfActivities}
           moduleActivitiesCompleted={moduleActivitiesCompleted}
           points={points}
-          goToNextActivity={goToNextActivity}
+          goToNextActivity={() => goToNextActivity(index)}
           showMockTabBar={showMockTabBar}
-          closeActivity={closeActivity}
+          closeActivity={() => closeActivity(index)}
           colorPrimary={defaultColor}
         />
       );
@@ -146,3 +147,6 @@ export default function BubbleStep({
       return <View />;
   }
 }
+
+// Earlier bubbles get the same props again on every step: they are not drawn again.
+export default memo(BubbleStep);

@@ -1,11 +1,14 @@
 import React, {
   forwardRef,
   isValidElement,
+  memo,
   type ReactElement,
   type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
   useRef,
 } from 'react';
 import {
@@ -26,13 +29,17 @@ import { isWeb } from '@/platform/os';
 
 import {
   CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
-  emergeBubbleDuration,
   PROGRESS_BUTTON_HEIGHT,
 } from '../shared/lessonConstants';
 import { bubbleTestIds } from './bubbleTestIds';
 
 /** The furthest a new bubble rises while it fades in. */
-const MAX_RISE = 120;
+const MAX_RISE = 40;
+/**
+ * How long a new bubble takes to come in. Short: the spinner's wait before it already reads as
+ * the other side typing, and the spinner stays until this entrance ends.
+ */
+export const ENTRANCE_MS = 100;
 
 export interface LessonScrollViewHandle {
   /** y 0 is the newest bubble: offsets count from the newest end. */
@@ -64,6 +71,14 @@ export interface LessonScrollViewProps {
   /** The scroll that brought the newest bubble into view has settled. */
   onScrollEnd?: () => void;
   testID?: string;
+}
+
+interface Entrance {
+  key: string | null;
+  value: Animated.Value;
+  isMeasured: boolean;
+  isTimeUp: boolean;
+  hasEnded: boolean;
 }
 
 interface RowLayout {
@@ -99,14 +114,23 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const rows = React.Children.toArray(children).filter(isValidElement);
     const newestKey = rows.length > 0 ? String(rows[rows.length - 1].key) : null;
 
-    // The entrance of the newest row: one value per newest key, started once it is measured.
-    const entrance = useRef<{ key: string | null; value: Animated.Value; started: boolean }>({
+    // The entrance of the newest row: one value per newest key. It ends once its time is up and
+    // the row was measured (and scrolled to), whichever comes last.
+    const entrance = useRef<Entrance>({
       key: null,
       value: new Animated.Value(1),
-      started: true,
+      isMeasured: true,
+      isTimeUp: true,
+      hasEnded: true,
     });
     if (entrance.current.key !== newestKey) {
-      entrance.current = { key: newestKey, value: new Animated.Value(0), started: false };
+      entrance.current = {
+        key: newestKey,
+        value: new Animated.Value(0),
+        isMeasured: false,
+        isTimeUp: false,
+        hasEnded: false,
+      };
     }
     const running = useRef<Animated.CompositeAnimation | null>(null);
     const rise = useRef(new Animated.Value(0)).current;
@@ -138,6 +162,37 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       scrollToEnd,
     }));
 
+    const endEntrance = useCallback((current: Entrance) => {
+      if (current !== entrance.current || current.hasEnded) return;
+      if (!current.isMeasured || !current.isTimeUp || !isMounted.current) return;
+      current.hasEnded = true;
+      current.value.setValue(1);
+      callbacks.current.onAnimationUpEnd?.();
+      callbacks.current.onScrollEnd?.();
+    }, []);
+
+    // The entrance's clock starts when its row is drawn, not when the row's measurement comes
+    // back: that comes a frame or more later, and later still on a busy device.
+    useLayoutEffect(() => {
+      const current = entrance.current;
+      if (current.hasEnded) return;
+      rise.setValue(MAX_RISE);
+      running.current?.stop();
+      const animation = Animated.timing(current.value, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: !isWeb,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (running.current === animation) running.current = null;
+        if (!finished) return;
+        current.isTimeUp = true;
+        endEntrance(current);
+      });
+    }, [newestKey, endEntrance, rise]);
+
     const measureNewest = useCallback(() => {
       const key = entrance.current.key;
       if (key === null || viewHeight.current <= 0) return;
@@ -152,27 +207,13 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       const distance = buttonTop - (bubbleBottom - scrolledAtEnd);
       callbacks.current.onLastLessonItemHeightSet?.(distance);
 
-      if (entrance.current.started) return;
-      entrance.current.started = true;
-      const { value } = entrance.current;
+      const current = entrance.current;
+      if (current.isMeasured) return;
+      current.isMeasured = true;
       rise.setValue(Math.min(MAX_RISE, Math.max(0, distance)));
       scrollToEnd(true);
-      running.current?.stop();
-      const animation = Animated.timing(value, {
-        toValue: 1,
-        duration: emergeBubbleDuration(distance),
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: !isWeb,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (running.current === animation) running.current = null;
-        if (!finished || !isMounted.current) return;
-        value.setValue(1);
-        callbacks.current.onAnimationUpEnd?.();
-        callbacks.current.onScrollEnd?.();
-      });
-    }, [rise, scrollToEnd]);
+      endEntrance(current);
+    }, [endEntrance, rise, scrollToEnd]);
 
     const onLayout = (event: LayoutChangeEvent) => {
       viewHeight.current = event.nativeEvent.layout.height;
@@ -204,8 +245,15 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         change.bubbleHeight !== undefined &&
         before?.bubbleHeight !== undefined &&
         change.bubbleHeight > before.bubbleHeight;
-      if (grew && entrance.current.started && lastOffset.current <= 2) scrollToEnd(true);
+      if (grew && entrance.current.isMeasured && lastOffset.current <= 2) scrollToEnd(true);
     };
+
+    const rowLayoutRef = useRef(rowLayout);
+    rowLayoutRef.current = rowLayout;
+    const onRowLayout = useCallback(
+      (key: string, change: RowLayout) => rowLayoutRef.current(key, change),
+      [],
+    );
 
     // Forget the layouts of rows that are gone.
     const keys = new Set(rows.map((row) => String(row.key)));
@@ -230,45 +278,17 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         {rows.map((row, index) => {
           const key = String(row.key);
           const isNewest = key === newestKey;
-          const animatedStyle = isNewest
-            ? {
-                opacity: entranceValue,
-                transform: [
-                  {
-                    translateY: Animated.multiply(
-                      rise,
-                      entranceValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-                    ),
-                  },
-                ],
-              }
-            : null;
           return (
-            <Animated.View
+            <RowFrame
               key={key}
-              style={animatedStyle}
+              rowKey={key}
               testID={`${testID}.row.${index}`}
-              onLayout={(event: LayoutChangeEvent) =>
-                rowLayout(key, { y: event.nativeEvent.layout.y })
-              }
-            >
-              <View
-                onLayout={(event: LayoutChangeEvent) =>
-                  rowLayout(key, { bubbleHeight: event.nativeEvent.layout.height })
-                }
-                testID={`${testID}.row.${index}.bubble`}
-              >
-                {row}
-              </View>
-              {/* The newest row's copy of the button waits unseen under the live one. */}
-              <InertView
-                style={isNewest ? styles.hidden : null}
-                pointerEvents={isNewest ? 'none' : 'auto'}
-                isInert={isNewest}
-              >
-                {stepButtons[index]}
-              </InertView>
-            </Animated.View>
+              entrance={isNewest ? entranceValue : null}
+              rise={rise}
+              row={row}
+              button={stepButtons[index]}
+              onRowLayout={onRowLayout}
+            />
           );
         })}
         <View style={{ height: isLessonEnd ? 0 : spaceBottom }} />
@@ -278,6 +298,76 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
 );
 
 export default LessonScrollView;
+
+interface RowFrameProps {
+  rowKey: string;
+  testID: string;
+  /** The newest row's entrance (0 to 1); null for the rows above it. */
+  entrance: Animated.Value | null;
+  rise: Animated.Value;
+  row: ReactElement;
+  button: ReactNode;
+  onRowLayout: (key: string, change: RowLayout) => void;
+}
+
+/**
+ * One row with its grey button under it. Kept as it is while its row, button and place stay
+ * the same: a new step should not redraw the rows above it.
+ */
+const RowFrame = memo(function RowFrame({
+  rowKey,
+  testID,
+  entrance,
+  rise,
+  row,
+  button,
+  onRowLayout,
+}: RowFrameProps) {
+  const isNewest = entrance !== null;
+  const animatedStyle = useMemo(
+    () =>
+      entrance
+        ? {
+            opacity: entrance,
+            transform: [
+              {
+                translateY: Animated.multiply(
+                  rise,
+                  entrance.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                ),
+              },
+            ],
+          }
+        : null,
+    [entrance, rise],
+  );
+  return (
+    <Animated.View
+      style={animatedStyle}
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) =>
+        onRowLayout(rowKey, { y: event.nativeEvent.layout.y })
+      }
+    >
+      <View
+        onLayout={(event: LayoutChangeEvent) =>
+          onRowLayout(rowKey, { bubbleHeight: event.nativeEvent.layout.height })
+        }
+        testID={`${testID}.bubble`}
+      >
+        {row}
+      </View>
+      {/* The newest row's copy of the button waits unseen under the live one. */}
+      <InertView
+        style={isNewest ? styles.hidden : null}
+        pointerEvents={isNewest ? 'none' : 'auto'}
+        isInert={isNewest}
+      >
+        {button}
+      </InertView>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

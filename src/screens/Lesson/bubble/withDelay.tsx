@@ -4,8 +4,8 @@ import { Animated } from 'react-native';
 import { isWeb } from '@/platform/os';
 
 /** How long a new bubble stays transparent, so the spinner reads as the other side typing. */
-export const DELAY_RENDER_MS = 350;
-export const DELAY_FADE_MS = 200;
+export const DELAY_RENDER_MS = 0;
+export const DELAY_FADE_MS = 80;
 
 export interface DelayProps {
   shouldDelayRender?: boolean;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
@@ -17,7 +18,7 @@ export interface TitleProps {
 }
 
 /** The lesson's heading above its first bubble: number, title and length. */
-export default function Title({ title, minutes, position, numberOfActivities }: TitleProps) {
+function Title({ title, minutes, position, numberOfActivities }: TitleProps) {
   const hasMinutes = typeof minutes === 'number' && Number.isFinite(minutes);
   return (
     <View style={styles.container} testID={bubbleTestIds.title}>
@@ -73,3 +74,5 @@ const styles = StyleSheet.create({
   clock: { marginRight: 5 },
   minutes: { color: appColors.greyDark },
 });
+
+export default memo(Title);
