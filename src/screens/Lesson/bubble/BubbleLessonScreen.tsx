@@ -82,7 +82,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   } = data;
   const dispatch = useAppDispatch();
 
-  const [showLoadingIndicator, setShowLoadingIndicator] = useState(false);
   const [distance, setDistance] = useState(0);
   const [showCloseButton, setShowCloseButton] = useState(true);
   const [videoPlayRequest, setVideoPlayRequest] = useState(0);
@@ -96,6 +95,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
 
   const scrollView = useRef<LessonScrollViewHandle>(null);
   const currentButton = useRef<ProgressButtonHandle>(null);
+  const spinner = useRef<SpinnerSlotHandle>(null);
+  const isLoading = useRef(false);
   const frame = useRef<number | null>(null);
   const isMounted = useRef(true);
   const handledEndIndex = useRef<number | null>(null);
@@ -113,8 +114,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   const isLessonEnd = type === 'end';
 
   // What callbacks run later read: the props of the newest render.
-  const latest = useRef({ stepIndex, previousType, isLessonEnd, showLoadingIndicator, distance });
-  latest.current = { stepIndex, previousType, isLessonEnd, showLoadingIndicator, distance };
+  const latest = useRef({ stepIndex, previousType, isLessonEnd, distance });
+  latest.current = { stepIndex, previousType, isLessonEnd, distance };
 
   useEffect(() => {
     isMounted.current = true;
@@ -142,9 +143,14 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     scrollToEnd,
   }));
 
+  const showSpinner = (shown: boolean) => {
+    isLoading.current = shown;
+    spinner.current?.setShown(shown);
+  };
+
   const onProgressButtonAnimationEnd = () => {
     if (hasClosed.current) return;
-    setShowLoadingIndicator(true);
+    showSpinner(true);
     later(() => {
       if (!hasClosed.current) moveOn();
     }, NEXT_BUBBLE_LOADING_INDICATOR_DURATION);
@@ -180,7 +186,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   };
 
   const onLastLessonItemHeightSet = (d: number) => {
-    if (d !== latest.current.distance || latest.current.showLoadingIndicator) setDistance(d);
+    if (d !== latest.current.distance || isLoading.current) setDistance(d);
   };
 
   const onScrollViewLayout = (height: number) => {
@@ -368,21 +374,12 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         onLastLessonItemHeightSet={onLastLessonItemHeightSet}
-        onAnimationUpEnd={() => setShowLoadingIndicator(false)}
+        onAnimationUpEnd={() => showSpinner(false)}
         onScrollEnd={onScrollEnd}
       >
         {rows}
       </LessonScrollView>
-      {showLoadingIndicator && (
-        <View style={styles.buttonArea} pointerEvents="none">
-          <LoadingIndicator
-            height={76}
-            color="black"
-            style={styles.spinner}
-            testID={bubbleTestIds.spinner}
-          />
-        </View>
-      )}
+      <SpinnerSlot ref={spinner} />
       <View style={styles.buttonArea} pointerEvents="box-none">
         {currentButtonElement}
       </View>
@@ -391,6 +388,30 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
 });
 
 export default BubbleLessonScreen;
+
+interface SpinnerSlotHandle {
+  setShown(shown: boolean): void;
+}
+
+/**
+ * The spinner between a press and the next bubble. Its state is its own: turning it on or off
+ * draws only the spinner, not the player and every bubble in it.
+ */
+const SpinnerSlot = forwardRef<SpinnerSlotHandle>(function SpinnerSlot(_props, ref) {
+  const [isShown, setShown] = useState(false);
+  useImperativeHandle(ref, () => ({ setShown }), []);
+  if (!isShown) return null;
+  return (
+    <View style={styles.buttonArea} pointerEvents="none">
+      <LoadingIndicator
+        height={76}
+        color="black"
+        style={styles.spinner}
+        testID={bubbleTestIds.spinner}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   // Out of the flow: the scroll view must be as high as the screen, not as its content.
