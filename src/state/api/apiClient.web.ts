@@ -1,8 +1,6 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 
-import { apiConfig } from './apiConfig';
-
-export const PLATFORM_HEADER = { platform: 'learner' } as const;
+import { apiClientSettings } from './apiClientSettings';
 
 /** The error of a request whose HTTP library could not be loaded: a lost connection. */
 export class HttpLibraryUnavailable extends Error {
@@ -10,10 +8,7 @@ export class HttpLibraryUnavailable extends Error {
 }
 
 // Read when this module loads (the store's creation), as the phones' client is created then.
-const settings = {
-  baseURL: apiConfig.api.root,
-  headers: { ...PLATFORM_HEADER, ...apiConfig.customHeaders },
-};
+const settings = apiClientSettings();
 
 let loaded: { client: AxiosInstance; library: AxiosStatic } | undefined;
 let loading: Promise<NonNullable<typeof loaded>> | undefined;
@@ -23,7 +18,6 @@ const pendingChanges: ((client: AxiosInstance) => void)[] = [];
 function load(): Promise<NonNullable<typeof loaded>> {
   loading ??= import('axios').then(
     ({ default: library }) => {
-      console.log(`Creating kelvoClient with API_ROOT ${settings.baseURL}`);
       const client = library.create(settings);
       for (const change of pendingChanges.splice(0)) change(client);
       loaded = { client, library };
