@@ -49,6 +49,9 @@ export const stepTypes = (page: Page): Promise<string[]> =>
 /** Presses the slide player's button, one slide at a time, until `target` is shown. */
 export async function walkTo(page: Page, target: string): Promise<void> {
   for (let guard = 0; guard < 40; guard += 1) {
+    // A slide shows a few frames after its step: wait for the target or the button to go on,
+    // as a learner would, rather than press a button the new step does not have (the end).
+    await byId(page, target).or(byId(page, lesson.progressButton)).first().waitFor();
     if (await byId(page, target).isVisible()) return;
     const steps = await visibleStepCount(page);
     // The button takes a press once its slide has come in; a press too early is dropped.

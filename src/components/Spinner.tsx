@@ -1,40 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
 
-import type { styleTypes } from './styleTypes';
+import {
+  BOUNCE_MS,
+  DOT_DELAYS_MS,
+  type SpinnerProps,
+  spinnerStyles as styles,
+} from './spinnerKinds';
 
-export const SPINNER_TYPES = [
-  'CircleFlip',
-  'Bounce',
-  'Wave',
-  'WanderingCubes',
-  'Pulse',
-  'ChasingDots',
-  'ThreeBounce',
-  'Circle',
-  '9CubeGrid',
-  'WordPress',
-  'FadingCircle',
-  'FadingCircleAlt',
-  'Arc',
-  'ArcAlt',
-] as const;
-
-export type SpinnerType = (typeof SPINNER_TYPES)[number];
-
-export interface SpinnerProps {
-  size?: number;
-  color?: string;
-  /** Every kind is drawn as three bouncing dots, the one kind the app shows. */
-  type?: SpinnerType;
-  style?: styleTypes<ViewStyle>;
-  testID?: string;
-}
-
-const BOUNCE_MS = 700;
-const DOT_DELAYS_MS = [0, 160, 320];
+export { SPINNER_TYPES, type SpinnerProps, type SpinnerType } from './spinnerKinds';
 
 function useBounce(delay: number) {
   const scale = useRef(new Animated.Value(0)).current;
@@ -103,7 +79,3 @@ export default function Spinner({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});

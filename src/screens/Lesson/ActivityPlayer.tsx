@@ -1,6 +1,7 @@
-import { forwardRef, useMemo } from 'react';
+import { forwardRef, useDeferredValue, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { warmTextFonts } from '@/platform/fonts/warmTextFonts';
 import type {
   ActivityProgressData,
   LessonProgressData,
@@ -36,13 +37,16 @@ const LessonPlayer = forwardRef<LessonPlayerHandle, LessonPlayerProps>(function 
   { data, session },
   ref,
 ) {
-  const value = useMemo(() => ({ ...session, data }), [session, data]);
-  const Player = playerKind(data) === 'slides' ? SlideshowLessonScreen : BubbleLessonScreen;
-  return (
-    <LessonPlayerProvider value={value}>
-      <Player ref={ref} />
-    </LessonPlayerProvider>
-  );
+  // A slide changes while the old one is out of sight: React may draw the new step over a few
+  // frames instead of in one long one. The chat answers a press, so it draws at once.
+  const deferred = useDeferredValue(data);
+  const shown = playerKind(deferred) === 'slides' ? deferred : data;
+  const value = useMemo(() => ({ ...session, data: shown }), [session, shown]);
+  // While the learner reads the first step, so that the later ones draw in time.
+  useEffect(warmTextFonts, []);
+  const Player = playerKind(shown) === 'slides' ? SlideshowLessonScreen : BubbleLessonScreen;
+  const player = useMemo(() => <Player ref={ref} />, [Player, ref]);
+  return <LessonPlayerProvider value={value}>{player}</LessonPlayerProvider>;
 });
 
 /** The player of the current activity; a new kind of activity replaces it. */

@@ -2,10 +2,10 @@ import {
   forwardRef,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
-  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -20,7 +20,8 @@ import { getNavigationBarColor, setNavigationBarColor } from '@/platform/navigat
 import { isWeb } from '@/platform/os';
 import type { ActivityStep } from '@/state/course/moduleTypes';
 import { stepBackground, stepInteraction } from '@/state/course/stepFields';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { selectPlainVisibleSteps } from '@/state/progress/plainProgress';
 import { hidePreviousActivity, rollback } from '@/state/progress/playerActions';
 
 import { lessonTestIds } from '../lessonTestIds';
@@ -78,6 +79,7 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
     } = data;
     const isAssessment = data.activityType === 'assessment';
     const dispatch = useAppDispatch();
+    const store = useAppStore();
     const slideOpacity = useRef(new Animated.Value(1)).current;
     const isSlidingOut = useRef(false);
     const later = useLater();
@@ -148,8 +150,10 @@ const SlideshowLessonScreen = forwardRef<LessonPlayerHandle>(
     }, [type, isAssessment, visibleSteps]);
 
     const animateSlideOut = (action: () => void) => {
-      // One slide-out at a time: a second press during one would advance twice.
+      // One slide-out at a time, and none while the step drawn is behind the store's (the next
+      // slide is still being drawn): a second press then would advance twice.
       if (isSlidingOut.current) return;
+      if (selectPlainVisibleSteps(store.getState()).length !== visibleSteps.length) return;
       isSlidingOut.current = true;
       const slidOutFrom = visibleSteps.length;
       slideOpacity.setValue(1);
@@ -301,25 +305,24 @@ interface SlideBodyProps {
 
 /**
  * The slide's body. After a slide-out the old body stays (transparent) while the rest of the
- * player takes the new step, and the new body replaces it a frame later, by itself: the
- * press's frame does about half the work.
+ * player takes the new step; a frame later the new body replaces it, drawn as a transition that
+ * React spreads over several frames, so no frame carries the whole new slide.
  */
 function SlideBody({ count, slidOutAt, onShown, children }: SlideBodyProps) {
-  const [, drawHeld] = useReducer((draws: number) => draws + 1, 0);
-  const holds = slidOutAt.current !== null && slidOutAt.current !== count;
+  const [released, release] = useState<number | null>(null);
+  const holds = slidOutAt.current !== null && slidOutAt.current !== count && released !== count;
   const drawn = useRef(children);
   if (!holds) drawn.current = children;
   useEffect(() => {
     if (!holds) return;
-    const frame = requestAnimationFrame(() => {
-      slidOutAt.current = null;
-      drawHeld();
-    });
+    const frame = requestAnimationFrame(() => startTransition(() => release(count)));
     return () => cancelAnimationFrame(frame);
-  }, [holds, slidOutAt]);
+  }, [holds, count]);
   useEffect(() => {
-    if (!holds) onShown(count);
-  }, [holds, count, onShown]);
+    if (holds) return;
+    slidOutAt.current = null;
+    onShown(count);
+  }, [holds, count, onShown, slidOutAt]);
   return drawn.current;
 }
 
