@@ -1,5 +1,6 @@
 import {
   forwardRef,
+  memo,
   type ReactElement,
   useCallback,
   useEffect,
@@ -22,6 +23,7 @@ import type { LessonPlayerHandle } from '../playerTypes';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
 import {
   animationHeightSpan,
+  BUTTON_ANIMATION_DURATION,
   CURRENT_PROGRESS_BUTTON_PADDING_BOTTOM,
   emergeBubbleDuration,
   LAYOUT_ANIMATION_DURATION,
@@ -82,7 +84,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   } = data;
   const dispatch = useAppDispatch();
 
-  const [distance, setDistance] = useState(0);
   const [showCloseButton, setShowCloseButton] = useState(true);
   const [videoPlayRequest, setVideoPlayRequest] = useState(0);
   const bonusPoints = useKeptBonusPoints(lessonId, finiteOr(data.bonusPoints, 0));
@@ -96,7 +97,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   const scrollView = useRef<LessonScrollViewHandle>(null);
   const currentButton = useRef<ProgressButtonHandle>(null);
   const spinner = useRef<SpinnerSlotHandle>(null);
-  const isLoading = useRef(false);
+  // When the pressed button's rise is due to end: the wait for the next bubble counts from it.
+  const riseDueAt = useRef(0);
   const frame = useRef<number | null>(null);
   const isMounted = useRef(true);
   const handledEndIndex = useRef<number | null>(null);
@@ -114,8 +116,11 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   const isLessonEnd = type === 'end';
 
   // What callbacks run later read: the props of the newest render.
-  const latest = useRef({ stepIndex, previousType, isLessonEnd, distance });
-  latest.current = { stepIndex, previousType, isLessonEnd, distance };
+  const latest = useRef({ stepIndex, previousType, isLessonEnd });
+  latest.current = { stepIndex, previousType, isLessonEnd };
+  // The newest bubble's distance to the button: read by the next press and the next step's
+  // progress bar, so a new measurement draws nothing by itself.
+  const distance = useRef(0);
 
   useEffect(() => {
     isMounted.current = true;
@@ -144,16 +149,21 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   }));
 
   const showSpinner = (shown: boolean) => {
-    isLoading.current = shown;
     spinner.current?.setShown(shown);
   };
 
   const onProgressButtonAnimationEnd = () => {
     if (hasClosed.current) return;
     showSpinner(true);
-    later(() => {
-      if (!hasClosed.current) moveOn();
-    }, NEXT_BUBBLE_LOADING_INDICATOR_DURATION);
+    // A JS-driven rise reports its end on the first frame after it, late by up to a frame
+    // (several on a busy phone); the wait does not add that lateness again.
+    const late = riseDueAt.current ? Math.max(0, Date.now() - riseDueAt.current) : 0;
+    later(
+      () => {
+        if (!hasClosed.current) moveOn();
+      },
+      Math.max(0, NEXT_BUBBLE_LOADING_INDICATOR_DURATION - late),
+    );
   };
 
   const onProgressButtonPress = () => {
@@ -164,7 +174,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       setVideoPlayRequest((count) => count + 1);
       return;
     }
-    const d = latest.current.distance;
+    const d = distance.current;
+    riseDueAt.current = Date.now() + BUTTON_ANIMATION_DURATION;
     scrollToEnd();
     currentButton.current?.startAnimationToPreviousBubble(
       animationHeightSpan(type, d),
@@ -186,7 +197,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   };
 
   const onLastLessonItemHeightSet = (d: number) => {
-    if (d !== latest.current.distance || isLoading.current) setDistance(d);
+    distance.current = d;
   };
 
   const onScrollViewLayout = (height: number) => {
@@ -260,6 +271,17 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     [step, stepIndex, defaultColor, stable],
   );
 
+  // A new step's button comes a frame after its bubble: it waits out of sight below until the
+  // bubble is in, and the step's first frame, which draws the bubble, is lighter without it.
+  const [buttonIndex, setButtonIndex] = useState(stepIndex);
+  if (stepIndex < buttonIndex) setButtonIndex(stepIndex);
+  const isButtonHeld = stepIndex > buttonIndex;
+  useEffect(() => {
+    if (!isButtonHeld) return undefined;
+    const held = requestAnimationFrame(() => setButtonIndex(stepIndex));
+    return () => cancelAnimationFrame(held);
+  }, [isButtonHeld, stepIndex]);
+
   if (!step) return null;
 
   const keys = rowKeys(visibleSteps);
@@ -329,7 +351,8 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       progressBar={
         progressBar.isShown
           ? {
-              animationDuration: emergeBubbleDuration(-distance) + LAYOUT_ANIMATION_DURATION,
+              animationDuration:
+                emergeBubbleDuration(-distance.current) + LAYOUT_ANIMATION_DURATION,
               onProgressAnimationEnd: progressBar.onProgressAnimationEnd,
               unfilledColor: appColors.greyMid,
               height: PROGRESS_BAR_HEIGHT,
@@ -381,7 +404,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       </LessonScrollView>
       <SpinnerSlot ref={spinner} />
       <View style={styles.buttonArea} pointerEvents="box-none">
-        {currentButtonElement}
+        {isButtonHeld ? null : currentButtonElement}
       </View>
     </PlayerFrame>
   );
@@ -397,21 +420,23 @@ interface SpinnerSlotHandle {
  * The spinner between a press and the next bubble. Its state is its own: turning it on or off
  * draws only the spinner, not the player and every bubble in it.
  */
-const SpinnerSlot = forwardRef<SpinnerSlotHandle>(function SpinnerSlot(_props, ref) {
-  const [isShown, setShown] = useState(false);
-  useImperativeHandle(ref, () => ({ setShown }), []);
-  if (!isShown) return null;
-  return (
-    <View style={styles.buttonArea} pointerEvents="none">
-      <LoadingIndicator
-        height={76}
-        color="black"
-        style={styles.spinner}
-        testID={bubbleTestIds.spinner}
-      />
-    </View>
-  );
-});
+const SpinnerSlot = memo(
+  forwardRef<SpinnerSlotHandle>(function SpinnerSlot(_props, ref) {
+    const [isShown, setShown] = useState(false);
+    useImperativeHandle(ref, () => ({ setShown }), []);
+    if (!isShown) return null;
+    return (
+      <View style={styles.buttonArea} pointerEvents="none">
+        <LoadingIndicator
+          height={76}
+          color="black"
+          style={styles.spinner}
+          testID={bubbleTestIds.spinner}
+        />
+      </View>
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   // Out of the flow: the scroll view must be as high as the screen, not as its content.
