@@ -46,11 +46,22 @@ export const stepTypes = (page: Page): Promise<string[]> =>
     ).map((step) => step.type),
   );
 
+// The slide of step i has this testID followed by i.
+const SLIDE_ID_PREFIX = lesson.slide(0).replace(/0$/, '');
+
 /** Presses the slide player's button, one slide at a time, until `target` is shown. */
 export async function walkTo(page: Page, target: string): Promise<void> {
   for (let guard = 0; guard < 40; guard += 1) {
-    // A slide shows a few frames after its step: wait for the target or the button to go on,
-    // as a learner would, rather than press a button the new step does not have (the end).
+    // The player draws a new step a few frames after the store has it: wait for the slide of
+    // the store's step (or a task over it), then for the target or the button to go on, as a
+    // learner would, rather than press a button the new step does not have (the end).
+    await page.waitForFunction((prefix) => {
+      const size = globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size;
+      return (
+        !!document.querySelector(`[data-testid="${prefix}${size - 1}"]`) ||
+        !!document.querySelector('[data-testid="interaction.overlay"]')
+      );
+    }, SLIDE_ID_PREFIX);
     await byId(page, target).or(byId(page, lesson.progressButton)).first().waitFor();
     if (await byId(page, target).isVisible()) return;
     const steps = await visibleStepCount(page);

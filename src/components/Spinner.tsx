@@ -1,16 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
 
-import {
-  BOUNCE_MS,
-  DOT_DELAYS_MS,
-  type SpinnerProps,
-  spinnerStyles as styles,
-} from './spinnerKinds';
+import { BOUNCE_MS, type DotProps, SpinnerDots, type SpinnerProps } from './SpinnerDots';
 
-export { SPINNER_TYPES, type SpinnerProps, type SpinnerType } from './spinnerKinds';
+export { SPINNER_TYPES, type SpinnerProps, type SpinnerType } from './SpinnerDots';
 
 function useBounce(delay: number) {
   const scale = useRef(new Animated.Value(0)).current;
@@ -33,17 +28,7 @@ function useBounce(delay: number) {
   return scale;
 }
 
-function Dot({
-  size,
-  color,
-  delay,
-  testID,
-}: {
-  size: number;
-  color: string;
-  delay: number;
-  testID: string;
-}) {
+function Dot({ size, color, delay, testID }: DotProps) {
   const scale = useBounce(delay);
   return (
     <Animated.View
@@ -60,22 +45,6 @@ function Dot({
   );
 }
 
-export default function Spinner({
-  size = 37,
-  color = '#000000',
-  style,
-  testID = 'spinner',
-}: SpinnerProps) {
-  const dot = size / 4;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={[styles.row, { width: size, height: size / 2 }, style]}
-    >
-      {DOT_DELAYS_MS.map((delay) => (
-        <Dot key={delay} testID={`${testID}.dot`} size={dot} color={color} delay={delay} />
-      ))}
-    </View>
-  );
+export default function Spinner(props: SpinnerProps) {
+  return <SpinnerDots {...props} Dot={Dot} />;
 }

@@ -1,50 +1,40 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BOUNCE_MS, DOT_DELAYS_MS, type SpinnerProps, spinnerStyles } from './spinnerKinds';
+import { BOUNCE_MS, type DotProps, SpinnerDots, type SpinnerProps } from './SpinnerDots';
 
-export { SPINNER_TYPES, type SpinnerProps, type SpinnerType } from './spinnerKinds';
-
-/**
- * The browser's spinner: the same three bouncing dots, run by the browser's own CSS animation,
- * so a spinner costs no script or redraw on any frame while the app works beside it.
- */
-export default function Spinner({
-  size = 37,
-  color = '#000000',
-  style,
-  testID = 'spinner',
-}: SpinnerProps) {
-  const dot = size / 4;
-  return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={[spinnerStyles.row, { width: size, height: size / 2 }, style]}
-    >
-      {DOT_DELAYS_MS.map((delay) => (
-        <View
-          key={delay}
-          testID={`${testID}.dot`}
-          style={[
-            bounce.dot,
-            {
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              marginHorizontal: dot / 8,
-              backgroundColor: color,
-            },
-            webOnly({ animationDelay: `${delay}ms` }),
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
+export { SPINNER_TYPES, type SpinnerProps, type SpinnerType } from './SpinnerDots';
 
 // Keyframes are web-only style keys; react-native-web compiles them into a CSS animation.
 const webOnly = (style: Record<string, unknown>) => style as ViewStyle;
+
+/**
+ * A dot bounced by the browser's own CSS animation: a spinner then costs no script or redraw
+ * on any frame while the app works beside it.
+ */
+function Dot({ size, color, delay, testID }: DotProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        bounce.dot,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          marginHorizontal: size / 8,
+          backgroundColor: color,
+        },
+        webOnly({ animationDelay: `${delay}ms` }),
+      ]}
+    />
+  );
+}
+
+/** The browser's spinner: the same three bouncing dots as the phone's. */
+export default function Spinner(props: SpinnerProps) {
+  return <SpinnerDots {...props} Dot={Dot} />;
+}
 
 const bounce = StyleSheet.create({
   dot: webOnly({
