@@ -208,10 +208,14 @@ test('the ordering overview: the loop and "Got it" three times per device, then 
 
 test('the progress bar holds on null and reports the same value again after it', async () => {
   const { page, errors } = await openPlayer();
-  const fill = () =>
-    byId(page, sharedTestIds.progressBarFill).evaluate(
-      (element) => getComputedStyle(element).transform,
+  // The browser slides the fill by a CSS transition, on its own clock: read it once it is still.
+  const fill = async () => {
+    const element = byId(page, sharedTestIds.progressBarFill);
+    await element.evaluate((node) =>
+      Promise.all(node.getAnimations().map((run) => run.finished)).then(() => undefined),
     );
+    return element.evaluate((node) => getComputedStyle(node).transform);
+  };
   await byId(page, ids.barValue('0.25')).click();
   await run(page, 500);
   assert.equal(await textOf(page, ids.barReports), 'Bar reports: 0.25');

@@ -107,6 +107,8 @@ export default function ProgressBar({
   }, [given]);
 
   useEffect(() => {
+    // The browser slides the fill itself (below).
+    if (isWeb) return undefined;
     const animation = Animated.timing(fill, {
       toValue: shown,
       duration: asDuration(latest.current.animationDuration),
@@ -118,6 +120,12 @@ export default function ProgressBar({
   }, [fill, shown, isDriverNative]);
 
   const trackWidth = width ?? measuredWidth;
+  // The place a bar takes when it is first measured is taken at once; only later values slide.
+  const [hasSlid, setHasSlid] = useState(false);
+  const isMeasured = trackWidth > 0;
+  useEffect(() => {
+    if (isMeasured) setHasSlid(true);
+  }, [isMeasured]);
   const onLayout = (event: LayoutChangeEvent) => {
     if (width === undefined) setMeasuredWidth(event.nativeEvent.layout.width);
   };
@@ -151,11 +159,31 @@ export default function ProgressBar({
       testID={testID}
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: color, transform: [{ translateX }] }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: color },
+          isWeb
+            ? browserSlide(shown, trackWidth, animationDuration, hasSlid)
+            : { transform: [{ translateX }] },
+        ]}
         testID={`${testID}.fill`}
       />
     </View>
   );
+}
+
+/**
+ * The fill's slide in the browser: a CSS transition, so the browser moves it without a script
+ * and a redraw on each of its frames (the app's animations run on the page's one thread there).
+ * The curve is the cubic ease-in of the phone's animation.
+ */
+function browserSlide(shown: number, trackWidth: number, duration: number, slides: boolean) {
+  return {
+    transform: `translateX(${(shown - 1) * trackWidth}px)`,
+    transitionProperty: 'transform',
+    transitionDuration: `${slides ? asDuration(duration) : 0}ms`,
+    transitionTimingFunction: 'cubic-bezier(0.32, 0, 0.67, 0)',
+  } as ViewStyle;
 }
 
 const styles = StyleSheet.create({
