@@ -80,9 +80,8 @@ export async function run(): Promise<void> {
  * A page script: from the next press on, `window.__chatStep` settles with the page's own times
  * (performance.now()) of the press, the spinner's coming and going, the new row's arrival and
  * the moment the step stood still: the spinner gone and the new row in place and opaque (the
- * row's frame and every faded part of its bubble at full opacity, no shift left, no CSS
- * animation of the bubble still running). Watching the page from inside keeps Playwright's own
- * polling off the main thread while it is timed.
+ * row's frame and every faded part of its bubble at full opacity, no shift left). Watching the
+ * page from inside keeps Playwright's own polling off the main thread while it is timed.
  */
 const WATCH_CHAT_STEP = `(() => {
   const sel = (id) => '[data-testid="' + id + '"]';
@@ -109,19 +108,12 @@ const WATCH_CHAT_STEP = `(() => {
       for (const part of content.querySelectorAll('[style*="opacity"]')) {
         if (getComputedStyle(part).opacity !== '1') return;
       }
-      // A part the browser fades or moves by CSS is still once its animations have run (a
-      // spinner's endless one aside).
-      const moving = content.getAnimations({ subtree: true }).filter((run) =>
-        run.playState === 'running' && run.effect.getComputedTiming().iterations !== Infinity);
-      if (moving.length) return;
       stamp('settled');
       observer.disconnect();
       clearTimeout(timer);
       resolve(times);
     };
     const observer = new MutationObserver(check);
-    document.addEventListener('animationend', check, true);
-    document.addEventListener('transitionend', check, true);
     observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
     const timer = setTimeout(() => {
       observer.disconnect();

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
 
 import { isWeb } from '@/platform/os';
 
@@ -24,7 +24,7 @@ export default function withDelay<P extends object>(
     const opacity = useRef(new Animated.Value(shouldDelayRender ? 0 : 1)).current;
     const isHeldBack = useRef(shouldDelayRender).current;
     useEffect(() => {
-      if (!isHeldBack || isWeb) return;
+      if (!isHeldBack) return;
       const fade = Animated.timing(opacity, {
         toValue: 1,
         delay: DELAY_RENDER_MS,
@@ -37,16 +37,8 @@ export default function withDelay<P extends object>(
       });
       return () => fade.stop();
     }, [isHeldBack, opacity]);
-    if (isWeb) {
-      // The browser fades it by a CSS animation: no script or redraw on its frames.
-      return (
-        <View style={[styles.stretch, isHeldBack && browserFade.fadeIn]}>
-          <Wrapped {...props} />
-        </View>
-      );
-    }
     return (
-      <Animated.View style={[styles.stretch, { opacity }]}>
+      <Animated.View style={{ opacity, alignSelf: 'stretch' }}>
         {/* The flag goes along; the wrapped elements draw only the props they name. */}
         <Wrapped {...props} />
       </Animated.View>
@@ -55,16 +47,3 @@ export default function withDelay<P extends object>(
   Delayed.displayName = `withDelay(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return Delayed;
 }
-
-const styles = StyleSheet.create({ stretch: { alignSelf: 'stretch' } });
-
-// Keyframes are web-only style keys: react-native-web compiles them into a CSS animation.
-const browserFade = StyleSheet.create({
-  fadeIn: {
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    animationDelay: `${DELAY_RENDER_MS}ms`,
-    animationDuration: `${DELAY_FADE_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'backwards',
-  } as ViewStyle,
-});
