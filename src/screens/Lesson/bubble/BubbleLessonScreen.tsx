@@ -271,17 +271,6 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     [step, stepIndex, defaultColor, stable],
   );
 
-  // A new step's button comes a frame after its bubble: it waits out of sight below until the
-  // bubble is in, and the step's first frame, which draws the bubble, is lighter without it.
-  const [buttonIndex, setButtonIndex] = useState(stepIndex);
-  if (stepIndex < buttonIndex) setButtonIndex(stepIndex);
-  const isButtonHeld = stepIndex > buttonIndex;
-  useEffect(() => {
-    if (!isButtonHeld) return undefined;
-    const held = requestAnimationFrame(() => setButtonIndex(stepIndex));
-    return () => cancelAnimationFrame(held);
-  }, [isButtonHeld, stepIndex]);
-
   if (!step) return null;
 
   const keys = rowKeys(visibleSteps);
@@ -404,7 +393,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       </LessonScrollView>
       <SpinnerSlot ref={spinner} />
       <View style={styles.buttonArea} pointerEvents="box-none">
-        {isButtonHeld ? null : currentButtonElement}
+        {currentButtonElement}
       </View>
     </PlayerFrame>
   );
