@@ -303,6 +303,42 @@ async function playListeningToEnd(page: Page) {
   await next(page);
 }
 
+/**
+ * Watches the page at every change: a bubble shown before its step is in the store, or a second
+ * current button, is noted. The next bubble may be drawn ahead, but only out of sight and out of
+ * readers' and the keyboard's reach (a hidden element is neither read nor focused).
+ */
+async function watchAheadOfSteps(page: Page) {
+  await page.evaluate(
+    (testIds) => {
+      const seen: string[] = [];
+      (globalThis as { __aheadFaults?: string[] }).__aheadFaults = seen;
+      new MutationObserver(() => {
+        const size = globalThis.__kelvoTest!.getState().getIn(['progress', 'visibleSteps']).size;
+        const early = document.querySelector(`[data-testid="${testIds.row}${size}"]`);
+        if (early?.checkVisibility()) seen.push(`row ${size} shown with ${size} steps`);
+        const buttons = document.querySelectorAll(`[data-testid="${testIds.button}"]`).length;
+        if (buttons > 1) seen.push(`${buttons} current buttons`);
+      }).observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    },
+    { row: ids.row(0).replace(/0$/, ''), button: ids.currentButton },
+  );
+}
+
+test('module 121: the next bubble comes only with its step, and one button moves it on', async () => {
+  const { page, errors } = await samInLesson(121, 'tw-listening');
+  await watchAheadOfSteps(page);
+  await playListeningToEnd(page);
+  assert.equal((await stepTypes(page)).at(-1), 'end');
+  const steps = (await stepTypes(page)).length;
+  await byId(page, ids.row(steps - 1)).waitFor();
+  assert.deepEqual(
+    await page.evaluate(() => (globalThis as { __aheadFaults?: string[] }).__aheadFaults),
+    [],
+  );
+  assert.deepEqual(errors, []);
+});
+
 test('module 121 offline once open: played through, sent once back online', async () => {
   const { page, context, errors } = await samInLesson(121, 'tw-listening');
   await context.setOffline(true);

@@ -6,7 +6,7 @@ import {
   recordSurveyComplete,
   recordSurveyOptOut,
 } from '@/state/course/courseThunks';
-import type { QuizAnswer, QuizQuestion } from '@/state/course/moduleTypes';
+import type { ActivityStep, QuizAnswer, QuizQuestion } from '@/state/course/moduleTypes';
 import { goToActivitiesScreen } from '@/state/goToScreen/goToScreenActions';
 import type { SurveyResponse } from '@/state/surveyProgress/surveyTypes';
 import type { AppThunk, RootState } from '@/state/types';
@@ -106,6 +106,12 @@ export const advance = (): AppThunk => (dispatch, getState) => {
   const next = getNextStep(visibleSteps(state), loadedModule(state));
   if (next) dispatch(moveNextStep(next));
 };
+
+/** The step `advance()` would show now, as the plain copy a player draws; null at the module's end. */
+export function selectNextStep(state: RootState): ActivityStep | null {
+  const next = getNextStep(visibleSteps(state), loadedModule(state));
+  return next ? (next.step.toJS() as unknown as ActivityStep) : null;
+}
 
 /** Leaves the current activity for the first step of the next one; nothing at the module's end. */
 export const advanceToNextActivity = (): AppThunk => (dispatch, getState) => {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, RefObject } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityStep } from '@/state/course/moduleTypes';
@@ -36,14 +36,18 @@ export function previousStepButton(item: ActivityStep, index: number): ReactElem
   );
 }
 
-/** The button that moves the lesson on; none on a task or at the end. */
+/**
+ * The button that moves the lesson on; none on a task or at the end. One drawn ahead of its step
+ * goes without its testID until it shows: a browser test must find one current button.
+ */
 export function currentStepButton(
   step: ActivityStep,
   stepIndex: number,
   color: string,
   ref: RefObject<ProgressButtonHandle | null>,
   onPress: () => void,
-): ReactNode {
+  testID: string | undefined,
+): ReactElement | null {
   if (step.type === 'interactive' || step.type === 'end') return null;
   const isVideo = step.type === 'video';
   const videoNotWatched = isVideo && !step.watched;
@@ -69,7 +73,7 @@ export function currentStepButton(
           : ''
       }
       onPress={onPress}
-      testID={bubbleTestIds.currentButton}
+      testID={testID}
     />
   );
 }

@@ -1,7 +1,9 @@
 import {
+  Activity,
   forwardRef,
   memo,
   type ReactElement,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -13,11 +15,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { appColors } from '@/components/appColors';
 import LoadingIndicator from '@/components/LoadingIndicator';
+import { isWeb } from '@/platform/os';
 import { activityNumber } from '@/state/course/activityNumbers';
 import type { ActivityStep } from '@/state/course/moduleTypes';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { closeActivity as closeActivityAction } from '@/state/navigation/navigationActions';
-import { hidePreviousActivity, playVideo } from '@/state/progress/playerActions';
+import { hidePreviousActivity, playVideo, selectNextStep } from '@/state/progress/playerActions';
 
 import type { LessonPlayerHandle } from '../playerTypes';
 import { shouldShowSmallDeviceHeader } from '../shared/activityHeader';
@@ -42,11 +45,19 @@ import type { ProgressButtonHandle } from '../shared/ProgressButton';
 import { endPoints } from '../slides/slideRules';
 import { useLessonPlayer } from '../useLessonPlayer';
 import { currentStepButton, previousStepButton } from './BubbleButtons';
-import { canScrollContent, finiteOr, nextShowCloseButton, rowKeys } from './bubbleRules';
+import {
+  canScrollContent,
+  finiteOr,
+  isSameStep,
+  nextShowCloseButton,
+  rowKeys,
+  stepsToDraw,
+  type UpcomingStep,
+} from './bubbleRules';
 import BubbleStep from './BubbleStep';
 import { bubbleTestIds } from './bubbleTestIds';
 import Title from './elements/Title';
-import { KeptElements } from './keptElements';
+import { KeptElements, KeptValues } from './keptElements';
 import LessonScrollView, { type LessonScrollViewHandle } from './LessonScrollView';
 
 const PROGRESS_BAR_HEIGHT = 15;
@@ -59,6 +70,11 @@ interface ScrollFacts {
   lastOffset: number | undefined;
 }
 const NO_BACK_AFTER = ['results', 'surveyQuestion'];
+/**
+ * In the browser the next bubble and its button are drawn hidden during the wait before
+ * `advance()`, which then only shows them: drawing a bubble there takes longer than a frame.
+ */
+const DRAWS_NEXT_STEP_AHEAD = isWeb;
 
 /** Plays a format-3.1 lesson as a chat: one bubble per step, one button that moves it on. */
 const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonScreen(_props, ref) {
@@ -83,9 +99,11 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     points,
   } = data;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   const [showCloseButton, setShowCloseButton] = useState(true);
   const [videoPlayRequest, setVideoPlayRequest] = useState(0);
+  const [upcoming, setUpcoming] = useState<UpcomingStep | null>(null);
   const bonusPoints = useKeptBonusPoints(lessonId, finiteOr(data.bonusPoints, 0));
   const progressBar = useProgressBarShown(data.progress);
   const tasks = useTaskOverlays(visibleSteps, numberOfActivitySteps);
@@ -110,14 +128,14 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   });
 
   const stepIndex = visibleSteps.length - 1;
-  const step: ActivityStep | undefined = visibleSteps[stepIndex];
-  const type = step?.type ?? '';
+  const newest: ActivityStep | undefined = visibleSteps[stepIndex];
+  const type = newest?.type ?? '';
   const previousType = visibleSteps[stepIndex - 1]?.type;
   const isLessonEnd = type === 'end';
 
   // What callbacks run later read: the props of the newest render.
-  const latest = useRef({ stepIndex, previousType, isLessonEnd });
-  latest.current = { stepIndex, previousType, isLessonEnd };
+  const latest = useRef({ stepIndex, newest, previousType, isLessonEnd });
+  latest.current = { stepIndex, newest, previousType, isLessonEnd };
   // The newest bubble's distance to the button: read by the next press and the next step's
   // progress bar, so a new measurement draws nothing by itself.
   const distance = useRef(0);
@@ -155,6 +173,11 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   const onProgressButtonAnimationEnd = () => {
     if (hasClosed.current) return;
     showSpinner(true);
+    if (DRAWS_NEXT_STEP_AHEAD) {
+      const { newest: after, stepIndex: index } = latest.current;
+      const next = selectNextStep(store.getState());
+      setUpcoming(next && after ? { step: next, index: index + 1, after } : null);
+    }
     // A JS-driven rise reports its end on the first frame after it, late by up to a frame
     // (several on a busy phone); the wait does not add that lateness again.
     const late = riseDueAt.current ? Math.max(0, Date.now() - riseDueAt.current) : 0;
@@ -167,6 +190,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
   };
 
   const onProgressButtonPress = () => {
+    const step = latest.current.newest;
     if (!step) return;
     if (step.type === 'video' && !step.watched) {
       dispatch(playVideo(stepIndex));
@@ -209,7 +233,9 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     facts.contentHeight = height;
     if (facts.viewHeight === 0) return;
     facts.canScroll = canScrollContent(height, facts.viewHeight);
-    setShowCloseButton(!facts.canScroll && !latest.current.isLessonEnd);
+    // The button may come a little later; a new bubble's entrance, running now, may not.
+    const show = !facts.canScroll && !latest.current.isLessonEnd;
+    startTransition(() => setShowCloseButton(show));
   };
 
   const onScroll = (offset: number) => {
@@ -224,7 +250,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       contentHeight: facts.contentHeight,
     };
     facts.lastOffset = offset;
-    setShowCloseButton((shown) => nextShowCloseButton({ ...input, shown }));
+    startTransition(() => setShowCloseButton((shown) => nextShowCloseButton({ ...input, shown })));
   };
 
   const endGoToNext = (index: number) => {
@@ -256,7 +282,20 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
     closeActivity: (index: number) => handlers.current.endClose(index),
     openTask: (index: number, mediaType: unknown) => handlers.current.openTask(index, mediaType),
   }));
-  const [kept] = useState(() => ({ rows: new KeptElements(), buttons: new KeptElements() }));
+  const [kept] = useState(() => ({
+    steps: new KeptValues(isSameStep),
+    rows: new KeptElements(),
+    buttons: new KeptElements(),
+  }));
+
+  // A step drawn ahead keeps its copy once the store shows it, so its bubble is left as drawn.
+  const drawn = stepsToDraw(visibleSteps, upcoming);
+  const keys = rowKeys(drawn.steps);
+  const steps = drawn.steps.map((item, index) => kept.steps.get(keys[index], item));
+  kept.steps.done();
+  const step: ActivityStep | undefined = steps[stepIndex];
+  const pendingStep = drawn.pendingIndex === null ? undefined : steps[drawn.pendingIndex];
+
   const currentButtonElement = useMemo(
     () =>
       step
@@ -266,17 +305,31 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
             defaultColor,
             currentButton,
             stable.onProgressButtonPress,
+            bubbleTestIds.currentButton,
           )
         : null,
     [step, stepIndex, defaultColor, stable],
   );
+  const pendingButtonElement = useMemo(
+    () =>
+      pendingStep
+        ? currentStepButton(
+            pendingStep,
+            stepIndex + 1,
+            defaultColor,
+            currentButton,
+            stable.onProgressButtonPress,
+            undefined,
+          )
+        : null,
+    [pendingStep, stepIndex, defaultColor, stable],
+  );
 
   if (!step) return null;
 
-  const keys = rowKeys(visibleSteps);
   const rowPoints = endPoints(points, bonusPoints);
-  const rows: ReactElement[] = visibleSteps.map((item, index) => {
-    const isNewest = index === stepIndex;
+  const rows: ReactElement[] = steps.map((item, index) => {
+    const isNewest = index === stepIndex || index === drawn.pendingIndex;
     // Only what a step's bubble draws decides whether it is drawn again. Being the newest
     // counts for a video alone: the held-back bubbles read it only when they mount.
     const isEnd = item.type === 'end';
@@ -319,7 +372,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       </View>
     ));
   });
-  const stepButtons = visibleSteps.map((item, index) =>
+  const stepButtons = steps.map((item, index) =>
     kept.buttons.get(keys[index], [item, index], () => previousStepButton(item, index)),
   );
   kept.rows.done();
@@ -375,6 +428,7 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
         spaceBottom={LESSON_SCROLLVIEW_SPACE_BOTTOM}
         isLessonEnd={isLessonEnd}
         isItemAfterEnd={isNewLessonAfterOldOne}
+        pendingKey={drawn.pendingIndex === null ? null : keys[drawn.pendingIndex]}
         contentContainerStyle={[
           styles.content,
           { paddingTop: insets.top },
@@ -393,13 +447,25 @@ const BubbleLessonScreen = forwardRef<LessonPlayerHandle>(function BubbleLessonS
       </LessonScrollView>
       <SpinnerSlot ref={spinner} />
       <View style={styles.buttonArea} pointerEvents="box-none">
-        {currentButtonElement}
+        {buttonSlot(currentButtonElement, false)}
+        {pendingButtonElement?.key !== currentButtonElement?.key &&
+          buttonSlot(pendingButtonElement, true)}
       </View>
     </PlayerFrame>
   );
 });
 
 export default BubbleLessonScreen;
+
+/** A current button, keyed by its identity; one drawn ahead stays hidden until its step shows. */
+function buttonSlot(button: ReactElement | null, isAhead: boolean): ReactElement | null {
+  if (!button) return null;
+  return (
+    <Activity key={button.key} mode={isAhead ? 'hidden' : 'visible'}>
+      {button}
+    </Activity>
+  );
+}
 
 interface SpinnerSlotHandle {
   setShown(shown: boolean): void;

@@ -1,4 +1,5 @@
-import React, {
+import {
+  Activity,
   forwardRef,
   isValidElement,
   memo,
@@ -25,6 +26,7 @@ import {
 
 import InertView from '@/components/InertView';
 import type { styleTypes } from '@/components/styleTypes';
+import { drawNow } from '@/platform/drawNow';
 import { isWeb } from '@/platform/os';
 
 import {
@@ -56,6 +58,8 @@ export interface LessonScrollViewProps {
   spaceBottom: number;
   isLessonEnd: boolean;
   isItemAfterEnd: boolean;
+  /** The key of a row drawn ahead of its step: hidden, unmeasured and not the newest yet. */
+  pendingKey?: string | null;
   contentContainerStyle?: styleTypes<ViewStyle>;
   scrollEventThrottle?: number;
   showsVerticalScrollIndicator?: boolean;
@@ -99,6 +103,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       stepButtons,
       spaceBottom,
       isLessonEnd,
+      pendingKey = null,
       contentContainerStyle,
       scrollEventThrottle,
       showsVerticalScrollIndicator,
@@ -111,8 +116,9 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const callbacks = useRef(props);
     callbacks.current = props;
 
-    const rows = React.Children.toArray(children).filter(isValidElement);
-    const newestKey = rows.length > 0 ? String(rows[rows.length - 1].key) : null;
+    const rows = children.filter((row) => isValidElement(row));
+    const shownRows = rows.filter((row) => String(row.key) !== pendingKey);
+    const newestKey = shownRows.length > 0 ? String(shownRows[shownRows.length - 1].key) : null;
 
     // The entrance of the newest row: one value per newest key. It ends once its time is up and
     // the row was measured (and scrolled to), whichever comes last.
@@ -166,9 +172,13 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
       if (current !== entrance.current || current.hasEnded) return;
       if (!current.isMeasured || !current.isTimeUp || !isMounted.current) return;
       current.hasEnded = true;
-      current.value.setValue(1);
-      callbacks.current.onAnimationUpEnd?.();
-      callbacks.current.onScrollEnd?.();
+      // The step's end is what the learner waits on: the row at rest and the spinner gone are
+      // drawn now, not in React's next task after another frame.
+      drawNow(() => {
+        current.value.setValue(1);
+        callbacks.current.onAnimationUpEnd?.();
+        callbacks.current.onScrollEnd?.();
+      });
     }, []);
 
     // The entrance's clock starts when its row is drawn, not when the row's measurement comes
@@ -278,11 +288,14 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
         {rows.map((row, index) => {
           const key = String(row.key);
           const isNewest = key === newestKey;
+          const isPending = key === pendingKey;
           return (
             <RowFrame
               key={key}
               rowKey={key}
-              testID={`${testID}.row.${index}`}
+              isPending={isPending}
+              // A row drawn ahead is not yet a row a test waits for.
+              testID={isPending ? undefined : `${testID}.row.${index}`}
               entrance={isNewest ? entranceValue : null}
               rise={rise}
               row={row}
@@ -301,7 +314,9 @@ export default LessonScrollView;
 
 interface RowFrameProps {
   rowKey: string;
-  testID: string;
+  /** Drawn ahead of its step: kept hidden (and out of the layout) until it shows. */
+  isPending: boolean;
+  testID: string | undefined;
   /** The newest row's entrance (0 to 1); null for the rows above it. */
   entrance: Animated.Value | null;
   rise: Animated.Value;
@@ -316,6 +331,7 @@ interface RowFrameProps {
  */
 const RowFrame = memo(function RowFrame({
   rowKey,
+  isPending,
   testID,
   entrance,
   rise,
@@ -342,30 +358,32 @@ const RowFrame = memo(function RowFrame({
     [entrance, rise],
   );
   return (
-    <Animated.View
-      style={animatedStyle}
-      testID={testID}
-      onLayout={(event: LayoutChangeEvent) =>
-        onRowLayout(rowKey, { y: event.nativeEvent.layout.y })
-      }
-    >
-      <View
+    <Activity mode={isPending ? 'hidden' : 'visible'}>
+      <Animated.View
+        style={animatedStyle}
+        testID={testID}
         onLayout={(event: LayoutChangeEvent) =>
-          onRowLayout(rowKey, { bubbleHeight: event.nativeEvent.layout.height })
+          onRowLayout(rowKey, { y: event.nativeEvent.layout.y })
         }
-        testID={`${testID}.bubble`}
       >
-        {row}
-      </View>
-      {/* The newest row's copy of the button waits unseen under the live one. */}
-      <InertView
-        style={isNewest ? styles.hidden : null}
-        pointerEvents={isNewest ? 'none' : 'auto'}
-        isInert={isNewest}
-      >
-        {button}
-      </InertView>
-    </Animated.View>
+        <View
+          onLayout={(event: LayoutChangeEvent) =>
+            onRowLayout(rowKey, { bubbleHeight: event.nativeEvent.layout.height })
+          }
+          testID={testID && `${testID}.bubble`}
+        >
+          {row}
+        </View>
+        {/* The newest row's copy of the button waits unseen under the live one. */}
+        <InertView
+          style={isNewest ? styles.hidden : null}
+          pointerEvents={isNewest ? 'none' : 'auto'}
+          isInert={isNewest}
+        >
+          {button}
+        </InertView>
+      </Animated.View>
+    </Activity>
   );
 });
 

@@ -1,12 +1,14 @@
-import type { StepOf } from '@/state/course/moduleTypes';
+import type { ActivityStep, StepOf } from '@/state/course/moduleTypes';
 
 import {
   buttonContent,
   canScrollContent,
   idealImageHeight,
   isFinalStep,
+  isSameStep,
   isTaskComplete,
   nextShowCloseButton,
+  stepsToDraw,
   taskBoxLabel,
 } from './bubbleRules';
 
@@ -140,5 +142,36 @@ describe('close button while scrolling', () => {
     [1051, true],
   ])('content %i high in a view 1000 high can scroll: %s', (content, can) => {
     expect(canScrollContent(content, 1000)).toBe(can);
+  });
+});
+
+describe('stepsToDraw', () => {
+  const step = (text: string) => ({ type: 'text', text, moduleActivityIndex: 0 }) as ActivityStep;
+  const first = step('a');
+  const second = step('b');
+  const next = step('c');
+
+  it('adds the upcoming step after the newest one it was made for', () => {
+    const drawn = stepsToDraw([first, second], { step: next, index: 2, after: second });
+    expect(drawn).toEqual({ steps: [first, second, next], pendingIndex: 2 });
+  });
+
+  it.each([
+    ['none is coming', null],
+    ['it has come', { step: next, index: 1, after: first }],
+    // The newest step is a fresh copy: the store changed it after the upcoming step was read.
+    ['the newest step changed', { step: next, index: 2, after: step('b') }],
+    ['the steps were re-indexed', { step: next, index: 3, after: second }],
+  ])('draws the visible steps alone when %s', (_case, upcoming) => {
+    const visible = [first, second];
+    expect(stepsToDraw(visible, upcoming)).toEqual({ steps: visible, pendingIndex: null });
+  });
+});
+
+describe('isSameStep', () => {
+  it('compares content, not identity', () => {
+    const step = { type: 'video', url: 'v.mp4', watched: false } as ActivityStep;
+    expect(isSameStep(step, { ...step })).toBe(true);
+    expect(isSameStep(step, { ...step, watched: true } as ActivityStep)).toBe(false);
   });
 });

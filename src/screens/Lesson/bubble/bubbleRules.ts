@@ -173,3 +173,32 @@ export function rowKeys(steps: readonly ActivityStep[]): string[] {
     return `${item.moduleActivityIndex}.${place}`;
   });
 }
+
+/** The next step, drawn hidden before `advance()` shows it; `after` is the newest step then. */
+export interface UpcomingStep {
+  step: ActivityStep;
+  index: number;
+  after: ActivityStep;
+}
+
+/**
+ * The steps to draw: the visible ones and, while it has not come yet, the upcoming step at the
+ * place it will take (`pendingIndex`). Once any other step is the newest it is left out.
+ */
+export function stepsToDraw(
+  visible: readonly ActivityStep[],
+  upcoming: UpcomingStep | null,
+): { steps: readonly ActivityStep[]; pendingIndex: number | null } {
+  const isPending =
+    upcoming !== null &&
+    upcoming.index === visible.length &&
+    visible[visible.length - 1] === upcoming.after;
+  return isPending
+    ? { steps: [...visible, upcoming.step], pendingIndex: upcoming.index }
+    : { steps: visible, pendingIndex: null };
+}
+
+/** The same step content: the store hands a shown step back as a fresh copy of what it was. */
+export function isSameStep(kept: ActivityStep, step: ActivityStep): boolean {
+  return JSON.stringify(kept) === JSON.stringify(step);
+}

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { KeptElements } from './keptElements';
+import { KeptElements, KeptValues } from './keptElements';
 
 const make = (label: string) => () => createElement('View', { key: label });
 
@@ -23,5 +23,31 @@ describe('KeptElements', () => {
     kept.done();
     kept.done();
     expect(kept.get('0.0', [1], make('b'))).not.toBe(first);
+  });
+});
+
+describe('KeptValues', () => {
+  const sameText = (a: { text: string }, b: { text: string }) => a.text === b.text;
+
+  it('hands back the kept value for an equal copy and takes a changed one', () => {
+    const kept = new KeptValues(sameText);
+    const drawn = { text: 'a' };
+    expect(kept.get('0.1', drawn)).toBe(drawn);
+    kept.done();
+    expect(kept.get('0.1', { text: 'a' })).toBe(drawn);
+    kept.done();
+    const changed = { text: 'b' };
+    expect(kept.get('0.1', changed)).toBe(changed);
+    kept.done();
+    expect(kept.get('0.1', { text: 'b' })).toBe(changed);
+  });
+
+  it('forgets a key that a render did not ask for', () => {
+    const kept = new KeptValues(sameText);
+    kept.get('0.1', { text: 'a' });
+    kept.done();
+    kept.done();
+    const copy = { text: 'a' };
+    expect(kept.get('0.1', copy)).toBe(copy);
   });
 });

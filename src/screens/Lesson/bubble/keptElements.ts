@@ -26,3 +26,27 @@ export class KeptElements {
     this.next = new Map();
   }
 }
+
+/**
+ * Hands back the value kept for a key while a new one is the same by `isSame`, so the identity
+ * checks after it hold for a fresh copy of an unchanged value (a step the store copied again).
+ */
+export class KeptValues<T> {
+  private kept = new Map<string, T>();
+  private next = new Map<string, T>();
+
+  constructor(private readonly isSame: (kept: T, value: T) => boolean) {}
+
+  get(key: string, value: T): T {
+    const was = this.next.get(key) ?? this.kept.get(key);
+    const entry = was !== undefined && (was === value || this.isSame(was, value)) ? was : value;
+    this.next.set(key, entry);
+    return entry;
+  }
+
+  /** Ends a render: keys not asked for since the last one are forgotten. */
+  done(): void {
+    this.kept = this.next;
+    this.next = new Map();
+  }
+}

@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useRef } from 'react';
+import { type ComponentType, useLayoutEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
+import { drawNow } from '@/platform/drawNow';
 import { isWeb } from '@/platform/os';
 
 /** How long a new bubble stays transparent, so the spinner reads as the other side typing. */
@@ -23,7 +24,9 @@ export default function withDelay<P extends object>(
     // Only a bubble that was held back when it mounted waits; a later flag change shows it as is.
     const opacity = useRef(new Animated.Value(shouldDelayRender ? 0 : 1)).current;
     const isHeldBack = useRef(shouldDelayRender).current;
-    useEffect(() => {
+    // Timed from the drawing that shows the bubble, as the row's own entrance is: a bubble drawn
+    // ahead of its step mounts its effects only when it shows.
+    useLayoutEffect(() => {
       if (!isHeldBack) return;
       const fade = Animated.timing(opacity, {
         toValue: 1,
@@ -32,8 +35,9 @@ export default function withDelay<P extends object>(
         useNativeDriver: !isWeb,
       });
       fade.start(({ finished }) => {
-        // A native-driven run reports nothing back to the JS value.
-        if (finished) opacity.setValue(1);
+        // A native-driven run reports nothing back to the JS value; in the browser the last
+        // frame's value is drawn at once, not in React's next task.
+        if (finished) drawNow(() => opacity.setValue(1));
       });
       return () => fade.stop();
     }, [isHeldBack, opacity]);
