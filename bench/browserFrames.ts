@@ -13,6 +13,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { distDir, launchBrowser, serveStatic, type StaticServer } from '../e2e/harness';
 import { type E2eSampleServer, startE2eSampleServer } from '../e2e/sampleServer';
+import { toDisplayIntervals } from './frameGaps';
 import { record } from './summary';
 
 const apiPortFile = (dir: string) => path.join(dir, 'e2e-api-port');
@@ -148,12 +149,15 @@ const STOP_FRAMES = `(() => {
   return window.__frames.times;
 })()`;
 
-/** Starts recording frames; the returned function stops and gives the gaps between them. */
+/**
+ * Starts recording frames; the returned function stops and gives the gaps between them, in
+ * whole display intervals (`toDisplayIntervals`).
+ */
 export async function startFrames(page: Page): Promise<() => Promise<number[]>> {
   await page.evaluate(START_FRAMES);
   return async () => {
     const times = await page.evaluate<number[]>(STOP_FRAMES);
-    return times.slice(1).map((time, index) => time - times[index]);
+    return toDisplayIntervals(times.slice(1).map((time, index) => time - times[index]));
   };
 }
 
