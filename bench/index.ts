@@ -1,5 +1,5 @@
 /**
- * Runs every `*.ts` file in this folder except this one, in name order: `npm run bench`,
+ * Runs every `*.ts` file in this folder except this one and the tests, in name order: `npm run bench`,
  * or `npm run bench -- persistence` for the files whose name contains a word. A bench file
  * either does its work when loaded or exports `run(): Promise<void>`; each prints its own lines
  * and records its headline figures in `summary.ts`, printed as one table at the end.
@@ -14,7 +14,7 @@ const only = process.argv.slice(2);
 async function main() {
   const files = readdirSync(here)
     .filter((name) => name.endsWith('.ts') && !['index.ts', 'summary.ts'].includes(name))
-    .filter((name) => !name.endsWith('.d.ts'))
+    .filter((name) => !name.endsWith('.d.ts') && !name.endsWith('.test.ts'))
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
     .sort();
   const failed: string[] = [];
