@@ -1,8 +1,9 @@
 /**
- * Runs every `*.ts` file in this folder except this one and the tests, in name order: `npm run bench`,
- * or `npm run bench -- persistence` for the files whose name contains a word. A bench file
- * either does its work when loaded or exports `run(): Promise<void>`; each prints its own lines
- * and records its headline figures in `summary.ts`, printed as one table at the end.
+ * Runs every `*.ts` file in this folder except this one and the tests, in name order:
+ * `npm run bench`, or `npm run bench -- persistence` for the files whose name contains a word.
+ * A bench file either does its work when loaded or exports `run(): Promise<void>`; each prints
+ * its own lines and records its headline figures in `summary.ts`, printed as one table at the
+ * end.
  */
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
