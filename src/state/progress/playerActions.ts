@@ -107,7 +107,10 @@ export const advance = (): AppThunk => (dispatch, getState) => {
   if (next) dispatch(moveNextStep(next));
 };
 
-/** The step `advance()` would show now, as the plain copy a player draws; null at the module's end. */
+/**
+ * The step `advance()` would show now, as the plain copy a player draws; null at the module's
+ * end.
+ */
 export function selectNextStep(state: RootState): ActivityStep | null {
   const next = getNextStep(visibleSteps(state), loadedModule(state));
   return next ? (next.step.toJS() as unknown as ActivityStep) : null;

@@ -1,7 +1,6 @@
 import {
   Activity,
   forwardRef,
-  isValidElement,
   memo,
   type ReactElement,
   type ReactNode,
@@ -116,7 +115,7 @@ const LessonScrollView = forwardRef<LessonScrollViewHandle, LessonScrollViewProp
     const callbacks = useRef(props);
     callbacks.current = props;
 
-    const rows = children.filter((row) => isValidElement(row));
+    const rows = children;
     const shownRows = rows.filter((row) => String(row.key) !== pendingKey);
     const newestKey = shownRows.length > 0 ? String(shownRows[shownRows.length - 1].key) : null;
 
