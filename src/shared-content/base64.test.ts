@@ -4,7 +4,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { utf8Bytes } from './utf8';
 
 describe('base64', () => {
-  it.each([0, 1, 2, 3, 4, 5, 0x1800 - 1, 0x1800, 0x1800 + 1, 100_000])(
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 100_000, 100_001, 100_002])(
     'matches Node for %i bytes and decodes back',
     (length) => {
       const bytes = new Uint8Array(randomBytes(length));

@@ -1,3 +1,5 @@
+import { utf8Text } from './utf8';
+
 // Own codec: Hermes has no Buffer, and atob/btoa work on binary strings, which
 // costs an extra pass and a large intermediate string for multi-megabyte values.
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -6,40 +8,34 @@ for (let i = 0; i < ALPHABET.length; i += 1) DECODE[ALPHABET.charCodeAt(i)] = i;
 
 const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const PAD = 61; // '='
-// Bytes per chunk: a multiple of 3 so chunks join without padding in between, and small
-// enough that String.fromCharCode's arguments stay under engines' limits.
-const CHUNK = 0x1800;
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  const out = new Uint8Array((CHUNK / 3) * 4);
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    const end = Math.min(start + CHUNK, bytes.length);
-    let o = 0;
-    let i = start;
-    for (; i + 2 < end; i += 3) {
-      const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-      out[o++] = CODES[n >> 18];
-      out[o++] = CODES[(n >> 12) & 63];
-      out[o++] = CODES[(n >> 6) & 63];
-      out[o++] = CODES[n & 63];
-    }
-    if (end - i === 1) {
-      const n = bytes[i] << 16;
-      out[o++] = CODES[n >> 18];
-      out[o++] = CODES[(n >> 12) & 63];
-      out[o++] = PAD;
-      out[o++] = PAD;
-    } else if (end - i === 2) {
-      const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-      out[o++] = CODES[n >> 18];
-      out[o++] = CODES[(n >> 12) & 63];
-      out[o++] = CODES[(n >> 6) & 63];
-      out[o++] = PAD;
-    }
-    parts.push(String.fromCharCode(...out.subarray(0, o)));
+  // The characters are written as ASCII bytes and turned into a string in one decode: many
+  // times faster on a saved row of megabytes than building the text from char codes.
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = CODES[(n >> 6) & 63];
+    out[o++] = CODES[n & 63];
   }
-  return parts.join('');
+  if (bytes.length - i === 1) {
+    const n = bytes[i] << 16;
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = PAD;
+    out[o++] = PAD;
+  } else if (bytes.length - i === 2) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = CODES[(n >> 6) & 63];
+    out[o++] = PAD;
+  }
+  return utf8Text(out);
 }
 
 /** Decodes padded base64; returns null for any malformed input instead of guessing. */

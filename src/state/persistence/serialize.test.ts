@@ -108,6 +108,14 @@ describe('serialize', () => {
     expect(() => serialize(a)).toThrow(SerializeError);
   });
 
+  it('names where the value it refuses sits', () => {
+    const state = Map({ course: Map([[7, { lessons: List([1, BigInt(2)]) }]]) });
+    expect(() => serialize(state)).toThrow('Cannot save a bigint at $.course.7.lessons.1');
+    const loop: Record<string, unknown> = { list: [0] };
+    (loop.list as unknown[]).push(loop);
+    expect(() => serialize(List([loop]))).toThrow('Circular reference at $.0.list.1');
+  });
+
   it('keeps shared, non-circular references', () => {
     const shared = Map({ x: 1 });
     expect(is(roundTrip(List([shared, shared])), List([shared, shared]))).toBe(true);

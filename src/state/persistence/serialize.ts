@@ -50,30 +50,45 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function encodeItem(value: unknown, ancestors: globalThis.Set<object>, path: string): Json {
-  const encoded = encode(value, ancestors, path);
+/**
+ * Where the walk is: the objects open above the value (a cycle check) and the keys down to it.
+ * The path is spelled out only for an error, not built for every value saved.
+ */
+interface Walk {
+  readonly ancestors: globalThis.Set<object>;
+  readonly keys: unknown[];
+}
+
+const pathOf = (walk: Walk) => '$' + walk.keys.map((key) => `.${String(key)}`).join('');
+
+function encodeItem(value: unknown, walk: Walk): Json {
+  const encoded = encode(value, walk);
   return encoded === SKIP ? UNDEFINED : encoded;
 }
 
-function encodeEntries(
-  entries: Iterable<[unknown, unknown]>,
-  ancestors: globalThis.Set<object>,
-  path: string,
-): Json[] {
-  const out: Json[] = [];
-  for (const [key, value] of entries) {
-    const encodedValue = encode(value, ancestors, `${path}.${String(key)}`);
-    if (encodedValue === SKIP && value !== undefined) continue;
-    out.push([encodeItem(key, ancestors, path), encodedValue === SKIP ? UNDEFINED : encodedValue]);
+function encodeChild(value: unknown, key: unknown, walk: Walk): Json | typeof SKIP {
+  walk.keys.push(key);
+  try {
+    return encode(value, walk);
+  } finally {
+    walk.keys.pop();
   }
-  return out;
 }
 
-function encode(
-  value: unknown,
-  ancestors: globalThis.Set<object>,
-  path: string,
-): Json | typeof SKIP {
+function encodeEntry(out: Json[], value: unknown, key: unknown, walk: Walk): void {
+  const encodedValue = encodeChild(value, key, walk);
+  if (encodedValue === SKIP && value !== undefined) return;
+  out.push([encodeItem(key, walk), encodedValue === SKIP ? UNDEFINED : encodedValue]);
+}
+
+function encodeItems(values: readonly unknown[], walk: Walk): Json[] {
+  return values.map((value, index) => {
+    const encoded = encodeChild(value, index, walk);
+    return encoded === SKIP ? UNDEFINED : encoded;
+  });
+}
+
+function encode(value: unknown, walk: Walk): Json | typeof SKIP {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -85,33 +100,30 @@ function encode(
     case 'symbol':
       return SKIP;
     case 'bigint':
-      throw new SerializeError(`Cannot save a bigint at ${path}`);
+      throw new SerializeError(`Cannot save a bigint at ${pathOf(walk)}`);
   }
   // Only objects and null are left.
   if (value === null || typeof value !== 'object') return null;
   const object = value;
-  if (ancestors.has(object)) throw new SerializeError(`Circular reference at ${path}`);
+  const { ancestors } = walk;
+  if (ancestors.has(object)) throw new SerializeError(`Circular reference at ${pathOf(walk)}`);
   ancestors.add(object);
   try {
     if (isImmutable(object)) {
-      if (isOrderedMap(object)) {
-        return { [TAG]: 'OM', e: encodeEntries(object.entries(), ancestors, path) };
+      if (isMap(object)) {
+        const e: Json[] = [];
+        // forEach walks the map's own storage; entries() adds an iterator and a pair per entry.
+        object.forEach((item: unknown, key: unknown) => encodeEntry(e, item, key, walk));
+        return { [TAG]: isOrderedMap(object) ? 'OM' : 'M', e };
       }
-      if (isMap(object)) return { [TAG]: 'M', e: encodeEntries(object.entries(), ancestors, path) };
-      if (isList(object)) {
-        return {
-          [TAG]: 'L',
-          v: object.toArray().map((v, i) => encodeItem(v, ancestors, `${path}.${i}`)),
-        };
-      }
+      if (isList(object)) return { [TAG]: 'L', v: encodeItems(object.toArray(), walk) };
       if (isOrderedSet(object) || isSet(object)) {
-        const v = object.toArray().map((item) => encodeItem(item, ancestors, path));
+        const v = object.toArray().map((item) => encodeItem(item, walk));
         return { [TAG]: isOrderedSet(object) ? 'OS' : 'S', v };
       }
-      throw new SerializeError(`Cannot save this kind of Immutable value at ${path}`);
+      throw new SerializeError(`Cannot save this kind of Immutable value at ${pathOf(walk)}`);
     }
-    if (Array.isArray(object))
-      return object.map((v, i) => encodeItem(v, ancestors, `${path}.${i}`));
+    if (Array.isArray(object)) return encodeItems(object, walk);
     if (object instanceof Date) {
       const time = object.getTime();
       return { [TAG]: 'D', v: Number.isNaN(time) ? null : time };
@@ -119,11 +131,13 @@ function encode(
     if (!isPlainObject(object)) return SKIP;
     const record = object;
     if (Object.prototype.hasOwnProperty.call(record, TAG)) {
-      return { [TAG]: 'O', e: encodeEntries(Object.entries(record), ancestors, path) };
+      const e: Json[] = [];
+      for (const [key, item] of Object.entries(record)) encodeEntry(e, item, key, walk);
+      return { [TAG]: 'O', e };
     }
     const out: { [key: string]: Json } = {};
     for (const key of Object.keys(record)) {
-      const encoded = encode(record[key], ancestors, `${path}.${key}`);
+      const encoded = encodeChild(record[key], key, walk);
       if (encoded !== SKIP) out[key] = encoded;
     }
     return out;
@@ -133,7 +147,7 @@ function encode(
 }
 
 export function serialize(value: unknown): string {
-  return JSON.stringify(encodeItem(value, new globalThis.Set(), '$'));
+  return JSON.stringify(encodeItem(value, { ancestors: new globalThis.Set(), keys: [] }));
 }
 
 /** A decoded record that carries a tag: its fields are checked where they are read. */
