@@ -2,10 +2,10 @@
  * Frame times of the lesson player's motions in Chromium at 4x CPU throttle, on the test
  * build's player page: the completion sheet sliding in and out, the progress button's rise and
  * the instruction's glide into the header. Prints the longest frame and the frames over 33 ms
- * of each. Then one step of a chat lesson against the sample server: the time from the press
- * to the settled new bubble, timed in the page, and its longest frame. Uses the browser-test build in E2E_DIST
- * (default dist-test), building it when it is missing. Run alone with
- * `npm run bench -- playerFrames`.
+ * of each. Then the first step of a chat lesson against the sample server: the time from the
+ * press to the settled new bubble, timed in the page, and its longest frame, medians of five
+ * presses. Uses the browser-test build in E2E_DIST (default dist-test), building it when it is
+ * missing. Run alone with `npm run bench -- playerFrames`.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -25,12 +25,13 @@ import {
   startFrames,
   takeBuildsApiPort,
 } from './browserFrames';
-import { record } from './summary';
+import { median, record } from './summary';
 
 const THROTTLE = 4;
 const SLOW_FRAME_MS = 33;
 // The bubble's own timings are 200 + 500 ms; the rest is the app's work.
 const CHAT_SETTLED_BUDGET_MS = 900;
+const CHAT_ROUNDS = 5;
 
 const measure = (page: Page, name: string, act: () => Promise<void>, watchMs: number) =>
   measureFrames(page, name, act, { watchMs, slowMs: SLOW_FRAME_MS });
@@ -122,15 +123,20 @@ const WATCH_CHAT_STEP = `(() => {
   });
 })()`;
 
+interface ChatStepReading {
+  /** Press to settled, in the page. */
+  readonly settledMs: number;
+  readonly longestFrameMs: number;
+}
+
 /**
- * One press in a chat lesson: from the press to the new bubble settled, at 4x throttle. The
- * figure is the page's own interval, from the press (pointer down) to the step standing still;
- * the reading around Playwright's click in node is printed beside it: it adds the harness's
- * round trips and, when it polled, its own work in the throttled page.
+ * One press in a chat lesson: from the press to the new bubble settled, at 4x throttle, in a
+ * new context signed in afresh. The figure is the page's own interval, from the press (pointer
+ * down) to the step standing still; the reading around Playwright's click in node is printed
+ * beside it: it adds the harness's round trips and, when it polled, its own work in the
+ * throttled page.
  */
-export async function chatStep(dir: string, siteUrl: string, browser: Browser) {
-  takeBuildsApiPort(dir);
-  const api = await startE2eSampleServer();
+async function chatStepOnce(siteUrl: string, browser: Browser): Promise<ChatStepReading> {
   const { context, page } = await newBenchPage(browser);
   try {
     await page.goto(siteUrl);
@@ -146,19 +152,42 @@ export async function chatStep(dir: string, siteUrl: string, browser: Browser) {
     await page.getByTestId(bubbleTestIds.currentButton).click();
     const times = await page.evaluate<Record<string, number>>('window.__chatStep');
     const nodeMs = Date.now() - started;
-    const longest = longestGap(await stop());
+    const longestFrameMs = longestGap(await stop());
     const since = (key: string) => Math.round(times[key] - times.press);
     const settledMs = times.settled - times.press;
     console.log(
       `chat step: press to settled bubble ${Math.round(settledMs)} ms in the page ` +
         `(spinner on ${since('spinnerOn')}, new row ${since('row')}, spinner off ` +
         `${since('spinnerOff')}), ${nodeMs} ms around the click in node; ` +
-        `longest frame ${longest.toFixed(1)} ms`,
+        `longest frame ${longestFrameMs.toFixed(1)} ms`,
     );
-    record('chat step: press to settled bubble (4× CPU)', settledMs, CHAT_SETTLED_BUDGET_MS, 'ms');
-    record('chat step: longest frame', longest, null, 'ms');
+    return { settledMs, longestFrameMs };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The chat step's figures: the median of `CHAT_ROUNDS` presses, each in its own context, as the
+ * start-up figures are medians; one press on a shared machine swings by tens of milliseconds.
+ */
+export async function chatStep(dir: string, siteUrl: string, browser: Browser) {
+  takeBuildsApiPort(dir);
+  const api = await startE2eSampleServer();
+  try {
+    const readings: ChatStepReading[] = [];
+    for (let round = 0; round < CHAT_ROUNDS; round += 1) {
+      readings.push(await chatStepOnce(siteUrl, browser));
+    }
+    const settledMs = median(readings.map((reading) => reading.settledMs));
+    const longestFrameMs = median(readings.map((reading) => reading.longestFrameMs));
+    console.log(
+      `chat step, median of ${CHAT_ROUNDS}: ${Math.round(settledMs)} ms to settled, ` +
+        `longest frame ${longestFrameMs.toFixed(1)} ms`,
+    );
+    record('chat step: press to settled bubble (4× CPU)', settledMs, CHAT_SETTLED_BUDGET_MS, 'ms');
+    record('chat step: longest frame', longestFrameMs, null, 'ms');
+  } finally {
     await api.close();
   }
 }

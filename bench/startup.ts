@@ -10,16 +10,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { SAMPLE_SIGN_INS, startSampleServer } from '../sample-server/index';
-import { record } from './summary';
+import { median, record } from './summary';
 import { type CachedSite, exportWeb, serveCached } from './webBuilds';
 
 const COLD_RUNS = 11;
 const WARM_RUNS = 7;
 const SIGNED_IN_RUNS = 7;
 const THROTTLE = 4;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const newContext = (browser: Browser, serviceWorkers: 'allow' | 'block' = 'block') =>
   browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers });

@@ -40,6 +40,10 @@ export function medianTime(
   return mid;
 }
 
+/** The middle value (the upper middle of an even count). */
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export function recordedFigures(): readonly Figure[] {
   return figures;
 }
