@@ -21,7 +21,29 @@ const THROTTLE = 4;
 const newContext = (browser: Browser, serviceWorkers: 'allow' | 'block' = 'block') =>
   browser.newContext({ viewport: { width: 400, height: 800 }, serviceWorkers });
 
-/** Milliseconds from navigation start until `testId` is on the page, throttled. */
+/**
+ * An init script: `window.__shownAt` becomes the page's own time (from navigation start) at
+ * which an element with `testId` is first in the page with a size. Read after Playwright has
+ * seen it: Playwright looks again only every half second or so, and its look has to wait for
+ * the busy throttled page, so its own moment of seeing would add up to that much at random.
+ */
+const watchShown = (testId: string) => `(() => {
+  const selector = '[data-testid=' + ${JSON.stringify(JSON.stringify(testId))} + ']';
+  const isShown = () => {
+    const element = document.querySelector(selector);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 || box.height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (!isShown()) return;
+    window.__shownAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+/** Milliseconds from navigation start until `testId` shows on the page, throttled. */
 async function loadThrottled(
   page: Page,
   context: BrowserContext,
@@ -32,9 +54,12 @@ async function loadThrottled(
   const cdp = await context.newCDPSession(page);
   if (!cache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(watchShown(testId));
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(testId).first().waitFor({ timeout: 120_000 });
-  return page.evaluate(() => performance.now());
+  const shownAt = await page.evaluate<number | undefined>('window.__shownAt');
+  if (typeof shownAt !== 'number') throw new Error(`${testId} showed unseen by the page's watch`);
+  return shownAt;
 }
 
 /** A first visit: a new profile, no HTTP cache, no worker. */
