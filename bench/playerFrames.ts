@@ -90,7 +90,7 @@ const WATCH_CHAT_STEP = `(() => {
   const frame = sel(${JSON.stringify(bubbleTestIds.rowFrame(1))});
   const bubble = sel(${JSON.stringify(bubbleTestIds.rowBubble(1))});
   const times = {};
-  const stamp = (key) => { if (times[key] === undefined) times[key] = performance.now(); };
+  const stamp = (key, at = performance.now()) => { if (times[key] === undefined) times[key] = at; };
   window.__chatStep = new Promise((resolve, reject) => {
     document.addEventListener('pointerdown', () => stamp('press'), { capture: true, once: true });
     const isStill = (element) => {
@@ -98,18 +98,21 @@ const WATCH_CHAT_STEP = `(() => {
       return style.opacity === '1' && (style.transform === 'none' || /^matrix\\(1, 0, 0, 1, 0, 0\\)$/.test(style.transform));
     };
     const check = () => {
+      // A change is timed when it is seen, before the style reads below: at 4x they take
+      // several ms of their own.
+      const at = performance.now();
       if (times.press === undefined) return;
       const row = document.querySelector(frame);
-      if (row) stamp('row');
-      if (document.querySelector(spinner)) { stamp('spinnerOn'); return; }
+      if (row) stamp('row', at);
+      if (document.querySelector(spinner)) { stamp('spinnerOn', at); return; }
       if (times.spinnerOn === undefined || !row) return;
-      stamp('spinnerOff');
+      stamp('spinnerOff', at);
       const content = document.querySelector(bubble);
       if (!content || !isStill(row)) return;
       for (const part of content.querySelectorAll('[style*="opacity"]')) {
         if (getComputedStyle(part).opacity !== '1') return;
       }
-      stamp('settled');
+      stamp('settled', at);
       observer.disconnect();
       clearTimeout(timer);
       resolve(times);
