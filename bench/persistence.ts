@@ -2,8 +2,8 @@
  * Time to save and to read back a saved state of about 5 MB through the serializer and
  * the encryption (the phone's native AES-GCM, stood in for by Node's, and the JS fallback),
  * against the floor of the same bytes (a native decrypt plus one JSON.parse; a native encrypt
- * plus one JSON.stringify), and the cost of the outbox at 5,000 items. Run alone with
- * `npm run bench -- persistence`.
+ * plus one JSON.stringify), each timed in turn with its floor, and the cost of the outbox at
+ * 5,000 items. Run alone with `npm run bench -- persistence`.
  */
 import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
 
@@ -22,7 +22,7 @@ import { deserialize, serialize } from '@/state/persistence/serialize';
 import type { AppAction } from '@/state/types';
 import { nodeAes } from '@/test/nodeAes';
 
-import { record } from './summary';
+import { median, record } from './summary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Root = Map<string, any>;
@@ -153,13 +153,40 @@ async function time<T>(
   return { ms: times[Math.floor(times.length / 2)], result };
 }
 
+/**
+ * Medians of `work` and of its `floor`, timed in turn in one loop: the heap and the collector's
+ * state, which swing a 5 MB run by tens of ms, then weigh on both alike.
+ */
+async function timeAgainstFloor(
+  runs: number,
+  work: () => Promise<unknown> | unknown,
+  floor: () => unknown,
+): Promise<{ ms: number; floorMs: number }> {
+  await work();
+  floor();
+  const times: number[] = [];
+  const floorTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    let start = performance.now();
+    await work();
+    times.push(performance.now() - start);
+    start = performance.now();
+    floor();
+    floorTimes.push(performance.now() - start);
+  }
+  return { ms: median(times), floorMs: median(floorTimes) };
+}
+
 const mb = (chars: number) => `${(chars / 1024 / 1024).toFixed(2)} MB`;
 const line = (label: string, ms: number, extra = '') =>
   console.log(
     `${label.padEnd(44)} ${ms.toFixed(ms < 1 ? 3 : 1).padStart(8)} ms${extra ? `  ${extra}` : ''}`,
   );
 
-async function stateBench(runs: number) {
+// The headline figures against their floors: more runs than the parts, in pairs.
+const HEADLINE_RUNS = 11;
+
+async function stateBench(runs: number, headlineRuns = HEADLINE_RUNS) {
   const state = savedState();
   const slices = [...state.keys()];
   const { ms: serializeMs, result: texts } = await time(runs, () =>
@@ -168,7 +195,6 @@ async function stateBench(runs: number) {
   const total = texts.reduce((sum, t) => sum + t.length, 0);
   line('serialize', serializeMs, `${mb(total)} of text over ${slices.length} slices`);
 
-  let sealNativeMs = 0;
   let backendRows: [string, string][] = [];
   for (const cipher of ['native', 'noble'] as const) {
     const { storage, backend } = storageOver(cipher);
@@ -185,29 +211,32 @@ async function stateBench(runs: number) {
       Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice))),
     );
     line(`read and decrypt (${cipher})`, openMs);
-    if (cipher === 'native') {
-      sealNativeMs = sealMs;
-      backendRows = [...backend.rows.entries()];
-    }
+    if (cipher === 'native') backendRows = [...backend.rows.entries()];
   }
 
   const { storage } = storageOver('native');
   await Promise.all(slices.map((slice, i) => storage.setItem(KEY_PREFIX + slice, texts[i])));
-  const { ms: openMs, result: opened } = await time(runs, () =>
-    Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice))),
-  );
+  const opened = await Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice)));
   const { ms: parseMs } = await time(runs, () => opened.map((t) => deserialize(t as string)));
   line('deserialize', parseMs);
 
   const plain = opened.map((t) => JSON.parse(t as string) as unknown);
-  const { ms: floorReadMs } = await time(runs, () =>
-    backendRows.map(([context, envelope]) => floorOpen(envelope, context)),
+  const { ms: readBack, floorMs: floorReadMs } = await timeAgainstFloor(
+    headlineRuns,
+    async () => {
+      const texts = await Promise.all(slices.map((slice) => storage.getItem(KEY_PREFIX + slice)));
+      return texts.map((t) => deserialize(t as string));
+    },
+    () => backendRows.map(([context, envelope]) => floorOpen(envelope, context)),
   );
-  const { ms: floorSaveMs } = await time(runs, () =>
-    plain.map((value, i) => floorSeal(value, KEY_PREFIX + slices[i])),
+  const { ms: save, floorMs: floorSaveMs } = await timeAgainstFloor(
+    headlineRuns,
+    () =>
+      Promise.all(
+        slices.map((slice) => storage.setItem(KEY_PREFIX + slice, serialize(state.get(slice)))),
+      ),
+    () => plain.map((value, i) => floorSeal(value, KEY_PREFIX + slices[i])),
   );
-  const readBack = openMs + parseMs;
-  const save = serializeMs + sealNativeMs;
   line('save: serialize + encrypt', save, `${(save / floorSaveMs).toFixed(1)}× the floor`);
   line(
     'read back: decrypt + deserialize',
