@@ -149,8 +149,7 @@ async function time<T>(
     result = await work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], result };
+  return { ms: median(times), result };
 }
 
 /**
